@@ -1,0 +1,80 @@
+/**
+ * Every value that would otherwise be compiled in: back-end hosts, the site id, credentials,
+ * the default health-record passcode and the Firebase options. Each is read from a `VITE_*`
+ * variable; the defaults point at the local simulator, served under the app's own origin.
+ * Tests and the simulator harness may replace values with `overrideSettings`.
+ */
+
+function env(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value === undefined || value === "" ? undefined : value;
+}
+
+function origin(): string {
+  return typeof location !== "undefined" && location.origin !== "null"
+    ? location.origin
+    : "http://127.0.0.1:5173";
+}
+
+function simulated(path: string): string {
+  return `${origin()}/sim/${path}`;
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+}
+
+function buildSettings() {
+  return {
+    /** Commerce platform (Shopper API, shop/data API, document and device management). */
+    commerceHost: env("VITE_COMMERCE_HOST") ?? simulated("commerce"),
+    siteId: env("VITE_SITE_ID") ?? "Zentrova",
+    /** Base64 of "<shopper client id>:" (empty password), sent only to the guest-token path. */
+    shopperClientCredential: env("VITE_SHOPPER_CLIENT_CREDENTIAL") ?? "emVudHJvdmEtc2hvcHBlci1hcHA6",
+    kaviBeHost: env("VITE_KAVIBE_HOST") ?? simulated("kavibe"),
+    /** "<user>:<password>" of the KaviBE back end; Base64-encoded on every request. */
+    kaviBeCredential: env("VITE_KAVIBE_CREDENTIAL") ?? "zentrova-app:kavibe-demo-secret",
+    labReportHost: env("VITE_LAB_REPORT_HOST") ?? simulated("lab"),
+    paymentHost: env("VITE_PAYMENT_HOST") ?? simulated("payment"),
+    /** "<client id>:<client secret>" of the device-management service. */
+    deviceManagementCredential:
+      env("VITE_DEVICE_MANAGEMENT_CREDENTIAL") ?? "zentrova-device:device-demo-secret",
+    webToCaseHost: env("VITE_WEB_TO_CASE_HOST") ?? simulated("webtocase"),
+    feedbackOrganisationId: env("VITE_FEEDBACK_ORG_ID") ?? "00D5g000004ZVRQ",
+    ipGeolocationHost: env("VITE_IP_GEOLOCATION_HOST") ?? simulated("ipgeo"),
+    /** The address whose answer tells that the internet is reachable. */
+    connectivityCheckUrl: env("VITE_CONNECTIVITY_CHECK_URL") ?? `${origin()}/sim/ping`,
+    defaultHealthRecordPasscode: env("VITE_DEFAULT_HEALTH_RECORD_PASSCODE") ?? "123456",
+    tileUrl: env("VITE_TILE_URL") ?? "",
+    storeUrl: env("VITE_STORE_URL") ?? "https://play.google.com/store/apps/details?id=com.zentrova.app",
+    /** "simulated" picks the platform stand-ins that talk to the simulator; "browser" the browser's own. */
+    platform: (env("VITE_PLATFORM") ?? "simulated") as "simulated" | "browser",
+    firebase: {
+      apiKey: env("VITE_FIREBASE_API_KEY") ?? "demo-api-key",
+      appId: env("VITE_FIREBASE_APP_ID") ?? "1:000000000000:web:zentrova",
+      messagingSenderId: env("VITE_FIREBASE_SENDER_ID") ?? "000000000000",
+      projectId: env("VITE_FIREBASE_PROJECT_ID") ?? "zentrova-demo",
+      databaseURL: env("VITE_FIREBASE_DATABASE_URL") ?? "https://zentrova-demo.firebaseio.com",
+      storageBucket: env("VITE_FIREBASE_STORAGE_BUCKET") ?? "zentrova-demo.appspot.com",
+    } satisfies FirebaseOptions,
+  };
+}
+
+export type Settings = ReturnType<typeof buildSettings>;
+
+export const settings: Settings = buildSettings();
+
+/** Replaces some values (tests point the hosts at a simulator on its own port). */
+export function overrideSettings(values: Partial<Settings>): void {
+  Object.assign(settings, values);
+}
+
+/** Restores every value to its configured default. */
+export function resetSettings(): void {
+  Object.assign(settings, buildSettings());
+}

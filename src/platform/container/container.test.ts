@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Container } from "./container";
+
+class Counter {
+  static built = 0;
+  events: string[] = [];
+  constructor(readonly label = "a") {
+    Counter.built++;
+  }
+  onInit() {
+    this.events.push("init");
+  }
+  onReady() {
+    this.events.push("ready");
+  }
+  onClose() {
+    this.events.push("close");
+  }
+}
+
+describe("Container", () => {
+  beforeEach(() => {
+    Container.reset();
+    Counter.built = 0;
+  });
+
+  it("builds a lazy registration once, at the first find, and calls onInit", () => {
+    Container.lazyPut(Counter, () => new Counter());
+    expect(Counter.built).toBe(0);
+    const first = Container.find(Counter);
+    expect(Container.find(Counter)).toBe(first);
+    expect(Counter.built).toBe(1);
+    expect(first.events).toEqual(["init"]);
+  });
+
+  it.each([
+    [
+      "put then put",
+      () => Container.put(Counter, new Counter("first")),
+      () => Container.put(Counter, new Counter("second")),
+    ],
+    [
+      "put then lazyPut",
+      () => Container.put(Counter, new Counter("first")),
+      () => Container.lazyPut(Counter, () => new Counter("second")),
+    ],
+    [
+      "lazyPut then lazyPut",
+      () => Container.lazyPut(Counter, () => new Counter("first")),
+      () => Container.lazyPut(Counter, () => new Counter("second")),
+    ],
+  ])("keeps the first registration (%s)", (_name, first, second) => {
+    first();
+    second();
+    expect(Container.find(Counter).label).toBe("first");
+  });
+
+  it.each([
+    { kept: false, registeredAfter: false },
+    { kept: true, registeredAfter: true },
+  ])(
+    "delete with kept=$kept leaves registered=$registeredAfter and closes the instance",
+    ({ kept, registeredAfter }) => {
+      Container.lazyPut(Counter, () => new Counter(), { fenix: kept });
+      const instance = Container.find(Counter);
+      Container.delete(Counter);
+      expect(instance.events).toEqual(["init", "close"]);
+      expect(Container.isRegistered(Counter)).toBe(registeredAfter);
+      if (kept) expect(Container.find(Counter)).not.toBe(instance);
+      else expect(() => Container.find(Counter)).toThrow(/not found/);
+    },
+  );
+
+  it("calls onReady once per built instance", () => {
+    Container.put(Counter, new Counter());
+    Container.markReady(Counter);
+    Container.markReady(Counter);
+    expect(Container.find(Counter).events).toEqual(["init", "ready"]);
+  });
+});
