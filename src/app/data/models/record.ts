@@ -4,11 +4,17 @@
  * Reading (each reader takes the decoded JSON object and a key):
  * - `text`, `bool`, `int`, `double`: the value when its JSON type is the field's; absent/null gives
  *   undefined; any other type throws `RecordReadError`. JSON cannot tell 12 from 12.0 once parsed,
- *   so a fractional field accepts any number and a whole-number field accepts only integral ones.
- * - `amount`: any value through its text form; unparsable values give undefined. Never throws.
- * - `intFromText`: a whole number or a text of digits; anything else gives undefined. Never throws.
- * - `record` / `records`: a nested object or an array of objects read with the given reader.
- * - `texts` (absent allowed) / `requiredTexts` (absent or null throws).
+ *   so a fractional field accepts any number and a whole-number field accepts only integral ones
+ *   that fit in 64 bits (beyond 2^53 the decoder itself has already rounded them).
+ * - `amount`: a number as it is, a text parsed strictly as a decimal; anything else, or a text that
+ *   is not a number, gives undefined. Never throws.
+ * - `intFromText`: a whole number or a text of digits, within 64 bits; anything else gives undefined
+ *   (2.5 and "2.5" included). Never throws.
+ * - `record` / `records`: a nested object or an array of objects read with the given reader (a
+ *   record class or a reader function).
+ * - `texts` (absent allowed) / `requiredTexts` (absent or null throws); elements are not examined.
+ *
+ * Only the object's own keys are read, so a key such as "constructor" is absent unless it was sent.
  *
  * Writing: `writeJson` drops keys whose value is `undefined`, so a record writes plain values as
  * `this.x ?? null`, nested records as `this.x?.toJson()` and lists as `this.x?.map(...)`; the key
@@ -57,6 +63,14 @@ export function asJsonObject(value: unknown, what = "answer"): JsonObject {
   return value;
 }
 
+const WHOLE_64_MIN = -(2n ** 63n);
+const WHOLE_64_LIMIT = 2n ** 63n;
+
+/** An integral number that a signed 64-bit field can hold (2^63 itself is where 2^63 - 1 rounds to). */
+function isWhole64(value: number): boolean {
+  return Number.isInteger(value) && value >= -(2 ** 63) && value <= 2 ** 63;
+}
+
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const SPECIAL = /^[+-]?(NaN|Infinity)$/;
 const WHOLE = /^[+-]?\d+$/;
@@ -68,69 +82,68 @@ export function parseDecimal(text: string): number | undefined {
   return undefined;
 }
 
-/** Strict whole-number parse of a text of digits with an optional sign. */
+/** Strict whole-number parse of a text of digits with an optional sign, within signed 64 bits. */
 export function parseWhole(text: string): number | undefined {
   const trimmed = text.trim();
   if (!WHOLE.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
+  const exact = BigInt(trimmed);
+  return exact >= WHOLE_64_MIN && exact < WHOLE_64_LIMIT ? Number(trimmed) : undefined;
 }
 
-function textForm(value: Json | undefined): string | undefined {
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  return undefined;
+function own(json: JsonObject, key: string): Json | undefined {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
 export const read = {
   text(json: JsonObject, key: string): string | undefined {
-    const value = json[key];
+    const value = own(json, key);
     if (value === undefined || value === null) return undefined;
     if (typeof value !== "string") throw mismatch(key, "text", value);
     return value;
   },
 
   bool(json: JsonObject, key: string): boolean | undefined {
-    const value = json[key];
+    const value = own(json, key);
     if (value === undefined || value === null) return undefined;
     if (typeof value !== "boolean") throw mismatch(key, "truth value", value);
     return value;
   },
 
   int(json: JsonObject, key: string): number | undefined {
-    const value = json[key];
+    const value = own(json, key);
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== "number" || !Number.isInteger(value)) throw mismatch(key, "whole number", value);
+    if (typeof value !== "number" || !isWhole64(value)) throw mismatch(key, "whole number", value);
     return value;
   },
 
   double(json: JsonObject, key: string): number | undefined {
-    const value = json[key];
+    const value = own(json, key);
     if (value === undefined || value === null) return undefined;
     if (typeof value !== "number") throw mismatch(key, "fractional number", value);
     return value;
   },
 
   amount(json: JsonObject, key: string): number | undefined {
-    const text = textForm(json[key]);
-    return text === undefined ? undefined : parseDecimal(text);
+    const value = own(json, key);
+    if (typeof value === "number") return value;
+    return typeof value === "string" ? parseDecimal(value) : undefined;
   },
 
   intFromText(json: JsonObject, key: string): number | undefined {
-    const value = json[key];
-    if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
+    const value = own(json, key);
+    if (typeof value === "number") return isWhole64(value) ? value : undefined;
     return typeof value === "string" ? parseWhole(value) : undefined;
   },
 
   record<T>(json: JsonObject, key: string, reader: RecordClass<T> | Reader<T>): T | undefined {
-    const value = json[key];
+    const value = own(json, key);
     if (value === undefined || value === null) return undefined;
     if (!isJsonObject(value)) throw mismatch(key, "object", value);
     return readWith(reader, value);
   },
 
   records<T>(json: JsonObject, key: string, reader: RecordClass<T> | Reader<T>): T[] | undefined {
-    const value = json[key];
+    const value = own(json, key);
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) throw mismatch(key, "list", value);
     return value.map((element, index) => {
@@ -140,21 +153,22 @@ export const read = {
   },
 
   texts(json: JsonObject, key: string): string[] | undefined {
-    const value = json[key];
+    const value = own(json, key);
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) throw mismatch(key, "list", value);
     return [...value] as string[];
   },
 
   requiredTexts(json: JsonObject, key: string): string[] {
-    const value = json[key];
+    const value = own(json, key);
     if (!Array.isArray(value)) throw mismatch(key, "list", value);
     return [...value] as string[];
   },
 };
 
+// A record class is itself a function, so it is told from a reader by its `fromJson`.
 function readWith<T>(reader: RecordClass<T> | Reader<T>, json: JsonObject): T {
-  return typeof reader === "function" ? reader(json) : reader.fromJson(json);
+  return "fromJson" in reader ? reader.fromJson(json) : reader(json);
 }
 
 type Written = Json | undefined;
