@@ -77,4 +77,63 @@ describe("Container", () => {
     Container.markReady(Counter);
     expect(Container.find(Counter).events).toEqual(["init", "ready"]);
   });
+
+  it.each([
+    ["a new lazy registration", () => {}, () => Container.lazyPut(Counter, () => new Counter()), [Counter]],
+    ["a new put", () => {}, () => Container.put(Counter, new Counter()), [Counter]],
+    [
+      "a type already held",
+      () => Container.put(Counter, new Counter()),
+      () => Container.lazyPut(Counter, () => new Counter()),
+      [],
+    ],
+    [
+      "a kept registration whose instance was removed",
+      () => {
+        Container.lazyPut(Counter, () => new Counter(), { fenix: true });
+        Container.find(Counter);
+        Container.delete(Counter);
+      },
+      () => Container.lazyPut(Counter, () => new Counter()),
+      [Counter],
+    ],
+    [
+      "a kept registration still built",
+      () => {
+        Container.lazyPut(Counter, () => new Counter(), { fenix: true });
+        Container.find(Counter);
+      },
+      () => Container.lazyPut(Counter, () => new Counter()),
+      [],
+    ],
+  ])("records %s", (_label, before, register, expected) => {
+    before();
+    expect(Container.recordRegistrations(register)).toEqual(expected);
+  });
+
+  it("passes registrations recorded in a nested recording up to the outer one", () => {
+    class Other {}
+    const outer = Container.recordRegistrations(() => {
+      Container.lazyPut(Counter, () => new Counter());
+      expect(Container.recordRegistrations(() => Container.lazyPut(Other, () => new Other()))).toEqual([
+        Other,
+      ]);
+    });
+    expect(outer).toEqual([Counter, Other]);
+  });
+
+  it("markAllReady readies every built instance once, and leaves unbuilt ones alone", () => {
+    class Lazy {
+      ready = 0;
+      onReady() {
+        this.ready++;
+      }
+    }
+    Container.put(Counter, new Counter());
+    Container.lazyPut(Lazy, () => new Lazy());
+    Container.markAllReady();
+    Container.markAllReady();
+    expect(Container.find(Counter).events).toEqual(["init", "ready"]);
+    expect(Container.find(Lazy).ready).toBe(0);
+  });
 });

@@ -33,12 +33,37 @@ export class ContainerNotFoundError extends Error {
 
 class DependencyContainer {
   private readonly registrations = new Map<Type<unknown>, Registration<unknown>>();
+  private recording?: Type<unknown>[];
+
+  /**
+   * Runs `register` and returns the types whose registration it made or took over: new
+   * registrations, and kept registrations without an instance (their next instance belongs to
+   * whoever registered them now). Types that were already held are not returned, so a route
+   * never removes what others registered before it.
+   */
+  recordRegistrations(register: () => void): Type<unknown>[] {
+    const outer = this.recording;
+    const recorded: Type<unknown>[] = [];
+    this.recording = recorded;
+    try {
+      register();
+    } finally {
+      this.recording = outer;
+    }
+    outer?.push(...recorded);
+    return recorded;
+  }
+
+  private record(type: Type<unknown>): void {
+    if (this.recording && !this.recording.includes(type)) this.recording.push(type);
+  }
 
   /** Registers an already built object. Returns the registered instance (the earlier one if any). */
   put<T>(type: Type<T>, instance: T, options: { kept?: boolean } = {}): T {
     const existing = this.registrations.get(type) as Registration<T> | undefined;
     if (existing) return this.find(type);
     this.registrations.set(type, { instance, kept: options.kept ?? false, ready: false });
+    this.record(type);
     callInit(instance);
     return instance;
   }
@@ -49,9 +74,11 @@ class DependencyContainer {
     if (existing) {
       // An instance removed from a kept registration may be revived by a later binding.
       if (!existing.instance && !existing.factory) existing.factory = factory;
+      if (existing.kept && existing.instance === undefined) this.record(type);
       return;
     }
     this.registrations.set(type, { factory, kept: options.fenix ?? false, ready: false });
+    this.record(type);
   }
 
   find<T>(type: Type<T>): T {
@@ -99,6 +126,11 @@ class DependencyContainer {
     if (!registration || registration.instance === undefined || registration.ready) return;
     registration.ready = true;
     (registration.instance as Lifecycle).onReady?.();
+  }
+
+  /** Calls `onReady` of every built instance not yet ready (after a frame has been painted). */
+  markAllReady(): void {
+    for (const type of [...this.registrations.keys()]) this.markReady(type);
   }
 
   /** Forgets everything (tests only). */

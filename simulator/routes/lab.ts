@@ -1,0 +1,4 @@
+import { simRouter } from "../sim_env";
+
+/** Mounted at /sim/lab. */
+export const labRoutes = simRouter();

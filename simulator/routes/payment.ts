@@ -1,0 +1,4 @@
+import { simRouter } from "../sim_env";
+
+/** Mounted at /sim/payment. */
+export const paymentRoutes = simRouter();

@@ -1,0 +1,126 @@
+import { type ServerType, serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { getCookie } from "hono/cookie";
+import { type Fault, FaultList } from "./faults";
+import { routers } from "./routes";
+import type { SimEnv } from "./sim_env";
+import { SimulatorState } from "./state";
+
+export interface SimulatorOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Serves /sim/__control (reset, faults); on unless switched off. */
+  control?: boolean;
+}
+
+export interface Simulator {
+  /** e.g. "http://127.0.0.1:41234"; back ends answer at `${url}/sim/<backend>`. */
+  url: string;
+  /** The state of unscoped requests (what unit tests talk to). */
+  state: SimulatorState;
+  close(): Promise<void>;
+}
+
+/**
+ * Requests may name a scope (header "x-sim-scope" or cookie "sim_scope"): each scope has its
+ * own state and faults, so e2e tests running side by side against one simulator don't meet.
+ */
+function scopeOf(header: string | undefined, cookie: string | undefined): string | undefined {
+  return header || cookie || undefined;
+}
+
+export function buildSimulatorApp(options: { control?: boolean } = {}) {
+  const state = new SimulatorState();
+  const scoped = new Map<string, SimulatorState>();
+  const faults = new FaultList();
+  const app = new Hono<SimEnv>();
+
+  const stateFor = (scope: string | undefined): SimulatorState => {
+    if (scope === undefined) return state;
+    let found = scoped.get(scope);
+    if (!found) {
+      found = new SimulatorState();
+      scoped.set(scope, found);
+    }
+    return found;
+  };
+
+  if (options.control ?? true) {
+    app.post("/sim/__control/reset", async (c) => {
+      const { scope } = await readJson<{ scope?: string }>(c.req.raw);
+      if (scope === undefined) {
+        state.reset();
+        scoped.clear();
+      } else scoped.delete(scope);
+      faults.clear(scope);
+      return c.json({ ok: true });
+    });
+    app.post("/sim/__control/fault", async (c) => {
+      const fault = await readJson<Fault>(c.req.raw);
+      if (typeof fault.path !== "string") return c.json({ error: "path is required" }, 400);
+      faults.add(fault);
+      return c.json({ ok: true });
+    });
+  }
+
+  app.use("/sim/*", async (c, next) => {
+    const scope = scopeOf(c.req.header("x-sim-scope"), getCookie(c, "sim_scope"));
+    c.set("state", stateFor(scope));
+    if (c.req.path.startsWith("/sim/__control/")) return next();
+    const fault = faults.take(c.req.method, c.req.path, scope);
+    if (!fault) return next();
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.unauthorized) {
+      return c.json(
+        { title: "Unauthorized", type: "unauthorized", detail: "Invalid or expired token." },
+        401,
+      );
+    }
+    if (fault.status) {
+      return c.json(
+        { title: "Injected Fault", detail: `Simulated status ${fault.status}` },
+        fault.status as 500,
+      );
+    }
+    if (fault.malformed) return c.body('{"malformed": ', 200, { "content-type": "application/json" });
+    return next();
+  });
+
+  /** Answers the connectivity check as a name look-up would: with the addresses found. */
+  app.get("/sim/ping", (c) => c.json(c.var.state.get<{ addresses: string[] }>("ping")));
+
+  for (const [backend, router] of routers) app.route(`/sim/${backend}`, router);
+
+  return { app, state };
+}
+
+export function createSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
+  const { app, state } = buildSimulatorApp({ control: options.control });
+  return new Promise((resolve, reject) => {
+    let server: ServerType;
+    try {
+      server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: "127.0.0.1" }, (info) => {
+        resolve({
+          url: `http://127.0.0.1:${info.port}`,
+          state,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              if ("closeAllConnections" in server) server.closeAllConnections();
+            }),
+        });
+      });
+      server.on("error", reject);
+    } catch (error) {
+      reject(error);
+    }
+  });
+}
+
+async function readJson<T>(request: Request): Promise<T> {
+  try {
+    return ((await request.json()) ?? {}) as T;
+  } catch {
+    return {} as T;
+  }
+}

@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { overrideSettings, resetSettings, type Settings } from "../src/app/configs/settings";
+import { createSimulator, type Simulator } from "./simulator";
+
+/** The settings that point every back end at a simulator listening at `url`. */
+export function simulatorSettings(url: string): Partial<Settings> {
+  const at = (backend: string) => `${url}/sim/${backend}`;
+  return {
+    commerceHost: at("commerce"),
+    kaviBeHost: at("kavibe"),
+    labReportHost: at("lab"),
+    paymentHost: at("payment"),
+    webToCaseHost: at("webtocase"),
+    ipGeolocationHost: at("ipgeo"),
+    connectivityCheckUrl: `${url}/sim/ping`,
+  };
+}
+
+/**
+ * For a unit-test file that talks to the back ends: starts a simulator before the tests, points
+ * `settings` at it, resets its state and faults before each test and stops it at the end.
+ * Returns a handle whose `sim` is set once started, and `fault()` to inject a failure.
+ */
+export function useSimulator() {
+  const handle = {
+    sim: undefined as unknown as Simulator,
+    async fault(fault: import("./faults").Fault): Promise<void> {
+      await fetch(`${handle.sim.url}/sim/__control/fault`, { method: "POST", body: JSON.stringify(fault) });
+    },
+  };
+  beforeAll(async () => {
+    handle.sim = await createSimulator();
+    overrideSettings(simulatorSettings(handle.sim.url));
+  });
+  beforeEach(async () => {
+    await fetch(`${handle.sim.url}/sim/__control/reset`, { method: "POST", body: "{}" });
+  });
+  afterAll(async () => {
+    resetSettings();
+    await handle.sim.close();
+  });
+  return handle;
+}

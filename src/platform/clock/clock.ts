@@ -1,0 +1,42 @@
+/**
+ * The app's source of time and timers. Code asks `clock` instead of `Date.now`/`setTimeout` so
+ * tests can install a `FakeClock` and move time instead of waiting.
+ */
+
+export type TimerHandle = number;
+
+export interface Clock {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined): void;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle | undefined): void;
+}
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms) as unknown as TimerHandle,
+  clearTimeout: (handle) => globalThis.clearTimeout(handle),
+  setInterval: (callback, ms) => globalThis.setInterval(callback, ms) as unknown as TimerHandle,
+  clearInterval: (handle) => globalThis.clearInterval(handle),
+};
+
+let current: Clock = systemClock;
+
+/** The installed clock; every call goes to whatever `setClock` installed last. */
+export const clock: Clock & { delay(ms: number): Promise<void> } = {
+  now: () => current.now(),
+  setTimeout: (callback, ms) => current.setTimeout(callback, ms),
+  clearTimeout: (handle) => current.clearTimeout(handle),
+  setInterval: (callback, ms) => current.setInterval(callback, ms),
+  clearInterval: (handle) => current.clearInterval(handle),
+  delay: (ms) => new Promise((resolve) => current.setTimeout(resolve, ms)),
+};
+
+export function setClock(next: Clock): void {
+  current = next;
+}
+
+export function resetClock(): void {
+  current = systemClock;
+}

@@ -1,0 +1,176 @@
+import { action, makeObservable, observableRef } from "mobx";
+import type { ReactNode } from "react";
+import { Container, type Type } from "../container/container";
+import { RouteEntry } from "./route_entry";
+import type { OpenOptions, OverlayOptions, RoutePage } from "./route_page";
+
+/**
+ * The app's one navigation stack. Pages, dialogs and bottom sheets are all entries on it, so
+ * `back()` closes whatever is on top. Each entry owns the types its binding registered and
+ * removes them from the container when it leaves the stack. `NavigationHost` draws it.
+ */
+export class Navigator {
+  stack: readonly RouteEntry[] = [];
+  private routes = new Map<string, RoutePage>();
+  private unknownRoute?: RoutePage;
+
+  constructor() {
+    makeObservable<Navigator, "push" | "remove">(this, {
+      stack: observableRef,
+      push: action,
+      remove: action,
+    });
+  }
+
+  /** Installs the route table; `unknownRoute` is shown for any name the table does not hold. */
+  configure(options: { routes: readonly RoutePage[]; unknownRoute: RoutePage }): void {
+    this.routes = new Map(options.routes.map((page) => [page.name, page]));
+    this.unknownRoute = options.unknownRoute;
+  }
+
+  /** True when the route table holds exactly this name. */
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The top page (dialogs and sheets above it are skipped). */
+  get topPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === "page") return this.stack[i];
+    return undefined;
+  }
+
+  get currentRoute(): string {
+    return this.topPage?.name ?? "";
+  }
+
+  get arguments(): unknown {
+    return this.topPage?.arguments;
+  }
+
+  get parameters(): Record<string, string> {
+    return this.topPage?.parameters ?? {};
+  }
+
+  /** Opens a route over the current one; resolves with what `back(result)` gives it. */
+  toNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const { path } = splitName(name);
+    const top = this.top;
+    if (!options.force && top?.kind === "page" && top.name === this.resolve(path).name) {
+      return Promise.resolve(undefined);
+    }
+    return this.openPage(name, options) as Promise<T | undefined>;
+  }
+
+  /** Closes the top entry and opens the named route in its place. */
+  offNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const top = this.top;
+    if (top) this.remove(top, undefined);
+    return this.openPage(name, options) as Promise<T | undefined>;
+  }
+
+  /** Closes every entry and opens the named route. */
+  offAllNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    while (this.top) this.remove(this.top, undefined);
+    return this.openPage(name, options) as Promise<T | undefined>;
+  }
+
+  /** Closes the top entry, handing it `result`. The last page stays. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top || (top.kind === "page" && this.stack.length === 1)) return;
+    this.remove(top, result);
+  }
+
+  /** Closes entries until the page named `name` is on top (or only one page is left). */
+  until(name: string): void {
+    while (this.stack.length > 1 && !(this.top?.kind === "page" && this.top.name === name)) {
+      this.remove(this.top!, undefined);
+    }
+  }
+
+  dialog<T>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.push(new RouteEntry("dialog", "/dialog", { render, ...options })) as Promise<T | undefined>;
+  }
+
+  bottomSheet<T>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.push(new RouteEntry("bottomSheet", "/bottom-sheet", { render, ...options })) as Promise<
+      T | undefined
+    >;
+  }
+
+  /** True while a dialog or sheet is the top entry. */
+  get isOverlayOpen(): boolean {
+    return this.top !== undefined && this.top.kind !== "page";
+  }
+
+  /** Closes one given entry wherever it stands (a dialog's barrier tap). */
+  close(entry: RouteEntry, result?: unknown): void {
+    if (this.stack.includes(entry)) this.remove(entry, result);
+  }
+
+  /**
+   * Registers a controller lazily on behalf of `entry` (a view that registers its own
+   * controller): ignored when the type is held already, otherwise removed with the entry.
+   */
+  registerFor<T>(entry: RouteEntry | undefined, type: Type<T>, factory: () => T): void {
+    const recorded = Container.recordRegistrations(() => Container.lazyPut(type, factory));
+    if (entry && this.stack.includes(entry)) this.adopt(entry, recorded);
+  }
+
+  /** Empties the stack and forgets the table (tests). */
+  reset(): void {
+    while (this.top) this.remove(this.top, undefined);
+    this.routes = new Map();
+    this.unknownRoute = undefined;
+  }
+
+  private openPage(name: string, options: OpenOptions): Promise<unknown> {
+    const { path, query } = splitName(name);
+    const page = this.resolve(path);
+    const parameters = { ...query, ...options.parameters };
+    const entry = new RouteEntry("page", page.name, { page, arguments: options.arguments, parameters });
+    return this.push(entry);
+  }
+
+  private resolve(path: string): RoutePage {
+    const page = this.routes.get(path) ?? this.unknownRoute;
+    if (!page) throw new Error(`No route "${path}" and no unknown-route page configured`);
+    return page;
+  }
+
+  private push(entry: RouteEntry): Promise<unknown> {
+    this.stack = [...this.stack, entry];
+    const binding = entry.page?.binding;
+    if (binding)
+      this.adopt(
+        entry,
+        Container.recordRegistrations(() => binding.dependencies()),
+      );
+    return entry.result;
+  }
+
+  private adopt(entry: RouteEntry, types: Type<unknown>[]): void {
+    for (const type of types) {
+      const owned = this.stack.some((other) => other.ownedTypes.includes(type));
+      if (!owned) entry.ownedTypes.push(type);
+    }
+  }
+
+  private remove(entry: RouteEntry, result: unknown): void {
+    this.stack = this.stack.filter((other) => other !== entry);
+    for (const type of [...entry.ownedTypes].reverse()) Container.delete(type);
+    entry.settle(result);
+  }
+}
+
+function splitName(name: string): { path: string; query: Record<string, string> } {
+  const at = name.indexOf("?");
+  if (at < 0) return { path: name, query: {} };
+  return { path: name.slice(0, at), query: Object.fromEntries(new URLSearchParams(name.slice(at + 1))) };
+}
+
+export const Navigation = new Navigator();

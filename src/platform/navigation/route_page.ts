@@ -1,0 +1,27 @@
+import type { ComponentType } from "react";
+
+/** Registers a route's controllers, normally with `Container.lazyPut`, when the route is opened. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** One entry of the route table. The view may be `lazy`, so its code loads when first opened. */
+export interface RoutePage {
+  name: string;
+  view: ComponentType;
+  binding?: Binding;
+}
+
+export interface OpenOptions {
+  /** One value handed to the opened route (an id, a record, a text, a truth value). */
+  arguments?: unknown;
+  /** Text parameters, shown as the query part of the address. */
+  parameters?: Record<string, string>;
+  /** Opens the route even when it is already on top. */
+  force?: boolean;
+}
+
+export interface OverlayOptions {
+  /** Whether a tap outside (or Escape) closes it; true unless stated. */
+  barrierDismissible?: boolean;
+}

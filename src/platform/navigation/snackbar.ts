@@ -1,0 +1,67 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { clock, type TimerHandle } from "../clock/clock";
+
+export interface SnackbarOptions {
+  title?: string;
+  message: string;
+  /** How long it stays; 3 seconds unless stated. */
+  durationMs?: number;
+  onTap?: () => void;
+}
+
+export interface SnackbarItem extends SnackbarOptions {
+  key: number;
+}
+
+/** Transient notices, shown one at a time in the order given. They are not on the navigation stack. */
+export class SnackbarQueue {
+  current: SnackbarItem | undefined = undefined;
+  private waiting: SnackbarItem[] = [];
+  private timer?: TimerHandle;
+  private nextKey = 1;
+
+  constructor() {
+    makeObservable<SnackbarQueue, "showNext">(this, {
+      current: observableRef,
+      dismiss: action,
+      showNext: action,
+    });
+  }
+
+  show(options: SnackbarOptions): void {
+    this.waiting.push({ ...options, key: this.nextKey++ });
+    if (!this.current) this.showNext();
+  }
+
+  /** Closes the one on screen; the next waiting one follows. */
+  dismiss(): void {
+    clock.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = undefined;
+    this.showNext();
+  }
+
+  /** A tap runs its action and closes it. */
+  tap(): void {
+    const item = this.current;
+    this.dismiss();
+    item?.onTap?.();
+  }
+
+  /** Forgets everything (tests). */
+  reset(): void {
+    clock.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.waiting = [];
+    this.current = undefined;
+  }
+
+  private showNext(): void {
+    const next = this.waiting.shift();
+    if (!next) return;
+    this.current = next;
+    this.timer = clock.setTimeout(() => this.dismiss(), next.durationMs ?? 3000);
+  }
+}
+
+export const Snackbar = new SnackbarQueue();

@@ -1,0 +1,13 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+/** Every back end is served under the app's origin at /sim/<backend>, by the simulator. */
+const simulator = `http://127.0.0.1:${process.env.SIM_PORT ?? 4010}`;
+const proxy = { "/sim": { target: simulator, changeOrigin: false } };
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), proxy },
+  preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), proxy },
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 2000 },
+});
