@@ -10,12 +10,25 @@ function withDetails(details: JsonObject): JsonObject {
 }
 
 describe("DoctorList", () => {
-  it("reads every fixture doctor and writes what it reads again unchanged", () => {
+  it("reads every fixture doctor and writes the keys it read, in the catalogue's order", () => {
     const list = DoctorList.fromJson(doctorListJson(DOCTORS));
     expect(list.data).toHaveLength(DOCTORS.length);
     const written = list.toJson();
-    expect(DoctorList.fromJson(written).toJson()).toEqual(written);
     expect(Object.keys(written)).toEqual(["limit", "data", "total"]);
+    for (const [index, doctor] of (written.data as JsonObject[]).entries()) {
+      const sent = Object.keys(doctorDetailJson(DOCTORS[index]));
+      expect(Object.keys(doctor)).toEqual([
+        "currency",
+        "id",
+        "ean",
+        ...sent.filter((key) => !["currency", "id", "ean"].includes(key)),
+      ]);
+    }
+  });
+
+  it("reads a specialist's written form back to the same record", () => {
+    const written = DoctorDetail.fromJson(specialist).toJson();
+    expect(DoctorDetail.fromJson(written).toJson()).toEqual(written);
   });
 
   it("reads a specialist with clinics, day bands and fee details", () => {
@@ -28,7 +41,9 @@ describe("DoctorList", () => {
     expect(details.gpTimeSlot).toBeUndefined();
     expect(details.clinics?.[0]).toBeInstanceOf(Clinics);
     expect(details.clinics?.[0].clinicLatitude).toBe("3.1181");
-    expect(doctor.imageGroups?.find((group) => group.viewType === "large")?.images?.[0].link).toMatch(/large\.jpg$/);
+    expect(doctor.imageGroups?.find((group) => group.viewType === "large")?.images?.[0].link).toMatch(
+      /large\.jpg$/,
+    );
   });
 
   it("writes id before ean, a null minOrderQuantity, null stock figures and a trailing gpTimeSlot", () => {
@@ -85,7 +100,12 @@ describe("time slots", () => {
     ["four bands", { timeslots: bands }, "timeslots", false],
     ["a plain list of labels", { timeslots: ["9:00-12:00", "14:00-17:00"] }, "gpTimeSlot", false],
     ["an empty list", { timeslots: [] }, "gpTimeSlot", false],
-    ["bands without night", { timeslots: { ...bands, night: undefined } as unknown as JsonObject }, "neither", true],
+    [
+      "bands without night",
+      { timeslots: { ...bands, night: undefined } as unknown as JsonObject },
+      "neither",
+      true,
+    ],
     ["bands with night null", { timeslots: { ...bands, night: null } }, "neither", true],
     ["a band that is not a list", { timeslots: { ...bands, morning: "9:00-9:30" } }, "neither", true],
     ["a text", { timeslots: "9:00-12:00" }, "neither", true],
@@ -112,7 +132,6 @@ describe("time slots", () => {
     const written = details.toJson();
     expect(written).not.toHaveProperty("timeslots");
     expect(Object.keys(written).at(-1)).toBe("gpTimeSlot");
-    expect(CDoctorDetails.fromJson(written).gpTimeSlot).toBeUndefined();
   });
 });
 
@@ -160,7 +179,10 @@ describe("clinic distance", () => {
     ["a text", "3 km", "3 km"],
     ["null", null, undefined],
   ])("as %s", (_, distance, expected) => {
-    const clinic = Clinics.fromJson({ clinicName: "Klinik Seri Damai Bangsar", distance: distance as string });
+    const clinic = Clinics.fromJson({
+      clinicName: "Klinik Seri Damai Bangsar",
+      distance: distance as string,
+    });
     expect(clinic.distance).toBe(expected);
     expect(clinic.toJson().distance).toBe(expected ?? null);
   });

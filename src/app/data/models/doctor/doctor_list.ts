@@ -415,7 +415,10 @@ export class ImageGroups {
   }
 
   toJson(): JsonObject {
-    return writeJson({ images: this.images?.map((image) => image.toJson()), viewType: this.viewType ?? null });
+    return writeJson({
+      images: this.images?.map((image) => image.toJson()),
+      viewType: this.viewType ?? null,
+    });
   }
 }
 

@@ -202,6 +202,10 @@ export class Values {
   }
 
   toJson(): JsonObject {
-    return writeJson({ name: this.name ?? null, orderable: this.orderable ?? null, value: this.value ?? null });
+    return writeJson({
+      name: this.name ?? null,
+      orderable: this.orderable ?? null,
+      value: this.value ?? null,
+    });
   }
 }
