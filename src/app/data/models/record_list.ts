@@ -1,7 +1,7 @@
 import { isJsonObject, type Reader, type RecordClass, RecordReadError } from "./record";
 
 function readWith<T>(reader: RecordClass<T> | Reader<T>, json: Parameters<Reader<T>>[0]): T {
-  return typeof reader === "function" ? reader(json) : reader.fromJson(json);
+  return "fromJson" in reader ? reader.fromJson(json) : reader(json);
 }
 
 /**

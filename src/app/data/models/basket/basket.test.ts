@@ -14,8 +14,8 @@ import {
   supportedCountryJson,
   twoSellerBasketJson,
 } from "../../fixtures/basket_fixtures";
-import { expectRoundTrip } from "../../fixtures/round_trip";
 import { type JsonObject, RecordReadError } from "../record";
+import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import {
   Basket,
   BasketPaymentInstruments,
@@ -85,7 +85,7 @@ describe("basket records", () => {
 
   it("writes an empty basket with every plain key null and no nested record or list", () => {
     const written = new Basket().toJson();
-    expect(Object.keys(written)).toHaveLength(21);
+    expect(Object.keys(written)).toHaveLength(22);
     expect(Object.values(written).every((value) => value === null)).toBe(true);
     for (const key of ["billingAddress", "customerInfo", "couponItems", "paymentInstruments", "c_response"]) {
       expect(written).not.toHaveProperty(key);
@@ -200,5 +200,14 @@ describe("basket records", () => {
     expect(basket.billingAddress).toBeUndefined();
     expect(basket.toJson()).not.toHaveProperty("billingAddress");
     expect(basket.toJson()).not.toHaveProperty("c_response");
+  });
+});
+
+describe("basket reader on arbitrary input", () => {
+  it.each([
+    ["two-seller basket", twoSellerBasketJson],
+    ["consultation basket", consultationBasketJson],
+  ])("reads the %s or fails with a reader error only", (_name, fixture) => {
+    expectOnlyReadErrors(Basket.fromJson, fixture());
   });
 });
