@@ -1,0 +1,18 @@
+import { Container } from "../../../platform/container/container";
+import { AppGetConnect } from "../../utils/app_get_connect";
+import type { HttpResponse } from "../../utils/http_response";
+import { pathSegment } from "../../utils/path_segment";
+import { siteQuery } from "./site_query";
+
+/** The customer's saved payment cards. */
+export class CardProvider extends AppGetConnect {
+  static get to(): CardProvider {
+    return Container.find(CardProvider);
+  }
+
+  createPaymentInstrument(customerId: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.post(`/scapi/shopper/customers/${pathSegment(customerId)}/payment-instruments`, body, {
+      query: siteQuery(),
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { Container } from "../../../platform/container/container";
+import { settings } from "../../configs/settings";
+import { AppGetConnect } from "../../utils/app_get_connect";
+import { HttpClient } from "../../utils/http_client";
+import type { HttpResponse } from "../../utils/http_response";
+import { pathSegment } from "../../utils/path_segment";
+import { type PictureUploadResult, uploadPicture } from "../../utils/picture_upload";
+import { siteQuery } from "./site_query";
+
+const CUSTOMERS = "/scapi/shopper/customers";
+
+/** A client without a base address, headers or connectivity check, for the payment host. */
+class PlainClient extends HttpClient {}
+
+/** The customer profile, the profile and identity-card uploads and the device's geo-location. */
+export class CustomerProvider extends AppGetConnect {
+  static get to(): CustomerProvider {
+    return Container.find(CustomerProvider);
+  }
+
+  getCustomerDetail(customerId: string): Promise<HttpResponse> {
+    return this.get(`${CUSTOMERS}/${pathSegment(customerId)}`, siteQuery());
+  }
+
+  updateCustomerBasicDetail(customerId: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.patch(`${CUSTOMERS}/profile/update/basic/${pathSegment(customerId)}`, body, siteQuery());
+  }
+
+  updateCustomerOtherDetail(customerId: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.patch(`${CUSTOMERS}/profile/update/other/${pathSegment(customerId)}`, body, siteQuery());
+  }
+
+  initiateTwoFactorAuth(basketId: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.patch(`${CUSTOMERS}/profile/update/init-2fa/${pathSegment(basketId)}`, body, siteQuery());
+  }
+
+  updateCustomerPhoneNo(customerId: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.patch(`${CUSTOMERS}/profile/update/login/${pathSegment(customerId)}`, body, siteQuery());
+  }
+
+  updateCustomerEmail(customerId: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.patch(`${CUSTOMERS}/profile/update/email/${pathSegment(customerId)}`, body, siteQuery());
+  }
+
+  uploadCustomerProfilePicture(customerId: string, file: File, authToken: string): Promise<PictureUploadResult> {
+    return uploadPicture(
+      `${settings.commerceHost}/ocapi/data/upload-profile-picture/${pathSegment(customerId)}`,
+      file,
+      authToken,
+    );
+  }
+
+  uploadCustomerIC(customerId: string, file: File, authToken: string): Promise<PictureUploadResult> {
+    return uploadPicture(`${settings.commerceHost}/ocapi/data/upload/${pathSegment(customerId)}`, file, authToken);
+  }
+
+  getCustomerGeolocation(): Promise<HttpResponse> {
+    const client = new PlainClient();
+    return client.transmit(client.buildRequest("GET", `${settings.paymentHost}/geo-location`, { query: siteQuery() }));
+  }
+}

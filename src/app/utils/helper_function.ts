@@ -1,0 +1,204 @@
+import { createElement } from "react";
+import { settings } from "../configs/settings";
+import { CustomDialogType } from "../data/enums/custom_dialog_type";
+import { ApiError } from "../data/models/error/api_error";
+import { SecondApiError } from "../data/models/error/second_api_error";
+import { KaviBEApiError } from "../data/models/kavi_be_health/kavi_be_api_error";
+import { asJsonObject, isJsonObject } from "../data/models/record";
+import { showAppSnackbar } from "../global_widgets/app_snackbar";
+import { ApiErrorDetail } from "../global_widgets/api_error_detail";
+import { customDialogs, showCustomDialog } from "../global_widgets/custom_dialog";
+import type { HttpResponse } from "./http_response";
+
+const RANDOM_ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
+const CONNECTIVITY_TIMEOUT_MS = 3000;
+
+/**
+ * Asks the connectivity host whether the internet is reachable (the browser's stand-in for a name
+ * look-up of a public host). Offline, or no answer: false. Any answer counts as reachable.
+ */
+export async function lookUpConnectivityHost(): Promise<boolean> {
+  if (typeof navigator !== "undefined" && navigator.onLine === false) return false;
+  try {
+    await fetch(settings.connectivityCheckUrl, {
+      method: "GET",
+      cache: "no-store",
+      signal: AbortSignal.timeout(CONNECTIVITY_TIMEOUT_MS),
+    });
+    return true;
+  } catch (error) {
+    if (error instanceof TypeError || (error instanceof DOMException && error.name === "TimeoutError")) {
+      throw new NetworkLookupError(String(error));
+    }
+    throw error;
+  }
+}
+
+/** The look-up could not reach the network (the socket error of a failed name look-up). */
+export class NetworkLookupError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "NetworkLookupError";
+  }
+}
+
+function showTypedDialog(type: CustomDialogType, title: string, message: string): Promise<void> {
+  return showCustomDialog({
+    type,
+    title,
+    message,
+    buttonText: "Close",
+    onPress: () => customDialogs.closeTop(),
+  });
+}
+
+function nonEmpty(text: string | undefined, fallback: string): string {
+  return text === undefined || text === "" ? fallback : text;
+}
+
+/** The app-wide ways of reporting a failure and telling the user something. No state. */
+export class HelperFunction {
+  /** The error sink of every catch block. */
+  static tryCatchErrorToast(title: string, error: unknown, showToast = true): void {
+    console.log(`========== ${title} Error ==========`);
+    console.log(error);
+    console.log(`========== ${title} Error End ==========`);
+    if (showToast) void HelperFunction.showErrorToast(title, String(error));
+  }
+
+  static showErrorToast(title: string, message: string): Promise<void> {
+    return showTypedDialog(CustomDialogType.DANGER, title, message);
+  }
+
+  static showWarningToast(title: string, message: string): Promise<void> {
+    return showTypedDialog(CustomDialogType.WARNING, title, message);
+  }
+
+  static showInfoToast(title: string, message: string): Promise<void> {
+    return showTypedDialog(CustomDialogType.INFO, title, message);
+  }
+
+  static async showSuccessToast(title: string, message: string, useOldDialog = false): Promise<void> {
+    if (!useOldDialog) return showTypedDialog(CustomDialogType.SUCCESS, title, message);
+    showAppSnackbar({
+      title,
+      message,
+      textColour: "#FFFFFF",
+      background: "rgba(89, 201, 165, 0.8)",
+      durationMs: 3000,
+    });
+  }
+
+  /**
+   * Reads a refused commerce answer: a body that arrived as text is the platform's error document
+   * (`ApiError`), a body that arrived decoded is a custom service's error (`SecondApiError`), and a
+   * decoded empty object counts as an empty `ApiError`. Unreadable bodies throw to the caller's catch.
+   */
+  static parseApiError(
+    response: HttpResponse,
+    showSnackbar = true,
+  ): [ApiError | undefined, SecondApiError | undefined] {
+    const body = response.body;
+    if (body === undefined || body === null) return [undefined, undefined];
+    const isEmptyObject = isJsonObject(body) && Object.keys(body).length === 0;
+    if (!response.isBodyDecoded || isEmptyObject) {
+      const json = typeof body === "string" ? JSON.parse(body) : body;
+      const error = ApiError.fromJson(asJsonObject(json, "error body"));
+      if (showSnackbar) {
+        void HelperFunction.showCustomApiErrorToast(
+          nonEmpty(error.statusMessage, "No status message"),
+          nonEmpty(error.title, "Opps"),
+        );
+      }
+      return [error, undefined];
+    }
+    const error = SecondApiError.fromJson(asJsonObject(body, "error body"));
+    if (showSnackbar) {
+      void HelperFunction.showCustomApiErrorToast(
+        nonEmpty(error.message, "No status message"),
+        nonEmpty(error.errorCode, "Opps"),
+      );
+    }
+    return [undefined, error];
+  }
+
+  /** The "An Error Occurred" dialog; the caller's title and message sit in its "View Detail" section. */
+  static showCustomApiErrorToast(message: string, title: string): Promise<void> {
+    return showCustomDialog({
+      type: CustomDialogType.DANGER,
+      title: "An Error Occurred",
+      titleMaxLines: 1,
+      message: "Please Contact Zentrova support team for assistance",
+      buttonText: "Close",
+      onPress: () => customDialogs.closeTop(),
+      childrenAboveButton: createElement(ApiErrorDetail, { title, message }),
+    });
+  }
+
+  /** Reads a refused KaviBE answer; never throws: an unreadable body is logged and gives nothing. */
+  static parseKaviBEApiError(response: HttpResponse, showSnackbar = true): KaviBEApiError | undefined {
+    if (response.body === undefined || response.body === null) return undefined;
+    try {
+      if (!response.isBodyDecoded) throw new TypeError("KaviBE error body arrived as text");
+      const error = KaviBEApiError.fromJson(asJsonObject(response.body, "error body"));
+      if (showSnackbar) {
+        const text = error.errorMessage;
+        const empty = text === undefined || text === "";
+        void HelperFunction.showErrorToast(empty ? "Opps" : text, empty ? "No status message" : text);
+      }
+      return error;
+    } catch (error) {
+      console.log(error);
+      return undefined;
+    }
+  }
+
+  /** The no-internet notice: a red snackbar for 3 seconds with a button to the app's settings. */
+  static showNoInternetConnectionDialog(): void {
+    showAppSnackbar({
+      title: "Request Failed",
+      message: "Please check your internet connection",
+      textColour: "#FFFFFF",
+      background: "rgba(251, 91, 75, 0.7)",
+      durationMs: 3000,
+      action: { label: "settings", onPress: openAppSettings },
+    });
+  }
+
+  /** Whether the internet is reachable; shows nothing itself. */
+  static async checkInternetConnectivity(): Promise<boolean> {
+    try {
+      return await lookUpConnectivityHost();
+    } catch (error) {
+      if (!(error instanceof NetworkLookupError)) throw error;
+      console.log("Not connected to the Internet");
+      return false;
+    }
+  }
+
+  static isListEmpty(list: readonly unknown[] | null | undefined): boolean {
+    return !list || list.length === 0;
+  }
+
+  static isEmptyString(text: string | null | undefined): boolean {
+    return text === null || text === undefined || text === "";
+  }
+
+  static isContainOnlySpaces(text: string): boolean {
+    return /^\s*$/.test(text);
+  }
+
+  /** Five letters or digits: the id of a map marker (not a secret, so the ordinary generator). */
+  static getRandomString(): string {
+    let text = "";
+    for (let index = 0; index < 5; index++) {
+      text += RANDOM_ALPHABET[Math.floor(Math.random() * RANDOM_ALPHABET.length)];
+    }
+    return text;
+  }
+}
+
+/** A browser has no page of the app in the system settings; its nearest is the site's settings. */
+function openAppSettings(): void {
+  console.log("Open the system settings of the app");
+}

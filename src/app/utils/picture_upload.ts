@@ -1,0 +1,33 @@
+/** The outcome of a picture upload: success true, false, or absent when no answer could be read. */
+export type PictureUploadResult = [success: boolean | undefined, message: string];
+
+/**
+ * Sends one picture as the multipart part "file" with the token it is given (read once by the
+ * caller), outside the client base: no connectivity check, no site id and no renewal on 401.
+ * Never throws; the pair tells the outcome.
+ */
+export async function uploadPicture(url: string, file: File, authToken: string): Promise<PictureUploadResult> {
+  try {
+    const form = new FormData();
+    form.append("file", file, file.name);
+    const answer = await fetch(url, {
+      method: "PUT",
+      headers: { accept: "application/json", Authorization: `Bearer ${authToken}` },
+      body: form,
+    });
+    const text = await answer.text();
+    console.log(`Upload status ${answer.status}`);
+    console.log(text);
+    if (answer.status >= 200 && answer.status <= 299) return [true, "Success"];
+    console.log("running");
+    const body = JSON.parse(text) as unknown;
+    if (typeof body !== "object" || body === null || Array.isArray(body)) {
+      throw new TypeError("The upload answer is not a JSON object");
+    }
+    const message = (body as Record<string, unknown>).message;
+    return [false, message === undefined || message === null ? "Unknown Error" : String(message)];
+  } catch (error) {
+    console.log(error);
+    return [undefined, String(error)];
+  }
+}
