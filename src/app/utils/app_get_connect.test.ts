@@ -1,5 +1,5 @@
 import { overrideSettings, resetSettings, settings } from "../configs/settings";
-import { appSnackbars } from "../global_widgets/app_snackbar";
+import { Snackbar } from "../../platform/navigation";
 import { AppGetConnect, authorizationFor } from "./app_get_connect";
 import { basicCredential } from "./basic_credential";
 import { FORM_CONTENT_TYPE } from "./http_client";
@@ -255,12 +255,12 @@ describe("connectivity check", () => {
     overrideSettings({ connectivityCheckUrl: "http://127.0.0.1:9/ping" });
     let noticeShownFirst = false;
     server.answer(`${PREFIX}/order`, (c) => {
-      noticeShownFirst = appSnackbars.shown.some((snackbar) => snackbar.title === "Request Failed");
+      noticeShownFirst = Snackbar.current?.title === "Request Failed";
       return c.json({});
     });
     const response = await client.post("/order", {});
     expect(response.statusCode).toBe(200);
     expect(noticeShownFirst).toBe(true);
-    appSnackbars.shown.splice(0);
+    Snackbar.reset();
   });
 });

@@ -1,13 +1,13 @@
 import { createElement } from "react";
+import { Navigation, Snackbar } from "../../platform/navigation";
 import { settings } from "../configs/settings";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { ApiError } from "../data/models/error/api_error";
 import { SecondApiError } from "../data/models/error/second_api_error";
 import { KaviBEApiError } from "../data/models/kavi_be_health/kavi_be_api_error";
 import { asJsonObject, isJsonObject } from "../data/models/record";
-import { showAppSnackbar } from "../global_widgets/app_snackbar";
 import { ApiErrorDetail } from "../global_widgets/api_error_detail";
-import { customDialogs, showCustomDialog } from "../global_widgets/custom_dialog";
+import { showCustomDialog } from "../global_widgets/custom_dialog";
 import type { HttpResponse } from "./http_response";
 
 const RANDOM_ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
@@ -48,7 +48,7 @@ function showTypedDialog(type: CustomDialogType, title: string, message: string)
     title,
     message,
     buttonText: "Close",
-    onPress: () => customDialogs.closeTop(),
+    onPress: () => Navigation.back(),
   });
 }
 
@@ -80,13 +80,7 @@ export class HelperFunction {
 
   static async showSuccessToast(title: string, message: string, useOldDialog = false): Promise<void> {
     if (!useOldDialog) return showTypedDialog(CustomDialogType.SUCCESS, title, message);
-    showAppSnackbar({
-      title,
-      message,
-      textColour: "#FFFFFF",
-      background: "rgba(89, 201, 165, 0.8)",
-      durationMs: 3000,
-    });
+    Snackbar.show({ title, message });
   }
 
   /**
@@ -130,7 +124,7 @@ export class HelperFunction {
       titleMaxLines: 1,
       message: "Please Contact Zentrova support team for assistance",
       buttonText: "Close",
-      onPress: () => customDialogs.closeTop(),
+      onPress: () => Navigation.back(),
       childrenAboveButton: createElement(ApiErrorDetail, { title, message }),
     });
   }
@@ -155,13 +149,11 @@ export class HelperFunction {
 
   /** The no-internet notice: a red snackbar for 3 seconds with a button to the app's settings. */
   static showNoInternetConnectionDialog(): void {
-    showAppSnackbar({
+    Snackbar.show({
       title: "Request Failed",
       message: "Please check your internet connection",
-      textColour: "#FFFFFF",
-      background: "rgba(251, 91, 75, 0.7)",
       durationMs: 3000,
-      action: { label: "settings", onPress: openAppSettings },
+      onTap: openAppSettings,
     });
   }
 
