@@ -55,5 +55,7 @@ export function CustomDialog(props: CustomDialogProps) {
 
 /** Shows the dialog on the navigation stack; completes when it is closed. */
 export async function showCustomDialog(props: CustomDialogProps): Promise<void> {
-  await Navigation.dialog(() => <CustomDialog {...props} />, { barrierDismissible: props.onDismiss === undefined });
+  await Navigation.dialog(() => <CustomDialog {...props} />, {
+    barrierDismissible: props.onDismiss === undefined,
+  });
 }

@@ -1,5 +1,5 @@
-import { overrideSettings, resetSettings, settings } from "../configs/settings";
 import { Snackbar } from "../../platform/navigation";
+import { overrideSettings, resetSettings, settings } from "../configs/settings";
 import { AppGetConnect, authorizationFor } from "./app_get_connect";
 import { basicCredential } from "./basic_credential";
 import { FORM_CONTENT_TYPE } from "./http_client";
@@ -96,7 +96,10 @@ describe("Authorization by path", () => {
     session.healthRecordToken = undefined;
     await client.get("/scapi/shopper/customers/x");
     await client.get("/document-management/get-document/1");
-    expect(server.received.map((request) => request.headers.authorization)).toEqual(["Bearer", "Bearer null"]);
+    expect(server.received.map((request) => request.headers.authorization)).toEqual([
+      "Bearer",
+      "Bearer null",
+    ]);
   });
 });
 
@@ -108,19 +111,17 @@ describe("renewal after a 401", () => {
     { path: "/scapi/shopper/auth/login", sends: 1, refreshes: 0, recordLogins: 0 },
     { path: "/scapi/shopper/auth/token", sends: 1, refreshes: 0, recordLogins: 0 },
     { path: "/scapi/shopper/auth/refresh-token", sends: 1, refreshes: 0, recordLogins: 0 },
-  ])("a lasting 401 on $path: $sends sends, $refreshes refreshes, $recordLogins health-record logins", async ({
-    path,
-    sends,
-    refreshes,
-    recordLogins,
-  }) => {
-    refuseAlways(path);
-    const response = await client.post(path, {});
-    expect(response.statusCode).toBe(401);
-    expect(sent(path)).toHaveLength(sends);
-    expect(session.refreshes).toBe(refreshes);
-    expect(session.recordLogins).toBe(recordLogins);
-  });
+  ])(
+    "a lasting 401 on $path: $sends sends, $refreshes refreshes, $recordLogins health-record logins",
+    async ({ path, sends, refreshes, recordLogins }) => {
+      refuseAlways(path);
+      const response = await client.post(path, {});
+      expect(response.statusCode).toBe(401);
+      expect(sent(path)).toHaveLength(sends);
+      expect(session.refreshes).toBe(refreshes);
+      expect(session.recordLogins).toBe(recordLogins);
+    },
+  );
 
   it("re-sends once with the renewed shopper token and hands over the answer", async () => {
     const path = "/scapi/shopper/customers/c1";
@@ -150,16 +151,22 @@ describe("renewal after a 401", () => {
     refuseAlways("/scapi/shopper/baskets/b1");
     const response = await client.patch("/scapi/shopper/baskets/b1", { c_context: "x" });
     expect(response.statusCode).toBe(401);
-    expect(new Set(sent("/scapi/shopper/baskets/b1").map((request) => request.headers.authorization))).toEqual(
-      new Set(["Bearer shopper-1"]),
+    expect(
+      new Set(sent("/scapi/shopper/baskets/b1").map((request) => request.headers.authorization)),
+    ).toEqual(new Set(["Bearer shopper-1"]));
+    expect(sent("/scapi/shopper/baskets/b1").every((request) => request.body === '{"c_context":"x"}')).toBe(
+      true,
     );
-    expect(sent("/scapi/shopper/baskets/b1").every((request) => request.body === '{"c_context":"x"}')).toBe(true);
   });
 
   it("does not renew for a request that brings its own credential", async () => {
     refuseAlways("/device-management/send-notification");
     const own = basicCredential("device", "secret");
-    const response = await client.post("/device-management/send-notification", {}, { headers: { Authorization: own } });
+    const response = await client.post(
+      "/device-management/send-notification",
+      {},
+      { headers: { Authorization: own } },
+    );
     expect(response.statusCode).toBe(401);
     expect(sent("/device-management/send-notification")).toHaveLength(1);
     expect(session.refreshes).toBe(0);
@@ -223,7 +230,10 @@ describe("addresses, bodies and decoding", () => {
     await client.put("/json", { c_isAlreadyRegistered: true, name: "Siti" });
     const [form] = sent("/form");
     const [json] = sent("/json");
-    expect([form.headers["content-type"], form.body]).toEqual([FORM_CONTENT_TYPE, "refresh_token=a+b%26c%3Dd&n=5"]);
+    expect([form.headers["content-type"], form.body]).toEqual([
+      FORM_CONTENT_TYPE,
+      "refresh_token=a+b%26c%3Dd&n=5",
+    ]);
     expect([json.headers["content-type"], json.body]).toEqual([
       "application/json; charset=utf-8",
       '{"c_isAlreadyRegistered":true,"name":"Siti"}',
@@ -244,7 +254,10 @@ describe("addresses, bodies and decoding", () => {
     ["text/html", "<p>x</p>", "<p>x</p>", false],
     ["application/json", "", undefined, false],
   ])("an answer of %s %j is handed over as %j (decoded: %s)", async (type, text, body, decoded) => {
-    server.answer(`${PREFIX}/answer`, () => new Response(text, { status: 400, headers: { "content-type": type } }));
+    server.answer(
+      `${PREFIX}/answer`,
+      () => new Response(text, { status: 400, headers: { "content-type": type } }),
+    );
     const response = await client.get("/answer");
     expect([response.statusCode, response.body, response.isBodyDecoded]).toEqual([400, body, decoded]);
   });

@@ -1,6 +1,6 @@
+import { Container } from "../../platform/container/container";
 import { settings } from "../configs/settings";
 import { ConnectionService } from "../data/services/connection_service";
-import { Container } from "../../platform/container/container";
 import { HelperFunction } from "./helper_function";
 import { HttpClient, type OutgoingRequest, type QueryMap, type RequestOptions } from "./http_client";
 import type { HttpResponse } from "./http_response";
@@ -37,8 +37,9 @@ export function authorizationFor(path: string): Authorization {
   return "shopper";
 }
 
+/** The session's current value as text: an absent token reads "null", as the service has always seen it. */
 function bearer(token: string | undefined): string {
-  return `Bearer ${token}`;
+  return `Bearer ${token ?? "null"}`;
 }
 
 /**

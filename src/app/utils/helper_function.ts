@@ -14,24 +14,26 @@ const RANDOM_ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz123
 const CONNECTIVITY_TIMEOUT_MS = 3000;
 
 /**
- * Asks the connectivity host whether the internet is reachable (the browser's stand-in for a name
- * look-up of a public host). Offline, or no answer: false. Any answer counts as reachable.
+ * Looks up the public host of the connectivity test (the browser's stand-in for a name look-up: the
+ * connectivity address answers with the addresses found). True when the first address is not empty.
+ * Offline, or no answer at all, is a network failure of the look-up.
  */
 export async function lookUpConnectivityHost(): Promise<boolean> {
-  if (typeof navigator !== "undefined" && navigator.onLine === false) return false;
+  if (typeof navigator !== "undefined" && navigator.onLine === false) {
+    throw new NetworkLookupError("The device is offline");
+  }
+  let answer: Response;
   try {
-    await fetch(settings.connectivityCheckUrl, {
-      method: "GET",
+    answer = await fetch(settings.connectivityCheckUrl, {
       cache: "no-store",
       signal: AbortSignal.timeout(CONNECTIVITY_TIMEOUT_MS),
     });
-    return true;
   } catch (error) {
-    if (error instanceof TypeError || (error instanceof DOMException && error.name === "TimeoutError")) {
-      throw new NetworkLookupError(String(error));
-    }
-    throw error;
+    throw new NetworkLookupError(String(error));
   }
+  const found = (await answer.json().catch(() => undefined)) as { addresses?: unknown } | undefined;
+  const addresses = Array.isArray(found?.addresses) ? found.addresses : [];
+  return typeof addresses[0] === "string" && addresses[0] !== "";
 }
 
 /** The look-up could not reach the network (the socket error of a failed name look-up). */

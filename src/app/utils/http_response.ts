@@ -39,7 +39,14 @@ export class HttpResponse {
     }
     if (contentType.includes("application/json")) {
       try {
-        return new HttpResponse(answer.status, answer.statusText, answer.headers, JSON.parse(text), text, true);
+        return new HttpResponse(
+          answer.status,
+          answer.statusText,
+          answer.headers,
+          JSON.parse(text),
+          text,
+          true,
+        );
       } catch {
         // Declared JSON that does not parse is handed over as the text it is.
       }

@@ -40,7 +40,7 @@ export class HttpTestServer {
     app.all("*", async (c) => {
       const url = new URL(c.req.url);
       // The connectivity look-up of the client base is not part of what a test examines.
-      if (url.pathname === "/ping") return c.text("pong");
+      if (url.pathname === "/ping") return c.json({ addresses: ["127.0.0.1"] });
       const received: ReceivedRequest = {
         method: c.req.method,
         path: url.pathname,

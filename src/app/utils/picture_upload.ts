@@ -6,7 +6,11 @@ export type PictureUploadResult = [success: boolean | undefined, message: string
  * caller), outside the client base: no connectivity check, no site id and no renewal on 401.
  * Never throws; the pair tells the outcome.
  */
-export async function uploadPicture(url: string, file: File, authToken: string): Promise<PictureUploadResult> {
+export async function uploadPicture(
+  url: string,
+  file: File,
+  authToken: string,
+): Promise<PictureUploadResult> {
   try {
     const form = new FormData();
     form.append("file", file, file.name);

@@ -18,7 +18,11 @@ export class AddressProvider extends AppGetConnect {
     return this.post(addresses(customerId), body, { query: siteQuery() });
   }
 
-  updateCustomerAddress(customerId: string, addressId: string, body: Record<string, unknown>): Promise<HttpResponse> {
+  updateCustomerAddress(
+    customerId: string,
+    addressId: string,
+    body: Record<string, unknown>,
+  ): Promise<HttpResponse> {
     return this.patch(`${addresses(customerId)}/${pathSegment(addressId)}`, body, siteQuery());
   }
 

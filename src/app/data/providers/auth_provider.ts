@@ -1,11 +1,6 @@
 import { Container } from "../../../platform/container/container";
 import { settings } from "../../configs/settings";
-import {
-  AppGetConnect,
-  LOGIN_PATH,
-  REFRESH_TOKEN_PATH,
-  TOKEN_PATH,
-} from "../../utils/app_get_connect";
+import { AppGetConnect, LOGIN_PATH, REFRESH_TOKEN_PATH, TOKEN_PATH } from "../../utils/app_get_connect";
 import { FORM_CONTENT_TYPE } from "../../utils/http_client";
 import type { HttpResponse } from "../../utils/http_response";
 import { pathSegment } from "../../utils/path_segment";

@@ -39,8 +39,16 @@ export class BasketProvider extends AppGetConnect {
     return this.patch(`${BASKETS}/get-shipping-methods/${pathSegment(basketId)}`, body, siteQuery());
   }
 
-  setShippingMethod(basketId: string, shipmentId: string, body: Record<string, unknown>): Promise<HttpResponse> {
-    return this.patch(`${BASKETS}/${pathSegment(basketId)}/shipments/${pathSegment(shipmentId)}`, body, siteQuery());
+  setShippingMethod(
+    basketId: string,
+    shipmentId: string,
+    body: Record<string, unknown>,
+  ): Promise<HttpResponse> {
+    return this.patch(
+      `${BASKETS}/${pathSegment(basketId)}/shipments/${pathSegment(shipmentId)}`,
+      body,
+      siteQuery(),
+    );
   }
 
   updateShippingAddress(

@@ -42,7 +42,11 @@ export class CustomerProvider extends AppGetConnect {
     return this.patch(`${CUSTOMERS}/profile/update/email/${pathSegment(customerId)}`, body, siteQuery());
   }
 
-  uploadCustomerProfilePicture(customerId: string, file: File, authToken: string): Promise<PictureUploadResult> {
+  uploadCustomerProfilePicture(
+    customerId: string,
+    file: File,
+    authToken: string,
+  ): Promise<PictureUploadResult> {
     return uploadPicture(
       `${settings.commerceHost}/ocapi/data/upload-profile-picture/${pathSegment(customerId)}`,
       file,
@@ -51,11 +55,17 @@ export class CustomerProvider extends AppGetConnect {
   }
 
   uploadCustomerIC(customerId: string, file: File, authToken: string): Promise<PictureUploadResult> {
-    return uploadPicture(`${settings.commerceHost}/ocapi/data/upload/${pathSegment(customerId)}`, file, authToken);
+    return uploadPicture(
+      `${settings.commerceHost}/ocapi/data/upload/${pathSegment(customerId)}`,
+      file,
+      authToken,
+    );
   }
 
   getCustomerGeolocation(): Promise<HttpResponse> {
     const client = new PlainClient();
-    return client.transmit(client.buildRequest("GET", `${settings.paymentHost}/geo-location`, { query: siteQuery() }));
+    return client.transmit(
+      client.buildRequest("GET", `${settings.paymentHost}/geo-location`, { query: siteQuery() }),
+    );
   }
 }

@@ -45,7 +45,8 @@ export class AuthService {
   async getGuestToken(): Promise<void> {
     try {
       const response = await RepositoryService.to.getGuestToken();
-      if (response.statusCode === 200) this.installToken(GuestUserToken.fromJson(asJsonObject(response.body)));
+      if (response.statusCode === 200)
+        this.installToken(GuestUserToken.fromJson(asJsonObject(response.body)));
       if (!response.isOk) HelperFunction.parseApiError(response);
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Token", error);

@@ -163,7 +163,11 @@ export class RepositoryService {
   }
 
   verifyOTP(basketId: string, login: string, otp: string): Promise<HttpResponse> {
-    return AuthProvider.to.verifyOTP(basketId, { c_context: "verify_otp", c_otp: otp, c_customerLogin: login });
+    return AuthProvider.to.verifyOTP(basketId, {
+      c_context: "verify_otp",
+      c_otp: otp,
+      c_customerLogin: login,
+    });
   }
 
   resendOTP(basketId: string, login: string): Promise<HttpResponse> {
@@ -194,7 +198,13 @@ export class RepositoryService {
 
   updateCustomerBasicDetail(
     customerId: string,
-    fields: { firstName: string; identityNo: string; identificationType: string; lastName: string; otp: string },
+    fields: {
+      firstName: string;
+      identityNo: string;
+      identificationType: string;
+      lastName: string;
+      otp: string;
+    },
   ): Promise<HttpResponse> {
     return CustomerProvider.to.updateCustomerBasicDetail(customerId, {
       firstName: fields.firstName,
@@ -229,7 +239,11 @@ export class RepositoryService {
   }
 
   updateCustomerPhoneNo(customerId: string, otp: string, phoneNo: string): Promise<HttpResponse> {
-    return CustomerProvider.to.updateCustomerPhoneNo(customerId, { c_type: "login", login: phoneNo, c_otp: otp });
+    return CustomerProvider.to.updateCustomerPhoneNo(customerId, {
+      c_type: "login",
+      login: phoneNo,
+      c_otp: otp,
+    });
   }
 
   updateCustomerEmail(customerId: string, email: string, otp: string): Promise<HttpResponse> {
@@ -237,7 +251,11 @@ export class RepositoryService {
   }
 
   /** The token is read at the moment of the call and the upload uses that one. */
-  uploadCustomerProfilePicture(customerId: string, file: File, accessToken: string): Promise<PictureUploadResult> {
+  uploadCustomerProfilePicture(
+    customerId: string,
+    file: File,
+    accessToken: string,
+  ): Promise<PictureUploadResult> {
     return CustomerProvider.to.uploadCustomerProfilePicture(customerId, file, accessToken);
   }
 
@@ -349,14 +367,23 @@ export class RepositoryService {
   }
 
   getShippingMethods(basketId: string, postcode: string): Promise<HttpResponse> {
-    return BasketProvider.to.getShippingMethods(basketId, { c_context: "get_shipping_methods", c_zipcode: postcode });
+    return BasketProvider.to.getShippingMethods(basketId, {
+      c_context: "get_shipping_methods",
+      c_zipcode: postcode,
+    });
   }
 
   setShippingMethod(basketId: string, shipmentId: string, shippingMethodId: string): Promise<HttpResponse> {
-    return BasketProvider.to.setShippingMethod(basketId, shipmentId, { c_at_shippingMethodId: shippingMethodId });
+    return BasketProvider.to.setShippingMethod(basketId, shipmentId, {
+      c_at_shippingMethodId: shippingMethodId,
+    });
   }
 
-  updateShippingAddress(basketId: string, shipmentId: string, address: BasketAddressFields): Promise<HttpResponse> {
+  updateShippingAddress(
+    basketId: string,
+    shipmentId: string,
+    address: BasketAddressFields,
+  ): Promise<HttpResponse> {
     return BasketProvider.to.updateShippingAddress(basketId, shipmentId, {
       phone: address.phone,
       address1: address.address1,

@@ -1,0 +1,160 @@
+import type { ReactElement } from "react";
+import { Navigation } from "../../platform/navigation";
+import { CustomDialogType } from "../data/enums/custom_dialog_type";
+import type { CustomDialogProps } from "../global_widgets/custom_dialog";
+import { HelperFunction } from "./helper_function";
+import { HttpResponse } from "./http_response";
+
+function shownDialogs(): CustomDialogProps[] {
+  return Navigation.stack
+    .filter((entry) => entry.kind === "dialog")
+    .map((entry) => (entry.options.render?.() as ReactElement<CustomDialogProps>).props);
+}
+
+/** The title and message inside the "View Detail" section of the API error dialog. */
+function detailOf(dialog: CustomDialogProps): { title: string; message: string } {
+  return (dialog.childrenAboveButton as ReactElement<{ title: string; message: string }>).props;
+}
+
+function answer(status: number, body: unknown, decoded: boolean): HttpResponse {
+  return new HttpResponse(status, "", new Headers(), body, typeof body === "string" ? body : "", decoded);
+}
+
+beforeEach(() => Navigation.reset());
+
+describe("parseApiError", () => {
+  it.each([
+    {
+      name: "a commerce problem document (text) without statusMessage",
+      response: answer(400, '{"title":"Invalid Basket","detail":"Basket is closed"}', false),
+      kind: "ApiError",
+      detail: { title: "Invalid Basket", message: "No status message" },
+    },
+    {
+      name: "a custom service's JSON error (decoded)",
+      response: answer(
+        400,
+        { http_status_code: 400, error_code: "INVALID_PASSCODE", message: "Wrong" },
+        true,
+      ),
+      kind: "SecondApiError",
+      detail: { title: "INVALID_PASSCODE", message: "Wrong" },
+    },
+    {
+      name: "a decoded empty object",
+      response: answer(400, {}, true),
+      kind: "ApiError",
+      detail: { title: "Opps", message: "No status message" },
+    },
+    {
+      name: "a text document with a status message",
+      response: answer(404, '{"title":"","statusMessage":"Not found"}', false),
+      kind: "ApiError",
+      detail: { title: "Opps", message: "Not found" },
+    },
+  ])("reads $name and shows its detail", ({ response, kind, detail }) => {
+    const [apiError, secondApiError] = HelperFunction.parseApiError(response);
+    expect((apiError ?? secondApiError)?.constructor.name).toBe(kind);
+    expect(apiError === undefined || secondApiError === undefined).toBe(true);
+    const [dialog] = shownDialogs();
+    expect([dialog.type, dialog.title, dialog.message, dialog.titleMaxLines]).toEqual([
+      CustomDialogType.DANGER,
+      "An Error Occurred",
+      "Please Contact Zentrova support team for assistance",
+      1,
+    ]);
+    expect(detailOf(dialog)).toEqual(detail);
+  });
+
+  it("gives nothing and shows nothing for an empty body", () => {
+    expect(HelperFunction.parseApiError(answer(500, undefined, false))).toEqual([undefined, undefined]);
+    expect(shownDialogs()).toHaveLength(0);
+  });
+
+  it("returns the same record without a dialog when asked", () => {
+    const [apiError] = HelperFunction.parseApiError(answer(400, '{"title":"T"}', false), false);
+    expect(apiError?.title).toBe("T");
+    expect(shownDialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ["a text body that is not JSON", answer(502, "<html>Bad gateway</html>", false)],
+    ["JSON text that is not an object", answer(400, "[1,2]", false)],
+    ["a field of the wrong type", answer(400, '{"statusCode":400}', false)],
+  ])("lets %s reach the caller's catch", (_name, response) => {
+    expect(() => HelperFunction.parseApiError(response)).toThrow();
+    expect(shownDialogs()).toHaveLength(0);
+  });
+});
+
+describe("parseKaviBEApiError", () => {
+  it.each([
+    [{ "Error Message": "Package not found" }, "Package not found", "Package not found"],
+    [{ Exception: "NullPointer" }, "Opps", "No status message"],
+  ])("shows %j as %s / %s", (body, title, message) => {
+    expect(HelperFunction.parseKaviBEApiError(answer(400, body, true))).toBeDefined();
+    expect(shownDialogs().map((dialog) => [dialog.type, dialog.title, dialog.message])).toEqual([
+      [CustomDialogType.DANGER, title, message],
+    ]);
+  });
+
+  it("swallows a body that arrived as text", () => {
+    expect(HelperFunction.parseKaviBEApiError(answer(500, "oops", false))).toBeUndefined();
+    expect(shownDialogs()).toHaveLength(0);
+  });
+});
+
+describe("tryCatchErrorToast", () => {
+  it("logs the framed lines and shows the error unless asked not to", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    HelperFunction.tryCatchErrorToast("Get Customer Basket", new Error("boom"), false);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      "========== Get Customer Basket Error ==========",
+      new Error("boom"),
+      "========== Get Customer Basket Error End ==========",
+    ]);
+    expect(shownDialogs()).toHaveLength(0);
+    HelperFunction.tryCatchErrorToast("Logout", new Error("boom"));
+    expect(shownDialogs().map((dialog) => [dialog.title, dialog.message, dialog.buttonText])).toEqual([
+      ["Logout", "Error: boom", "Close"],
+    ]);
+    log.mockRestore();
+  });
+
+  it("closes its dialog with the main button and then completes", async () => {
+    const closed = HelperFunction.showWarningToast("Careful", "Check the form");
+    const [dialog] = shownDialogs();
+    expect(dialog.type).toBe(CustomDialogType.WARNING);
+    dialog.onPress?.();
+    await closed;
+    expect(shownDialogs()).toHaveLength(0);
+  });
+});
+
+describe("small checks", () => {
+  it.each([
+    ["", true],
+    ["   ", true],
+    ["\t", true],
+    [" a ", false],
+  ])("isContainOnlySpaces(%j) is %s", (text, expected) => {
+    expect(HelperFunction.isContainOnlySpaces(text)).toBe(expected);
+  });
+
+  it("tells empty texts and lists apart from blank ones", () => {
+    expect([
+      HelperFunction.isEmptyString(" "),
+      HelperFunction.isEmptyString(""),
+      HelperFunction.isEmptyString(null),
+    ]).toEqual([false, true, true]);
+    expect([
+      HelperFunction.isListEmpty(undefined),
+      HelperFunction.isListEmpty([]),
+      HelperFunction.isListEmpty([0]),
+    ]).toEqual([true, true, false]);
+  });
+
+  it("draws five letters or digits for a marker id", () => {
+    for (let i = 0; i < 50; i++) expect(HelperFunction.getRandomString()).toMatch(/^[A-Za-z0-9]{5}$/);
+  });
+});
