@@ -8,7 +8,7 @@ import { HttpResponse } from "./http_response";
 function shownDialogs(): CustomDialogProps[] {
   return Navigation.stack
     .filter((entry) => entry.kind === "dialog")
-    .map((entry) => (entry.options.render?.() as ReactElement<CustomDialogProps>).props);
+    .map((entry) => (entry.options.render!() as ReactElement<CustomDialogProps>).props);
 }
 
 /** The title and message inside the "View Detail" section of the API error dialog. */
