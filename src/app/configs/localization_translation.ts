@@ -1,0 +1,180 @@
+import i18next, { type i18n } from "i18next";
+import { makeAutoObservable } from "mobx";
+import { Preferences } from "../../platform/storage/preferences";
+import { firstLetterCase, wordCase } from "../utils/text_case";
+
+export type LocaleCode = "en" | "ms" | "id" | "zh" | "ar";
+
+/** Translation tables by name ("en_MY", "ms_MY", ...), each a map from key to text. */
+export type TranslationTables = Record<string, Record<string, string>>;
+
+/** Reads one shipped file and decodes it as JSON; replaced in tests to read from disk. */
+export type TranslationFileReader = (path: string) => Promise<unknown>;
+
+const LOCALE_PREFERENCE = "locale";
+const FALLBACK: LocaleCode = "en";
+
+/** The five tables in the order they are created, with the file that fills each. */
+const TABLE_FILES: ReadonlyArray<readonly [table: string, path: string]> = [
+  ["en_MY", "assets/languages/en.json"],
+  ["zh_SG", "assets/languages/zh.json"],
+  ["ms_MY", "assets/languages/ms.json"],
+  ["id_ID", "assets/languages/id.json"],
+  ["ar_SA", "assets/languages/ar.json"],
+];
+
+/** The files are decoded in this order (the tables keep the order above). */
+const READ_ORDER = ["zh_SG", "en_MY", "ms_MY", "id_ID", "ar_SA"];
+
+const fetchJson: TranslationFileReader = async (path) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!response.ok) throw new Error(`Cannot read ${path}: status ${response.status}`);
+  return response.json();
+};
+
+function textForm(value: unknown): string {
+  return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+function toTable(path: string, decoded: unknown): Record<string, string> {
+  if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded)) {
+    throw new Error(`${path} does not hold a JSON object`);
+  }
+  const table: Record<string, string> = {};
+  for (const [key, value] of Object.entries(decoded)) table[key] = textForm(value);
+  return table;
+}
+
+/** Plain key-to-text maps: keys may hold dots and colons, texts are shown exactly as written. */
+function createI18n(): i18n {
+  const instance = i18next.createInstance();
+  instance.init({
+    resources: {},
+    fallbackLng: FALLBACK,
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    initAsync: false,
+  });
+  return instance;
+}
+
+/** The observable part: every observer view that translates re-renders when it changes. */
+class LocaleState {
+  current: LocaleCode | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  set(code: LocaleCode | undefined): void {
+    this.current = code;
+  }
+}
+
+const state = new LocaleState();
+let engine = createI18n();
+
+export class LocalizationTranslation {
+  static readonly supportedLocale: readonly LocaleCode[] = ["en", "ms", "id", "zh", "ar"];
+
+  /** The translations object's own table map; always empty, the tables live in the engine. */
+  static readonly keys: TranslationTables = {};
+
+  static readFile: TranslationFileReader = fetchJson;
+
+  /** The current language, absent until the first successful `changeLocale`. */
+  static get currentLocale(): LocaleCode | undefined {
+    return state.current;
+  }
+
+  static get isRtl(): boolean {
+    return state.current === "ar";
+  }
+
+  static isSupported(code: string): code is LocaleCode {
+    return (LocalizationTranslation.supportedLocale as readonly string[]).includes(code);
+  }
+
+  static async readLocalizationJsonFiles(): Promise<TranslationTables> {
+    const tables: TranslationTables = {};
+    for (const [table] of TABLE_FILES) tables[table] = {};
+    for (const table of READ_ORDER) {
+      const path = TABLE_FILES.find(([name]) => name === table)![1];
+      tables[table] = toTable(path, await LocalizationTranslation.readFile(path));
+    }
+    return tables;
+  }
+
+  /** Loads the five tables and applies the saved language; the start-up waits for it. */
+  static async initLanguages(): Promise<void> {
+    const tables = await LocalizationTranslation.readLocalizationJsonFiles();
+    for (const code of LocalizationTranslation.supportedLocale)
+      engine.removeResourceBundle(code, "translation");
+    for (const [table, texts] of Object.entries(tables)) {
+      engine.addResourceBundle(table.split("_")[0]!, "translation", texts);
+    }
+    await LocalizationTranslation.getLocale();
+  }
+
+  static load(): Promise<void> {
+    return LocalizationTranslation.initLanguages();
+  }
+
+  /**
+   * Applies the saved language (English on a first start). It does not wait for the switch, but the
+   * switch sets the language before its first pause, so the first frame is already drawn in it.
+   * A saved code that is not supported (a damaged store) counts as absent: left without any
+   * language, every screen would show bare keys.
+   */
+  static async getLocale(): Promise<void> {
+    const saved = Preferences.getString(LOCALE_PREFERENCE);
+    const code = saved !== undefined && LocalizationTranslation.isSupported(saved) ? saved : FALLBACK;
+    void LocalizationTranslation.changeLocale(code);
+  }
+
+  /** Switches the app's language; false, with nothing stored or changed, for an unsupported code. */
+  static async changeLocale(code: string): Promise<boolean> {
+    if (!LocalizationTranslation.isSupported(code)) return false;
+    Preferences.setString(LOCALE_PREFERENCE, code);
+    state.set(code);
+    await engine.changeLanguage(code);
+    return true;
+  }
+
+  /** The text of `key` in the current language, else in English, else the key itself. */
+  static tr(key: string): string {
+    const code = state.current;
+    if (code === undefined) return key;
+    return engine.t(key, { lng: code, skipInterpolation: true, defaultValue: key });
+  }
+
+  /** Forgets the tables and the current language (tests only). */
+  static reset(): void {
+    engine = createI18n();
+    state.set(undefined);
+    LocalizationTranslation.readFile = fetchJson;
+  }
+}
+
+export function tr(key: string): string {
+  return LocalizationTranslation.tr(key);
+}
+
+/**
+ * Marks a literal as a translation key where the code keeps it as data (tab keys, banner titles) and
+ * translates it later, so the completeness check of the language files sees it.
+ */
+export function translationKey<const T extends string>(key: T): T {
+  return key;
+}
+
+/** The translation of `key` in word case. */
+export function trWordCase(key: string): string {
+  return wordCase(tr(key));
+}
+
+/** The translation of `key` in first-letter case. */
+export function trFirstLetterCase(key: string): string {
+  return firstLetterCase(tr(key));
+}

@@ -1,0 +1,88 @@
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import { render, screen } from "@testing-library/react";
+import { LocalizationTranslation } from "../configs/localization_translation";
+import { AppCommonStyle } from "./app_common_style";
+import { AppTheme } from "./app_theme";
+import { AppThemeProvider } from "./app_theme_provider";
+
+function background(element: Element): string {
+  return getComputedStyle(element).backgroundColor;
+}
+
+describe("AppCommonStyle", () => {
+  it.each([
+    [false, undefined, "rgb(89, 201, 165)"],
+    [false, "#123456", "rgb(18, 52, 86)"],
+    [true, "#123456", "rgb(224, 224, 224)"],
+    [true, undefined, "rgb(224, 224, 224)"],
+  ])("a filled button disabled=%s with colour %s shows %s", (disabled, backgroundColor, expected) => {
+    render(
+      <AppThemeProvider>
+        <Button disabled={disabled} sx={AppCommonStyle.bottomNavigationButtonStyle({ backgroundColor })}>
+          Go
+        </Button>
+      </AppThemeProvider>,
+    );
+    expect(background(screen.getByRole("button"))).toBe(expected);
+  });
+
+  it("an outlined button is white with a teal inner line, grey while disabled", () => {
+    render(
+      <AppThemeProvider>
+        <Button sx={AppCommonStyle.borderedButtonStyle()}>On</Button>
+        <Button disabled sx={AppCommonStyle.borderedButtonStyle()}>
+          Off
+        </Button>
+      </AppThemeProvider>,
+    );
+    const [on, off] = screen.getAllByRole("button");
+    expect(background(on!)).toBe("rgb(255, 255, 255)");
+    expect(getComputedStyle(on!).boxShadow).toContain("#59C9A5");
+    expect(background(off!)).toBe("rgb(224, 224, 224)");
+  });
+
+  it.each([
+    [undefined, "rgb(243, 243, 243)"],
+    [true, "rgb(243, 243, 243)"],
+    [false, "rgba(0, 0, 0, 0.15)"],
+  ])("an input with enabled=%s is filled %s and still accepts input", (enabled, fill) => {
+    render(
+      <AppThemeProvider>
+        <TextField {...AppCommonStyle.inputStyle({ enabled, hintText: "Name" })} />
+      </AppThemeProvider>,
+    );
+    const input = screen.getByPlaceholderText("Name");
+    expect(input).toBeEnabled();
+    expect(background(input.closest(".MuiOutlinedInput-root")!)).toBe(fill);
+  });
+});
+
+describe("AppTheme", () => {
+  it("stays light with the app's colours in both directions", () => {
+    for (const theme of [AppTheme.appTheme, AppTheme.forDirection("rtl")]) {
+      expect(theme.palette.mode).toBe("light");
+      expect(theme.palette.primary.main).toBe("#59C9A5");
+      expect(theme.palette.error.main).toBe("#FB5B4B");
+      expect(theme.palette.background.default).toBe("#F6F6F6");
+      expect(theme.typography.fontFamily).toContain("Poppins");
+    }
+    expect(AppTheme.forDirection("rtl").direction).toBe("rtl");
+    expect(AppTheme.appTheme).toBe(AppTheme.appTheme);
+  });
+
+  it("lays the window out right to left only while the language is Arabic", async () => {
+    LocalizationTranslation.readFile = async () => ({});
+    await LocalizationTranslation.load();
+    render(<AppThemeProvider>text</AppThemeProvider>);
+    expect(document.documentElement.dir).toBe("ltr");
+    await LocalizationTranslation.changeLocale("ar");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.documentElement.dir).toBe("rtl");
+    expect(document.documentElement.lang).toBe("ar");
+    await LocalizationTranslation.changeLocale("ms");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.documentElement.dir).toBe("ltr");
+    LocalizationTranslation.reset();
+  });
+});

@@ -1,0 +1,21 @@
+/**
+ * The two casing rules that screens apply to translated texts. Both lower-case everything but the
+ * first letter they raise, so an acronym inside a translation loses its capitals; callers that must
+ * keep one ("IC", "OTP") put it back themselves.
+ */
+
+function capitalise(piece: string): string {
+  if (piece === "") return piece;
+  const [first, ...rest] = Array.from(piece);
+  return first!.toUpperCase() + rest.join("").toLowerCase();
+}
+
+/** Every blank-separated word with an upper-case first letter: "my PURCHASES" -> "My Purchases". */
+export function wordCase(text: string): string {
+  return text.split(" ").map(capitalise).join(" ");
+}
+
+/** Only the first letter of the whole text upper-case: "Your Language HAS" -> "Your language has". */
+export function firstLetterCase(text: string): string {
+  return capitalise(text);
+}
