@@ -100,7 +100,9 @@ function foodDiary(c: Context<SimEnv>): FoodDiary {
 
 export const foodRoutes = simRouter();
 
-foodRoutes.get("/zvr2/food/referenceUserId/:customerId", (c) => c.json(foodDiary(c).history(c.req.param("customerId"))));
+foodRoutes.get("/zvr2/food/referenceUserId/:customerId", (c) =>
+  c.json(foodDiary(c).history(c.req.param("customerId"))),
+);
 
 foodRoutes.get("/zvr2/food/image/:key", (c) => {
   const image = foodDiary(c).image(c.req.param("key"));

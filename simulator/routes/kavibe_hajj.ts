@@ -292,8 +292,7 @@ hajjRoutes.post("/hajj-custom/redeem-package", async (c) => {
     return c.json(invalid("hajjJoiner.referenceUserId and uniqueCode are required"), 400);
   }
   const group = hajj.byCode(code);
-  if (!group || group.joiners.every((j) => j.isComplete))
-    return c.json(notFound("Invalid redeem code"), 404);
+  if (!group || group.joiners.every((j) => j.isComplete)) return c.json(notFound("Invalid redeem code"), 404);
   if (hajj.activeGroupOf(customerId))
     return c.json(invalid("User already belongs to an active Hajj package"), 409);
   const contact = isObject(joiner.contactInfo) ? joiner.contactInfo : {};

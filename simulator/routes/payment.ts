@@ -168,8 +168,7 @@ paymentRoutes.post("/api/requery", async (c) => {
   };
   return c.json({
     status: payment.status,
-    message:
-      payment.status === "Success" ? "Payment successful" : `Payment ${payment.status.toLowerCase()}`,
+    message: payment.status === "Success" ? "Payment successful" : `Payment ${payment.status.toLowerCase()}`,
     reason: reasons[payment.status],
     reference_number: payment.referenceNumber,
     amount: payment.amount,

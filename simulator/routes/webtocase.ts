@@ -16,22 +16,22 @@ const CASE_TYPES = ["Technical support", "Non-Technical support"];
 export const webtocaseRoutes = simRouter();
 
 webtocaseRoutes.post("/servlet/servlet.WebToCase", async (c) => {
-    if (!(c.req.header("content-type") ?? "").startsWith("application/x-www-form-urlencoded")) {
-      return c.text("Unsupported content type", 415);
-    }
-    const form = new URLSearchParams(await c.req.text());
-    if (form.get("orgid") !== settings.feedbackOrganisationId) return c.text("Invalid organisation", 400);
-    const description = form.get("description") ?? "";
-    if (description.trim() === "") return c.text("Description is required", 400);
-    const type = form.get("type") ?? "";
-    const cases = c.var.state.get<FeedbackCase[]>("feedback_cases", () => []);
-    cases.push({
-      caseNumber: String(cases.length + 1).padStart(8, "0"),
-      name: form.get("name") ?? "",
-      email: form.get("email") ?? "",
-      phone: form.get("phone") ?? "",
-      description,
-      type: CASE_TYPES.includes(type) ? type : "",
-    });
-    return c.html("<html><body></body></html>");
+  if (!(c.req.header("content-type") ?? "").startsWith("application/x-www-form-urlencoded")) {
+    return c.text("Unsupported content type", 415);
+  }
+  const form = new URLSearchParams(await c.req.text());
+  if (form.get("orgid") !== settings.feedbackOrganisationId) return c.text("Invalid organisation", 400);
+  const description = form.get("description") ?? "";
+  if (description.trim() === "") return c.text("Description is required", 400);
+  const type = form.get("type") ?? "";
+  const cases = c.var.state.get<FeedbackCase[]>("feedback_cases", () => []);
+  cases.push({
+    caseNumber: String(cases.length + 1).padStart(8, "0"),
+    name: form.get("name") ?? "",
+    email: form.get("email") ?? "",
+    phone: form.get("phone") ?? "",
+    description,
+    type: CASE_TYPES.includes(type) ? type : "",
   });
+  return c.html("<html><body></body></html>");
+});

@@ -12,7 +12,13 @@ export function foodSeeds(): FoodSeed[] {
 
 export function hajjSeed(): HajjSeed {
   return {
-    pricePerPerson: { id: "1", price: 350, createdAt: "2024-01-02T08:00:00Z", updatedAt: "2024-01-02T08:00:00Z", deletedAt: null },
+    pricePerPerson: {
+      id: "1",
+      price: 350,
+      createdAt: "2024-01-02T08:00:00Z",
+      updatedAt: "2024-01-02T08:00:00Z",
+      deletedAt: null,
+    },
     addOns: [],
     groups: [],
   };

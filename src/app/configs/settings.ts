@@ -6,7 +6,9 @@
  */
 
 function env(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  // The simulator reads the same settings under Node, where the variables come from the process.
+  const source = (import.meta.env ?? globalThis.process?.env ?? {}) as Record<string, string | undefined>;
+  const value = source[name];
   return value === undefined || value === "" ? undefined : value;
 }
 
