@@ -15,7 +15,11 @@ describe("round trips of the fixture answers", () => {
   it.each<[string, (json: JsonObject) => { toJson(): JsonObject }, JsonObject]>([
     ["a page of lab results", HealthRecordDocument.fromJson, documentPageJson("LAB RESULTS")],
     ["the e-prescriptions", HealthRecordDocument.fromJson, documentPageJson("E PRESCRIPTION")],
-    ["a document with two attachments", HealthRecordDocumentDetail.fromJson, documentDetailJson(HEALTH_DOCUMENTS[1])],
+    [
+      "a document with two attachments",
+      HealthRecordDocumentDetail.fromJson,
+      documentDetailJson(HEALTH_DOCUMENTS[1]),
+    ],
     ["a multiple upload", UploadMultipleAttachmentResponse.fromJson, multipleUploadJson(["k1", "k2"])],
   ])("%s", (_, fromJson, json) => {
     expect(JSON.stringify(fromJson(json).toJson())).toBe(JSON.stringify(json));
@@ -52,7 +56,9 @@ describe("document ids on a page", () => {
   });
 
   it("takes the detail's document id only as a whole number", () => {
-    expect(() => HealthRecordDocumentDetail.fromJson({ data: { document_id: "17" } })).toThrow(RecordReadError);
+    expect(() => HealthRecordDocumentDetail.fromJson({ data: { document_id: "17" } })).toThrow(
+      RecordReadError,
+    );
   });
 });
 
