@@ -1,0 +1,47 @@
+/**
+ * Renders the app's shipped artwork from the sources in scripts/artwork/: the illustrations (SVG to
+ * PNG) and the two legal documents (HTML to PDF), through the system Chromium. Run after editing a
+ * source: `npx tsx scripts/make_artwork.ts`.
+ */
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { chromium } from "playwright-core";
+
+const ROOT = process.cwd();
+const SOURCE = join(ROOT, "scripts", "artwork");
+const ASSETS = join(ROOT, "public", "assets");
+
+const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: number, height: number]> = [
+  ["intro-1.svg", "images/intro/intro-1.png", 600, 600],
+  ["intro-3.svg", "images/intro/intro-3.png", 600, 600],
+  ["intro-4.svg", "images/intro/intro-4.png", 600, 600],
+  ["login-bg.svg", "images/login/login-bg.png", 1080, 1920],
+];
+
+const DOCUMENTS: ReadonlyArray<readonly [source: string, target: string]> = [
+  ["terms_of_service.html", "termsAndConditions/1 (Final) Terms of Service for Zentrova 2023 11 08.pdf"],
+  ["privacy_policy.html", "termsAndConditions/1 (Final) Privacy Policy Zentrova 05.12.2023.pdf"],
+];
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+try {
+  const page = await browser.newPage();
+  for (const [source, target, width, height] of IMAGES) {
+    const output = join(ASSETS, target);
+    mkdirSync(dirname(output), { recursive: true });
+    await page.setViewportSize({ width, height });
+    await page.goto(pathToFileURL(join(SOURCE, source)).href);
+    await page.screenshot({ path: output, omitBackground: true });
+    console.log(`wrote ${target}`);
+  }
+  for (const [source, target] of DOCUMENTS) {
+    const output = join(ASSETS, target);
+    mkdirSync(dirname(output), { recursive: true });
+    await page.goto(pathToFileURL(join(SOURCE, source)).href);
+    await page.pdf({ path: output, format: "A4", printBackground: true, preferCSSPageSize: true });
+    console.log(`wrote ${target}`);
+  }
+} finally {
+  await browser.close();
+}
