@@ -1,61 +1,125 @@
-import { Box, Button, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import type { SvgIconComponent } from "@mui/icons-material";
+import { Box, Button, Paper, Typography } from "@mui/material";
+import { Children, type CSSProperties, type ReactNode } from "react";
 import { Navigation } from "../../platform/navigation";
-import { CustomDialogType } from "../data/enums/custom_dialog_type";
+import type { CustomDialogType } from "../data/enums/custom_dialog_type";
+import { AutoSizeTitle } from "./auto_size_title";
+import { customDialogLook, type DialogLook } from "./dialog_look";
+import { DismissLayer, useCloseOwnEntry } from "./dismiss_layer";
+import { WidgetColors } from "./widget_colors";
 
 export interface CustomDialogProps {
   type: CustomDialogType;
   title: string;
-  message: string;
+  message?: string;
   buttonText?: string;
   onPress?: () => void;
   childrenAboveButton?: ReactNode;
   childrenBelowButton?: ReactNode;
-  /** A tap outside the card; closes the dialog when not given. */
+  /** What a tap outside the controls does; closes the dialog unless given. */
   onDismiss?: () => void;
+  /** Replaces the default title style (type colour, size 38, weight 600). */
+  titleStyle?: CSSProperties;
   titleMaxLines?: number;
+  icon?: SvgIconComponent;
 }
 
-const titleColours: Record<CustomDialogType, string> = {
-  [CustomDialogType.DANGER]: "#FB5B4B",
-  [CustomDialogType.WARNING]: "#F5B700",
-  [CustomDialogType.SUCCESS]: "#59C9A5",
-  [CustomDialogType.INFO]: "#4FC3F7",
-};
+export class CustomDialogError extends Error {}
 
-/** The app's modal dialog card: a typed title, a grey message and the main button. */
+/**
+ * The app's message dialog, shown with `Navigation.dialog`. It never closes itself after a
+ * button press: the button's action does.
+ */
 export function CustomDialog(props: CustomDialogProps) {
+  const { type, title, message, buttonText, onPress, titleMaxLines = 2 } = props;
+  if (onPress && buttonText === undefined) {
+    throw new CustomDialogError("buttonText cannot be null when onPress != null");
+  }
+  const closeOwnEntry = useCloseOwnEntry();
+  const look = customDialogLook(type);
+  const titleSize = Math.min(Number(props.titleStyle?.fontSize ?? 38), 35);
   return (
-    <Box sx={{ p: 3, textAlign: "center" }}>
-      <Typography
-        variant="h6"
+    <DismissLayer onDismiss={props.onDismiss ?? closeOwnEntry}>
+      <Paper
+        role="dialog"
+        aria-label={title}
+        elevation={24}
         sx={{
-          color: titleColours[props.type],
-          display: "-webkit-box",
-          WebkitLineClamp: props.titleMaxLines ?? 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          position: "relative",
+          borderRadius: "20px",
+          mx: "65px",
+          width: "100%",
+          pt: "40px",
+          px: "20px",
+          pb: "20px",
         }}
       >
-        {props.title}
-      </Typography>
-      <Typography sx={{ color: "#73787C", mt: 1 }}>{props.message}</Typography>
-      {props.childrenAboveButton}
-      {props.buttonText !== undefined && (
-        <Box sx={{ mt: 2 }}>
-          <Button variant="contained" fullWidth onClick={props.onPress}>
-            {props.buttonText}
-          </Button>
+        <DialogHeaderIcon look={look} icon={props.icon} />
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <AutoSizeTitle
+            text={title}
+            maxSize={titleSize}
+            maxLines={titleMaxLines}
+            style={props.titleStyle ?? { color: look.color }}
+          />
+          <Box sx={{ height: 15 }} />
+          {message !== undefined && (
+            <Typography sx={{ textAlign: "center", color: WidgetColors.messageGrey, fontSize: 14 }}>
+              {message}
+            </Typography>
+          )}
+          {Children.toArray(props.childrenAboveButton)}
+          <Box sx={{ height: 30 }} />
+          {buttonText !== undefined && (
+            <Button
+              fullWidth
+              disabled={!onPress}
+              onClick={onPress}
+              sx={{
+                borderRadius: "40px",
+                p: "18px",
+                color: "#FFFFFF",
+                fontSize: 16,
+                fontWeight: 500,
+                textTransform: "none",
+                bgcolor: look.color,
+                "&:hover": { bgcolor: look.color },
+                "&.Mui-disabled": { bgcolor: WidgetColors.disabledButton, color: "#FFFFFF" },
+              }}
+            >
+              {buttonText}
+            </Button>
+          )}
+          {Children.toArray(props.childrenBelowButton)}
         </Box>
-      )}
-      {props.childrenBelowButton}
-    </Box>
+      </Paper>
+    </DismissLayer>
   );
 }
 
 /** Shows the dialog on the navigation stack; completes when it is closed. */
 export async function showCustomDialog(props: CustomDialogProps): Promise<void> {
-  await Navigation.dialog(() => <CustomDialog {...props} />, {
-    barrierDismissible: props.onDismiss === undefined,
-  });
+  await Navigation.dialog(() => <CustomDialog {...props} />, { barrierDismissible: false });
+}
+
+/** The type's icon in a filled circle that straddles the card's top edge. */
+export function DialogHeaderIcon({ look, icon }: { look: DialogLook; icon?: SvgIconComponent }) {
+  const Icon = icon ?? look.Icon;
+  return (
+    <Box
+      data-icon={icon ? "custom" : look.iconName}
+      sx={{
+        position: "absolute",
+        top: -40,
+        left: "50%",
+        transform: "translateX(-50%)",
+        p: "10px",
+        borderRadius: "50%",
+        bgcolor: look.color,
+        display: "flex",
+      }}
+    >
+      <Icon sx={{ color: "#FFFFFF", fontSize: 60 }} />
+    </Box>
+  );
 }

@@ -46,7 +46,7 @@ export class OverlayFade {
 
   /** Takes the overlay out of the tree once a fade-out has ended; true when that changed anything. */
   settle(now: number): boolean {
-    if (this.direction === "out" && this.visibleFlag && this.valueAt(now) === 0) {
+    if (this.direction === "out" && this.visibleFlag && this.valueAt(now) <= 1e-9) {
       this.visibleFlag = false;
       return true;
     }

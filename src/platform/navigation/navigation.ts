@@ -13,6 +13,7 @@ export class Navigator {
   stack: readonly RouteEntry[] = [];
   private routes = new Map<string, RoutePage>();
   private unknownRoute?: RoutePage;
+  private readonly backBlocked = new Set<RouteEntry>();
 
   constructor() {
     makeObservable<Navigator, "push" | "remove">(this, {
@@ -83,6 +84,26 @@ export class Navigator {
     const top = this.top;
     if (!top || (top.kind === "page" && this.stack.length === 1)) return;
     this.remove(top, result);
+  }
+
+  /**
+   * Leaves `entry` open when the system back button (or `maybePop`) would close it, for as long
+   * as it is on the stack or until the returned function is called.
+   */
+  blockBack(entry: RouteEntry): () => void {
+    this.backBlocked.add(entry);
+    return () => this.backBlocked.delete(entry);
+  }
+
+  /**
+   * Goes back the way the system back button does: the top entry closes unless it blocks going
+   * back. False only when there is nothing that could close (the first page of the stack).
+   */
+  maybePop(): boolean {
+    const top = this.top;
+    if (!top || (top.kind === "page" && this.stack.length === 1)) return false;
+    if (!this.backBlocked.has(top)) this.remove(top, undefined);
+    return true;
   }
 
   /** Closes entries until the page named `name` is on top (or only one page is left). */
@@ -162,6 +183,7 @@ export class Navigator {
 
   private remove(entry: RouteEntry, result: unknown): void {
     this.stack = this.stack.filter((other) => other !== entry);
+    this.backBlocked.delete(entry);
     for (const type of [...entry.ownedTypes].reverse()) Container.delete(type);
     entry.settle(result);
   }

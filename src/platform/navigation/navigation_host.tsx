@@ -196,7 +196,7 @@ function useBrowserHistory(navigator: Navigator, enabled: boolean): void {
     });
     const onPopState = () => {
       history.pushState({ zentrova: "top" }, "", address());
-      navigator.back();
+      navigator.maybePop();
     };
     window.addEventListener("popstate", onPopState);
     return () => {

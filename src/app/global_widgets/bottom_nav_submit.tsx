@@ -1,0 +1,47 @@
+import { Box, Button } from "@mui/material";
+import { WidgetColors } from "./widget_colors";
+
+/** The white bar at the bottom of a form page with its full-width submit button. */
+export function BottomNavSubmit({
+  buttonText,
+  height = 90,
+  onPressed,
+}: {
+  buttonText: string;
+  height?: number;
+  onPressed?: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        height,
+        bgcolor: "#FFFFFF",
+        borderTopLeftRadius: 10,
+        borderTopRightRadius: 10,
+        boxShadow: "0 3px 2px 3px rgba(158, 158, 158, 0.5)",
+        p: "15px",
+        boxSizing: "border-box",
+      }}
+    >
+      <Box sx={{ height: 5 }} />
+      <Button
+        fullWidth
+        disabled={!onPressed}
+        onClick={onPressed}
+        sx={{
+          py: "14px",
+          borderRadius: "10px",
+          bgcolor: WidgetColors.teal,
+          color: "#FFFFFF",
+          fontSize: 16,
+          fontWeight: 500,
+          textTransform: "none",
+          "&:hover": { bgcolor: WidgetColors.teal },
+          "&.Mui-disabled": { bgcolor: WidgetColors.disabledButton, color: "#FFFFFF" },
+        }}
+      >
+        {buttonText}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,121 @@
+import { Box, Button, ButtonBase, type InputBaseProps, Paper, Typography } from "@mui/material";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { format, startOfDay } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { clock } from "../../platform/clock/clock";
+import { Navigation } from "../../platform/navigation";
+import { FieldLabel } from "./form_item";
+import { useFormField, type Validator } from "./form_key";
+import { ErrorLine, InputBox } from "./input_box";
+import type { TextController } from "./text_controller";
+import { WidgetColors } from "./widget_colors";
+
+export const formDatePattern = "yyyy-MM-dd";
+
+export interface FormDateOptions {
+  title?: string;
+  firstDay?: Date;
+  lastDay?: Date;
+  validator?: Validator;
+  /** Replaces the standard box's look. */
+  inputDecoration?: InputBaseProps["sx"];
+  textAlign?: "left" | "center" | "right";
+  /** Space around the field; 15 below unless given. */
+  margin?: string;
+  onChanged?: (date: Date) => void;
+}
+
+/** Opens the calendar on today's date; gives the date confirmed, or nothing when cancelled. */
+export function pickDate(firstDay: Date, lastDay: Date): Promise<Date | undefined> {
+  return Navigation.dialog<Date>(() => <DatePickerDialog firstDay={firstDay} lastDay={lastDay} />);
+}
+
+/** A labelled date field that cannot be typed into; a tap opens the calendar. */
+export const FormDate = observer(function FormDate({
+  controller,
+  selectedDate,
+  options = {},
+}: {
+  controller: TextController;
+  selectedDate?: Date;
+  options?: FormDateOptions;
+}) {
+  const picked = useRef(selectedDate);
+  const [error, setError] = useState<string | null>(null);
+  useFormField(() => options.validator?.(controller.text), setError);
+
+  const open = async () => {
+    const date = await pickDate(
+      options.firstDay ?? new Date(1900, 0, 1),
+      options.lastDay ?? new Date(clock.now()),
+    );
+    if (!date) return;
+    picked.current = startOfDay(date);
+    controller.setText(format(picked.current, formDatePattern));
+    options.onChanged?.(date);
+  };
+
+  return (
+    <Box sx={{ m: options.margin ?? "0 0 15px 0" }}>
+      {options.title && <FieldLabel text={options.title} />}
+      <ButtonBase
+        onClick={open}
+        sx={{ display: "block", width: "100%", textAlign: "inherit" }}
+        aria-label={options.title}
+      >
+        <InputBox
+          fullWidth
+          disabled
+          value={controller.text}
+          error={error !== null}
+          inputProps={{ style: { textAlign: options.textAlign ?? "left" }, tabIndex: -1 }}
+          sx={{
+            pointerEvents: "none",
+            "& .Mui-disabled": { WebkitTextFillColor: WidgetColors.greyText },
+            ...options.inputDecoration,
+          }}
+        />
+      </ButtonBase>
+      <ErrorLine text={error} />
+    </Box>
+  );
+});
+
+function DatePickerDialog({ firstDay, lastDay }: { firstDay: Date; lastDay: Date }) {
+  const [date, setDate] = useState(() => new Date(clock.now()));
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <Paper
+          role="dialog"
+          aria-label="Date picker"
+          sx={{ bgcolor: "#FFFFFF", overflow: "hidden", borderRadius: "4px" }}
+        >
+          <Box sx={{ bgcolor: "primary.main", color: "#FFFFFF", px: 3, py: 2 }}>
+            <Typography sx={{ fontSize: 30, fontWeight: 500, color: "#FFFFFF" }}>
+              {format(date, "EEE, MMM d")}
+            </Typography>
+          </Box>
+          <DateCalendar
+            value={date}
+            referenceDate={date}
+            minDate={firstDay}
+            maxDate={lastDay}
+            onChange={(value) => value && setDate(value)}
+            sx={{
+              color: "rgba(0, 0, 0, 0.7)",
+              "& .MuiPickersDay-root.Mui-selected": { bgcolor: "primary.main", color: "#FFFFFF" },
+            }}
+          />
+          <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, p: 1 }}>
+            <Button onClick={() => Navigation.back()}>Cancel</Button>
+            <Button onClick={() => Navigation.back(date)}>OK</Button>
+          </Box>
+        </Paper>
+      </Box>
+    </LocalizationProvider>
+  );
+}

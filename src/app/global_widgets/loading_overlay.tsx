@@ -1,0 +1,114 @@
+import { keyframes } from "@emotion/react";
+import { Box, Typography } from "@mui/material";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { clock } from "../../platform/clock/clock";
+import { OverlayFade } from "./overlay_fade";
+import { WidgetColors } from "./widget_colors";
+
+/**
+ * Covers `child` with a barrier and a spinner while `isLoading`, fading in and out over 300 ms.
+ * While it is shown the page under it is inert: no touch or key reaches it.
+ */
+export function LoadingOverlay({
+  isLoading,
+  opacity,
+  child,
+  loadingText,
+}: {
+  isLoading: boolean;
+  opacity: number;
+  child: ReactNode;
+  loadingText?: string;
+}) {
+  const fade = useRef<OverlayFade>(null);
+  fade.current ??= new OverlayFade();
+  const layer = useRef<HTMLDivElement>(null);
+  const [visible, setVisible] = useState(false);
+  const [, setRun] = useState(0);
+
+  useLayoutEffect(() => {
+    const machine = fade.current!;
+    machine.setLoading(isLoading, clock.now());
+    setVisible(machine.visible);
+    setRun((run) => run + 1);
+    if (isLoading) return;
+    const timer = clock.setTimeout(() => {
+      if (machine.settle(clock.now())) setVisible(false);
+    }, machine.remainingMs(clock.now()));
+    return () => clock.clearTimeout(timer);
+  }, [isLoading]);
+
+  // Runs the fade from the value reached towards its end, so a reversal never jumps.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    const machine = fade.current!;
+    if (!element) return;
+    const now = clock.now();
+    element.style.transition = "none";
+    element.style.opacity = String(machine.valueAt(now));
+    void element.offsetWidth;
+    element.style.transition = `opacity ${machine.remainingMs(now)}ms linear`;
+    element.style.opacity = machine.fadingIn ? "1" : "0";
+  });
+
+  return (
+    <Box sx={{ position: "relative", height: "100%" }}>
+      <Box inert={visible} sx={{ display: "contents" }}>
+        {child}
+      </Box>
+      {visible && (
+        <Box
+          ref={layer}
+          data-testid="loading-overlay"
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={(event) => event.stopPropagation()}
+          sx={{ position: "absolute", inset: 0, zIndex: 1200, touchAction: "none" }}
+        >
+          <Box sx={{ position: "absolute", inset: 0, bgcolor: WidgetColors.pageBackground, opacity }} />
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <DoubleBounceSpinner />
+            {loadingText && (
+              <Box sx={{ mt: "10px", bgcolor: "#FFFFFF", borderRadius: "8px", px: 1, py: 0.5 }}>
+                <Typography sx={{ color: "#000000", fontSize: 11, textAlign: "center" }}>
+                  {loadingText}
+                </Typography>
+              </Box>
+            )}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const bounce = keyframes`
+  0%, 100% { transform: scale(0); }
+  50% { transform: scale(1); }
+`;
+
+/** Two overlapping teal circles that grow and shrink in turn, one cycle per 2 seconds. */
+export function DoubleBounceSpinner({ size = 50 }: { size?: number }) {
+  const circle = {
+    position: "absolute",
+    inset: 0,
+    borderRadius: "50%",
+    bgcolor: WidgetColors.teal,
+    opacity: 0.6,
+    animation: `${bounce} 2s ease-in-out infinite`,
+  } as const;
+  return (
+    <Box role="progressbar" aria-label="Loading" sx={{ position: "relative", width: size, height: size }}>
+      <Box sx={circle} />
+      <Box sx={{ ...circle, animationDelay: "-1s" }} />
+    </Box>
+  );
+}

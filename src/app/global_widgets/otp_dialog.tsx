@@ -1,0 +1,135 @@
+import { Box, Button, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { LocalizationTranslation } from "../configs/localization_translation";
+import { CustomDialogType } from "../data/enums/custom_dialog_type";
+import { firstLetterCase } from "../utils/text_case";
+import { AppForm } from "./app_form";
+import { CountdownTimer } from "./countdown_timer";
+import { CustomDialog } from "./custom_dialog";
+import { digitsOnly } from "./form_item";
+import { FormKey, useFormField } from "./form_key";
+import { ErrorLine, InputBox } from "./input_box";
+import type { TextController } from "./text_controller";
+import { WidgetColors } from "./widget_colors";
+
+export const resendAfterSeconds = 180;
+
+export interface OTPDialogProps {
+  controller: TextController;
+  onSubmit: () => Promise<void>;
+  /** Runs on a tap outside the controls; callers close the dialog and clear the code. */
+  onClose: () => void;
+  title?: string;
+  subtitle?: string;
+  buttonText?: string;
+  isResendOTPAvailable?: boolean;
+  /** Asks the back end for a new code. */
+  onOTPSubmitButtonPressed?: () => void | Promise<void>;
+}
+
+/** The check of the code field: anything but an empty code passes; its length is the back end's business. */
+export function otpError(code: string): string | null {
+  return /^\s*$/.test(code) ? LocalizationTranslation.tr("otp-cannot-be-empty") : null;
+}
+
+/** Entry of a one-time code, with an optional resend link that unlocks after 180 seconds. */
+export function OTPDialog(props: OTPDialogProps) {
+  const formKey = useRef(new FormKey()).current;
+  const [canResend, setCanResend] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submitting = useRef(false);
+
+  const submit = async () => {
+    if (submitting.current || !formKey.validate()) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    try {
+      await props.onSubmit();
+    } finally {
+      submitting.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  const resend = () => {
+    if (!props.onOTPSubmitButtonPressed) return;
+    setCanResend(false);
+    void props.onOTPSubmitButtonPressed();
+  };
+
+  return (
+    <CustomDialog
+      type={CustomDialogType.SUCCESS}
+      title={props.title ?? firstLetterCase(LocalizationTranslation.tr("success"))}
+      message={props.subtitle ?? `${LocalizationTranslation.tr("an-otp-has-been-sent-to-your-phone")}.`}
+      onDismiss={props.onClose}
+      buttonText={isSubmitting ? "Loading..." : (props.buttonText ?? LocalizationTranslation.tr("submit"))}
+      onPress={isSubmitting ? undefined : submit}
+      childrenAboveButton={[
+        <AppForm key="form" formKey={formKey}>
+          <CodeField controller={props.controller} />
+        </AppForm>,
+        props.isResendOTPAvailable ? (
+          <ResendRow key="resend" canResend={canResend} onEnd={() => setCanResend(true)} onResend={resend} />
+        ) : null,
+      ]}
+    />
+  );
+}
+
+const CodeField = observer(function CodeField({ controller }: { controller: TextController }) {
+  const [error, setError] = useState<string | null>(null);
+  useFormField(() => otpError(controller.text), setError);
+  return (
+    <Box sx={{ mt: 2, width: "100%" }}>
+      <InputBox
+        fullWidth
+        value={controller.text}
+        onChange={(event) => controller.setText(digitsOnly(event.target.value))}
+        inputProps={{ inputMode: "numeric", "aria-label": "OTP", style: { textAlign: "center" } }}
+        error={error !== null}
+      />
+      <ErrorLine text={error} />
+    </Box>
+  );
+});
+
+function ResendRow({
+  canResend,
+  onEnd,
+  onResend,
+}: {
+  canResend: boolean;
+  onEnd: () => void;
+  onResend: () => void;
+}) {
+  if (canResend) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "flex-end", width: "100%", mt: 1 }}>
+        <Button
+          onClick={onResend}
+          sx={{ minWidth: 0, p: 0, color: WidgetColors.teal, fontSize: 14, textTransform: "none" }}
+        >
+          Resend OTP
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "baseline", width: "100%", mt: 1 }}>
+      <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
+        {"Please wait "}
+      </Typography>
+      <CountdownTimer
+        seconds={resendAfterSeconds}
+        textStyle={{ color: WidgetColors.teal, fontSize: 12, fontWeight: 600 }}
+        onEnd={onEnd}
+        onTick={() => {}}
+      />
+      <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
+        {" minutes to resend"}
+      </Typography>
+    </Box>
+  );
+}
