@@ -15,9 +15,9 @@ export class CouponListDetail {
   }
 }
 
-/** One coupon definition; `documentType` holds `_type`, `type` the coupon's own type. */
+/** One coupon definition; `_type` is the document type of the data interface, `type` the coupon's own. */
 export class CouponData {
-  documentType?: string;
+  _type?: string;
   _resource_state?: string;
   case_insensitive?: boolean;
   coupon_id?: string;
@@ -33,7 +33,7 @@ export class CouponData {
 
   static fromJson(json: JsonObject): CouponData {
     return Object.assign(new CouponData(), {
-      documentType: read.text(json, "_type"),
+      _type: read.text(json, "_type"),
       _resource_state: read.text(json, "_resource_state"),
       case_insensitive: read.bool(json, "case_insensitive"),
       coupon_id: read.text(json, "coupon_id"),
@@ -51,7 +51,7 @@ export class CouponData {
 
   toJson(): JsonObject {
     return writeJson({
-      _type: this.documentType ?? null,
+      _type: this._type ?? null,
       _resource_state: this._resource_state ?? null,
       case_insensitive: this.case_insensitive ?? null,
       coupon_id: this.coupon_id ?? null,

@@ -9,7 +9,7 @@ import { type JsonObject, RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { AvailablePaymentMethodResponse, Cards } from "./available_payment_method_response";
 import { CouponData, CouponListDetail, LimitPerTimeFrame, RedemptionLimits } from "./coupon_list_detail";
-import { CouponResponse } from "./coupon_response";
+import { CResponse as CouponCResponse, CouponResponse } from "./coupon_response";
 
 describe("payment-method and coupon records", () => {
   it.each<[string, (json: JsonObject) => { toJson(): JsonObject }, () => JsonObject]>([
@@ -48,7 +48,7 @@ describe("payment-method and coupon records", () => {
 
   it("keeps a coupon's document type and its own type apart", () => {
     const coupon = CouponData.fromJson(couponDefinitionJson({ _type: "coupon", type: "multiple_codes" }));
-    expect([coupon.documentType, coupon.type]).toEqual(["coupon", "multiple_codes"]);
+    expect([coupon._type, coupon.type]).toEqual(["coupon", "multiple_codes"]);
     expect(coupon.toJson()).toMatchObject({ _type: "coupon", type: "multiple_codes" });
   });
 
@@ -95,6 +95,15 @@ describe("payment-method and coupon records", () => {
       expect(() => CouponResponse.fromJson({ ...couponResponseJson(), c_response: envelope })).toThrow(
         RecordReadError,
       );
+    });
+
+    it("writes an empty envelope with all four keys, its codes null", () => {
+      expect(new CouponCResponse().toJson()).toStrictEqual({
+        success: null,
+        data: null,
+        message: null,
+        error_code: null,
+      });
     });
 
     it("reads an answer without envelope", () => {
