@@ -2,6 +2,7 @@ import { type ServerType, serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { type Fault, FaultList } from "./faults";
+import { recordRequest } from "./request_log";
 import { routers } from "./routes";
 import type { SimEnv } from "./sim_env";
 import { SimulatorState } from "./state";
@@ -67,6 +68,7 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
     const scope = scopeOf(c.req.header("x-sim-scope"), getCookie(c, "sim_scope"));
     c.set("state", stateFor(scope));
     if (c.req.path.startsWith("/sim/__control/")) return next();
+    await recordRequest(c);
     const fault = faults.take(c.req.method, c.req.path, scope);
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { paymentGeoLocationRoutes } from "../commerce/shopper_customer_routes";
 import type { SimEnv } from "../sim_env";
 import { commerceRoutes } from "./commerce";
 import { ipgeoRoutes } from "./ipgeo";
@@ -17,6 +18,7 @@ export const routers: [backend: string, router: Hono<SimEnv>][] = [
   ["kavibe", kavibeRoutes],
   ["lab", labRoutes],
   ["payment", paymentRoutes],
+  ["payment", paymentGeoLocationRoutes],
   ["webtocase", webtocaseRoutes],
   ["ipgeo", ipgeoRoutes],
 ];
