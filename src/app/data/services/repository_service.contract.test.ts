@@ -75,7 +75,7 @@ interface Row {
   query?: [string, string][];
   body?: unknown;
   form?: boolean;
-  then?: (response: HttpResponse) => void;
+  afterwards?: (response: HttpResponse) => void;
 }
 
 const address = {
@@ -138,7 +138,7 @@ const rows: Row[] = [
     path: () => `${C}/auth/refresh-token`,
     form: true,
     body: { refresh_token: expect.stringMatching(/^sim-rt-/) },
-    then: install,
+    afterwards: install,
   },
   {
     name: "registerUser",
@@ -462,7 +462,7 @@ const rows: Row[] = [
     path: () => `${C}/baskets/${ctx.basketId}/payment-instruments`,
     query: [SITE],
     body: { paymentMethodId: "CREDIT_CARD", amount: 88.3 },
-    then: (response) => {
+    afterwards: (response) => {
       const instruments = (response.body as JsonObject).paymentInstruments as JsonObject[];
       paymentInstrumentId = instruments[0].paymentInstrumentId as string;
     },
@@ -642,6 +642,6 @@ describe("every facade request reaches the simulator as the platform expects", (
     }
     expect(answer.statusCode, answer.bodyString).toBeGreaterThanOrEqual(200);
     expect(answer.statusCode, answer.bodyString).toBeLessThan(300);
-    row.then?.(answer);
+    row.afterwards?.(answer);
   });
 });
