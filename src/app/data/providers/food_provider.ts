@@ -1,9 +1,65 @@
 import { Container } from "../../../platform/container/container";
+import { settings } from "../../configs/settings";
+import { basicCredentialOf } from "../../utils/basic_credential";
+import type { HttpResponse } from "../../utils/http_response";
 import { KaviBEGetConnect } from "../../utils/kavi_be_get_connect";
+import { pathSegment } from "../../utils/path_segment";
+import type { JsonObject } from "../models/record";
+import { Food } from "../models/self_health/food";
+
+/** What the facade hands over for a create or an update: the written entry, its owner and the photo. */
+export interface FoodUpload {
+  food: JsonObject;
+  customerID: string;
+  foodImage?: File;
+}
 
 /** The food diary on the KaviBE back end. */
 export class FoodProvider extends KaviBEGetConnect {
   static get to(): FoodProvider {
     return Container.find(FoodProvider);
+  }
+
+  getUserFoodHistory(customerId: string): Promise<HttpResponse> {
+    return this.get(`/zvr2/food/referenceUserId/${pathSegment(customerId)}`);
+  }
+
+  deleteFoodData(entryId: number): Promise<HttpResponse> {
+    return this.delete(`/zvr2/food/delete/${pathSegment(entryId)}`);
+  }
+
+  uploadFood(upload: FoodUpload): Promise<boolean | undefined> {
+    return this.sendFood("POST", "/api/v1/zvr2/food/create", upload);
+  }
+
+  editFood(upload: FoodUpload): Promise<boolean | undefined> {
+    return this.sendFood("PATCH", "/api/v1/zvr2/food/update", upload);
+  }
+
+  /**
+   * A multipart request outside the client base: every key of the entry as a text field (an absent
+   * value as the text "null"), then `userName`, then the photo as the part "image". Only the status is
+   * logged: the fields are the user's food notes and medication. True on 2xx, false otherwise,
+   * absent when no answer could be had.
+   */
+  private async sendFood(method: string, path: string, upload: FoodUpload): Promise<boolean | undefined> {
+    try {
+      const form = new FormData();
+      const food = Food.fromJson(upload.food).toJson();
+      for (const [key, value] of Object.entries(food)) form.append(key, String(value));
+      form.append("userName", upload.customerID);
+      if (upload.foodImage) form.append("image", upload.foodImage, upload.foodImage.name);
+      const answer = await fetch(`${settings.kaviBeHost}${path}`, {
+        method,
+        headers: { Authorization: basicCredentialOf(settings.kaviBeCredential) },
+        body: form,
+      });
+      await answer.text();
+      console.log(`Food ${method === "POST" ? "upload" : "update"} status ${answer.status}`);
+      return answer.status >= 200 && answer.status <= 299;
+    } catch (error) {
+      console.log(`Food ${method === "POST" ? "upload" : "update"} failed: ${error}`);
+      return undefined;
+    }
   }
 }

@@ -1,8 +1,18 @@
 import { makeAutoObservable } from "mobx";
 import { Container } from "../../../platform/container/container";
+import { settings } from "../../configs/settings";
 import { basicCredential } from "../../utils/basic_credential";
+import { decimalText } from "../../utils/decimal_text";
+import { FORM_CONTENT_TYPE, HttpClient, type RequestOptions } from "../../utils/http_client";
 import type { HttpResponse } from "../../utils/http_response";
+import { currentHttpSession } from "../../utils/http_session";
 import type { PictureUploadResult } from "../../utils/picture_upload";
+import type { HealthDataTypeEnum } from "../enums/health_data_type_enum";
+import { type AnswerFormat, questionnaireResponseText } from "../models/doctor/consultation_questions";
+import type { AccompanyJoiners } from "../models/hajj/accompany_joiners";
+import type { VaccinePurchaseDetail } from "../models/hajj/hajj_purchase_history";
+import { KeyData } from "../models/health_record/upload_attachment_response";
+import type { Food } from "../models/self_health/food";
 import { AddressProvider } from "../providers/address_provider";
 import { AuthProvider } from "../providers/auth_provider";
 import { BasketProvider } from "../providers/basket_provider";
@@ -13,7 +23,7 @@ import { CustomerProvider } from "../providers/customer_provider";
 import { DependentProvider } from "../providers/dependent_provider";
 import { FoodProvider } from "../providers/food_provider";
 import { HajjProvider } from "../providers/hajj_provider";
-import { HealthRecordProvider } from "../providers/health_record_provider";
+import { type AttachmentUploadResult, HealthRecordProvider } from "../providers/health_record_provider";
 import { KaviBEHealthProvider } from "../providers/kavi_be_health_provider";
 import { LimsHealthDataProvider } from "../providers/lims_health_data_provider";
 import { TeleconsultProvider } from "../providers/teleconsult_provider";
@@ -537,6 +547,412 @@ export class RepositoryService {
   authenticateUserDocument(customerId: string, passcode: string): Promise<HttpResponse> {
     return HealthRecordProvider.to.authenticateUserDocument({ customer_id: customerId, passcode });
   }
+
+  // Consultation, clinic and appointment
+
+  getProductCategories(): Promise<HttpResponse> {
+    return TeleconsultProvider.to.getDoctorCategories();
+  }
+
+  getDoctorListByCategoryID(
+    categoryId: string,
+    offset: number,
+    searchText: string,
+    sortId: string,
+  ): Promise<HttpResponse> {
+    return TeleconsultProvider.to.getDoctorListByCategoryID(categoryId, offset, searchText, sortId);
+  }
+
+  getDoctors(productIds: readonly string[]): Promise<HttpResponse> {
+    return TeleconsultProvider.to.getDoctors(productIds.join(","));
+  }
+
+  getDoctorDetails(productId: string): Promise<HttpResponse> {
+    return TeleconsultProvider.to.getDoctorDetails(productId);
+  }
+
+  getConsultationQuestions(): Promise<HttpResponse> {
+    return TeleconsultProvider.to.getConsultationQuestions();
+  }
+
+  /** The answers travel as one JSON text, and not at all when the questionnaire was skipped. */
+  addDoctorToBasket(
+    answers: AnswerFormat[] | undefined,
+    basketId: string,
+    date: string,
+    now: boolean,
+    productId: string,
+    slot: string | undefined,
+  ): Promise<HttpResponse> {
+    const item: Record<string, unknown> = {
+      quantity: 1,
+      productId,
+      c_preferredTimeSlot: { now, date, slot: slot ?? null, reschedule: false },
+    };
+    if (answers) item.c_CQResponse = questionnaireResponseText(answers);
+    return TeleconsultProvider.to.addDoctorToBasket(basketId, item);
+  }
+
+  /** Places the order of the basket, a consultation's and a shop order's alike. */
+  bookConsultation(basketId: string): Promise<HttpResponse> {
+    return TeleconsultProvider.to.bookConsultation({ basketId });
+  }
+
+  getUpComingAppointments(basketId: string, offset: number): Promise<HttpResponse> {
+    return TeleconsultProvider.to.getUpComingAppointments(
+      basketId,
+      pageBody("upcoming_appointments", offset, 5),
+    );
+  }
+
+  getPastAppointments(basketId: string, offset: number): Promise<HttpResponse> {
+    return TeleconsultProvider.to.getPastAppointments(basketId, pageBody("past_appointments", offset, 20));
+  }
+
+  getMedicationHistory(basketId: string, offset: number): Promise<HttpResponse> {
+    return TeleconsultProvider.to.getMedicationHistory(basketId, pageBody("get_medications", offset, 10));
+  }
+
+  /** Without a position the search centres on Malaysia. */
+  getNearByClinic(latitude?: number, longitude?: number): Promise<HttpResponse> {
+    return ClinicProvider.to.getNearByClinic(
+      decimalText(latitude ?? 4.2105),
+      decimalText(longitude ?? 101.9758),
+    );
+  }
+
+  getClinicDetail(storeId: string): Promise<HttpResponse> {
+    return ClinicProvider.to.getClinicDetails(storeId);
+  }
+
+  // Health-record documents
+
+  storePasscode(customerId: string, passcode: string): Promise<HttpResponse> {
+    return HealthRecordProvider.to.storePasscode({ customer_id: customerId, passcode });
+  }
+
+  resetPasscode(customerId: string, passcode: string): Promise<HttpResponse> {
+    return HealthRecordProvider.to.resetPasscode({ customer_id: customerId, passcode });
+  }
+
+  /**
+   * One page of a folder. Each sort field takes the order at the position where it first occurs;
+   * with no field the page is sorted by name, then test date. The search text narrows the folder.
+   */
+  getDocuments(
+    folderName: string,
+    first: number,
+    orders: readonly number[],
+    sortBy: readonly string[],
+    { limit = 100, searchText = null }: { limit?: number; searchText?: string | null } = {},
+  ): Promise<HttpResponse> {
+    if (orders.length !== sortBy.length) throw new Error("SortBy length must be the same as orderList");
+    const multiSortMetas =
+      sortBy.length === 0
+        ? [
+            { field: "document_name", order: 1 },
+            { field: "test_date", order: 1 },
+          ]
+        : sortBy.map((field) => ({ field, order: orders[sortBy.indexOf(field)] }));
+    return HealthRecordProvider.to.getDocuments({
+      first,
+      rows: limit,
+      filters: [{ field: "folder_id", matchMode: "equal", value: [folderName.toUpperCase()] }],
+      multiSortMetas,
+      search: searchText,
+    });
+  }
+
+  getDocumentDetail(documentId: number): Promise<HttpResponse> {
+    return HealthRecordProvider.to.getDocumentDetail(documentId);
+  }
+
+  addDocument(
+    attachmentKeys: readonly string[],
+    documentName: string,
+    folderId: string,
+    labName: string,
+    orderingClinicId: string,
+    remarks: string,
+    testDate: string,
+  ): Promise<HttpResponse> {
+    return HealthRecordProvider.to.addDocument(
+      documentBody(attachmentKeys, documentName, folderId, labName, orderingClinicId, remarks, testDate),
+    );
+  }
+
+  editDocument(
+    attachmentKeys: readonly string[],
+    documentId: number,
+    documentName: string,
+    folderId: string,
+    labName: string,
+    orderingClinicId: string,
+    remarks: string,
+    testDate: string,
+  ): Promise<HttpResponse> {
+    return HealthRecordProvider.to.editDocument(
+      documentId,
+      documentBody(attachmentKeys, documentName, folderId, labName, orderingClinicId, remarks, testDate),
+    );
+  }
+
+  deleteDocument(documentId: number): Promise<HttpResponse> {
+    return HealthRecordProvider.to.deleteDocument(documentId);
+  }
+
+  shareHealthRecordDocuments(
+    clinicIds: readonly string[],
+    documentIds: readonly number[],
+  ): Promise<HttpResponse> {
+    return HealthRecordProvider.to.shareDocuments({ documents: [...documentIds], clinics: [...clinicIds] });
+  }
+
+  /** Five clinic sellers from `start`, narrowed by name when a search text is given. */
+  getHealthRecordClinics(searchText: string | undefined, start: number): Promise<HttpResponse> {
+    const must: unknown[] = [
+      { term_query: { fields: ["c_sellerType"], operator: "is", values: ["Clinic Seller"] } },
+    ];
+    if (searchText !== undefined) must.push({ text_query: { fields: ["name"], search_phrase: searchText } });
+    return HealthRecordProvider.to.getClinics({
+      count: 5,
+      start,
+      query: { bool_query: { must } },
+      select: "(*, hits.(id, name, rows))",
+    });
+  }
+
+  getSharedDocumentList(clinicIds: readonly string[], customerId: string): Promise<HttpResponse> {
+    return HealthRecordProvider.to.getSharedDocumentList({
+      first: 0,
+      rows: 100,
+      search: "",
+      filters: [],
+      multiSortMetas: [],
+      clinic_id: [...clinicIds],
+      customer_id: customerId,
+    });
+  }
+
+  /** Uploads the picked files in one request, authorised by the shopper's token. */
+  uploadMultipleAttachment(files: readonly File[]): Promise<AttachmentUploadResult> {
+    return HealthRecordProvider.to.uploadMultipleAttachment({
+      files: [...files],
+      authToken: currentHttpSession()?.accessToken ?? "",
+    });
+  }
+
+  // Vital signs, food and laboratory reports
+
+  getAllUserHealthDataFromKaviBE(customerId: string): Promise<HttpResponse> {
+    return KaviBEHealthProvider.to.getAllUserHealthData(customerId);
+  }
+
+  /** The kinds and values are parallel lists: value i is the value of kind i, all at one time. */
+  addUserHealthDataToKaviBE(
+    customerId: string,
+    kinds: readonly HealthDataTypeEnum[],
+    time: string,
+    values: readonly string[],
+  ): Promise<HttpResponse> {
+    return KaviBEHealthProvider.to.addUserHealthData({
+      referenceUserIdInString: customerId,
+      fieldName: [...kinds],
+      value: [...values],
+      time,
+    });
+  }
+
+  getFoodHistory(customerId: string): Promise<HttpResponse> {
+    return FoodProvider.to.getUserFoodHistory(customerId);
+  }
+
+  uploadFood(customerId: string, photo: File | undefined, food: Food): Promise<boolean | undefined> {
+    return FoodProvider.to.uploadFood({ food: food.toJson(), customerID: customerId, foodImage: photo });
+  }
+
+  editFood(customerId: string, photo: File | undefined, food: Food): Promise<boolean | undefined> {
+    return FoodProvider.to.editFood({ food: food.toJson(), customerID: customerId, foodImage: photo });
+  }
+
+  deleteFoodData(entryId: number): Promise<HttpResponse> {
+    return FoodProvider.to.deleteFoodData(entryId);
+  }
+
+  getLimsHealthData(identityNumber: string): Promise<HttpResponse> {
+    return LimsHealthDataProvider.to.getLimsHealthData(identityNumber);
+  }
+
+  // Hajj and payment pages
+
+  getHajjPackageJoiner(customerId: string): Promise<HttpResponse> {
+    return HajjProvider.to.getHajjPackageJoiner(customerId);
+  }
+
+  getHajjPackageJoinCode(customerId: string): Promise<HttpResponse> {
+    return HajjProvider.to.getHajjPackageJoinCode(customerId);
+  }
+
+  redeemPackage(
+    customerId: string,
+    firstName: string | undefined,
+    uniqueCode: string,
+    lastName: string | undefined,
+    phoneCountryCode: string | undefined,
+    login: string | undefined,
+  ): Promise<HttpResponse> {
+    return HajjProvider.to.redeemPackage({
+      hajjJoiner: {
+        referenceUserId: customerId,
+        phoneNo: login ?? null,
+        contactInfo: contactInfo(firstName, lastName, phoneCountryCode),
+      },
+      uniqueCode,
+    });
+  }
+
+  getHajjPricePerPerson(): Promise<HttpResponse> {
+    return HajjProvider.to.getHajjPricePerPerson();
+  }
+
+  getAdditionalHajjPackage(): Promise<HttpResponse> {
+    return HajjProvider.to.getAdditionalPackage();
+  }
+
+  subscribePackage(
+    contacts: readonly AccompanyJoiners[],
+    agentPhoneNo: string | undefined,
+    customerId: string,
+    firstName: string | undefined,
+    lastName: string | undefined,
+    totalAmount: number,
+    phoneCountryCode: string | undefined,
+    login: string | undefined,
+    addOnPurchases: readonly VaccinePurchaseDetail[],
+  ): Promise<HttpResponse> {
+    return HajjProvider.to.subscribePackage({
+      paymentJoiner: {
+        referenceUserId: customerId,
+        phoneNo: login ?? null,
+        joinMethod: "PAYMENT",
+        agentPhoneNo: agentPhoneNo ?? null,
+        contactInfo: contactInfo(firstName, lastName, phoneCountryCode),
+      },
+      accompanyJoiners: contacts.map((contact) => contact.toJson()),
+      vaccinePurchaseList: addOnPurchases.map((purchase) => purchase.toJson()),
+      totalAmount,
+    });
+  }
+
+  updateHajjLocator(customerId: string, latitude: number, longitude: number): Promise<HttpResponse> {
+    return HajjProvider.to.updateHajjLocator(customerId, latitude, longitude);
+  }
+
+  /** The member's own id leaves the group (for its owner, closes it); another's id removes that member. */
+  removeFromHajjPackage(referenceUserId: string): Promise<HttpResponse> {
+    return HajjProvider.to.removeFromHajjPackage(referenceUserId);
+  }
+
+  getHajjPurchaseHistory(customerId: string): Promise<HttpResponse> {
+    return HajjProvider.to.getHajjPurchaseHistory(customerId);
+  }
+
+  /** Asks the payment service for a payment page; a plain client, no credential. */
+  getHajjPaymentGatewayLink(
+    customerId: string,
+    device: string | undefined,
+    login: string | undefined,
+    amount: number,
+  ): Promise<HttpResponse> {
+    return plainRequest("POST", `${settings.paymentHost}/api/payments`, {
+      body: {
+        phone_no: login ?? null,
+        customer_no: customerId,
+        feature: "Hajj",
+        feature_uid: "Ogjjubn_370",
+        amount,
+        currency: "MYR",
+        device_id: device ?? null,
+        customer_ip: "",
+        trans_description: "Hajj/Umrah",
+        payment_gateway: "payex",
+      },
+    });
+  }
+
+  checkHajjPaymentStatus(referenceNumber: string): Promise<HttpResponse> {
+    return plainRequest("POST", `${settings.paymentHost}/api/requery`, {
+      body: { reference_number: referenceNumber },
+    });
+  }
+
+  // Feedback and public address
+
+  /** The contact form becomes a case of the organisation; the fields go form-encoded in this order. */
+  sendFeedback(
+    description: string,
+    email: string,
+    name: string,
+    phone: string,
+    type: string,
+  ): Promise<HttpResponse> {
+    return plainRequest("POST", `${settings.webToCaseHost}/servlet/servlet.WebToCase`, {
+      query: { encoding: "UTF-8" },
+      contentType: FORM_CONTENT_TYPE,
+      body: { orgid: settings.feedbackOrganisationId, name, email, phone, description, type },
+    });
+  }
+
+  getDevicePublicAddress(): Promise<HttpResponse> {
+    return plainRequest("GET", `${settings.ipGeolocationHost}/json`, {});
+  }
+}
+
+function pageBody(context: string, offset: number, limit: number): Record<string, unknown> {
+  return { c_context: context, c_offset: offset, c_limit: limit };
+}
+
+function documentBody(
+  attachmentKeys: readonly string[],
+  documentName: string,
+  folderId: string,
+  labName: string,
+  orderingClinicId: string,
+  remarks: string,
+  testDate: string,
+): Record<string, unknown> {
+  return {
+    document_name: documentName,
+    test_date: testDate,
+    ordering_clinic_id: orderingClinicId,
+    lab_name: labName,
+    remarks,
+    attachment_ids: attachmentKeys.map((key) => new KeyData({ key }).toJson()),
+    folder_id: folderId,
+  };
+}
+
+function contactInfo(
+  firstName: string | undefined,
+  lastName: string | undefined,
+  phoneCountryCode: string | undefined,
+): Record<string, unknown> {
+  return {
+    firstName: firstName ?? null,
+    lastName: lastName ?? null,
+    phoneCountryCode: phoneCountryCode ?? null,
+  };
+}
+
+/**
+ * A request of its own outside the client bases (payment service, feedback form, public address):
+ * no base address, no commerce headers, no renewal; redirects followed, 5 seconds per exchange.
+ */
+function plainRequest(method: string, url: string, options: RequestOptions): Promise<HttpResponse> {
+  const client = new HttpClient();
+  const request = client.buildRequest(method, url, options);
+  if (options.body === undefined) request.headers.delete("content-type");
+  return client.transmit(request);
 }
 
 function addressBody(address: AddressFields): Record<string, unknown> {
