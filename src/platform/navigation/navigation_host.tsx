@@ -120,7 +120,7 @@ function OverlayLayer({
         sx={{ zIndex: (theme) => theme.zIndex.modal + 10 }}
         slotProps={{
           paper: {
-            sx: { maxWidth: 480, mx: "auto", borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+            sx: { maxWidth: 480, mx: "auto", bgcolor: "transparent", boxShadow: "none" },
           },
         }}
       >
@@ -128,6 +128,8 @@ function OverlayLayer({
       </Drawer>
     );
   }
+  // The content places itself (a dialog centres its card); taps that land beside it fall through
+  // to the barrier.
   return (
     <Modal
       open={open}
@@ -137,21 +139,18 @@ function OverlayLayer({
       sx={{ zIndex: (theme) => theme.zIndex.modal + 10 }}
     >
       <Box
-        role="presentation"
-        onClick={(event) => {
-          if (event.target === event.currentTarget) dismiss();
-        }}
         sx={{
           position: "absolute",
           inset: 0,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          p: 3,
+          pointerEvents: "none",
           outline: "none",
+          "& > *": { pointerEvents: "auto" },
         }}
       >
-        <Box sx={{ width: "100%", maxWidth: 432 }}>{content}</Box>
+        {content}
       </Box>
     </Modal>
   );

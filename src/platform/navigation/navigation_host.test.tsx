@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Container } from "../container/container";
+import { Navigation } from "./navigation";
+import { NavigationHost, useRouteController, useRouteEntry } from "./navigation_host";
+import type { RoutePage } from "./route_page";
+import { Snackbar } from "./snackbar";
+import { SnackbarHost } from "./snackbar_host";
+
+class CounterController {
+  readyCalls = 0;
+  closed = false;
+  onReady() {
+    this.readyCalls++;
+  }
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function CounterView() {
+  const [count, setCount] = useState(0);
+  const entry = useRouteEntry();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {entry?.name} clicked {count}
+    </button>
+  );
+}
+
+function OwnControllerView() {
+  useRouteController(CounterController, () => new CounterController());
+  return <p>own controller</p>;
+}
+
+const routes: RoutePage[] = [
+  { name: "/first", view: CounterView },
+  { name: "/second", view: CounterView },
+  {
+    name: "/bound",
+    view: CounterView,
+    binding: { dependencies: () => Container.lazyPut(CounterController, () => new CounterController()) },
+  },
+  { name: "/own", view: OwnControllerView },
+];
+
+beforeEach(() => {
+  Container.reset();
+  Navigation.reset();
+  Snackbar.reset();
+  Navigation.configure({ routes, unknownRoute: { name: "/splash", view: () => <p>splash page</p> } });
+  void Navigation.toNamed("/first");
+});
+afterEach(() => Navigation.reset());
+
+function visibleButton(name: RegExp) {
+  return screen.getByRole("button", { name });
+}
+
+describe("NavigationHost", () => {
+  it("keeps covered pages mounted with their state and shows only the top one", async () => {
+    render(<NavigationHost />);
+    fireEvent.click(visibleButton(/first clicked 0/));
+    act(() => void Navigation.toNamed("/second"));
+    expect(screen.getByText("/second clicked 0")).toBeVisible();
+    expect(screen.getByText("/first clicked 1", { exact: false })).not.toBeVisible();
+    act(() => Navigation.back());
+    expect(screen.getByText("/first clicked 1")).toBeVisible();
+  });
+
+  it("draws a dialog above the page and closes it with back, delivering the result", async () => {
+    render(<NavigationHost />);
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = Navigation.dialog<string>(() => (
+        <button type="button" onClick={() => Navigation.back("yes")}>
+          Confirm
+        </button>
+      ));
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Confirm" }));
+    await expect(answer).resolves.toBe("yes");
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Confirm" })).toBeNull());
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])("Escape with barrierDismissible %s leaves %i dialogs", async (barrierDismissible, left) => {
+    render(<NavigationHost />);
+    act(() => void Navigation.dialog(() => <p>Modal text</p>, { barrierDismissible }));
+    fireEvent.keyDown(await screen.findByText("Modal text"), { key: "Escape" });
+    expect(Navigation.stack.filter((entry) => entry.kind === "dialog")).toHaveLength(left);
+  });
+
+  it("calls onReady of the route's controllers after its first frame, and closes them with it", async () => {
+    render(<NavigationHost />);
+    act(() => void Navigation.toNamed("/bound"));
+    const controller = Container.find(CounterController);
+    await waitFor(() => expect(controller.readyCalls).toBe(1));
+    act(() => Navigation.back());
+    expect(controller.closed).toBe(true);
+  });
+
+  it("a view's own registration is readied and removed with its route", async () => {
+    render(<NavigationHost />);
+    act(() => void Navigation.toNamed("/own"));
+    expect(screen.getByText("own controller")).toBeVisible();
+    const controller = Container.find(CounterController);
+    await waitFor(() => expect(controller.readyCalls).toBe(1));
+    act(() => Navigation.back());
+    expect(Container.isRegistered(CounterController)).toBe(false);
+  });
+
+  it("shows the top route in the address and pops on the system back button", async () => {
+    render(<NavigationHost />);
+    act(() => void Navigation.toNamed("/second", { parameters: { id: "42" } }));
+    expect(location.pathname + location.search).toBe("/second?id=42");
+    act(() => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(Navigation.currentRoute).toBe("/first");
+    expect(location.pathname).toBe("/first");
+  });
+});
+
+describe("SnackbarHost", () => {
+  it("shows one snackbar at a time and runs the tap action", async () => {
+    let tapped = 0;
+    render(<SnackbarHost />);
+    act(() => {
+      Snackbar.show({ title: "Location", message: "Turn on location", onTap: () => tapped++ });
+      Snackbar.show({ message: "Second notice" });
+    });
+    fireEvent.click(await screen.findByText("Turn on location"));
+    expect(tapped).toBe(1);
+    expect(await screen.findByText("Second notice")).toBeInTheDocument();
+  });
+});
