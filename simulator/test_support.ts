@@ -21,7 +21,7 @@ export function simulatorSettings(url: string): Partial<Settings> {
  * `settings` at it, resets its state and faults before each test and stops it at the end.
  * Returns a handle whose `sim` is set once started, and `fault()` to inject a failure.
  */
-export function useSimulator() {
+export function withSimulator() {
   const handle = {
     sim: undefined as unknown as Simulator,
     async fault(fault: import("./faults").Fault): Promise<void> {

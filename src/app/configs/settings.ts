@@ -56,6 +56,8 @@ function buildSettings() {
     storeUrl: env("VITE_STORE_URL") ?? "https://play.google.com/store/apps/details?id=com.zentrova.app",
     /** "simulated" picks the platform stand-ins that talk to the simulator; "browser" the browser's own. */
     platform: (env("VITE_PLATFORM") ?? "simulated") as "simulated" | "browser",
+    /** Exposes the navigator on `window.__zentrova` so browser tests can open any route name. */
+    testHooks: env("VITE_TEST_HOOKS") === "true",
     firebase: {
       apiKey: env("VITE_FIREBASE_API_KEY") ?? "demo-api-key",
       appId: env("VITE_FIREBASE_APP_ID") ?? "1:000000000000:web:zentrova",

@@ -1,0 +1,19 @@
+import { Container } from "../../../../platform/container/container";
+import type { Binding } from "../../../../platform/navigation";
+import { LocationService } from "../../../data/services/location_service";
+import { NotificationService } from "../../../data/services/notification_service";
+import { VersionService } from "../../../data/services/version_service";
+import { SplashController } from "../controllers/splash_controller";
+
+/**
+ * The splash screen's controller, and the services it may need, kept so they are rebuilt if
+ * ever removed. Those the start-up registered already keep their instances.
+ */
+export class SplashBinding implements Binding {
+  dependencies(): void {
+    Container.lazyPut(SplashController, () => new SplashController());
+    Container.lazyPut(VersionService, () => new VersionService(), { fenix: true });
+    Container.lazyPut(LocationService, () => new LocationService(), { fenix: true });
+    Container.lazyPut(NotificationService, () => new NotificationService(), { fenix: true });
+  }
+}

@@ -1,0 +1,77 @@
+import { makeAutoObservable } from "mobx";
+import { clock, type TimerHandle } from "../../../../platform/clock/clock";
+import { Container } from "../../../../platform/container/container";
+import { Navigation } from "../../../../platform/navigation";
+import { HostLookup, SocketError } from "../../../../platform/network/host_lookup";
+import { Preferences } from "../../../../platform/storage/preferences";
+import { NotificationService } from "../../../data/services/notification_service";
+import { AppPages } from "../../../routes/app_pages";
+import { AppRoutes } from "../../../routes/app_routes";
+import { showNoConnectionDialog } from "../widgets/no_connection_dialog";
+
+export const DID_RUN_INTRODUCTION = "didRunIntroduction";
+export const SPLASH_WAIT_MS = 4000;
+
+/**
+ * The first screen: tests the connection, then after four seconds opens the introduction (first
+ * run) or home, with a tapped message's route on top of home.
+ */
+export class SplashController {
+  hasInternetConnection = true;
+  sharedPreferences: typeof Preferences | undefined = undefined;
+  private timer: TimerHandle | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable<SplashController, "timer">(this, { sharedPreferences: false, timer: false });
+  }
+
+  onInit(): void {
+    this.sharedPreferences = Preferences;
+  }
+
+  async onReady(): Promise<void> {
+    // The device-integrity check would come first; every device passes it here.
+    await this.testInternetConnection();
+    if (!this.hasInternetConnection) {
+      void showNoConnectionDialog();
+      return;
+    }
+    const didRunIntroduction = this.sharedPreferences?.getBool(DID_RUN_INTRODUCTION);
+    const pendingRoute = Container.isRegistered(NotificationService) ? NotificationService.to.routeTarget : undefined;
+    this.timer = clock.setTimeout(() => void this.leave(didRunIntroduction, pendingRoute), SPLASH_WAIT_MS);
+  }
+
+  onClose(): void {
+    // Leaving the stack by other means cancels the move, so it never acts on another screen.
+    clock.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  async testInternetConnection(): Promise<void> {
+    try {
+      const addresses = await HostLookup.lookup();
+      if (addresses.length > 0 && addresses[0] !== "") this.setConnection(true);
+    } catch (error) {
+      if (error instanceof SocketError) this.setConnection(false);
+    }
+  }
+
+  private setConnection(connected: boolean): void {
+    this.hasInternetConnection = connected;
+  }
+
+  private async leave(didRunIntroduction: boolean | undefined, pendingRoute: string | undefined): Promise<void> {
+    this.timer = undefined;
+    if (didRunIntroduction !== true) {
+      this.sharedPreferences?.setBool(DID_RUN_INTRODUCTION, true);
+      void Navigation.offNamed(AppRoutes.INTRODUCTION);
+      return;
+    }
+    void Navigation.offNamed(AppRoutes.HOME);
+    if (pendingRoute === undefined || !AppPages.has(pendingRoute)) return;
+    // Cleared once opened, so neither home nor a later splash opens it again.
+    const notifications = NotificationService.to;
+    if (notifications.routeTarget === pendingRoute) notifications.routeTarget = undefined;
+    void Navigation.toNamed(pendingRoute);
+  }
+}

@@ -1,0 +1,108 @@
+import type { RoutePage } from "../../platform/navigation";
+import { SplashBinding } from "../modules/splash/bindings/splash_binding";
+import { SplashView } from "../modules/splash/views/splash_view";
+import { AppRoutes } from "./app_routes";
+import { placeholderPage } from "./placeholder_page";
+
+/**
+ * The route table: every named route with its view and binding, in a fixed order. A feature
+ * that is built replaces its placeholder line with
+ * `{ name: AppRoutes.X, view: lazyView(() => import("../modules/x/views/x_view"), "XView"), binding: new XBinding() }`
+ * so its code loads only when the route is first opened.
+ */
+export class AppPages {
+  static readonly INITIAL = AppRoutes.SPLASH;
+
+  static readonly routes: readonly RoutePage[] = [
+    { name: AppRoutes.SPLASH, view: SplashView, binding: new SplashBinding() },
+    placeholderPage(AppRoutes.INTRODUCTION, "IntroductionView"),
+    placeholderPage(AppRoutes.HOME, "HomeView"),
+    placeholderPage(AppRoutes.SELF_HEALTH, "SelfHealthView"),
+    placeholderPage(AppRoutes.MESSAGE, "MessageView"),
+    placeholderPage(AppRoutes.PROFILE, "ProfileView"),
+    placeholderPage(AppRoutes.ACTIVITY, "ActivityView"),
+    placeholderPage(AppRoutes.PRODUCT_LIST, "ProductListView"),
+    placeholderPage(AppRoutes.PRODUCT_DETAIL, "ProductDetailView"),
+    placeholderPage(AppRoutes.ADD_RATING, "AddRatingView"),
+    placeholderPage(AppRoutes.TEST_RESULTS, "TestResultsView"),
+    placeholderPage(AppRoutes.HEALTH_RECORDS, "HealthRecordsView"),
+    placeholderPage(AppRoutes.SHARED_DOCUMENTS, "SharedDocumentsView"),
+    placeholderPage(AppRoutes.SELF_UPLOAD, "SelfUploadView"),
+    placeholderPage(AppRoutes.UPLOAD, "UploadView"),
+    placeholderPage(AppRoutes.SHOPPING_CART, "ShoppingCartView"),
+    placeholderPage(AppRoutes.SHOPPING_CART_NEW, "ShoppingCartNewView"),
+    placeholderPage(AppRoutes.DELIVERY_ADDRESS, "DeliveryAddressListView"),
+    placeholderPage(AppRoutes.ADD_DELIVERY_ADDRESS, "AddDeliveryAddressView"),
+    placeholderPage(AppRoutes.RELEASE_DEPENDENT, "ReleaseDependentView"),
+    placeholderPage(AppRoutes.ORDER_STATUS, "OrderStatusView"),
+    placeholderPage(AppRoutes.ORDER_DETAIL, "OrderDetailView"),
+    placeholderPage(AppRoutes.LOGIN, "LoginView"),
+    placeholderPage(AppRoutes.SIGN_UP, "SignUpView"),
+    placeholderPage(AppRoutes.RESET_PASSWORD, "ResetPasswordView"),
+    placeholderPage(AppRoutes.EDIT_PROFILE, "EditProfileView"),
+    placeholderPage(AppRoutes.SELECT_CONSULT_SERVICE, "SelectConsultServiceView"),
+    placeholderPage(AppRoutes.SELECT_VIDEO_CONSULT_CATEGORY, "SelectVideoConsultCategoryView"),
+    placeholderPage(AppRoutes.DOCTOR_LIST, "DoctorListView"),
+    placeholderPage(AppRoutes.DOCTOR_DETAIL, "DoctorDetailView"),
+    placeholderPage(AppRoutes.DOCTOR_FILTER, "DoctorFilterView"),
+    placeholderPage(AppRoutes.SELECT_APPOINTMENT_SLOT, "SelectAppointmentSlotView"),
+    placeholderPage(AppRoutes.CONSULT_INFORMATION, "ConsultInformationView"),
+    placeholderPage(AppRoutes.TELECONSULT_SUCCESS, "TeleconsultSuccessView"),
+    placeholderPage(AppRoutes.CLINIC_LIST, "ClinicListView"),
+    placeholderPage(AppRoutes.CLINIC_DETAIL, "ClinicDetailView"),
+    placeholderPage(AppRoutes.CLINIC_ORDER, "ClinicOrderView"),
+    placeholderPage(AppRoutes.DEPENDENT_LIST, "DependentListView"),
+    placeholderPage(AppRoutes.ADD_DEPENDENT, "AddDependentView"),
+    placeholderPage(AppRoutes.SETTING_LIST, "SettingListView"),
+    placeholderPage(AppRoutes.SET_LANGUAGE, "SetLanguageView"),
+    placeholderPage(AppRoutes.SET_PASSCODE, "SetPasscodeView"),
+    placeholderPage(AppRoutes.CARD_SETTINGS, "CardSettingView"),
+    placeholderPage(AppRoutes.ADD_NEW_CARD, "AddNewCardView"),
+    placeholderPage(AppRoutes.HEALTH_DASHBOARD, "HealthHomeView"),
+    placeholderPage(AppRoutes.ALL_HEALTH_DATA, "HealthDetailsView"),
+    placeholderPage(AppRoutes.HEART_DETAILS, "HeartDetailsView"),
+    placeholderPage(AppRoutes.STEP_DETAILS, "StepDetailsView"),
+    placeholderPage(AppRoutes.BLOOD_GLUCOSE_DETAILS, "BloodGlucoseDetailsView"),
+    placeholderPage(AppRoutes.BLOOD_PRESSURE_DETAILS, "BloodPressureDetailsView"),
+    placeholderPage(AppRoutes.BLOOD_OXYGEN_DETAILS, "BloodOxygenDetailsView"),
+    placeholderPage(AppRoutes.CALORIES_DETAILS, "CaloriesDetailsView"),
+    placeholderPage(AppRoutes.SLEEP_DETAILS, "SleepDetailsView"),
+    placeholderPage(AppRoutes.HEIGHT_WEIGHT_DETAILS, "HeightWeightDetailsView"),
+    placeholderPage(AppRoutes.WALK_RUN_DISTANCE_DETAILS, "WalkRunDistanceDetailsView"),
+    placeholderPage(AppRoutes.HEALTH_LIMS_HOME, "HealthLimsHomeView"),
+    placeholderPage(AppRoutes.FOOD_DETAIL, "FoodDetailView"),
+    placeholderPage(AppRoutes.EDIT_FOOD_DETAIL, "EditFoodDetailsView"),
+    placeholderPage(AppRoutes.HEALTH_DIARY_SUMMARY, "HealthDiarySummaryView"),
+    placeholderPage(AppRoutes.GLUCOSEMETER, "GlucosemeterView"),
+    placeholderPage(AppRoutes.MY_MEDICAL_RESULT, "MyMedicalResultView"),
+    placeholderPage(AppRoutes.E_PRESCRIPTION_DETAIL, "EPrescriptionDetailView"),
+    placeholderPage(AppRoutes.CONTACT_US, "ContactUsView"),
+    placeholderPage(AppRoutes.UPLOAD_PROFILE_IC, "UploadProfileIcView"),
+    placeholderPage(AppRoutes.PROFILE_HEALTH_DETAIL, "ProfileHealthDetailView"),
+    placeholderPage(AppRoutes.PHARMACY_LOCATOR, "PharmacyLocatorView"),
+    placeholderPage(AppRoutes.HAJJ_INTRO, "HajjIntroView"),
+    placeholderPage(AppRoutes.HAJJ_CONTACT_LIST, "HajjContactListView"),
+    placeholderPage(AppRoutes.HAJJ_SELECT_DEPENDENT, "HajjSelectDependentView"),
+    placeholderPage(AppRoutes.HAJJ_ADD_CONTACT, "HajjAddContactView"),
+    placeholderPage(AppRoutes.HAJJ_LOCATOR, "HajjLocatorView"),
+    placeholderPage(AppRoutes.HAJJ_HOSPITAL_LISTING, "HajjHospitalListingView"),
+    placeholderPage(AppRoutes.HAJJ_CHECKOUT, "HajjCheckoutView"),
+    placeholderPage(AppRoutes.HAJJ_PURCHASE_HISTORY, "HajjPurchaseHistoryView"),
+    placeholderPage(AppRoutes.HAJJ_PURCHASE_HISTORY_DETAIL, "HajjPurchaseHistoryDetailView"),
+    placeholderPage(AppRoutes.DEVELOPER_OPTIONS, "DeveloperOptionsView"),
+    placeholderPage(AppRoutes.TERMS_AND_CONDITIONS, "TermsAndConditionView"),
+    placeholderPage(AppRoutes.PURCHASE_HISTORY, "PurchaseHistoryView"),
+    placeholderPage(AppRoutes.MEDICATION_HISTORY, "MedicationHistoryView"),
+    placeholderPage(AppRoutes.MEDICATION_HISTORY_DETAIL, "MedicationHistoryDetailView"),
+    placeholderPage(AppRoutes.HEALTH_SERVICES_HISTORY, "HealthServicesHistoryView"),
+    placeholderPage(AppRoutes.HEALTH_SERVICES_HISTORY_DETAIL, "PurchaseHistoryDetailView"),
+  ];
+
+  /** The page shown for a route name the table does not hold: the splash screen, without a binding. */
+  static readonly unknownRoute: RoutePage = { name: AppRoutes.SPLASH, view: SplashView };
+
+  /** True when the table holds an entry of exactly this name. */
+  static has(name: string | undefined): boolean {
+    return name !== undefined && AppPages.routes.some((page) => page.name === name);
+  }
+}

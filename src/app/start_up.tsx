@@ -1,0 +1,95 @@
+import { createRoot, type ErrorInfo } from "react-dom/client";
+import { Container } from "../platform/container/container";
+import { FileDownloader } from "../platform/download/file_downloader";
+import { CrashReporting } from "../platform/firebase/crash_reporting";
+import { FirebaseApp } from "../platform/firebase/firebase_app";
+import { Messaging } from "../platform/firebase/messaging";
+import { Navigation } from "../platform/navigation";
+import { ObjectStore } from "../platform/object_store/object_store";
+import { Orientation } from "../platform/orientation/orientation";
+import { AppWindow } from "./app_window";
+import { LocalizationTranslation } from "./configs/localization_translation";
+import { type FirebaseOptions, settings } from "./configs/settings";
+import { AuthService } from "./data/services/auth_service";
+import { DeepLinkService } from "./data/services/deep_link_service";
+import { GoogleAnalyticsService } from "./data/services/google_analytics_service";
+import { LocationService } from "./data/services/location_service";
+import { RepositoryService } from "./data/services/repository_service";
+import { AppPages } from "./routes/app_pages";
+
+/** What start-up does, one facility per step, so tests can watch the order. */
+export interface StartUpSteps {
+  initObjectStore(): Promise<void>;
+  initFirebase(options: FirebaseOptions): Promise<void>;
+  enablePushAutoInit(): Promise<void>;
+  installErrorHook(): void;
+  registerServices(): void;
+  ensureUiReady(): void;
+  initDownloader(): Promise<void>;
+  loadTranslations(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  runApp(): void;
+}
+
+/**
+ * The start-up, in its order. Awaited steps stop it when they fail: the window is never
+ * created. The services' own initialisations and the orientation lock are not waited for.
+ */
+export async function startUp(steps: StartUpSteps): Promise<void> {
+  await steps.initObjectStore();
+  await steps.initFirebase(settings.firebase);
+  await steps.enablePushAutoInit();
+  steps.installErrorHook();
+  steps.registerServices();
+  steps.ensureUiReady();
+  await steps.initDownloader();
+  await steps.loadTranslations();
+  void steps.lockPortrait();
+  steps.runApp();
+}
+
+/** The long-lived services, each built and registered at once, in this order. */
+export function registerLongLivedServices(): void {
+  Container.put(RepositoryService, new RepositoryService());
+  Container.put(AuthService, new AuthService());
+  Container.put(LocationService, new LocationService());
+  Container.put(DeepLinkService, new DeepLinkService());
+  Container.put(GoogleAnalyticsService, new GoogleAnalyticsService());
+}
+
+/** Errors the UI reports (and unhandled rejections) are printed and recorded as fatal. */
+export function reportUiError(error: unknown, info?: ErrorInfo): void {
+  console.error(error);
+  CrashReporting.recordError(error, { fatal: true, context: info?.componentStack ?? undefined });
+}
+
+export function installErrorHook(): void {
+  window.addEventListener("error", (event) => reportUiError(event.error ?? event.message));
+  window.addEventListener("unhandledrejection", (event) =>
+    CrashReporting.recordError(event.reason, { fatal: true, context: "unhandled promise rejection" }),
+  );
+}
+
+export function runApp(container: HTMLElement): void {
+  document.title = "Zentrova";
+  Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
+  void Navigation.offAllNamed(AppPages.INITIAL);
+  if (settings.testHooks) (window as unknown as { __zentrova: object }).__zentrova = { Navigation };
+  createRoot(container, {
+    onUncaughtError: reportUiError,
+    onCaughtError: reportUiError,
+  }).render(<AppWindow />);
+}
+
+export const appStartUpSteps: StartUpSteps = {
+  initObjectStore: () => ObjectStore.init(),
+  initFirebase: (options) => FirebaseApp.initializeApp(options),
+  enablePushAutoInit: () => Messaging.setAutoInitEnabled(true),
+  installErrorHook,
+  registerServices: registerLongLivedServices,
+  ensureUiReady: () => {},
+  initDownloader: () => FileDownloader.initialize({ debug: true }),
+  loadTranslations: () => LocalizationTranslation.load(),
+  lockPortrait: () => Orientation.lockPortrait(),
+  runApp: () => runApp(document.getElementById("root")!),
+};

@@ -1,0 +1,33 @@
+import { settings } from "../../app/configs/settings";
+
+/** The look-up could not reach the network (offline, or the host did not answer). */
+export class SocketError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "SocketError";
+  }
+}
+
+/**
+ * Stand-in for a name look-up of a public host: the browser cannot resolve names, so it asks the
+ * connectivity address (a setting; the simulator's "/ping"), which answers with the addresses
+ * found. Offline, an unanswered request or a refusal is a `SocketError`; an answer that cannot
+ * be read is some other error.
+ */
+export class HostLookup {
+  static timeoutMs = 5000;
+
+  static async lookup(url: string = settings.connectivityCheckUrl): Promise<string[]> {
+    if (typeof navigator !== "undefined" && navigator.onLine === false) throw new SocketError("Offline");
+    let response: Response;
+    try {
+      response = await fetch(url, { cache: "no-store", signal: AbortSignal.timeout(HostLookup.timeoutMs) });
+    } catch (error) {
+      throw new SocketError(`Look-up failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (!response.ok) throw new SocketError(`Look-up failed: status ${response.status}`);
+    const body = (await response.json()) as { addresses?: unknown };
+    if (!Array.isArray(body.addresses)) throw new Error("Look-up answer holds no address list");
+    return body.addresses.map(String);
+  }
+}
