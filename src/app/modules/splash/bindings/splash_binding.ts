@@ -1,7 +1,10 @@
 import { Container } from "../../../../platform/container/container";
 import type { Binding } from "../../../../platform/navigation";
+import { AuthService } from "../../../data/services/auth_service";
+import { ConnectionService } from "../../../data/services/connection_service";
 import { LocationService } from "../../../data/services/location_service";
 import { NotificationService } from "../../../data/services/notification_service";
+import { RepositoryService } from "../../../data/services/repository_service";
 import { VersionService } from "../../../data/services/version_service";
 import { SplashController } from "../controllers/splash_controller";
 
@@ -13,6 +16,9 @@ export class SplashBinding implements Binding {
   dependencies(): void {
     Container.lazyPut(SplashController, () => new SplashController());
     Container.lazyPut(VersionService, () => new VersionService(), { fenix: true });
+    Container.lazyPut(RepositoryService, () => new RepositoryService(), { fenix: true });
+    Container.lazyPut(AuthService, () => new AuthService(), { fenix: true });
+    Container.lazyPut(ConnectionService, () => new ConnectionService(), { fenix: true });
     Container.lazyPut(LocationService, () => new LocationService(), { fenix: true });
     Container.lazyPut(NotificationService, () => new NotificationService(), { fenix: true });
   }

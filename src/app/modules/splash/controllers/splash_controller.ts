@@ -37,7 +37,9 @@ export class SplashController {
       return;
     }
     const didRunIntroduction = this.sharedPreferences?.getBool(DID_RUN_INTRODUCTION);
-    const pendingRoute = Container.isRegistered(NotificationService) ? NotificationService.to.routeTarget : undefined;
+    const pendingRoute = Container.isRegistered(NotificationService)
+      ? NotificationService.to.routeTarget
+      : undefined;
     this.timer = clock.setTimeout(() => void this.leave(didRunIntroduction, pendingRoute), SPLASH_WAIT_MS);
   }
 
@@ -60,7 +62,10 @@ export class SplashController {
     this.hasInternetConnection = connected;
   }
 
-  private async leave(didRunIntroduction: boolean | undefined, pendingRoute: string | undefined): Promise<void> {
+  private async leave(
+    didRunIntroduction: boolean | undefined,
+    pendingRoute: string | undefined,
+  ): Promise<void> {
     this.timer = undefined;
     if (didRunIntroduction !== true) {
       this.sharedPreferences?.setBool(DID_RUN_INTRODUCTION, true);

@@ -1,0 +1,20 @@
+import { defineConfig } from "@playwright/test";
+
+/** Run through `npm run test:e2e`, which builds the app and starts the servers first. */
+export default defineConfig({
+  testDir: "tests/e2e",
+  testMatch: "**/*.e2e.ts",
+  workers: 4,
+  fullyParallel: true,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [["list"], ["json"]],
+  outputDir: "test-results/e2e",
+  use: {
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 390, height: 844 },
+    headless: true,
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: ["--no-sandbox"] },
+    trace: "retain-on-failure",
+  },
+});

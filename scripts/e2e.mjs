@@ -1,0 +1,59 @@
+// `npm run test:e2e`: builds the app, starts the simulator and `vite preview`, runs the roads in
+// tests/e2e with Debian's Chromium and prints "e2e: N passed, M failed".
+import { readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { findChromium, freePort, root, run, startSimulator, startVite } from "./lib/servers.mjs";
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    "Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.",
+  );
+  console.log("e2e: 0 passed, 1 failed");
+  process.exit(1);
+}
+
+const outDir = "dist/e2e";
+run("vite", ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+  env: { ...process.env, VITE_TEST_HOOKS: "true" },
+});
+
+const simPort = await freePort();
+const appPort = await freePort();
+const simulator = await startSimulator({ port: simPort, control: true });
+const app = await startVite({ mode: "preview", port: appPort, simPort, outDir });
+
+const report = join(root, "test-results", "e2e-report.json");
+rmSync(report, { force: true });
+let status = 1;
+try {
+  const result = await import("node:child_process").then(({ spawnSync }) =>
+    spawnSync(join(root, "node_modules", ".bin", "playwright"), ["test", ...process.argv.slice(2)], {
+      cwd: root,
+      stdio: "inherit",
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_BASE_URL: `http://127.0.0.1:${appPort}`,
+        E2E_SIM_URL: `http://127.0.0.1:${simPort}`,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+      },
+    }),
+  );
+  status = result.status ?? 1;
+} finally {
+  await Promise.all([app.stop(), simulator.stop()]);
+}
+
+let passed = 0;
+let failed = 0;
+try {
+  const { stats } = JSON.parse(readFileSync(report, "utf8"));
+  passed = stats.expected + stats.flaky;
+  failed = stats.unexpected;
+} catch {
+  failed = 1;
+}
+if (status !== 0 && failed === 0) failed = 1;
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(status === 0 ? 0 : 1);

@@ -1,0 +1,47 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+export { expect };
+
+const simUrl = () => process.env.E2E_SIM_URL!;
+
+/** A test's own view of the simulator: its state and faults are kept apart from other tests. */
+export interface SimScope {
+  scope: string;
+  fault(fault: Record<string, unknown> & { path: string }): Promise<void>;
+  reset(): Promise<void>;
+}
+
+async function control(action: string, body: object): Promise<void> {
+  const response = await fetch(`${simUrl()}/sim/__control/${action}`, {
+    method: "POST",
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
+}
+
+export const test = base.extend<{ sim: SimScope }>({
+  sim: async ({ context, baseURL }, use, testInfo) => {
+    const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+    await context.addCookies([{ name: "sim_scope", value: scope, url: baseURL! }]);
+    await use({
+      scope,
+      fault: (fault) => control("fault", { ...fault, scope }),
+      reset: () => control("reset", { scope }),
+    });
+    await control("reset", { scope });
+  },
+});
+
+/** Starts the app as on a device that has run it before (the introduction was seen). */
+export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("zentrova.didRunIntroduction", "true"));
+}
+
+/** Opens a route by name through the app's navigator, as a banner or a message would. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const hooks = (window as unknown as { __zentrova: { Navigation: { toNamed(name: string): unknown } } })
+      .__zentrova;
+    void hooks.Navigation.toNamed(route);
+  }, name);
+}

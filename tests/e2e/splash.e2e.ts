@@ -1,0 +1,69 @@
+import { asReturningUser, expect, openRoute, test } from "./fixtures";
+
+const splashLogo = (page: import("@playwright/test").Page) => page.getByRole("img", { name: "Zentrova" });
+
+test.describe("splash", () => {
+  test("a first start shows the splash, then the introduction after about four seconds", async ({
+    page,
+    sim,
+  }) => {
+    expect(sim.scope).toBeTruthy();
+    await page.goto("/");
+    await expect(splashLogo(page)).toBeVisible();
+    await expect(page).toHaveTitle("Zentrova");
+    await page.screenshot({ path: "test-results/splash-390x844.png" });
+    const shownAt = Date.now();
+    await expect(page.getByRole("heading", { name: "/introduction" })).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(3000);
+    await expect(page).toHaveURL(/\/introduction$/);
+    expect(await page.evaluate(() => localStorage.getItem("zentrova.didRunIntroduction"))).toBe("true");
+  });
+
+  test("a second start goes to home", async ({ page, sim }) => {
+    expect(sim.scope).toBeTruthy();
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "/introduction" })).toBeVisible({ timeout: 10_000 });
+    await page.reload();
+    await expect(splashLogo(page)).toBeVisible();
+    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("without a connection the dialog appears and its button closes the app", async ({ page, sim }) => {
+    await sim.fault({ path: "/sim/ping", status: 503 });
+    await page.goto("/");
+    const dialogTitle = page.getByText("No Internet Connection");
+    await expect(dialogTitle).toBeVisible();
+    await expect(page.getByText("Internet connection is required to use the app")).toBeVisible();
+    await page.mouse.click(10, 10);
+    await page.keyboard.press("Escape");
+    await expect(dialogTitle).toBeVisible();
+    await page.getByRole("button", { name: "Close App" }).click();
+    await expect(page.getByText("The app has been closed.")).toBeVisible();
+    await expect(splashLogo(page)).toHaveCount(0);
+  });
+
+  test("an unknown route name shows the splash and runs it again", async ({ page, sim }) => {
+    expect(sim.scope).toBeTruthy();
+    await asReturningUser(page);
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, "/no-such-route");
+    await expect(splashLogo(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 10_000 });
+    await expect(splashLogo(page)).toBeHidden();
+  });
+
+  test("the system back button closes the top route", async ({ page, sim }) => {
+    expect(sim.scope).toBeTruthy();
+    await asReturningUser(page);
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, "/contact-us");
+    await expect(page.getByRole("heading", { name: "/contact-us" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
