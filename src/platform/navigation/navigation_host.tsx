@@ -1,28 +1,15 @@
 import { keyframes } from "@emotion/react";
-import { Box, Drawer, Modal } from "@mui/material";
+import { Box } from "@mui/material";
 import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useLayoutEffect } from "react";
-import { Container, type Type } from "../container/container";
+import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import { Navigation, type Navigator } from "./navigation";
 import type { RouteEntry } from "./route_entry";
+import { FirstFrame, RouteEntryContext } from "./route_entry_context";
 
-const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+export { useRouteController, useRouteEntry } from "./route_entry_context";
 
-/** The stack entry whose page (or dialog) is being drawn. */
-export function useRouteEntry(): RouteEntry | undefined {
-  return useContext(RouteEntryContext);
-}
-
-/**
- * For a view that registers its own controller when built: registers it lazily on behalf of
- * its route (ignored while a binding's registration stands) and returns the instance.
- */
-export function useRouteController<T>(type: Type<T>, factory: () => T): T {
-  const entry = useRouteEntry();
-  Navigation.registerFor(entry, type, factory);
-  return Container.find(type);
-}
+const OverlayLayer = lazy(() => import("./overlay_layer"));
 
 const enter = keyframes`
   from { opacity: 0; transform: translateX(12%); }
@@ -48,25 +35,34 @@ export const NavigationHost = observer(function NavigationHost({
   const stack = navigator.stack;
   const topPage = navigator.topPage;
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
+  // The first route appears at once; later ones come in with the page transition.
+  const [initialKeys] = useState(() => new Set(stack.map((entry) => entry.key)));
   return (
     <>
       <Box sx={{ position: "relative", flex: 1, height: "100%", overflow: "hidden" }}>
         {stack
           .filter((entry) => entry.kind === "page")
           .map((entry) => (
-            <PageLayer key={entry.key} entry={entry} shown={entry === topPage} />
+            <PageLayer
+              key={entry.key}
+              entry={entry}
+              shown={entry === topPage}
+              animate={!initialKeys.has(entry.key)}
+            />
           ))}
       </Box>
-      {stack.map((entry, index) =>
-        entry.kind === "page" ? null : (
-          <OverlayLayer key={entry.key} entry={entry} navigator={navigator} open={index > topPageIndex} />
-        ),
-      )}
+      <Suspense fallback={null}>
+        {stack.map((entry, index) =>
+          entry.kind === "page" ? null : (
+            <OverlayLayer key={entry.key} entry={entry} navigator={navigator} open={index > topPageIndex} />
+          ),
+        )}
+      </Suspense>
     </>
   );
 });
 
-function PageLayer({ entry, shown }: { entry: RouteEntry; shown: boolean }) {
+function PageLayer({ entry, shown, animate }: { entry: RouteEntry; shown: boolean; animate: boolean }) {
   const View = entry.page!.view;
   return (
     <RouteEntryContext.Provider value={entry}>
@@ -80,7 +76,7 @@ function PageLayer({ entry, shown }: { entry: RouteEntry; shown: boolean }) {
           overflowY: "auto",
           bgcolor: "background.default",
           visibility: shown ? "visible" : "hidden",
-          animation: shown ? `${enter} ${TRANSITION_MS}ms ease-out` : "none",
+          animation: shown && animate ? `${enter} ${TRANSITION_MS}ms ease-out` : "none",
         }}
       >
         <Suspense fallback={null}>
@@ -90,93 +86,6 @@ function PageLayer({ entry, shown }: { entry: RouteEntry; shown: boolean }) {
       </Box>
     </RouteEntryContext.Provider>
   );
-}
-
-function OverlayLayer({
-  entry,
-  navigator,
-  open,
-}: {
-  entry: RouteEntry;
-  navigator: Navigator;
-  open: boolean;
-}) {
-  const dismiss = () => {
-    if (entry.barrierDismissible) navigator.close(entry);
-  };
-  const content = (
-    <RouteEntryContext.Provider value={entry}>
-      {entry.options.render?.()}
-      <FirstFrame entry={entry} />
-    </RouteEntryContext.Provider>
-  );
-  if (entry.kind === "bottomSheet") {
-    return (
-      <Drawer
-        anchor="bottom"
-        open={open}
-        keepMounted
-        onClose={dismiss}
-        sx={{ zIndex: (theme) => theme.zIndex.modal + 10 }}
-        slotProps={{
-          paper: {
-            sx: { maxWidth: 480, mx: "auto", bgcolor: "transparent", boxShadow: "none" },
-          },
-        }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  // The content places itself (a dialog centres its card); taps that land beside it fall through
-  // to the barrier.
-  return (
-    <Modal
-      open={open}
-      keepMounted
-      onClose={dismiss}
-      disableEscapeKeyDown={!entry.barrierDismissible}
-      sx={{ zIndex: (theme) => theme.zIndex.modal + 10 }}
-    >
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-          outline: "none",
-          "& > *": { pointerEvents: "auto" },
-        }}
-      >
-        {content}
-      </Box>
-    </Modal>
-  );
-}
-
-/** After the entry's first painted frame, calls `onReady` of what was built for it (and of services). */
-function FirstFrame({ entry }: { entry: RouteEntry }): ReactNode {
-  useEffect(() => {
-    return afterNextPaint(() => {
-      for (const type of entry.ownedTypes) Container.markReady(type);
-      Container.markAllReady();
-    });
-  }, [entry]);
-  return null;
-}
-
-function afterNextPaint(callback: () => void): () => void {
-  let cancelled = false;
-  const run = () => {
-    if (!cancelled) callback();
-  };
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-  return () => {
-    cancelled = true;
-  };
 }
 
 /**

@@ -1,28 +1,17 @@
-import { Alert, AlertTitle, Snackbar as MuiSnackbar } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense, useState } from "react";
 import { Snackbar, type SnackbarQueue } from "./snackbar";
 
-/** Draws the snackbar on screen (at the top, above dialogs); a tap runs its action. */
+const SnackbarView = lazy(() => import("./snackbar_view"));
+
+/** Draws the snackbars; their code loads with the first one shown. */
 export const SnackbarHost = observer(function SnackbarHost({ queue = Snackbar }: { queue?: SnackbarQueue }) {
-  const item = queue.current;
+  const [used, setUsed] = useState(false);
+  if (!used && queue.current) setUsed(true);
+  if (!used && !queue.current) return null;
   return (
-    <MuiSnackbar
-      key={item?.key}
-      open={item !== undefined}
-      anchorOrigin={{ vertical: "top", horizontal: "center" }}
-      sx={{ zIndex: (theme) => theme.zIndex.snackbar + 20 }}
-    >
-      <Alert
-        role="status"
-        icon={false}
-        variant="filled"
-        severity="info"
-        onClick={() => queue.tap()}
-        sx={{ width: "100%", maxWidth: 440, cursor: item?.onTap ? "pointer" : "default" }}
-      >
-        {item?.title ? <AlertTitle>{item.title}</AlertTitle> : null}
-        {item?.message}
-      </Alert>
-    </MuiSnackbar>
+    <Suspense fallback={null}>
+      <SnackbarView queue={queue} />
+    </Suspense>
   );
 });

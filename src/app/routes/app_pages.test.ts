@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Container } from "../../platform/container/container";
+import { Navigation } from "../../platform/navigation";
+import { AuthService } from "../data/services/auth_service";
+import { VersionService } from "../data/services/version_service";
+import { SplashController } from "../modules/splash/controllers/splash_controller";
+import { AppPages } from "./app_pages";
+import { AppRoutes } from "./app_routes";
+
+describe("AppPages", () => {
+  beforeEach(() => {
+    Container.reset();
+    Navigation.reset();
+    Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
+  });
+
+  it("holds the 82 routes in order, each named once, each with a binding", () => {
+    const names = AppPages.routes.map((page) => page.name);
+    expect(names).toHaveLength(82);
+    expect(new Set(names).size).toBe(82);
+    expect(names).toEqual(Object.values(AppRoutes));
+    expect(names.slice(0, 3)).toEqual(["/splash", "/introduction", "/home"]);
+    expect(names.at(-1)).toBe("/health-services-history-detail");
+    expect(AppPages.routes.every((page) => page.binding !== undefined)).toBe(true);
+  });
+
+  it.each([
+    ["/health-dashboard", true],
+    ["/teleconsult_success", true],
+    ["/health-dashboard?tab=1", false],
+    ["health-dashboard", false],
+    [undefined, false],
+  ])("has(%s) is %s", (name, expected) => {
+    expect(AppPages.has(name)).toBe(expected);
+  });
+
+  it("the unknown-route page is the splash screen without a binding", () => {
+    void Navigation.toNamed("/home");
+    void Navigation.toNamed("/not-a-route");
+    expect(Navigation.top?.name).toBe("/splash");
+    expect(Navigation.top?.page?.binding).toBeUndefined();
+    expect(Navigation.top?.page?.view).toBe(AppPages.routes[0].view);
+  });
+
+  it("the splash binding adds only its controller and the version service to what start-up registered", () => {
+    Container.put(AuthService, new AuthService());
+    const auth = Container.find(AuthService);
+    void Navigation.toNamed("/splash");
+    expect(Container.find(AuthService)).toBe(auth);
+    expect(Navigation.top?.ownedTypes).toEqual(expect.arrayContaining([SplashController, VersionService]));
+    expect(Navigation.top?.ownedTypes).not.toContain(AuthService);
+    void Navigation.offNamed("/home");
+    expect(Container.isRegistered(SplashController)).toBe(false);
+    expect(Container.isRegistered(VersionService)).toBe(true);
+    expect(Container.isBuilt(AuthService)).toBe(true);
+  });
+});

@@ -1,0 +1,28 @@
+import { Alert, AlertTitle, Snackbar as MuiSnackbar } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { SnackbarQueue } from "./snackbar";
+
+/** The snackbar on screen (at the top, above dialogs); a tap runs its action. */
+export default observer(function SnackbarView({ queue }: { queue: SnackbarQueue }) {
+  const item = queue.current;
+  return (
+    <MuiSnackbar
+      key={item?.key}
+      open={item !== undefined}
+      anchorOrigin={{ vertical: "top", horizontal: "center" }}
+      sx={{ zIndex: (theme) => theme.zIndex.snackbar + 20 }}
+    >
+      <Alert
+        role="status"
+        icon={false}
+        variant="filled"
+        severity="info"
+        onClick={() => queue.tap()}
+        sx={{ width: "100%", maxWidth: 440, cursor: item?.onTap ? "pointer" : "default" }}
+      >
+        {item?.title ? <AlertTitle>{item.title}</AlertTitle> : null}
+        {item?.message}
+      </Alert>
+    </MuiSnackbar>
+  );
+});
