@@ -11,16 +11,18 @@ const BUDGET = { initialJsKb: 150, splashPaintMs: 2000, homeMs: 6000 };
 const outDir = "dist/bench";
 const lines = [];
 const report = (label, value, unit, budget) =>
-  lines.push(`${label}: ${value.toFixed(1)} ${unit} (budget ${budget} ${unit}) ${value <= budget ? "ok" : "OVER"}`);
+  lines.push(
+    `${label}: ${value.toFixed(1)} ${unit} (budget ${budget} ${unit}) ${value <= budget ? "ok" : "OVER"}`,
+  );
 
 run("vite", ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"]);
 
 /** The entry script and every module it preloads: what the browser fetches before the first frame. */
 function initialJsGzipKb() {
   const html = readFileSync(join(root, outDir, "index.html"), "utf8");
-  const files = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)].map(
-    (match) => match[1],
-  );
+  const files = [
+    ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g),
+  ].map((match) => match[1]);
   const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(root, outDir, file))).length, 0);
   return bytes / 1024;
 }
@@ -38,7 +40,8 @@ if (!executablePath) {
   try {
     const open = async (returning) => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      if (returning) await context.addInitScript(() => localStorage.setItem("zentrova.didRunIntroduction", "true"));
+      if (returning)
+        await context.addInitScript(() => localStorage.setItem("zentrova.didRunIntroduction", "true"));
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -51,7 +54,8 @@ if (!executablePath) {
     const splashPaint = await first.page.evaluate(
       () =>
         new Promise((resolve) => {
-          const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+          const painted = () =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
           const check = () => {
             const logo = document.querySelector('img[alt="Zentrova"]');
             if (!logo) return requestAnimationFrame(check);
