@@ -17,6 +17,9 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["intro-3.svg", "images/intro/intro-3.png", 600, 600],
   ["intro-4.svg", "images/intro/intro-4.png", 600, 600],
   ["login-bg.svg", "images/login/login-bg.png", 1080, 1920],
+  ["search-not-found.svg", "images/misc/search-not-found.png", 160, 160],
+  ["star-active.svg", "images/marketplace/star-active.png", 64, 64],
+  ["star.svg", "images/marketplace/star.png", 64, 64],
 ];
 
 const DOCUMENTS: ReadonlyArray<readonly [source: string, target: string]> = [
