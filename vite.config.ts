@@ -9,5 +9,14 @@ export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), proxy },
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    // The widget gallery is a development page: built only for the test build, never for release.
+    rollupOptions:
+      process.env.VITE_TEST_HOOKS === "true"
+        ? { input: { main: "index.html", gallery: "gallery.html" } }
+        : undefined,
+  },
 });

@@ -175,4 +175,21 @@ paymentRoutes.post("/api/requery", async (c) => {
   });
 });
 
+/**
+ * A page that sends the browser on twice by script before it settles, as gateways do between
+ * their pages; the in-app browser must report each of the three pages.
+ */
+paymentRoutes.get("/redirect-chain/:step", (c) => {
+  const step = Number(c.req.param("step"));
+  if (step === 1 || step === 2) {
+    return c.html(
+      page(
+        `Redirect ${step}`,
+        `<p>Redirecting...</p><script>setTimeout(() => location.replace("${step + 1}"), 150)</script>`,
+      ),
+    );
+  }
+  return c.html(page("Redirect done", "<h2>Arrived</h2>"));
+});
+
 paymentRoutes.route("/", paymentPageRoutes(MOUNT));

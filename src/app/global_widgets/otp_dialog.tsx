@@ -117,7 +117,16 @@ function ResendRow({
     );
   }
   return (
-    <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "baseline", width: "100%", mt: 1 }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        justifyContent: "flex-end",
+        alignItems: "baseline",
+        width: "100%",
+        mt: 1,
+      }}
+    >
       <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
         {"Please wait "}
       </Typography>

@@ -1,0 +1,83 @@
+import { expect, type Page, test } from "@playwright/test";
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto("/gallery.html");
+  await expect(page.getByRole("heading", { name: "Widget Gallery" })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => openGallery(page));
+
+test("a dialog closes when its message text is tapped", async ({ page }) => {
+  await page.getByRole("button", { name: "Open dialog" }).click();
+  const dialog = page.getByRole("dialog", { name: "Did you know?" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText("Tap this text to close the dialog").click();
+  await expect(dialog).toBeHidden();
+});
+
+test("a confirmation hands its answer to the caller awaiting it", async ({ page }) => {
+  await page.getByRole("button", { name: "Ask confirmation" }).click();
+  await page.getByRole("dialog", { name: "Remove item?" }).getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByTestId("answer")).toHaveText("Answer: yes");
+  await page.getByRole("button", { name: "Ask confirmation" }).click();
+  await page.getByRole("dialog", { name: "Remove item?" }).getByRole("button", { name: "No" }).click();
+  await expect(page.getByTestId("answer")).toHaveText("Answer: no");
+});
+
+test("a bottom sheet closes with the system back button", async ({ page }) => {
+  await page.getByRole("button", { name: "Open sheet" }).click();
+  const sheet = page.getByRole("dialog", { name: "Select shipping method" });
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Widget Gallery" })).toBeVisible();
+});
+
+test("the date picker opens on today and writes the confirmed date as yyyy-MM-dd", async ({ page }) => {
+  const field = page.getByRole("button", { name: "Date of birth" });
+  await field.click();
+  const picker = page.getByRole("dialog", { name: "Date picker" });
+  await expect(picker.getByRole("gridcell", { selected: true })).toHaveText(String(new Date().getDate()));
+  await picker.getByRole("gridcell", { name: "1", exact: true }).first().click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  const today = new Date();
+  const expected = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-01`;
+  await expect(field.locator("input")).toHaveValue(expected);
+  await field.click();
+  await page.getByRole("dialog", { name: "Date picker" }).getByRole("button", { name: "Cancel" }).click();
+  await expect(field.locator("input")).toHaveValue(expected);
+});
+
+test("the payment page reports each of the three pages of a redirecting page and ignores back", async ({
+  page,
+}) => {
+  await page.getByRole("button", { name: "Open payment" }).click();
+  const finished = page.getByTestId("finished-pages");
+  await expect(finished).toHaveText(
+    "Pages finished: 3 /sim/payment/redirect-chain/1 /sim/payment/redirect-chain/2 /sim/payment/redirect-chain/3",
+  );
+  await expect(
+    page.frameLocator("iframe[title='Payment Gateway']").getByRole("heading", { name: "Arrived" }),
+  ).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(finished).toBeVisible();
+  await expect(page.getByRole("button", { name: "Back" }).last()).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(finished).toBeHidden();
+});
+
+test("the loading overlay keeps touches from the page", async ({ page }) => {
+  await page.getByRole("button", { name: "Toggle loading" }).click();
+  await expect(page.getByTestId("loading-overlay").first()).toBeVisible();
+  await page
+    .getByRole("button", { name: "Open dialog" })
+    .click({ force: true, timeout: 2000 })
+    .catch(() => {});
+  await expect(page.getByRole("dialog", { name: "Did you know?" })).toHaveCount(0);
+});
+
+test("gallery screenshot", async ({ page }, testInfo) => {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath("gallery.png") });
+});
