@@ -1,0 +1,71 @@
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useCallback, useRef, useState } from "react";
+import { Document, Page, pdfjs } from "react-pdf";
+import { Container } from "../../../../platform/container/container";
+import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
+import { TermsAndConditionController } from "../controllers/terms_and_condition_controller";
+
+// The worker ships with the app's own bundle: no script is fetched from elsewhere.
+pdfjs.GlobalWorkerOptions.workerSrc = new URL(
+  "pdfjs-dist/build/pdf.worker.min.mjs",
+  import.meta.url,
+).toString();
+
+/** The terms of service (or the privacy policy, "PDPA") as the shipped PDF, page under page. */
+export const TermsAndConditionView = observer(function TermsAndConditionView() {
+  const controller = Container.find(TermsAndConditionController);
+  const [bodyRef, width] = useWidth();
+  const [pageCount, setPageCount] = useState(0);
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <CustomAppBar title={controller.title} showBackButton />
+      <Box ref={bodyRef} data-testid="pdf-viewer" sx={{ flex: 1, overflowY: "auto", bgcolor: "#FFFFFF" }}>
+        <Document
+          file={controller.documentUrl}
+          onLoadSuccess={(document) => setPageCount(document.numPages)}
+          loading={_buildLoading()}
+          error={
+            <Typography sx={{ p: 3, textAlign: "center" }}>The document could not be opened.</Typography>
+          }
+        >
+          {width > 0 &&
+            Array.from({ length: pageCount }, (_, index) => (
+              <Page
+                key={`page-${index + 1}`}
+                pageNumber={index + 1}
+                width={width}
+                renderTextLayer={false}
+                renderAnnotationLayer={false}
+                loading={null}
+              />
+            ))}
+        </Document>
+      </Box>
+    </Box>
+  );
+});
+
+function _buildLoading() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+      <CircularProgress aria-label="Loading document" />
+    </Box>
+  );
+}
+
+function useWidth(): [(element: HTMLElement | null) => void, number] {
+  const [width, setWidth] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver !== "undefined") {
+      observer.current = new ResizeObserver(measure);
+      observer.current.observe(element);
+    }
+  }, []);
+  return [ref, width];
+}

@@ -1,0 +1,103 @@
+import type { Page } from "@playwright/test";
+import { asReturningUser, expect, test } from "./fixtures";
+
+const splashLogo = (page: Page) => page.getByRole("img", { name: "Zentrova" });
+const slide = (page: Page, index: number) => page.getByRole("group", { name: `${index + 1} of 3` });
+const currentDot = (page: Page) => page.locator("[data-current]").evaluateAll((dots) =>
+  dots.findIndex((dot) => dot.getAttribute("data-current") === "true"),
+);
+
+/** Where a slide's left edge stands inside the window, once the carousel has come to rest. */
+async function slideLeft(page: Page, index: number): Promise<number> {
+  await page.waitForTimeout(700);
+  return (await slide(page, index).boundingBox())!.x;
+}
+
+async function withLocale(page: Page, code: string): Promise<void> {
+  await page.addInitScript((locale) => localStorage.setItem("zentrova.locale", locale), code);
+}
+
+test.describe("introduction", () => {
+  test("a first start goes splash, three introduction pages, then home", async ({ page, sim }) => {
+    expect(sim.scope).toBeTruthy();
+    await page.goto("/");
+    await expect(splashLogo(page)).toBeVisible();
+    const next = page.getByRole("button", { name: "Next" });
+    await expect(next).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/introduction$/);
+    await expect(page.getByText("Health Care Platform")).toBeVisible();
+    await expect(page.locator("[data-current]")).toHaveCount(3);
+    expect(await currentDot(page)).toBe(0);
+    await page.screenshot({ path: "test-results/introduction-page-1.png" });
+
+    await next.click();
+    await expect(page.getByRole("heading", { name: "Manage Family Health" })).toBeInViewport();
+    expect(await currentDot(page)).toBe(1);
+    await expect(page).toHaveURL(/\/introduction$/);
+
+    await next.click();
+    const getStarted = page.getByRole("button", { name: "Get Started" });
+    await expect(getStarted).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Health Dashboard" })).toBeInViewport();
+    expect(await currentDot(page)).toBe(2);
+    await page.screenshot({ path: "test-results/introduction-page-3.png" });
+
+    await getStarted.click();
+    await expect(page).toHaveURL(/\/home$/);
+    // The introduction stays beneath home on the stack.
+    await expect(page.locator('[data-route="/introduction"]')).toHaveCount(1);
+  });
+
+  test("swiping moves between pages and does not wrap around", async ({ page, sim }) => {
+    expect(sim.scope).toBeTruthy();
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Next" })).toBeVisible({ timeout: 10_000 });
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(from, 400);
+      await page.mouse.down();
+      await page.mouse.move((from + to) / 2, 400, { steps: 5 });
+      await page.mouse.move(to, 400, { steps: 5 });
+      await page.mouse.up();
+    };
+    await swipe(40, 340);
+    expect(await slideLeft(page, 0)).toBe(0);
+    await swipe(340, 40);
+    await swipe(340, 40);
+    expect(await slideLeft(page, 2)).toBe(0);
+    await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+    await swipe(340, 40);
+    expect(await slideLeft(page, 2)).toBe(0);
+    await swipe(40, 340);
+    expect(await slideLeft(page, 1)).toBe(0);
+    await expect(page.getByRole("button", { name: "Next" })).toBeVisible();
+  });
+
+  test("with Arabic saved, the splash and the introduction are laid out right to left", async ({ page, sim }) => {
+    expect(sim.scope).toBeTruthy();
+    await withLocale(page, "ar");
+    await page.goto("/");
+    await expect(splashLogo(page)).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+    await page.screenshot({ path: "test-results/splash-arabic.png" });
+    const next = page.getByRole("button", { name: "Next" });
+    await expect(next).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await next.click();
+    // Right to left, the second page comes in from the left: it ends where the first one stood.
+    expect(await slideLeft(page, 1)).toBe(0);
+    const firstDot = (await page.locator("[data-current]").first().boundingBox())!;
+    const lastDot = (await page.locator("[data-current]").last().boundingBox())!;
+    expect(firstDot.x).toBeGreaterThan(lastDot.x);
+    await page.screenshot({ path: "test-results/introduction-arabic.png" });
+  });
+
+  test("a returning user in English goes straight home, left to right", async ({ page, sim }) => {
+    expect(sim.scope).toBeTruthy();
+    await asReturningUser(page);
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+    expect(await page.evaluate(() => localStorage.getItem("zentrova.locale"))).toBe("en");
+  });
+});
