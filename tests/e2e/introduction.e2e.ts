@@ -3,14 +3,18 @@ import { asReturningUser, expect, test } from "./fixtures";
 
 const splashLogo = (page: Page) => page.getByRole("img", { name: "Zentrova" });
 const slide = (page: Page, index: number) => page.getByRole("group", { name: `${index + 1} of 3` });
-const currentDot = (page: Page) => page.locator("[data-current]").evaluateAll((dots) =>
-  dots.findIndex((dot) => dot.getAttribute("data-current") === "true"),
-);
+const currentDot = (page: Page) =>
+  page
+    .locator("[data-current]")
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute("data-current") === "true"));
 
-/** Where a slide's left edge stands inside the window, once the carousel has come to rest. */
-async function slideLeft(page: Page, index: number): Promise<number> {
-  await page.waitForTimeout(700);
-  return (await slide(page, index).boundingBox())!.x;
+/** Waits until the carousel rests with slide `index` filling the window. */
+async function expectShown(page: Page, index: number): Promise<void> {
+  await expect
+    .poll(async () => Math.round((await slide(page, index).boundingBox())!.x), { timeout: 3000 })
+    .toBe(0);
+  await page.waitForTimeout(200);
+  expect(Math.abs((await slide(page, index).boundingBox())!.x)).toBeLessThan(2);
 }
 
 async function withLocale(page: Page, code: string): Promise<void> {
@@ -40,6 +44,7 @@ test.describe("introduction", () => {
     await expect(getStarted).toBeVisible();
     await expect(page.getByRole("heading", { name: "Health Dashboard" })).toBeInViewport();
     expect(await currentDot(page)).toBe(2);
+    await expectShown(page, 2);
     await page.screenshot({ path: "test-results/introduction-page-3.png" });
 
     await getStarted.click();
@@ -60,19 +65,22 @@ test.describe("introduction", () => {
       await page.mouse.up();
     };
     await swipe(40, 340);
-    expect(await slideLeft(page, 0)).toBe(0);
+    await expectShown(page, 0);
     await swipe(340, 40);
     await swipe(340, 40);
-    expect(await slideLeft(page, 2)).toBe(0);
+    await expectShown(page, 2);
     await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
     await swipe(340, 40);
-    expect(await slideLeft(page, 2)).toBe(0);
+    await expectShown(page, 2);
     await swipe(40, 340);
-    expect(await slideLeft(page, 1)).toBe(0);
+    await expectShown(page, 1);
     await expect(page.getByRole("button", { name: "Next" })).toBeVisible();
   });
 
-  test("with Arabic saved, the splash and the introduction are laid out right to left", async ({ page, sim }) => {
+  test("with Arabic saved, the splash and the introduction are laid out right to left", async ({
+    page,
+    sim,
+  }) => {
     expect(sim.scope).toBeTruthy();
     await withLocale(page, "ar");
     await page.goto("/");
@@ -85,11 +93,11 @@ test.describe("introduction", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await next.click();
     // Right to left, the second page comes in from the left: it ends where the first one stood.
-    expect(await slideLeft(page, 1)).toBe(0);
+    await expectShown(page, 1);
+    await page.screenshot({ path: "test-results/introduction-arabic.png" });
     const firstDot = (await page.locator("[data-current]").first().boundingBox())!;
     const lastDot = (await page.locator("[data-current]").last().boundingBox())!;
     expect(firstDot.x).toBeGreaterThan(lastDot.x);
-    await page.screenshot({ path: "test-results/introduction-arabic.png" });
   });
 
   test("a returning user in English goes straight home, left to right", async ({ page, sim }) => {

@@ -13,7 +13,7 @@ test.describe("splash", () => {
     await expect(page).toHaveTitle("Zentrova");
     await page.screenshot({ path: "test-results/splash-390x844.png" });
     const shownAt = Date.now();
-    await expect(page.getByRole("heading", { name: "/introduction" })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole("button", { name: "Next" })).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - shownAt).toBeGreaterThan(3000);
     await expect(page).toHaveURL(/\/introduction$/);
     expect(await page.evaluate(() => localStorage.getItem("zentrova.didRunIntroduction"))).toBe("true");
@@ -22,7 +22,7 @@ test.describe("splash", () => {
   test("a second start goes to home", async ({ page, sim }) => {
     expect(sim.scope).toBeTruthy();
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "/introduction" })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole("button", { name: "Next" })).toBeVisible({ timeout: 10_000 });
     await page.reload();
     await expect(splashLogo(page)).toBeVisible();
     await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 10_000 });

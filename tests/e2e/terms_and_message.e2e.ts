@@ -24,12 +24,15 @@ async function startAtHome(page: Page, locale = "en"): Promise<void> {
 
 /** True when the canvas holds more than one colour, so a page was really drawn on it. */
 function canvasHasInk(page: Page) {
-  return page.locator('[data-testid="pdf-viewer"] canvas').first().evaluate((canvas: HTMLCanvasElement) => {
-    const context = canvas.getContext("2d")!;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 4) if (data[i]! < 200) return true;
-    return false;
-  });
+  return page
+    .locator('[data-testid="pdf-viewer"] canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext("2d")!;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 200) return true;
+      return false;
+    });
 }
 
 test.describe("terms and messages", () => {

@@ -1,7 +1,11 @@
 import type { RoutePage } from "../../platform/navigation";
+import { IntroductionBinding } from "../modules/introduction/bindings/introduction_binding";
+import { MessageBinding } from "../modules/message/bindings/message_binding";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { SplashView } from "../modules/splash/views/splash_view";
+import { TermsAndConditionBinding } from "../modules/terms_and_condition/bindings/terms_and_condition_binding";
 import { AppRoutes } from "./app_routes";
+import { lazyView } from "./lazy_view";
 import { placeholderPage } from "./placeholder_page";
 
 /**
@@ -15,10 +19,18 @@ export class AppPages {
 
   static readonly routes: readonly RoutePage[] = [
     { name: AppRoutes.SPLASH, view: SplashView, binding: new SplashBinding() },
-    placeholderPage(AppRoutes.INTRODUCTION, "IntroductionView"),
+    {
+      name: AppRoutes.INTRODUCTION,
+      view: lazyView(() => import("../modules/introduction/views/introduction_view"), "IntroductionView"),
+      binding: new IntroductionBinding(),
+    },
     placeholderPage(AppRoutes.HOME, "HomeView"),
     placeholderPage(AppRoutes.SELF_HEALTH, "SelfHealthView"),
-    placeholderPage(AppRoutes.MESSAGE, "MessageView"),
+    {
+      name: AppRoutes.MESSAGE,
+      view: lazyView(() => import("../modules/message/views/message_view"), "MessageView"),
+      binding: new MessageBinding(),
+    },
     placeholderPage(AppRoutes.PROFILE, "ProfileView"),
     placeholderPage(AppRoutes.ACTIVITY, "ActivityView"),
     placeholderPage(AppRoutes.PRODUCT_LIST, "ProductListView"),
@@ -90,7 +102,14 @@ export class AppPages {
     placeholderPage(AppRoutes.HAJJ_PURCHASE_HISTORY, "HajjPurchaseHistoryView"),
     placeholderPage(AppRoutes.HAJJ_PURCHASE_HISTORY_DETAIL, "HajjPurchaseHistoryDetailView"),
     placeholderPage(AppRoutes.DEVELOPER_OPTIONS, "DeveloperOptionsView"),
-    placeholderPage(AppRoutes.TERMS_AND_CONDITIONS, "TermsAndConditionView"),
+    {
+      name: AppRoutes.TERMS_AND_CONDITIONS,
+      view: lazyView(
+        () => import("../modules/terms_and_condition/views/terms_and_condition_view"),
+        "TermsAndConditionView",
+      ),
+      binding: new TermsAndConditionBinding(),
+    },
     placeholderPage(AppRoutes.PURCHASE_HISTORY, "PurchaseHistoryView"),
     placeholderPage(AppRoutes.MEDICATION_HISTORY, "MedicationHistoryView"),
     placeholderPage(AppRoutes.MEDICATION_HISTORY_DETAIL, "MedicationHistoryDetailView"),

@@ -84,12 +84,13 @@ function _buildPage(controller: IntroductionController, index: number, image: st
         <>
           <Typography
             component="h2"
+            dir="auto"
             sx={{ fontSize: 20, fontWeight: 500, textAlign: "center", whiteSpace: "pre-line" }}
           >
             {page.title}
           </Typography>
           <Box sx={{ height: aspectGap, flexShrink: 0 }} />
-          <Typography sx={{ fontSize: 12, textAlign: "center", whiteSpace: "pre-line" }}>
+          <Typography dir="auto" sx={{ fontSize: 12, textAlign: "center", whiteSpace: "pre-line" }}>
             {page.text}
           </Typography>
         </>

@@ -30,10 +30,10 @@ export const TermsAndConditionView = observer(function TermsAndConditionView() {
           }
         >
           {width > 0 &&
-            Array.from({ length: pageCount }, (_, index) => (
+            Array.from({ length: pageCount }, (_, index) => index + 1).map((pageNumber) => (
               <Page
-                key={`page-${index + 1}`}
-                pageNumber={index + 1}
+                key={pageNumber}
+                pageNumber={pageNumber}
                 width={width}
                 renderTextLayer={false}
                 renderAnnotationLayer={false}
