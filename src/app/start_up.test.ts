@@ -1,12 +1,19 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../platform/container/container";
+import { CrashReporting } from "../platform/firebase/crash_reporting";
 import { settings } from "./configs/settings";
 import { AuthService } from "./data/services/auth_service";
 import { DeepLinkService } from "./data/services/deep_link_service";
 import { GoogleAnalyticsService } from "./data/services/google_analytics_service";
 import { LocationService } from "./data/services/location_service";
 import { RepositoryService } from "./data/services/repository_service";
-import { registerLongLivedServices, type StartUpSteps, startUp } from "./start_up";
+import {
+  installErrorHook,
+  registerLongLivedServices,
+  reportUiError,
+  type StartUpSteps,
+  startUp,
+} from "./start_up";
 
 type StepName = keyof StartUpSteps;
 
@@ -118,5 +125,32 @@ describe("registerLongLivedServices", () => {
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     for (const type of services) expect(Container.isBuilt(type)).toBe(true);
+  });
+});
+
+describe("error hook", () => {
+  beforeEach(() => CrashReporting.clear());
+
+  it.each([
+    [
+      "an error the UI reports",
+      () => reportUiError(new Error("render failed"), { componentStack: "at HomeView" }),
+    ],
+    [
+      "an unhandled promise rejection",
+      () => {
+        installErrorHook();
+        const event = new Event("unhandledrejection") as Event & { reason: unknown };
+        event.reason = new Error("render failed");
+        window.dispatchEvent(event);
+      },
+    ],
+  ])("records %s as a fatal crash", (_label, raise) => {
+    const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+    raise();
+    expect(CrashReporting.records).toEqual([
+      expect.objectContaining({ message: "Error: render failed", fatal: true }),
+    ]);
+    printed.mockRestore();
   });
 });

@@ -38,6 +38,7 @@ test.describe("splash", () => {
     await page.mouse.click(10, 10);
     await page.keyboard.press("Escape");
     await expect(dialogTitle).toBeVisible();
+    await page.screenshot({ path: "test-results/no-connection-390x844.png" });
     await page.getByRole("button", { name: "Close App" }).click();
     await expect(page.getByText("The app has been closed.")).toBeVisible();
     await expect(splashLogo(page)).toHaveCount(0);
