@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { Navigation } from "../../platform/navigation";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import type { CustomDialogProps } from "../global_widgets/custom_dialog";
-import { HelperFunction } from "./helper_function";
+import { HealthValueHelper, HelperFunction } from "./helper_function";
 import { HttpResponse } from "./http_response";
 
 function shownDialogs(): CustomDialogProps[] {
@@ -156,5 +156,17 @@ describe("small checks", () => {
 
   it("draws five letters or digits for a marker id", () => {
     for (let i = 0; i < 50; i++) expect(HelperFunction.getRandomString()).toMatch(/^[A-Za-z0-9]{5}$/);
+  });
+});
+
+describe("HealthValueHelper.getValue", () => {
+  it.each([
+    [{ numeric_value: 72 }, 72],
+    [{ numeric_value: "5.6" }, 5.6],
+    [{ numeric_value: "n/a", numericValue: 98 }, 98],
+    [{ numericValue: "120.5" }, 120.5],
+    [{ unit: "bpm" }, undefined],
+  ])("reads %j as %s", (json, expected) => {
+    expect(HealthValueHelper.getValue({ toJson: () => json })).toBe(expected);
   });
 });

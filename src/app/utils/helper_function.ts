@@ -5,7 +5,7 @@ import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { ApiError } from "../data/models/error/api_error";
 import { SecondApiError } from "../data/models/error/second_api_error";
 import { KaviBEApiError } from "../data/models/kavi_be_health/kavi_be_api_error";
-import { asJsonObject, isJsonObject } from "../data/models/record";
+import { asJsonObject, isJsonObject, parseDecimal } from "../data/models/record";
 import { ApiErrorDetail } from "../global_widgets/api_error_detail";
 import { showCustomDialog } from "../global_widgets/custom_dialog";
 import type { HttpResponse } from "./http_response";
@@ -196,3 +196,20 @@ export class HelperFunction {
 function openAppSettings(): void {
   console.log("Open the system settings of the app");
 }
+
+/** A value read from the health store, which gives its map form. */
+export interface HealthStoreValue {
+  toJson(): Record<string, unknown>;
+}
+
+function decimalOf(entry: unknown): number | undefined {
+  return entry === undefined || entry === null ? undefined : parseDecimal(String(entry));
+}
+
+export const HealthValueHelper = {
+  /** The value's number: its "numeric_value" entry, else its "numericValue" entry, as decimal text. */
+  getValue(value: HealthStoreValue): number | undefined {
+    const json = value.toJson();
+    return decimalOf(json.numeric_value) ?? decimalOf(json.numericValue);
+  },
+};
