@@ -276,4 +276,17 @@ describe("connectivity check", () => {
     expect(noticeShownFirst).toBe(true);
     Snackbar.reset();
   });
+
+  it("still sends a POST when the look-up answer cannot be read, and does not throw", async () => {
+    overrideSettings({ connectivityCheckUrl: `${server.url}/garbled` });
+    server.answer(
+      "/garbled",
+      () => new Response("not json", { headers: { "content-type": "application/json" } }),
+    );
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const response = await client.post("/order", {});
+    vi.restoreAllMocks();
+    expect(response.statusCode).toBe(200);
+    expect(sent("/order")).toHaveLength(1);
+  });
 });

@@ -64,7 +64,7 @@ export class AppGetConnect extends HttpClient {
     body: unknown,
     options: { contentType?: string; headers?: Record<string, string>; query?: QueryMap } = {},
   ): Promise<HttpResponse> {
-    if (!(await HelperFunction.checkInternetConnectivity())) HelperFunction.showNoInternetConnectionDialog();
+    if (!(await this.checkBeforePost())) HelperFunction.showNoInternetConnectionDialog();
     return this.send("POST", path, { ...options, body });
   }
 
@@ -138,6 +138,16 @@ export class AppGetConnect extends HttpClient {
       console.log("=================================================");
     }
     next.headers.set("Authorization", bearer(session?.accessToken ?? ""));
+  }
+
+  /** The check only informs: an unreadable look-up answer must not keep the request from leaving. */
+  private async checkBeforePost(): Promise<boolean> {
+    try {
+      return await HelperFunction.checkInternetConnectivity();
+    } catch (error) {
+      console.log(`CONNECTION ERROR: ${error}`);
+      return true;
+    }
   }
 
   private startConnectivityCheck(): void {

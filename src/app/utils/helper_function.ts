@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { Navigation, Snackbar } from "../../platform/navigation";
-import { settings } from "../configs/settings";
+import { HostLookup, SocketError } from "../../platform/network/host_lookup";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { ApiError } from "../data/models/error/api_error";
 import { SecondApiError } from "../data/models/error/second_api_error";
@@ -11,37 +11,9 @@ import { showCustomDialog } from "../global_widgets/custom_dialog";
 import type { HttpResponse } from "./http_response";
 
 const RANDOM_ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
-const CONNECTIVITY_TIMEOUT_MS = 3000;
-
-/**
- * Looks up the public host of the connectivity test (the browser's stand-in for a name look-up: the
- * connectivity address answers with the addresses found). True when the first address is not empty.
- * Offline, or no answer at all, is a network failure of the look-up.
- */
-export async function lookUpConnectivityHost(): Promise<boolean> {
-  if (typeof navigator !== "undefined" && navigator.onLine === false) {
-    throw new NetworkLookupError("The device is offline");
-  }
-  let answer: Response;
-  try {
-    answer = await fetch(settings.connectivityCheckUrl, {
-      cache: "no-store",
-      signal: AbortSignal.timeout(CONNECTIVITY_TIMEOUT_MS),
-    });
-  } catch (error) {
-    throw new NetworkLookupError(String(error));
-  }
-  const found = (await answer.json().catch(() => undefined)) as { addresses?: unknown } | undefined;
-  const addresses = Array.isArray(found?.addresses) ? found.addresses : [];
-  return typeof addresses[0] === "string" && addresses[0] !== "";
-}
-
-/** The look-up could not reach the network (the socket error of a failed name look-up). */
-export class NetworkLookupError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "NetworkLookupError";
-  }
+/** True when a look-up found an address whose raw form is not empty. */
+export function hasAddress(addresses: readonly string[]): boolean {
+  return addresses.length > 0 && addresses[0] !== "";
 }
 
 function showTypedDialog(type: CustomDialogType, title: string, message: string): Promise<void> {
@@ -162,9 +134,9 @@ export class HelperFunction {
   /** Whether the internet is reachable; shows nothing itself. */
   static async checkInternetConnectivity(): Promise<boolean> {
     try {
-      return await lookUpConnectivityHost();
+      return hasAddress(await HostLookup.lookup());
     } catch (error) {
-      if (!(error instanceof NetworkLookupError)) throw error;
+      if (!(error instanceof SocketError)) throw error;
       console.log("Not connected to the Internet");
       return false;
     }

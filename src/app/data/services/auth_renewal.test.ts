@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { commerceStore, SEEDED_PASSWORD } from "../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../simulator/request_log";
-import { useSimulator } from "../../../../simulator/test_support";
+import { withSimulator } from "../../../../simulator/test_support";
 import { Container } from "../../../platform/container/container";
 import { Navigation } from "../../../platform/navigation";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
@@ -12,7 +12,7 @@ import type { JsonObject } from "../models/record";
 import { AuthService } from "./auth_service";
 import { RepositoryService } from "./repository_service";
 
-const handle = useSimulator();
+const handle = withSimulator();
 const seed = malaysianCustomers[0];
 const LOGIN = `${seed.countryCode.slice(1)}${seed.phoneMobile}`;
 

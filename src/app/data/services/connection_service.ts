@@ -1,5 +1,6 @@
 import { Container } from "../../../platform/container/container";
-import { HelperFunction, lookUpConnectivityHost, NetworkLookupError } from "../../utils/helper_function";
+import { HostLookup, SocketError } from "../../../platform/network/host_lookup";
+import { HelperFunction, hasAddress } from "../../utils/helper_function";
 
 /** The reachability test that the commerce client base starts before each request. No state. */
 export class ConnectionService {
@@ -7,12 +8,12 @@ export class ConnectionService {
     return Container.find(ConnectionService);
   }
 
-  /** True when the internet is reachable; otherwise shows the no-internet notice. */
+  /** True when the internet is reachable; otherwise shows the no-internet notice. Other errors pass out. */
   async checkInternetConnection(): Promise<boolean> {
     try {
-      if (await lookUpConnectivityHost()) return true;
+      if (hasAddress(await HostLookup.lookup())) return true;
     } catch (error) {
-      if (!(error instanceof NetworkLookupError)) throw error;
+      if (!(error instanceof SocketError)) throw error;
       console.log(`CONNECTION ERROR: ${error}`);
     }
     HelperFunction.showNoInternetConnectionDialog();
