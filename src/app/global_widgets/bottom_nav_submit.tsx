@@ -1,5 +1,5 @@
 import { Box, Button } from "@mui/material";
-import { WidgetColors } from "./widget_colors";
+import { AppCommonStyle } from "../theme/app_common_style";
 
 /** The white bar at the bottom of a form page with its full-width submit button. */
 export function BottomNavSubmit({
@@ -28,17 +28,16 @@ export function BottomNavSubmit({
         fullWidth
         disabled={!onPressed}
         onClick={onPressed}
-        sx={{
-          py: "14px",
-          borderRadius: "10px",
-          bgcolor: WidgetColors.teal,
-          color: "#FFFFFF",
-          fontSize: 16,
-          fontWeight: 500,
-          textTransform: "none",
-          "&:hover": { bgcolor: WidgetColors.teal },
-          "&.Mui-disabled": { bgcolor: WidgetColors.disabledButton, color: "#FFFFFF" },
-        }}
+        sx={[
+          AppCommonStyle.bottomNavigationButtonStyle() as object,
+          {
+            color: "#FFFFFF",
+            fontSize: 16,
+            fontWeight: 500,
+            textTransform: "none",
+            "&.Mui-disabled": { color: "#FFFFFF" },
+          },
+        ]}
       >
         {buttonText}
       </Button>
