@@ -12,6 +12,8 @@ export interface ReceivedRequest {
   contentType: string;
   /** The body text; multipart bodies are not kept. */
   body: string;
+  /** The credential the request carried (empty when none): contract tests check which one goes where. */
+  authorization: string;
 }
 
 const LOG_KEY = "received_requests";
@@ -33,5 +35,6 @@ export async function recordRequest(c: Context<SimEnv>): Promise<void> {
     query: [...url.searchParams.entries()],
     contentType,
     body,
+    authorization: c.req.header("authorization") ?? "",
   });
 }

@@ -7,6 +7,7 @@ import {
   nationalityConfigJson,
   raceConfigJson,
 } from "../../src/app/data/fixtures/customer_fixtures";
+import { consultationQuestionsJson } from "../../src/app/data/fixtures/doctor_fixtures";
 import { appVersionConfigJson } from "../../src/app/data/fixtures/msic_fixtures";
 import { orderHistoryPageJson } from "../../src/app/data/fixtures/order_fixtures";
 import { couponListJson } from "../../src/app/data/fixtures/payment_fixtures";
@@ -290,6 +291,7 @@ const CONFIG_OBJECTS: Record<string, () => JsonObject> = {
   isoCodes: appConfigCountryIsoJson,
   nationality: nationalityConfigJson,
   race: raceConfigJson,
+  consultationQuestionnaire: consultationQuestionsJson,
 };
 
 shopperCustomerRoutes.get("/ocapi/shop/custom_objects/zvrMobileAppConfig/:key", (c) => {
