@@ -10,7 +10,7 @@ import { ordersInEveryStatus } from "../../src/app/data/fixtures/order_fixtures"
 import type { JsonObject } from "../../src/app/data/models/record";
 import type { SimulatorState } from "../state";
 
-/** Every seeded customer signs in with this password (the simulator logs it at start). */
+/** Every seeded customer signs in with this password (their logins are the fixtures' phone numbers). */
 export const SEEDED_PASSWORD = "Sihat@2025";
 /** The one-time code the simulator sends for every confirmation (logged for the tester). */
 export const SIM_OTP = "246810";
