@@ -41,7 +41,8 @@ function startProcess(command, args, env, readyText, label) {
     const timer = setTimeout(() => reject(new Error(`${label} did not start:\n${output}`)), 60_000);
     const onData = (chunk) => {
       output += chunk;
-      if (readyText.test(output)) {
+      // CI turns on colours, which put escape codes inside the address Vite prints.
+      if (readyText.test(output.replace(/\x1b\[[0-9;]*m/g, ""))) {
         clearTimeout(timer);
         resolve({
           child,
