@@ -10,6 +10,8 @@ export function simulatorSettings(url: string): Partial<Settings> {
     kaviBeHost: at("kavibe"),
     labReportHost: at("lab"),
     paymentHost: at("payment"),
+    paymentDevelopmentHost: at("payment"),
+    webShopHost: at("commerce"),
     webToCaseHost: at("webtocase"),
     ipGeolocationHost: at("ipgeo"),
     connectivityCheckUrl: `${url}/sim/ping`,

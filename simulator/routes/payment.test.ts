@@ -53,6 +53,7 @@ describe("payment service", () => {
     expect(approved.status).toBe(303);
     expect(approved.headers.get("location")).toBe(`${payment}${SUCCESS_PATH}`);
     expect((await fetch(`${payment}${SUCCESS_PATH}`)).status).toBe(200);
+    expect((await fetch(`${sim.url}/sim/commerce${SUCCESS_PATH}`)).status).toBe(200);
     expect(await requery(reference_number)).toMatchObject({ status: "Success", reference_number });
   });
 

@@ -43,6 +43,9 @@ function buildSettings() {
     kaviBeCredential: env("VITE_KAVIBE_CREDENTIAL") ?? "zentrova-app:kavibe-demo-secret",
     labReportHost: env("VITE_LAB_REPORT_HOST") ?? simulated("lab"),
     paymentHost: env("VITE_PAYMENT_HOST") ?? simulated("payment"),
+    /** The two hosts whose "/payment/ipay88/success" address ends a paid payment page. */
+    paymentDevelopmentHost: env("VITE_PAYMENT_DEVELOPMENT_HOST") ?? simulated("payment"),
+    webShopHost: env("VITE_WEB_SHOP_HOST") ?? simulated("commerce"),
     /** "<client id>:<client secret>" of the device-management service. */
     deviceManagementCredential:
       env("VITE_DEVICE_MANAGEMENT_CREDENTIAL") ?? "zentrova-device:device-demo-secret",

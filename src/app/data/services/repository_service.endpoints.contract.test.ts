@@ -12,9 +12,27 @@ import type { HttpResponse } from "../../utils/http_response";
 import { HealthDataTypeEnum } from "../enums/health_data_type_enum";
 import { malaysianCustomers } from "../fixtures/customer_fixtures";
 import { GuestUserToken } from "../models/auth/guest_user_token";
-import { AnswerFormat } from "../models/doctor/consultation_questions";
+import { AppointmentResponse } from "../models/basket/appointment_response";
+import { Basket } from "../models/basket/basket";
+import { OrderHistoryData } from "../models/basket/customer_order_history_response";
+import { ClinicData } from "../models/clinic/clinic_data";
+import { ClinicDetail } from "../models/clinic/clinic_detail";
+import { NearbyClinicResponse } from "../models/clinic/nearby_clinic_response";
+import { AnswerFormat, ConsultationQuestions } from "../models/doctor/consultation_questions";
+import { DoctorDetail, DoctorList } from "../models/doctor/doctor_list";
+import { DoctorSearch } from "../models/doctor/doctor_search";
+import { ProductCategory } from "../models/doctor/product_category";
+import { GetMedicationResponse } from "../models/e_prescription/get_medication_response";
 import { AccompanyJoiners, ContactInfo } from "../models/hajj/accompany_joiners";
-import { VaccinePurchaseDetail } from "../models/hajj/hajj_purchase_history";
+import { HajjAdditionalPackage } from "../models/hajj/hajj_additional_package";
+import { HajjPaymentGatewayResponse } from "../models/hajj/hajj_payment_gateway_response";
+import { HajjPricePerPerson } from "../models/hajj/hajj_price_per_person";
+import { HajjPurchaseHistory, VaccinePurchaseDetail } from "../models/hajj/hajj_purchase_history";
+import { HealthRecordDocumentDetail } from "../models/health_record/health_document_detail";
+import { HealthRecordDocument } from "../models/health_record/health_record_document";
+import { KaviBEHealth } from "../models/kavi_be_health/kavi_be_health";
+import { LimsReportData } from "../models/lab_test_result/lims_report_data";
+import { IPAddressDetailResult } from "../models/msic/ip_address_detail_result";
 import type { JsonObject } from "../models/record";
 import { Food } from "../models/self_health/food";
 import { AuthService } from "./auth_service";
@@ -103,6 +121,8 @@ interface Row {
   /** A multipart body, which the log does not keep. */
   multipart?: boolean;
   credential: Credential;
+  /** The record (or list of records) the answer is read into: the seeded answer must read. */
+  reads?: { fromJson(json: JsonObject): unknown };
   afterwards?: (answer: Answer) => void;
 }
 
@@ -139,11 +159,22 @@ const food = () =>
     referenceUserIdInString: ctx.customerId,
     eatTime: "2025-08-14 08:15:00",
   });
+/** Reads a JSON array answer element by element. */
+function each(record: { fromJson(json: JsonObject): unknown }) {
+  return {
+    fromJson(list: JsonObject) {
+      expect(Array.isArray(list)).toBe(true);
+      return (list as unknown as JsonObject[]).map((element) => record.fromJson(element));
+    },
+  };
+}
+
 const body = (answer: Answer) => (answer as HttpResponse).body as JsonObject;
 
 const rows: Row[] = [
   {
     name: "getProductCategories",
+    reads: ProductCategory,
     send: () => ctx.repository.getProductCategories(),
     method: "GET",
     path: () => `${C}/products/categories`,
@@ -152,6 +183,7 @@ const rows: Row[] = [
   },
   {
     name: "getDoctorListByCategoryID",
+    reads: DoctorSearch,
     send: () => ctx.repository.getDoctorListByCategoryID("general-practitioner", 0, "", "online"),
     method: "GET",
     path: () => `${C}/search/product-search`,
@@ -171,6 +203,7 @@ const rows: Row[] = [
   },
   {
     name: "getDoctors",
+    reads: DoctorList,
     send: () => ctx.repository.getDoctors(["DR-GP-1001", "DR-GP-1002"]),
     method: "GET",
     path: () => `${C}/products/products`,
@@ -179,6 +212,7 @@ const rows: Row[] = [
   },
   {
     name: "getDoctorDetails",
+    reads: DoctorDetail,
     send: () => ctx.repository.getDoctorDetails("DR-GP-1001"),
     method: "GET",
     path: () => `${C}/products/products/DR-GP-1001`,
@@ -187,6 +221,7 @@ const rows: Row[] = [
   },
   {
     name: "getConsultationQuestions",
+    reads: ConsultationQuestions,
     send: () => ctx.repository.getConsultationQuestions(),
     method: "GET",
     path: () => "/commerce/ocapi/shop/custom_objects/zvrMobileAppConfig/consultationQuestionnaire",
@@ -195,6 +230,7 @@ const rows: Row[] = [
   },
   {
     name: "addDoctorToBasket",
+    reads: Basket,
     send: () =>
       ctx.repository.addDoctorToBasket(answers, ctx.basketId, tomorrow, false, "DR-GP-1001", "9:00-12:00"),
     method: "POST",
@@ -213,6 +249,7 @@ const rows: Row[] = [
   },
   {
     name: "bookConsultation",
+    reads: OrderHistoryData,
     prepare: async () => {
       await ctx.repository.addPaymentMethodToBasket(ctx.basketId, undefined, "IPAY88", 35.0);
     },
@@ -226,6 +263,7 @@ const rows: Row[] = [
   },
   {
     name: "getUpComingAppointments",
+    reads: AppointmentResponse,
     prepare: newBasket,
     send: () => ctx.repository.getUpComingAppointments(ctx.basketId, 0),
     method: "PATCH",
@@ -236,6 +274,7 @@ const rows: Row[] = [
   },
   {
     name: "getPastAppointments",
+    reads: AppointmentResponse,
     send: () => ctx.repository.getPastAppointments(ctx.basketId, 20),
     method: "PATCH",
     path: () => `${C}/orders/past-appointments/${ctx.basketId}`,
@@ -245,6 +284,7 @@ const rows: Row[] = [
   },
   {
     name: "getMedicationHistory",
+    reads: GetMedicationResponse,
     send: () => ctx.repository.getMedicationHistory(ctx.basketId, 0),
     method: "PATCH",
     path: () => `${C}/orders/get-medications/${ctx.basketId}`,
@@ -254,6 +294,7 @@ const rows: Row[] = [
   },
   {
     name: "getNearByClinic without a position",
+    reads: NearbyClinicResponse,
     send: () => ctx.repository.getNearByClinic(),
     method: "GET",
     path: () => "/commerce/ocapi/shop/stores",
@@ -262,6 +303,7 @@ const rows: Row[] = [
   },
   {
     name: "getNearByClinic with a whole latitude only",
+    reads: NearbyClinicResponse,
     send: () => ctx.repository.getNearByClinic(3),
     method: "GET",
     path: () => "/commerce/ocapi/shop/stores",
@@ -270,6 +312,7 @@ const rows: Row[] = [
   },
   {
     name: "getClinicDetail",
+    reads: ClinicDetail,
     send: () => ctx.repository.getClinicDetail("ZC-CLN-0001"),
     method: "GET",
     path: () => "/commerce/ocapi/shop/stores/ZC-CLN-0001",
@@ -308,6 +351,7 @@ const rows: Row[] = [
   },
   {
     name: "getDocuments",
+    reads: HealthRecordDocument,
     send: () =>
       ctx.repository.getDocuments("Lab Results", 0, [1.0], ["test_date"], { limit: 10, searchText: "lipid" }),
     method: "POST",
@@ -373,6 +417,7 @@ const rows: Row[] = [
   },
   {
     name: "getDocumentDetail",
+    reads: HealthRecordDocumentDetail,
     send: () => ctx.repository.getDocumentDetail(ctx.documentId),
     method: "GET",
     path: () => `${DM}/get-document/${ctx.documentId}`,
@@ -414,6 +459,7 @@ const rows: Row[] = [
   },
   {
     name: "getHealthRecordClinics with a search text",
+    reads: ClinicData,
     send: () => ctx.repository.getHealthRecordClinics("Bangsar", 0),
     method: "POST",
     path: () => "/commerce/ocapi/data/store_search",
@@ -438,6 +484,7 @@ const rows: Row[] = [
   },
   {
     name: "getHealthRecordClinics without a search text",
+    reads: ClinicData,
     send: () => ctx.repository.getHealthRecordClinics(undefined, 5),
     method: "POST",
     path: () => "/commerce/ocapi/data/store_search",
@@ -455,6 +502,7 @@ const rows: Row[] = [
   },
   {
     name: "getSharedDocumentList",
+    reads: HealthRecordDocument,
     send: () => ctx.repository.getSharedDocumentList(["ZC-CLN-0002", ""], ctx.customerId),
     method: "POST",
     path: () => `${DM}/get-shared-documents`,
@@ -482,6 +530,7 @@ const rows: Row[] = [
   },
   {
     name: "getAllUserHealthDataFromKaviBE",
+    reads: KaviBEHealth,
     send: () => ctx.repository.getAllUserHealthDataFromKaviBE(ctx.customerId),
     method: "GET",
     path: () => `${K}/zvr2/health/referenceUserId/${ctx.customerId}`,
@@ -508,6 +557,7 @@ const rows: Row[] = [
   },
   {
     name: "getFoodHistory",
+    reads: each(Food),
     send: () => ctx.repository.getFoodHistory(ctx.customerId),
     method: "GET",
     path: () => `${K}/zvr2/food/referenceUserId/${ctx.customerId}`,
@@ -549,6 +599,7 @@ const rows: Row[] = [
   },
   {
     name: "getLimsHealthData",
+    reads: each(LimsReportData),
     send: () => ctx.repository.getLimsHealthData(buyer.nric),
     method: "GET",
     path: () => `/lab/api/v1/zvr/healthReport/${buyer.nric}`,
@@ -557,6 +608,7 @@ const rows: Row[] = [
   },
   {
     name: "getHajjPackageJoiner",
+    reads: each(AccompanyJoiners),
     send: () => ctx.repository.getHajjPackageJoiner(ctx.customerId),
     method: "GET",
     path: () => `${K}/hajj-custom/show-all-joiners/${ctx.customerId}`,
@@ -613,6 +665,7 @@ const rows: Row[] = [
   },
   {
     name: "getHajjPricePerPerson",
+    reads: HajjPricePerPerson,
     send: () => ctx.repository.getHajjPricePerPerson(),
     method: "GET",
     path: () => `${K}/hajj-participant`,
@@ -620,6 +673,7 @@ const rows: Row[] = [
   },
   {
     name: "getAdditionalHajjPackage",
+    reads: each(HajjAdditionalPackage),
     send: () => ctx.repository.getAdditionalHajjPackage(),
     method: "GET",
     path: () => `${K}/hajj-custom/get-vaccine-price-list`,
@@ -702,6 +756,7 @@ const rows: Row[] = [
   },
   {
     name: "getHajjPurchaseHistory",
+    reads: each(HajjPurchaseHistory),
     send: () => ctx.repository.getHajjPurchaseHistory(ctx.customerId),
     method: "GET",
     path: () => `${K}/hajj-custom/list-hajj-purchase-history/${ctx.customerId}`,
@@ -710,6 +765,7 @@ const rows: Row[] = [
   },
   {
     name: "getHajjPaymentGatewayLink",
+    reads: HajjPaymentGatewayResponse,
     send: () => ctx.repository.getHajjPaymentGatewayLink(ctx.customerId, "Samsung", LOGIN, 880),
     method: "POST",
     path: () => "/payment/api/payments",
@@ -765,6 +821,7 @@ const rows: Row[] = [
   },
   {
     name: "getDevicePublicAddress",
+    reads: IPAddressDetailResult,
     send: () => ctx.repository.getDevicePublicAddress(),
     method: "GET",
     path: () => "/ipgeo/json",
@@ -801,7 +858,23 @@ describe("every consultation, document, health, Hajj and feedback request reache
       expect(answer.statusCode, answer.bodyString).toBeGreaterThanOrEqual(200);
       expect(answer.statusCode, answer.bodyString).toBeLessThan(300);
     }
+    if (row.reads)
+      expect(() => row.reads?.fromJson((answer as HttpResponse).body as JsonObject)).not.toThrow();
     row.afterwards?.(answer);
+  });
+
+  it.each([
+    ["an error status", { status: 503 }, 503],
+    ["a malformed body", { malformed: true }, 200],
+    ["a refused credential", { unauthorized: true }, 401],
+  ])("hands %s injected on a KaviBE path to the caller as it came", async (_, fault, status) => {
+    await fetch(`${handle.sim.url}/sim/__control/fault`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/sim/kavibe/api/v1/hajj-participant", times: 1, ...fault }),
+    });
+    const answer = await ctx.repository.getHajjPricePerPerson();
+    expect(answer.statusCode).toBe(status);
+    if ("malformed" in fault) expect(answer.isBodyDecoded).toBe(false);
   });
 
   it("leaves the booked consultation among the upcoming appointments", async () => {
