@@ -34,6 +34,8 @@ export function run(command, args, options = {}) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed (${result.status})`);
 }
 
+const colourCodes = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, "g");
+
 function startProcess(command, args, env, readyText, label) {
   const child = spawn(bin(command), args, { cwd: root, env: { ...process.env, ...env }, stdio: "pipe" });
   let output = "";
@@ -42,7 +44,7 @@ function startProcess(command, args, env, readyText, label) {
     const onData = (chunk) => {
       output += chunk;
       // CI turns on colours, which put escape codes inside the address Vite prints.
-      if (readyText.test(output.replace(/\x1b\[[0-9;]*m/g, ""))) {
+      if (readyText.test(output.replace(colourCodes, ""))) {
         clearTimeout(timer);
         resolve({
           child,
