@@ -22,6 +22,13 @@ function simulated(path: string): string {
   return `${origin()}/sim/${path}`;
 }
 
+function position(text: string | undefined): { latitude: number; longitude: number } | undefined {
+  const [latitude, longitude] = (text ?? "").split(",").map(Number);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && text
+    ? { latitude: latitude!, longitude: longitude! }
+    : undefined;
+}
+
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;
@@ -57,6 +64,14 @@ function buildSettings() {
     defaultHealthRecordPasscode: env("VITE_DEFAULT_HEALTH_RECORD_PASSCODE") ?? "123456",
     tileUrl: env("VITE_TILE_URL") ?? "",
     storeUrl: env("VITE_STORE_URL") ?? "https://play.google.com/store/apps/details?id=com.zentrova.app",
+    /** The push-messaging host whose live channel delivers messages to this device. */
+    pushHost: env("VITE_PUSH_HOST") ?? simulated("push"),
+    /** Reverse geocoding: the places at a position. */
+    geocoderHost: env("VITE_GEOCODER_HOST") ?? simulated("geocoder"),
+    /** Where the simulated device stands: Kuala Lumpur unless "<latitude>,<longitude>" is given. */
+    simulatedPosition: position(env("VITE_SIMULATED_POSITION")) ?? { latitude: 3.139, longitude: 101.6869 },
+    /** Addresses under this path open the app as app links ("/link/doctor/D123"). */
+    appLinkPath: env("VITE_APP_LINK_PATH") ?? "/link",
     /** "simulated" picks the platform stand-ins that talk to the simulator; "browser" the browser's own. */
     platform: (env("VITE_PLATFORM") ?? "simulated") as "simulated" | "browser",
     /** Exposes the navigator on `window.__zentrova` so browser tests can open any route name. */

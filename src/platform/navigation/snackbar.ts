@@ -7,6 +7,11 @@ export interface SnackbarOptions {
   /** How long it stays; 3 seconds unless stated. */
   durationMs?: number;
   onTap?: () => void;
+  /** Colours of the card and its text; the theme's unless given. */
+  backgroundColor?: string;
+  textColor?: string;
+  /** Lines of the message before it is cut with an ellipsis; unlimited unless given. */
+  maxLines?: number;
 }
 
 export interface SnackbarItem extends SnackbarOptions {

@@ -1,0 +1,195 @@
+import { settings } from "../../app/configs/settings";
+import { Preferences } from "../storage/preferences";
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+  timestamp?: number;
+}
+
+export type LocationPermission = "denied" | "deniedForever" | "whileInUse" | "always" | "unableToDetermine";
+
+/** A failure of the location facility itself (no service, no fix, no network for an address). */
+export class PlatformLocationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "PlatformLocationError";
+  }
+}
+
+export interface Geolocation {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** Throws when no current fix can be had. */
+  getCurrentPosition(): Promise<Position>;
+  getLastKnownPosition(): Promise<Position | undefined>;
+  /** Opens the system's location settings; true when they opened. */
+  openLocationSettings(): Promise<boolean>;
+}
+
+export function isGranted(permission: LocationPermission | undefined): boolean {
+  return permission === "always" || permission === "whileInUse";
+}
+
+export function isRefused(permission: LocationPermission | undefined): boolean {
+  return permission === "denied" || permission === "deniedForever";
+}
+
+const LAST_FIX_KEY = "lastKnownPosition";
+
+/** The last good fix, kept across restarts as a device keeps its last location. */
+export const lastFix = {
+  read(): Position | undefined {
+    const text = Preferences.getString(LAST_FIX_KEY);
+    if (!text) return undefined;
+    try {
+      const { latitude, longitude } = JSON.parse(text) as Partial<Position>;
+      return typeof latitude === "number" && typeof longitude === "number" ? { latitude, longitude } : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  write(position: Position): void {
+    Preferences.setString(LAST_FIX_KEY, JSON.stringify({ latitude: position.latitude, longitude: position.longitude }));
+  },
+};
+
+export interface SimulatedGeolocationOptions {
+  serviceEnabled?: boolean;
+  permission?: LocationPermission;
+  /** The answer to a permission request; granted while in use unless stated. */
+  requestAnswer?: LocationPermission;
+  /** The current fix; the position setting (Kuala Lumpur) unless stated, none when null. */
+  position?: Position | null;
+}
+
+/** A device at the simulated position (a setting), with its service and permission states. */
+export class SimulatedGeolocation implements Geolocation {
+  serviceEnabled: boolean;
+  permission: LocationPermission;
+  requestAnswer: LocationPermission;
+  position: Position | null;
+  requests = 0;
+  settingsOpened = 0;
+
+  constructor(options: SimulatedGeolocationOptions = {}) {
+    this.serviceEnabled = options.serviceEnabled ?? true;
+    this.permission = options.permission ?? "denied";
+    this.requestAnswer = options.requestAnswer ?? "whileInUse";
+    this.position = options.position === undefined ? { ...settings.simulatedPosition } : options.position;
+  }
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return this.serviceEnabled;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.requests++;
+    if (!isGranted(this.permission) && this.permission !== "deniedForever") this.permission = this.requestAnswer;
+    return this.permission;
+  }
+
+  async getCurrentPosition(): Promise<Position> {
+    if (!this.serviceEnabled) throw new PlatformLocationError("The location service is off");
+    if (!isGranted(this.permission)) throw new PlatformLocationError("The location permission is denied");
+    if (!this.position) throw new PlatformLocationError("No current position");
+    lastFix.write(this.position);
+    return { ...this.position, timestamp: Date.now() };
+  }
+
+  async getLastKnownPosition(): Promise<Position | undefined> {
+    return isGranted(this.permission) ? lastFix.read() : undefined;
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return true;
+  }
+}
+
+function browserPermission(state: PermissionState | undefined): LocationPermission {
+  if (state === "granted") return "whileInUse";
+  if (state === "denied") return "deniedForever";
+  return "denied";
+}
+
+/** `navigator.geolocation`, with the permission read through the Permissions API. */
+export class BrowserGeolocation implements Geolocation {
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return typeof navigator !== "undefined" && "geolocation" in navigator;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      const status = await navigator.permissions.query({ name: "geolocation" });
+      return browserPermission(status.state);
+    } catch {
+      return "unableToDetermine";
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    // The browser asks the user at the first reading; its answer is the permission.
+    try {
+      await this.getCurrentPosition();
+      return "whileInUse";
+    } catch {
+      return this.checkPermission();
+    }
+  }
+
+  getCurrentPosition(): Promise<Position> {
+    return new Promise((resolve, reject) => {
+      if (!("geolocation" in navigator)) {
+        reject(new PlatformLocationError("The location service is off"));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (fix) => {
+          const position = {
+            latitude: fix.coords.latitude,
+            longitude: fix.coords.longitude,
+            accuracy: fix.coords.accuracy,
+            timestamp: fix.timestamp,
+          };
+          lastFix.write(position);
+          resolve(position);
+        },
+        (error) => reject(new PlatformLocationError(error.message || "No current position")),
+        { timeout: 10_000 },
+      );
+    });
+  }
+
+  async getLastKnownPosition(): Promise<Position | undefined> {
+    return lastFix.read();
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    // A page cannot open the browser's site settings; the user is told where they are instead.
+    console.log("Open the browser's site settings to allow the location");
+    return false;
+  }
+}
+
+export function createGeolocation(): Geolocation {
+  return settings.platform === "browser" ? new BrowserGeolocation() : new SimulatedGeolocation({ permission: "whileInUse" });
+}
+
+let geolocation: Geolocation | undefined;
+
+export const GeolocationPlatform = {
+  get instance(): Geolocation {
+    geolocation ??= createGeolocation();
+    return geolocation;
+  },
+  use(next: Geolocation | undefined): void {
+    geolocation = next;
+  },
+};
