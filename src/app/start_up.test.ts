@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Container } from "../platform/container/container";
+import { Container, type Type } from "../platform/container/container";
 import { CrashReporting } from "../platform/firebase/crash_reporting";
 import { settings } from "./configs/settings";
 import { AuthService } from "./data/services/auth_service";
@@ -114,7 +114,7 @@ describe("registerLongLivedServices", () => {
 
   it("builds and registers the five services at once, in their order", () => {
     const registered = Container.recordRegistrations(registerLongLivedServices);
-    const services = [
+    const services: Type<unknown>[] = [
       RepositoryService,
       AuthService,
       LocationService,

@@ -111,8 +111,7 @@ function track(timers: Set<number>, handle: number): number {
 
 /** Messages between the app and a service's worker. */
 export type ToWorker =
-  | { kind: "start"; settings: unknown }
-  | { kind: "answer"; id: number; value?: unknown; error?: string };
+  { kind: "start"; settings: unknown } | { kind: "answer"; id: number; value?: unknown; error?: string };
 
 export type FromWorker =
   | { kind: "ask"; id: number; question: "preference"; key: string }
@@ -181,12 +180,17 @@ export class WorkerBackgroundHost implements BackgroundServiceHost {
  * calls travel to the app and back.
  */
 export function serveInWorker(
-  scope: { postMessage(message: FromWorker): void; onmessage: ((event: MessageEvent<ToWorker>) => void) | null },
+  scope: {
+    postMessage(message: FromWorker): void;
+    onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
+  },
   onStart: (service: ServiceInstance, settings: unknown) => Promise<boolean>,
 ): void {
   let nextId = 1;
   const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
-  const ask = (question: Omit<Extract<FromWorker, { kind: "ask" }>, "kind" | "id">): Promise<unknown> =>
+  const ask = (
+    question: { question: "preference"; key: string } | { question: "position" },
+  ): Promise<unknown> =>
     new Promise((resolve, reject) => {
       const id = nextId++;
       waiting.set(id, { resolve, reject });

@@ -23,6 +23,11 @@ export function storedDeviceId(): string {
 export const DeviceInfoReader = {
   async androidInfo(): Promise<DeviceInfo> {
     const agent = typeof navigator === "undefined" ? "" : navigator.userAgent;
-    return { id: storedDeviceId(), model: agent || "browser", manufacturer: "browser", isPhysicalDevice: false };
+    return {
+      id: storedDeviceId(),
+      model: agent || "browser",
+      manufacturer: "browser",
+      isPhysicalDevice: false,
+    };
   },
 };

@@ -15,6 +15,11 @@ function buildNumber(): string {
 /** The running app's package information, from the build: the version is package.json's. */
 export const PackageInfoReader = {
   async fromPlatform(): Promise<PackageInfo> {
-    return { appName: "Zentrova", packageName: packageJson.name, version: packageJson.version, buildNumber: buildNumber() };
+    return {
+      appName: "Zentrova",
+      packageName: packageJson.name,
+      version: packageJson.version,
+      buildNumber: buildNumber(),
+    };
   },
 };

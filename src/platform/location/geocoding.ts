@@ -1,5 +1,11 @@
 import { settings } from "../../app/configs/settings";
-import { PlatformLocationError } from "./geolocation";
+/** A failure reported by the platform's geocoding facility, such as no network. */
+export class GeocodingPlatformError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "GeocodingPlatformError";
+  }
+}
 
 /** A place found for a position (reverse geocoding). */
 export interface Placemark {
@@ -17,7 +23,7 @@ export interface Placemark {
 }
 
 export interface Geocoding {
-  /** The places at a position, nearest first; throws `PlatformLocationError` without a network. */
+  /** The places at a position, nearest first; throws `GeocodingPlatformError` without a network. */
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 
@@ -51,11 +57,13 @@ export class HostGeocoding implements Geocoding {
     const query = new URLSearchParams({ lat: String(latitude), lng: String(longitude) });
     let answer: Response;
     try {
-      answer = await fetch(`${settings.geocoderHost}/reverse?${query}`, { signal: AbortSignal.timeout(10_000) });
+      answer = await fetch(`${settings.geocoderHost}/reverse?${query}`, {
+        signal: AbortSignal.timeout(10_000),
+      });
     } catch (error) {
-      throw new PlatformLocationError(`Reverse geocoding failed: ${error}`);
+      throw new GeocodingPlatformError(`Reverse geocoding failed: ${error}`);
     }
-    if (!answer.ok) throw new PlatformLocationError(`Reverse geocoding failed: status ${answer.status}`);
+    if (!answer.ok) throw new GeocodingPlatformError(`Reverse geocoding failed: status ${answer.status}`);
     const body = (await answer.json().catch(() => undefined)) as { placemarks?: unknown } | undefined;
     const places = Array.isArray(body?.placemarks) ? body.placemarks : [];
     return places.map(readPlacemark).filter((place): place is Placemark => place !== undefined);

@@ -10,11 +10,11 @@ export interface Position {
 
 export type LocationPermission = "denied" | "deniedForever" | "whileInUse" | "always" | "unableToDetermine";
 
-/** A failure of the location facility itself (no service, no fix, no network for an address). */
-export class PlatformLocationError extends Error {
+/** No position could be read (service off, permission refused, no fix). */
+export class PositionUnavailableError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = "PlatformLocationError";
+    this.name = "PositionUnavailableError";
   }
 }
 
@@ -46,13 +46,18 @@ export const lastFix = {
     if (!text) return undefined;
     try {
       const { latitude, longitude } = JSON.parse(text) as Partial<Position>;
-      return typeof latitude === "number" && typeof longitude === "number" ? { latitude, longitude } : undefined;
+      return typeof latitude === "number" && typeof longitude === "number"
+        ? { latitude, longitude }
+        : undefined;
     } catch {
       return undefined;
     }
   },
   write(position: Position): void {
-    Preferences.setString(LAST_FIX_KEY, JSON.stringify({ latitude: position.latitude, longitude: position.longitude }));
+    Preferences.setString(
+      LAST_FIX_KEY,
+      JSON.stringify({ latitude: position.latitude, longitude: position.longitude }),
+    );
   },
 };
 
@@ -91,14 +96,15 @@ export class SimulatedGeolocation implements Geolocation {
 
   async requestPermission(): Promise<LocationPermission> {
     this.requests++;
-    if (!isGranted(this.permission) && this.permission !== "deniedForever") this.permission = this.requestAnswer;
+    if (!isGranted(this.permission) && this.permission !== "deniedForever")
+      this.permission = this.requestAnswer;
     return this.permission;
   }
 
   async getCurrentPosition(): Promise<Position> {
-    if (!this.serviceEnabled) throw new PlatformLocationError("The location service is off");
-    if (!isGranted(this.permission)) throw new PlatformLocationError("The location permission is denied");
-    if (!this.position) throw new PlatformLocationError("No current position");
+    if (!this.serviceEnabled) throw new PositionUnavailableError("The location service is off");
+    if (!isGranted(this.permission)) throw new PositionUnavailableError("The location permission is denied");
+    if (!this.position) throw new PositionUnavailableError("No current position");
     lastFix.write(this.position);
     return { ...this.position, timestamp: Date.now() };
   }
@@ -147,7 +153,7 @@ export class BrowserGeolocation implements Geolocation {
   getCurrentPosition(): Promise<Position> {
     return new Promise((resolve, reject) => {
       if (!("geolocation" in navigator)) {
-        reject(new PlatformLocationError("The location service is off"));
+        reject(new PositionUnavailableError("The location service is off"));
         return;
       }
       navigator.geolocation.getCurrentPosition(
@@ -161,7 +167,7 @@ export class BrowserGeolocation implements Geolocation {
           lastFix.write(position);
           resolve(position);
         },
-        (error) => reject(new PlatformLocationError(error.message || "No current position")),
+        (error) => reject(new PositionUnavailableError(error.message || "No current position")),
         { timeout: 10_000 },
       );
     });
@@ -179,7 +185,9 @@ export class BrowserGeolocation implements Geolocation {
 }
 
 export function createGeolocation(): Geolocation {
-  return settings.platform === "browser" ? new BrowserGeolocation() : new SimulatedGeolocation({ permission: "whileInUse" });
+  return settings.platform === "browser"
+    ? new BrowserGeolocation()
+    : new SimulatedGeolocation({ permission: "whileInUse" });
 }
 
 let geolocation: Geolocation | undefined;

@@ -94,7 +94,9 @@ export class BrowserLocalNotifications implements LocalNotifications {
 }
 
 export function createLocalNotifications(): LocalNotifications {
-  return settings.platform === "browser" ? new BrowserLocalNotifications() : new SimulatedLocalNotifications();
+  return settings.platform === "browser"
+    ? new BrowserLocalNotifications()
+    : new SimulatedLocalNotifications();
 }
 
 let localNotifications: LocalNotifications | undefined;

@@ -18,7 +18,10 @@ export interface SimulatedPushOptions {
   permission?: AuthorizationStatus;
   initialMessage?: RemoteMessage;
   /** Opens the live channel of a token; by default server-sent events from the simulator's push host. */
-  openChannel?: (token: string, deliver: (kind: "message" | "opened", message: RemoteMessage) => void) => () => void;
+  openChannel?: (
+    token: string,
+    deliver: (kind: "message" | "opened", message: RemoteMessage) => void,
+  ) => () => void;
 }
 
 function newToken(): string {
@@ -136,7 +139,10 @@ export class SimulatedPushMessaging implements PushMessaging {
 export class BrowserPushMessaging extends SimulatedPushMessaging {
   override async requestPermission(): Promise<NotificationSettings> {
     if (typeof Notification === "undefined") return { authorizationStatus: "denied" };
-    const answer = Notification.permission === "default" ? await Notification.requestPermission() : Notification.permission;
+    const answer =
+      Notification.permission === "default"
+        ? await Notification.requestPermission()
+        : Notification.permission;
     this.permission = answer === "granted" ? "authorized" : answer === "denied" ? "denied" : "notDetermined";
     return { authorizationStatus: this.permission };
   }

@@ -1,8 +1,89 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { type AppLinks, AppLinksPlatform, pathSegmentsOf } from "../../../platform/app_links/app_links";
+import { clock } from "../../../platform/clock/clock";
 import { Container } from "../../../platform/container/container";
+import { Navigation } from "../../../platform/navigation";
+import { HomeController } from "../../modules/home/controllers/home_controller";
+import { AppRoutes } from "../../routes/app_routes";
+import { HelperFunction } from "../../utils/helper_function";
 
-/** Incoming app links; built in full with the deep-link feature. */
+export enum DeepLinkRoutes {
+  DEFAULT = "DEFAULT",
+  DOCTOR_DETAIL = "DOCTOR_DETAIL",
+  HEALTH_DASHBOARD = "HEALTH_DASHBOARD",
+}
+
+export function deepLinkRoutesText(route: DeepLinkRoutes): string {
+  return `DeepLinkRoutes.${route}`;
+}
+
+export const DEEP_LINK_DELAY_MS = 6000;
+
+/**
+ * The app links: each restarts the app at the splash screen, and the home screen then opens the
+ * doctor's page or the health dashboard the link names, six seconds after it received it.
+ */
 export class DeepLinkService {
+  deepLinkRoute: string[] | undefined = undefined;
+  appLinks: AppLinks;
+
+  constructor() {
+    this.appLinks = AppLinksPlatform.instance;
+    makeObservable<this, "receive">(this, { deepLinkRoute: observableRef, receive: action });
+  }
+
   static get to(): DeepLinkService {
     return Container.find(DeepLinkService);
+  }
+
+  onInit(): void {
+    void this.initDeepLink();
+  }
+
+  async initDeepLink(): Promise<void> {
+    this.appLinks.subscribe((uri) => this.receive(pathSegmentsOf(uri)));
+  }
+
+  private receive(segments: string[]): void {
+    Container.lazyPut(HomeController, () => new HomeController());
+    this.deepLinkRoute = segments;
+    void Navigation.offAllNamed(AppRoutes.SPLASH);
+  }
+
+  getDeepLinkRouteType(segments: readonly string[]): DeepLinkRoutes | undefined {
+    if (segments.length === 0) return DeepLinkRoutes.DEFAULT;
+    // A doctor link names the doctor in its second segment; without one there is nothing to open.
+    if (segments[0] === "doctor") return segments[1] ? DeepLinkRoutes.DOCTOR_DETAIL : undefined;
+    if (segments[0] === "health-dashboard") return DeepLinkRoutes.HEALTH_DASHBOARD;
+    return undefined;
+  }
+
+  navigateToBasedOnDeepLinkRoute(segments: readonly string[] | undefined): void {
+    if (!segments) return;
+    const home = HomeController.to;
+    home.setLoading(true);
+    switch (this.getDeepLinkRouteType(segments)) {
+      case undefined:
+        home.setLoading(false);
+        void HelperFunction.showWarningToast("Invalid Route", "This link does not link to any route");
+        return;
+      case DeepLinkRoutes.DEFAULT:
+        home.setLoading(false);
+        return;
+      case DeepLinkRoutes.DOCTOR_DETAIL: {
+        const doctorId = segments[1];
+        clock.setTimeout(() => {
+          home.setLoading(false);
+          void Navigation.toNamed(AppRoutes.DOCTOR_DETAIL, { arguments: doctorId });
+        }, DEEP_LINK_DELAY_MS);
+        return;
+      }
+      case DeepLinkRoutes.HEALTH_DASHBOARD:
+        clock.setTimeout(() => {
+          home.setLoading(false);
+          void Navigation.toNamed(AppRoutes.HEALTH_DASHBOARD);
+        }, DEEP_LINK_DELAY_MS);
+        return;
+    }
   }
 }

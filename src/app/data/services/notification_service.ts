@@ -1,18 +1,181 @@
-import { makeObservable, observable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { Container } from "../../../platform/container/container";
+import { Snackbar } from "../../../platform/navigation";
+import {
+  type LocalNotifications,
+  LocalNotificationsPlatform,
+  type NotificationResponse,
+} from "../../../platform/notifications/local_notifications";
+import type {
+  NotificationSettings,
+  PushMessaging,
+  RemoteMessage,
+  ServicesAvailability,
+} from "../../../platform/push/push_messaging";
+import { PushPlatform } from "../../../platform/push/simulated_push_messaging";
+import { HelperFunction } from "../../utils/helper_function";
+import { AuthService } from "./auth_service";
+import { RepositoryService } from "./repository_service";
+import { VersionService } from "./version_service";
+
+export const NEW_NOTIFICATION_TITLE = "You have a new notification!";
+export const ALLOW_NOTIFICATION_MESSAGE =
+  "Please allow notification in system settings for more news and updates.";
+const PUSH_SNACKBAR = { durationMs: 5000, backgroundColor: "rgba(89, 201, 165, 0.7)", textColor: "#FFFFFF" };
+
+/** Enough of a push token to tell tokens apart in a log, never the whole of it. */
+export function maskToken(token: string | undefined): string {
+  if (!token) return "(none)";
+  return token.length <= 10 ? "****" : `${token.slice(0, 6)}...${token.slice(-4)}`;
+}
+
+/** The session's basket reload, once the session offers it. */
+type BasketReload = { getCustomerBasket?: () => Promise<unknown> };
 
 /**
- * Push and local notifications. `routeTarget` is the route a tapped message asked for; the
- * splash screen and the home screen open it and then clear it, so it is acted on once.
+ * Push messages and local notifications: the push token and its registration with the
+ * device-management service, foreground messages as snackbars, and taps that record the route
+ * to open in `routeTarget` (the splash and home screens open it and clear it).
  */
 export class NotificationService {
+  playServicesAvailability: ServicesAvailability | undefined = undefined;
+  localNotifications: LocalNotifications;
+  firebaseMessaging: PushMessaging | undefined = undefined;
+  fcmToken: string | undefined = undefined;
   routeTarget: string | undefined = undefined;
+  private notificationSettings: NotificationSettings | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { routeTarget: observable });
+    this.localNotifications = LocalNotificationsPlatform.instance;
+    makeObservable<this, "setToken">(this, {
+      fcmToken: observable,
+      routeTarget: observable,
+      setRouteTarget: action,
+      setToken: action,
+    });
   }
 
   static get to(): NotificationService {
     return Container.find(NotificationService);
   }
+
+  onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    if (!(await this.isGooglePlayServiceAvailable())) return;
+    await this.initLocalNotification();
+    await this.registerFirebaseNotification();
+  }
+
+  async isGooglePlayServiceAvailable(): Promise<boolean> {
+    this.playServicesAvailability = await PushPlatform.instance.checkServicesAvailability();
+    return (
+      this.playServicesAvailability !== "serviceMissing" && this.playServicesAvailability !== "serviceInvalid"
+    );
+  }
+
+  async initLocalNotification(): Promise<void> {
+    await this.localNotifications.initialize({
+      defaultIcon: "@mipmap/ic_launcher",
+      onDidReceiveNotificationResponse: firebaseMessagingBackgroundHandler,
+      onDidReceiveBackgroundNotificationResponse: firebaseMessagingBackgroundHandler,
+    });
+  }
+
+  async registerFirebaseNotification(): Promise<void> {
+    const messaging = PushPlatform.instance;
+    this.firebaseMessaging = messaging;
+    this.setToken(await messaging.getToken());
+    console.log(`FCM Token: ${maskToken(this.fcmToken)}`);
+    await messaging.setAutoInitEnabled(true);
+    this.notificationSettings = await messaging.requestPermission();
+    messaging.onMessage((message) => void this.onForegroundMessage(message));
+    messaging.onMessageOpenedApp((message) => this.handleOnNotificationTap(message.data));
+    const initialMessage = await messaging.getInitialMessage();
+    if (initialMessage) {
+      console.log("Initial message received");
+      this.handleOnNotificationTap(initialMessage.data);
+    }
+  }
+
+  /** A message that arrives while the app is in front. */
+  async onForegroundMessage(message: RemoteMessage): Promise<void> {
+    if (this.notificationSettings?.authorizationStatus !== "authorized") {
+      Snackbar.show({ ...PUSH_SNACKBAR, title: NEW_NOTIFICATION_TITLE, message: ALLOW_NOTIFICATION_MESSAGE });
+      return;
+    }
+    Snackbar.show({
+      ...PUSH_SNACKBAR,
+      title: message.notification?.title ?? NEW_NOTIFICATION_TITLE,
+      message: message.notification?.body ?? "",
+      maxLines: 2,
+      onTap: () => this.handleOnNotificationTap(message.data),
+    });
+    if (Container.isRegistered(AuthService)) {
+      await (AuthService.to as unknown as BasketReload).getCustomerBasket?.();
+    }
+  }
+
+  handleOnNotificationTap(data: Record<string, unknown>): void {
+    const target = data.routeTarget;
+    if (target !== undefined && target !== null) this.setRouteTarget(String(target));
+  }
+
+  setRouteTarget(target: string | undefined): void {
+    this.routeTarget = target;
+  }
+
+  /** Registers this device's push token for the signed-in customer. */
+  async registerDeviceNotificationToBE(): Promise<void> {
+    try {
+      const deviceId = VersionService.to.deviceId;
+      if (!deviceId || !this.fcmToken) return;
+      const response = await RepositoryService.to.updateDeviceNotification(deviceId, this.fcmToken);
+      if (response.isOk) console.log("Firebase registered to BE successfully");
+      else HelperFunction.parseApiError(response);
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Register Device Notification to BE", error);
+    }
+  }
+
+  /** A new token at logout; the next login registers it. */
+  async regenerateFirebaseToken(): Promise<void> {
+    if (this.firebaseMessaging) await this.firebaseMessaging.deleteToken();
+    this.setToken(undefined);
+    this.setToken(await this.firebaseMessaging?.getToken());
+  }
+
+  async testLocalNotification(): Promise<void> {
+    await this.localNotifications.show({
+      id: 0,
+      title: "Test Title",
+      body: "Body",
+      channel: { id: "channelID", name: "channelName", importance: "high", priority: "default" },
+    });
+  }
+
+  private setToken(token: string | undefined): void {
+    this.fcmToken = token;
+  }
+}
+
+/**
+ * The tap handler of local notifications. It may run where no service of the app is registered,
+ * so it registers its own; a payload that is not JSON text changes nothing.
+ */
+export function firebaseMessagingBackgroundHandler(response: NotificationResponse): void {
+  if (!Container.isRegistered(NotificationService))
+    Container.put(NotificationService, new NotificationService());
+  if (!response.payload) return;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(response.payload);
+  } catch {
+    return;
+  }
+  if (typeof decoded !== "object" || decoded === null) return;
+  const target = (decoded as Record<string, unknown>).routeTarget;
+  NotificationService.to.setRouteTarget(target === undefined || target === null ? undefined : String(target));
 }
