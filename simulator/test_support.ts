@@ -14,6 +14,8 @@ export function simulatorSettings(url: string): Partial<Settings> {
     webShopHost: at("commerce"),
     webToCaseHost: at("webtocase"),
     ipGeolocationHost: at("ipgeo"),
+    pushHost: at("push"),
+    geocoderHost: at("geocoder"),
     connectivityCheckUrl: `${url}/sim/ping`,
   };
 }

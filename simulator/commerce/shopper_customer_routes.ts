@@ -12,6 +12,8 @@ import { appVersionConfigJson } from "../../src/app/data/fixtures/msic_fixtures"
 import { orderHistoryPageJson } from "../../src/app/data/fixtures/order_fixtures";
 import { couponListJson } from "../../src/app/data/fixtures/payment_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
+import { pushChannels } from "../routes/push";
+import { isObject } from "../routes/wire";
 import { simRouter } from "../sim_env";
 import {
   basketFor,
@@ -332,8 +334,19 @@ shopperCustomerRoutes.post("/device-management/send-notification", async (c) => 
   const body = await jsonBody(c);
   if (typeof body.customer_id !== "string")
     return serviceError(c, 400, "INVALID_CUSTOMER", "customer_id is required");
+  deliverToCustomerDevices(c, body.customer_id, body);
   return c.json({ message: "Notification sent" });
 });
+
+/** Sends the notification to the live channel of every device registered for the customer. */
+function deliverToCustomerDevices(c: Parameters<typeof store>[0], customerId: string, body: JsonObject): void {
+  const payload = isObject(body.payload) ? body.payload : {};
+  const message = { notification: payload.notification, data: isObject(body.data) ? body.data : {} };
+  for (const device of store(c).devices.values()) {
+    if (device.customer_id === customerId && typeof device.device_token === "string")
+      pushChannels(c.var.state).send(device.device_token, message);
+  }
+}
 
 /** Mounted on the payment host: the device's geo-location as the payment service sees it. */
 export const paymentGeoLocationRoutes = simRouter();

@@ -2,10 +2,12 @@ import type { Hono } from "hono";
 import { paymentGeoLocationRoutes } from "../commerce/shopper_customer_routes";
 import type { SimEnv } from "../sim_env";
 import { commerceRoutes } from "./commerce";
+import { geocoderRoutes } from "./geocoder";
 import { ipgeoRoutes } from "./ipgeo";
 import { kavibeRoutes } from "./kavibe";
 import { labRoutes } from "./lab";
 import { paymentRoutes } from "./payment";
+import { pushRoutes } from "./push";
 import { webtocaseRoutes } from "./webtocase";
 
 /**
@@ -21,4 +23,6 @@ export const routers: [backend: string, router: Hono<SimEnv>][] = [
   ["payment", paymentGeoLocationRoutes],
   ["webtocase", webtocaseRoutes],
   ["ipgeo", ipgeoRoutes],
+  ["push", pushRoutes],
+  ["geocoder", geocoderRoutes],
 ];

@@ -1,0 +1,83 @@
+import type { Context } from "hono";
+import { streamSSE } from "hono/streaming";
+import type { SimulatorState } from "../state";
+import { type SimEnv, simRouter } from "../sim_env";
+import { isObject, jsonBody } from "./wire";
+
+type Delivery = (kind: "message" | "opened", message: unknown) => void;
+
+/** The open live channels, by push token: each running app listens on its token's channel. */
+export class PushChannels {
+  private readonly channels = new Map<string, Set<Delivery>>();
+  /** Every message sent, by token, delivered or not (tests read it). */
+  readonly sent: { token: string; message: unknown }[] = [];
+
+  open(token: string, delivery: Delivery): () => void {
+    let listeners = this.channels.get(token);
+    if (!listeners) {
+      listeners = new Set();
+      this.channels.set(token, listeners);
+    }
+    listeners.add(delivery);
+    return () => listeners.delete(delivery);
+  }
+
+  /** Sends to a token's channel; false when no app listens there now. */
+  send(token: string, message: unknown, kind: "message" | "opened" = "message"): boolean {
+    this.sent.push({ token, message });
+    const listeners = this.channels.get(token);
+    if (!listeners || listeners.size === 0) return false;
+    for (const deliver of listeners) deliver(kind, message);
+    return true;
+  }
+}
+
+export function pushChannels(state: SimulatorState): PushChannels {
+  return state.get("push_channels", () => new PushChannels());
+}
+
+const channels = (c: Context<SimEnv>) => pushChannels(c.var.state);
+
+/** Mounted at /sim/push: the push-messaging service's live channel to each device. */
+export const pushRoutes = simRouter();
+
+pushRoutes.get("/channel/:token", (c) => {
+  const token = c.req.param("token");
+  return streamSSE(c, async (stream) => {
+    const queue: { kind: string; data: string }[] = [];
+    let wake: (() => void) | undefined;
+    const close = channels(c).open(token, (kind, message) => {
+      queue.push({ kind, data: JSON.stringify(message) });
+      wake?.();
+    });
+    let open = true;
+    stream.onAbort(() => {
+      open = false;
+      close();
+      wake?.();
+    });
+    await stream.writeSSE({ event: "ready", data: "{}" });
+    while (open) {
+      const next = queue.shift();
+      if (next) {
+        await stream.writeSSE({ event: next.kind, data: next.data });
+        continue;
+      }
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+        setTimeout(resolve, 15_000);
+      });
+      wake = undefined;
+      if (open && queue.length === 0) await stream.writeSSE({ event: "ping", data: "{}" });
+    }
+  });
+});
+
+/** The user taps a message's notification on the device: the running app comes to the front with it. */
+pushRoutes.post("/tap/:token", async (c) => {
+  const given = await jsonBody(c);
+  const body = isObject(given) ? given : {};
+  const data = isObject(body.data) ? body.data : {};
+  const delivered = channels(c).send(c.req.param("token"), { notification: body.notification, data }, "opened");
+  return c.json({ delivered });
+});
