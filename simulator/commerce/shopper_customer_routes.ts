@@ -339,7 +339,11 @@ shopperCustomerRoutes.post("/device-management/send-notification", async (c) => 
 });
 
 /** Sends the notification to the live channel of every device registered for the customer. */
-function deliverToCustomerDevices(c: Parameters<typeof store>[0], customerId: string, body: JsonObject): void {
+function deliverToCustomerDevices(
+  c: Parameters<typeof store>[0],
+  customerId: string,
+  body: JsonObject,
+): void {
   const payload = isObject(body.payload) ? body.payload : {};
   const message = { notification: payload.notification, data: isObject(body.data) ? body.data : {} };
   for (const device of store(c).devices.values()) {

@@ -87,7 +87,12 @@ export const geocoderRoutes = simRouter();
 geocoderRoutes.get("/reverse", (c) => {
   const latitude = Number(c.req.query("lat"));
   const longitude = Number(c.req.query("lng"));
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180)
+  if (
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude) ||
+    Math.abs(latitude) > 90 ||
+    Math.abs(longitude) > 180
+  )
     return c.json({ error: "lat and lng must be a position" }, 400);
   const distance = (place: Place) => Math.hypot(place.latitude - latitude, place.longitude - longitude);
   const nearest = [...PLACES].sort((a, b) => distance(a) - distance(b))[0]!;

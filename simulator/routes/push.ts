@@ -1,7 +1,7 @@
 import type { Context } from "hono";
 import { streamSSE } from "hono/streaming";
-import type { SimulatorState } from "../state";
 import { type SimEnv, simRouter } from "../sim_env";
+import type { SimulatorState } from "../state";
 import { isObject, jsonBody } from "./wire";
 
 type Delivery = (kind: "message" | "opened", message: unknown) => void;
@@ -78,6 +78,10 @@ pushRoutes.post("/tap/:token", async (c) => {
   const given = await jsonBody(c);
   const body = isObject(given) ? given : {};
   const data = isObject(body.data) ? body.data : {};
-  const delivered = channels(c).send(c.req.param("token"), { notification: body.notification, data }, "opened");
+  const delivered = channels(c).send(
+    c.req.param("token"),
+    { notification: body.notification, data },
+    "opened",
+  );
   return c.json({ delivered });
 });
