@@ -8,7 +8,7 @@ import type { Position } from "../location/geolocation";
  */
 export interface ServiceInstance {
   readPreference(key: string): Promise<string | undefined>;
-  currentPosition(): Promise<Position>;
+  currentPosition(): Promise<Position | undefined>;
   /** The context's own timers. */
   readonly clock: Clock;
   stopSelf(): void;
@@ -34,7 +34,7 @@ export interface BackgroundServiceConfiguration {
 /** What the host asks the app's side on behalf of a running service. */
 export interface AppSide {
   readPreference(key: string): string | undefined;
-  currentPosition(): Promise<Position>;
+  currentPosition(): Promise<Position | undefined>;
 }
 
 export interface BackgroundServiceHost {
@@ -198,7 +198,7 @@ export function serveInWorker(
     });
   const service: ServiceInstance = {
     readPreference: async (key) => (await ask({ question: "preference", key })) as string | undefined,
-    currentPosition: async () => (await ask({ question: "position" })) as Position,
+    currentPosition: async () => (await ask({ question: "position" })) as Position | undefined,
     clock: systemClock,
     stopSelf: () => scope.postMessage({ kind: "stop" }),
   };

@@ -22,8 +22,8 @@ export interface Geolocation {
   isLocationServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** Throws when no current fix can be had. */
-  getCurrentPosition(): Promise<Position>;
+  /** Empty when the device has no current fix; throws when the position cannot be read at all. */
+  getCurrentPosition(): Promise<Position | undefined>;
   getLastKnownPosition(): Promise<Position | undefined>;
   /** Opens the system's location settings; true when they opened. */
   openLocationSettings(): Promise<boolean>;
@@ -101,10 +101,10 @@ export class SimulatedGeolocation implements Geolocation {
     return this.permission;
   }
 
-  async getCurrentPosition(): Promise<Position> {
+  async getCurrentPosition(): Promise<Position | undefined> {
     if (!this.serviceEnabled) throw new PositionUnavailableError("The location service is off");
     if (!isGranted(this.permission)) throw new PositionUnavailableError("The location permission is denied");
-    if (!this.position) throw new PositionUnavailableError("No current position");
+    if (!this.position) return undefined;
     lastFix.write(this.position);
     return { ...this.position, timestamp: Date.now() };
   }

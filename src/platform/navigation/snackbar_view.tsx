@@ -18,10 +18,30 @@ export default observer(function SnackbarView({ queue }: { queue: SnackbarQueue 
         variant="filled"
         severity="info"
         onClick={() => queue.tap()}
-        sx={{ width: "100%", maxWidth: 440, cursor: item?.onTap ? "pointer" : "default" }}
+        sx={{
+          width: "100%",
+          maxWidth: 440,
+          cursor: item?.onTap ? "pointer" : "default",
+          ...(item?.backgroundColor ? { bgcolor: item.backgroundColor } : {}),
+          ...(item?.textColor ? { color: item.textColor } : {}),
+        }}
       >
         {item?.title ? <AlertTitle>{item.title}</AlertTitle> : null}
-        {item?.message}
+        {item?.maxLines ? (
+          <span
+            style={{
+              display: "-webkit-box",
+              WebkitLineClamp: item.maxLines,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {item.message}
+          </span>
+        ) : (
+          item?.message
+        )}
       </Alert>
     </MuiSnackbar>
   );

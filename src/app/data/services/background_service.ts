@@ -115,6 +115,7 @@ export class BackgroundService {
   static async updateLocator(service: ServiceInstance, customerId: string): Promise<void> {
     try {
       const position = await service.currentPosition();
+      if (!position) throw new Error("No position available");
       const address =
         `${settings.kaviBeHost}/api/v1/hajj-custom/update-locator/${pathSegment(customerId)}` +
         `/${decimalText(position.longitude)}/${decimalText(position.latitude)}`;

@@ -1,0 +1,141 @@
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppLinksPlatform, SimulatedAppLinks } from "../../../platform/app_links/app_links";
+import { resetClock } from "../../../platform/clock/clock";
+import { FakeClock } from "../../../platform/clock/fake_clock";
+import { Container } from "../../../platform/container/container";
+import { Navigation } from "../../../platform/navigation";
+import { overrideSettings, resetSettings } from "../../configs/settings";
+import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
+import { HomeController } from "../../modules/home/controllers/home_controller";
+import { AppPages } from "../../routes/app_pages";
+import { DEEP_LINK_DELAY_MS, DeepLinkRoutes, DeepLinkService, deepLinkRoutesText } from "./deep_link_service";
+
+let clock: FakeClock;
+let links: SimulatedAppLinks;
+
+function pages(): { name: string; argument: unknown }[] {
+  return Navigation.stack
+    .filter((entry) => entry.kind === "page")
+    .map((entry) => ({ name: entry.name, argument: entry.arguments }));
+}
+
+function warnings(): { title: string; message?: string }[] {
+  return Navigation.stack
+    .filter((entry) => entry.kind === "dialog")
+    .map((entry) => (entry.options.render!() as ReactElement<CustomDialogProps>).props)
+    .map(({ title, message }) => ({ title, message }));
+}
+
+/** The app as it stands after start-up: the home page shown, its controller ready. */
+async function startAtHome(launch?: string): Promise<DeepLinkService> {
+  links = new SimulatedAppLinks(launch);
+  AppLinksPlatform.use(links);
+  Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
+  void Navigation.offAllNamed("/home");
+  const service = Container.put(DeepLinkService, new DeepLinkService());
+  Container.put(HomeController, new HomeController());
+  Container.markReady(HomeController);
+  await clock.advance(0);
+  return service;
+}
+
+beforeEach(() => {
+  Container.reset();
+  Navigation.reset();
+  clock = new FakeClock().install();
+});
+afterEach(() => {
+  Container.reset();
+  Navigation.reset();
+  AppLinksPlatform.use(undefined);
+  resetClock();
+  resetSettings();
+});
+
+describe("getDeepLinkRouteType", () => {
+  it.each([
+    [[], DeepLinkRoutes.DEFAULT],
+    [["doctor", "D123"], DeepLinkRoutes.DOCTOR_DETAIL],
+    [["doctor", "D123", "reviews"], DeepLinkRoutes.DOCTOR_DETAIL],
+    [["doctor"], undefined],
+    [["health-dashboard"], DeepLinkRoutes.HEALTH_DASHBOARD],
+    [["health-dashboard", "extra"], DeepLinkRoutes.HEALTH_DASHBOARD],
+    [["shop"], undefined],
+    [["Doctor", "D1"], undefined],
+  ])("%j -> %s", (segments, expected) => {
+    expect(new DeepLinkService().getDeepLinkRouteType(segments)).toBe(expected);
+  });
+
+  it("prints its members as their enumeration does", () => {
+    expect(deepLinkRoutesText(DeepLinkRoutes.HEALTH_DASHBOARD)).toBe("DeepLinkRoutes.HEALTH_DASHBOARD");
+  });
+});
+
+describe("a link arriving while the app runs", () => {
+  it.each([
+    ["https://zentrova.my/doctor/D123", [{ name: "/doctor-detail", argument: "D123" }], []],
+    ["https://zentrova.my/health-dashboard/extra", [{ name: "/health-dashboard", argument: undefined }], []],
+    ["https://zentrova.my/", [], []],
+    [
+      "https://zentrova.my/shop",
+      [],
+      [{ title: "Invalid Route", message: "This link does not link to any route" }],
+    ],
+    [
+      "https://zentrova.my/doctor",
+      [],
+      [{ title: "Invalid Route", message: "This link does not link to any route" }],
+    ],
+  ])("%s", async (address, opened, shownWarnings) => {
+    await startAtHome();
+    links.receive(address);
+    expect(pages().map((page) => page.name)).toEqual(["/splash"]);
+    const home = HomeController.to;
+    const pending = opened.length > 0;
+    expect(home.isLoading).toBe(pending);
+    expect(warnings()).toEqual(shownWarnings);
+    await clock.advance(DEEP_LINK_DELAY_MS - 1);
+    expect(home.isLoading).toBe(pending);
+    await clock.advance(1);
+    expect(home.isLoading).toBe(false);
+    expect(pages().filter((page) => page.name !== "/splash")).toEqual(opened);
+  });
+
+  it("two links within six seconds each open their route", async () => {
+    await startAtHome();
+    links.receive("https://zentrova.my/doctor/D1");
+    await clock.advance(2000);
+    links.receive("https://zentrova.my/health-dashboard");
+    await clock.advance(DEEP_LINK_DELAY_MS);
+    expect(pages().map((page) => page.name)).toContain("/doctor-detail");
+    expect(pages().map((page) => page.name)).toContain("/health-dashboard");
+  });
+
+  it("declares the home controller when none is registered", async () => {
+    await startAtHome();
+    Container.delete(HomeController);
+    links.receive("https://zentrova.my/");
+    expect(Container.isRegistered(HomeController)).toBe(true);
+    expect(DeepLinkService.to.deepLinkRoute).toEqual([]);
+  });
+});
+
+describe("the launch address", () => {
+  it.each([
+    ["http://localhost/link/doctor/D77", ["doctor", "D77"]],
+    ["http://localhost/link/health-dashboard", ["health-dashboard"]],
+    ["http://localhost/link", []],
+    ["http://localhost/home", undefined],
+    ["http://localhost/linked/doctor/D1", undefined],
+  ])("%s is the link %j", async (address, segments) => {
+    await startAtHome(address);
+    expect(DeepLinkService.to.deepLinkRoute).toEqual(segments);
+  });
+
+  it("follows the app-link path setting", async () => {
+    overrideSettings({ appLinkPath: "/open" });
+    await startAtHome("http://localhost/open/doctor/D9");
+    expect(DeepLinkService.to.deepLinkRoute).toEqual(["doctor", "D9"]);
+  });
+});
