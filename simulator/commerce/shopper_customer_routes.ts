@@ -12,6 +12,7 @@ import { appVersionConfigJson } from "../../src/app/data/fixtures/msic_fixtures"
 import { orderHistoryPageJson } from "../../src/app/data/fixtures/order_fixtures";
 import { couponListJson } from "../../src/app/data/fixtures/payment_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
+import { publishedAppVersionConfig } from "../routes/app_version";
 import { pushChannels } from "../routes/push";
 import { isObject } from "../routes/wire";
 import { simRouter } from "../sim_env";
@@ -301,10 +302,10 @@ shopperCustomerRoutes.get("/ocapi/shop/custom_objects/zvrMobileAppConfig/:key", 
   if (refused) return refused;
   const grant = shopper(c);
   if (grant instanceof Response) return grant;
-  const build = CONFIG_OBJECTS[c.req.param("key")];
-  return build
-    ? c.json(build())
-    : problem(c, 404, "Object Not Found", `No custom object '${c.req.param("key")}'.`);
+  const key = c.req.param("key");
+  const build = CONFIG_OBJECTS[key];
+  if (!build) return problem(c, 404, "Object Not Found", `No custom object '${key}'.`);
+  return c.json(key === "appVersion" ? publishedAppVersionConfig(c.var.state) : build());
 });
 
 shopperCustomerRoutes.get("/ocapi/shop/content_search", (c) => {
