@@ -11,6 +11,7 @@ import { AppWindow } from "./app_window";
 import { LocalizationTranslation } from "./configs/localization_translation";
 import { type FirebaseOptions, settings } from "./configs/settings";
 import { AuthService } from "./data/services/auth_service";
+import { BackgroundService } from "./data/services/background_service";
 import { DeepLinkService } from "./data/services/deep_link_service";
 import { GoogleAnalyticsService } from "./data/services/google_analytics_service";
 import { LocationService } from "./data/services/location_service";
@@ -55,6 +56,8 @@ export function registerLongLivedServices(): void {
   Container.put(LocationService, new LocationService());
   Container.put(DeepLinkService, new DeepLinkService());
   Container.put(GoogleAnalyticsService, new GoogleAnalyticsService());
+  // The locator's background upload comes back after a restart if sharing was left on.
+  void BackgroundService.resumeAfterRestart();
 }
 
 /** Errors the UI reports (and unhandled rejections) are printed and recorded as fatal. */
