@@ -1,111 +1,49 @@
+import { CResponseEnvelope, readEnvelope, writeEnvelope } from "../c_response_envelope";
 import { type JsonObject, read, writeJson } from "../record";
 import type { RecordFields } from "../record_fields";
-import { CustomerInfo, Shipments, ShippingItems } from "./basket";
+import { BasketHeader, basketHeadJson, basketTailJson, readBasketHead, readBasketTail } from "./basket";
 
 /** The basket document answered by the upcoming- and past-appointment operations; the page is in `c_response`. */
-export class AppointmentResponse {
-  adjustedMerchandizeTotalTax?: number;
-  adjustedShippingTotalTax?: number;
-  agentBasket?: boolean;
-  basketId?: string;
-  channelType?: string;
-  creationDate?: string;
-  currency?: string;
-  customerInfo?: CustomerInfo;
-  lastModified?: string;
-  merchandizeTotalTax?: number;
-  orderTotal?: number;
-  productSubTotal?: number;
-  productTotal?: number;
-  shipments?: Shipments[];
-  shippingItems?: ShippingItems[];
-  shippingTotal?: number;
-  shippingTotalTax?: number;
-  taxation?: string;
-  taxTotal?: number;
+export class AppointmentResponse extends BasketHeader {
   c_response?: CResponse;
 
   constructor(fields: RecordFields<AppointmentResponse> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): AppointmentResponse {
     return new AppointmentResponse({
-      adjustedMerchandizeTotalTax: read.double(json, "adjustedMerchandizeTotalTax"),
-      adjustedShippingTotalTax: read.double(json, "adjustedShippingTotalTax"),
-      agentBasket: read.bool(json, "agentBasket"),
-      basketId: read.text(json, "basketId"),
-      channelType: read.text(json, "channelType"),
-      creationDate: read.text(json, "creationDate"),
-      currency: read.text(json, "currency"),
-      customerInfo: read.record(json, "customerInfo", CustomerInfo),
-      lastModified: read.text(json, "lastModified"),
-      merchandizeTotalTax: read.double(json, "merchandizeTotalTax"),
-      orderTotal: read.double(json, "orderTotal"),
-      productSubTotal: read.double(json, "productSubTotal"),
-      productTotal: read.double(json, "productTotal"),
-      shipments: read.records(json, "shipments", Shipments),
-      shippingItems: read.records(json, "shippingItems", ShippingItems),
-      shippingTotal: read.double(json, "shippingTotal"),
-      shippingTotalTax: read.double(json, "shippingTotalTax"),
-      taxation: read.text(json, "taxation"),
-      taxTotal: read.double(json, "taxTotal"),
+      ...readBasketHead(json),
+      ...readBasketTail(json),
       c_response: read.record(json, "c_response", CResponse),
     });
   }
 
   toJson(): JsonObject {
     return writeJson({
-      adjustedMerchandizeTotalTax: this.adjustedMerchandizeTotalTax ?? null,
-      adjustedShippingTotalTax: this.adjustedShippingTotalTax ?? null,
-      agentBasket: this.agentBasket ?? null,
-      basketId: this.basketId ?? null,
-      channelType: this.channelType ?? null,
-      creationDate: this.creationDate ?? null,
-      currency: this.currency ?? null,
-      customerInfo: this.customerInfo?.toJson(),
-      lastModified: this.lastModified ?? null,
-      merchandizeTotalTax: this.merchandizeTotalTax ?? null,
-      orderTotal: this.orderTotal ?? null,
-      productSubTotal: this.productSubTotal ?? null,
-      productTotal: this.productTotal ?? null,
-      shipments: this.shipments?.map((shipment) => shipment.toJson()),
-      shippingItems: this.shippingItems?.map((item) => item.toJson()),
-      shippingTotal: this.shippingTotal ?? null,
-      shippingTotalTax: this.shippingTotalTax ?? null,
-      taxation: this.taxation ?? null,
-      taxTotal: this.taxTotal ?? null,
+      ...basketHeadJson(this),
+      ...basketTailJson(this),
       c_response: this.c_response?.toJson(),
     });
   }
 }
 
-export class CResponse {
-  success?: boolean;
-  data?: AppointmentData[];
-  message?: string;
-  error_code?: string;
-
+export class CResponse extends CResponseEnvelope<AppointmentData[]> {
   constructor(fields: RecordFields<CResponse> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): CResponse {
-    return new CResponse({
-      success: read.bool(json, "success"),
-      data: read.records(json, "data", AppointmentData),
-      message: read.text(json, "message"),
-      error_code: read.text(json, "error_code"),
-    });
+    return new CResponse(readEnvelope(json, (envelope) => read.records(envelope, "data", AppointmentData)));
   }
 
   toJson(): JsonObject {
-    return writeJson({
-      success: this.success ?? null,
-      data: this.data?.map((appointment) => appointment.toJson()),
-      message: this.message ?? null,
-      error_code: this.error_code ?? null,
-    });
+    return writeEnvelope(
+      this,
+      this.data?.map((appointment) => appointment.toJson()),
+    );
   }
 }
 

@@ -1,27 +1,25 @@
+import { CResponseEnvelope, readEnvelope, writeEnvelope } from "../c_response_envelope";
 import { type JsonObject, read, writeJson } from "../record";
 import { ShippingMethod } from "./shipping_method";
 
 /**
- * The shopper basket. Its own totals are plain numbers, while the amounts of its line items,
- * shipments and payment instruments are read through their text form and never fail: the
- * platform sends those either as numbers or as numeric texts.
+ * The header of every basket-shaped answer: the basket document's identity, customer and totals.
+ * Its totals are plain numbers, while the same totals inside shipments are read through their text
+ * form. The header is read and written in two runs, the head up to `orderTotal` and the tail from
+ * `productSubTotal`, because the answers place their own line items between the two.
  */
-export class Basket {
+export abstract class BasketHeader {
   adjustedMerchandizeTotalTax?: number;
   adjustedShippingTotalTax?: number;
   agentBasket?: boolean;
   basketId?: string;
-  billingAddress?: BillingAddress;
   channelType?: string;
   creationDate?: string;
   currency?: string;
   customerInfo?: CustomerInfo;
-  couponItems?: CouponItems[];
   lastModified?: string;
   merchandizeTotalTax?: number;
   orderTotal?: number;
-  paymentInstruments?: BasketPaymentInstruments[];
-  productItems?: ProductItems[];
   productSubTotal?: number;
   productTotal?: number;
   shipments?: Shipments[];
@@ -30,6 +28,77 @@ export class Basket {
   shippingTotalTax?: number;
   taxation?: string;
   taxTotal?: number;
+}
+
+export function readBasketHead(json: JsonObject) {
+  return {
+    adjustedMerchandizeTotalTax: read.double(json, "adjustedMerchandizeTotalTax"),
+    adjustedShippingTotalTax: read.double(json, "adjustedShippingTotalTax"),
+    agentBasket: read.bool(json, "agentBasket"),
+    basketId: read.text(json, "basketId"),
+    channelType: read.text(json, "channelType"),
+    creationDate: read.text(json, "creationDate"),
+    currency: read.text(json, "currency"),
+    customerInfo: read.record(json, "customerInfo", CustomerInfo),
+    lastModified: read.text(json, "lastModified"),
+    merchandizeTotalTax: read.double(json, "merchandizeTotalTax"),
+    orderTotal: read.double(json, "orderTotal"),
+  } satisfies Partial<BasketHeader>;
+}
+
+export function readBasketTail(json: JsonObject) {
+  return {
+    productSubTotal: read.double(json, "productSubTotal"),
+    productTotal: read.double(json, "productTotal"),
+    shipments: read.records(json, "shipments", Shipments),
+    shippingItems: read.records(json, "shippingItems", ShippingItems),
+    shippingTotal: read.double(json, "shippingTotal"),
+    shippingTotalTax: read.double(json, "shippingTotalTax"),
+    taxation: read.text(json, "taxation"),
+    taxTotal: read.double(json, "taxTotal"),
+  } satisfies Partial<BasketHeader>;
+}
+
+export function basketHeadJson(header: BasketHeader) {
+  return {
+    adjustedMerchandizeTotalTax: header.adjustedMerchandizeTotalTax ?? null,
+    adjustedShippingTotalTax: header.adjustedShippingTotalTax ?? null,
+    agentBasket: header.agentBasket ?? null,
+    basketId: header.basketId ?? null,
+    channelType: header.channelType ?? null,
+    creationDate: header.creationDate ?? null,
+    currency: header.currency ?? null,
+    customerInfo: header.customerInfo?.toJson(),
+    lastModified: header.lastModified ?? null,
+    merchandizeTotalTax: header.merchandizeTotalTax ?? null,
+    orderTotal: header.orderTotal ?? null,
+  };
+}
+
+export function basketTailJson(header: BasketHeader) {
+  return {
+    productSubTotal: header.productSubTotal ?? null,
+    productTotal: header.productTotal ?? null,
+    shipments: header.shipments?.map((item) => item.toJson()),
+    shippingItems: header.shippingItems?.map((item) => item.toJson()),
+    shippingTotal: header.shippingTotal ?? null,
+    shippingTotalTax: header.shippingTotalTax ?? null,
+    taxation: header.taxation ?? null,
+    taxTotal: header.taxTotal ?? null,
+  };
+}
+
+/**
+ * The shopper basket. Its own keys stand inside the head of the header too (after `basketId` and
+ * `customerInfo`), so it reads and writes that part itself. The amounts of its line items, shipments
+ * and payment instruments are read through their text form and never fail: the platform sends those
+ * either as numbers or as numeric texts.
+ */
+export class Basket extends BasketHeader {
+  billingAddress?: BillingAddress;
+  couponItems?: CouponItems[];
+  paymentInstruments?: BasketPaymentInstruments[];
+  productItems?: ProductItems[];
   c_hasRestrictedItems?: boolean;
   c_paymentUrl?: string;
   c_response?: CResponse;
@@ -56,14 +125,7 @@ export class Basket {
       orderTotal: read.double(json, "orderTotal"),
       paymentInstruments: read.records(json, "paymentInstruments", BasketPaymentInstruments),
       productItems: read.records(json, "productItems", ProductItems),
-      productSubTotal: read.double(json, "productSubTotal"),
-      productTotal: read.double(json, "productTotal"),
-      shipments: read.records(json, "shipments", Shipments),
-      shippingItems: read.records(json, "shippingItems", ShippingItems),
-      shippingTotal: read.double(json, "shippingTotal"),
-      shippingTotalTax: read.double(json, "shippingTotalTax"),
-      taxation: read.text(json, "taxation"),
-      taxTotal: read.double(json, "taxTotal"),
+      ...readBasketTail(json),
       c_hasRestrictedItems: read.bool(json, "c_hasRestrictedItems"),
       c_paymentUrl: read.text(json, "c_paymentUrl"),
       c_response: read.record(json, "c_response", CResponse),
@@ -91,14 +153,7 @@ export class Basket {
       orderTotal: this.orderTotal ?? null,
       paymentInstruments: this.paymentInstruments?.map((item) => item.toJson()),
       productItems: this.productItems?.map((item) => item.toJson()),
-      productSubTotal: this.productSubTotal ?? null,
-      productTotal: this.productTotal ?? null,
-      shipments: this.shipments?.map((item) => item.toJson()),
-      shippingItems: this.shippingItems?.map((item) => item.toJson()),
-      shippingTotal: this.shippingTotal ?? null,
-      shippingTotalTax: this.shippingTotalTax ?? null,
-      taxation: this.taxation ?? null,
-      taxTotal: this.taxTotal ?? null,
+      ...basketTailJson(this),
       c_hasRestrictedItems: this.c_hasRestrictedItems ?? null,
       c_paymentUrl: this.c_paymentUrl ?? null,
       c_response: this.c_response?.toJson(),
@@ -472,28 +527,19 @@ export class ShippingItems {
 }
 
 /** The basket's `c_response`: its `data` lists the countries the site sells in. */
-export class CResponse {
-  success?: boolean;
-  data?: Data[];
-  message?: string;
-  error_code?: string;
-
+export class CResponse extends CResponseEnvelope<Data[]> {
   static fromJson(json: JsonObject): CResponse {
-    return Object.assign(new CResponse(), {
-      success: read.bool(json, "success"),
-      data: read.records(json, "data", Data),
-      message: read.text(json, "message"),
-      error_code: read.text(json, "error_code"),
-    } satisfies Partial<CResponse>);
+    return Object.assign(
+      new CResponse(),
+      readEnvelope(json, (envelope) => read.records(envelope, "data", Data)),
+    );
   }
 
   toJson(): JsonObject {
-    return writeJson({
-      success: this.success ?? null,
-      data: this.data?.map((item) => item.toJson()),
-      message: this.message ?? null,
-      error_code: this.error_code ?? null,
-    });
+    return writeEnvelope(
+      this,
+      this.data?.map((item) => item.toJson()),
+    );
   }
 }
 

@@ -1,28 +1,18 @@
+import { CResponseEnvelope, readEnvelope, writeEnvelope } from "../c_response_envelope";
 import { type JsonObject, read, writeJson } from "../record";
+import { CustomerAttributes, customerAttributesJson, readCustomerAttributes } from "./customer_attributes";
 
 /** The result of the profile update; its `data` is a text. */
-export class CResponse {
-  success?: boolean;
-  data?: string;
-  message?: string;
-  error_code?: string;
-
+export class CResponse extends CResponseEnvelope<string> {
   static fromJson(json: JsonObject): CResponse {
-    const response = new CResponse();
-    response.success = read.bool(json, "success");
-    response.data = read.text(json, "data");
-    response.message = read.text(json, "message");
-    response.error_code = read.text(json, "error_code");
-    return response;
+    return Object.assign(
+      new CResponse(),
+      readEnvelope(json, (envelope) => read.text(envelope, "data")),
+    );
   }
 
   toJson(): JsonObject {
-    return writeJson({
-      success: this.success ?? null,
-      data: this.data ?? null,
-      message: this.message ?? null,
-      error_code: this.error_code ?? null,
-    });
+    return writeEnvelope(this, this.data ?? null);
   }
 }
 
@@ -30,25 +20,9 @@ export class CResponse {
  * The answer to the profile update: the whole customer in the flat form, where the site's attributes
  * stand at the top level under `c_` keys rather than inside the detail records of `CustomerDetail`.
  */
-export class UpdateCustomerOtherDetailResponse {
+export class UpdateCustomerOtherDetailResponse extends CustomerAttributes {
   authType?: string;
   birthday?: string;
-  creationDate?: string;
-  customerId?: string;
-  customerNo?: string;
-  email?: string;
-  enabled?: boolean;
-  firstName?: string;
-  /** 1 male, 2 female. */
-  gender?: number;
-  lastLoginTime?: string;
-  lastModified?: string;
-  lastName?: string;
-  lastVisitTime?: string;
-  login?: string;
-  phoneMobile?: string;
-  previousLoginTime?: string;
-  previousVisitTime?: string;
   c_NRIC?: string;
   c_allergies?: string;
   c_bloodType?: string;
@@ -73,66 +47,38 @@ export class UpdateCustomerOtherDetailResponse {
   c_response?: CResponse;
 
   static fromJson(json: JsonObject): UpdateCustomerOtherDetailResponse {
-    const response = new UpdateCustomerOtherDetailResponse();
-    response.authType = read.text(json, "authType");
-    response.birthday = read.text(json, "birthday");
-    response.creationDate = read.text(json, "creationDate");
-    response.customerId = read.text(json, "customerId");
-    response.customerNo = read.text(json, "customerNo");
-    response.email = read.text(json, "email");
-    response.enabled = read.bool(json, "enabled");
-    response.firstName = read.text(json, "firstName");
-    response.gender = read.int(json, "gender");
-    response.lastLoginTime = read.text(json, "lastLoginTime");
-    response.lastModified = read.text(json, "lastModified");
-    response.lastName = read.text(json, "lastName");
-    response.lastVisitTime = read.text(json, "lastVisitTime");
-    response.login = read.text(json, "login");
-    response.phoneMobile = read.text(json, "phoneMobile");
-    response.previousLoginTime = read.text(json, "previousLoginTime");
-    response.previousVisitTime = read.text(json, "previousVisitTime");
-    response.c_NRIC = read.text(json, "c_NRIC");
-    response.c_allergies = read.text(json, "c_allergies");
-    response.c_bloodType = read.text(json, "c_bloodType");
-    response.c_countryCode = read.text(json, "c_countryCode");
-    response.c_height = read.text(json, "c_height");
-    response.c_identificationType = read.text(json, "c_identificationType");
-    response.c_isDependent = read.bool(json, "c_isDependent");
-    response.c_isExistingCustomer = read.bool(json, "c_isExistingCustomer");
-    response.c_isMigratedUser = read.bool(json, "c_isMigratedUser");
-    response.c_isPasswordMigrated = read.bool(json, "c_isPasswordMigrated");
-    response.c_loyaltyRewardPoints = read.int(json, "c_loyaltyRewardPoints");
-    response.c_medicalHistory = read.text(json, "c_medicalHistory");
-    response.c_nationality = read.text(json, "c_nationality");
-    response.c_otpContext = read.text(json, "c_otpContext");
-    response.c_photoId = read.text(json, "c_photoId");
-    response.c_postalCode = read.text(json, "c_postalCode");
-    response.c_race = read.text(json, "c_race");
-    response.c_verifiedWithOtp = read.bool(json, "c_verifiedWithOtp");
-    response.c_weight = read.text(json, "c_weight");
-    response.c_response = read.record(json, "c_response", CResponse);
-    return response;
+    return Object.assign(new UpdateCustomerOtherDetailResponse(), {
+      authType: read.text(json, "authType"),
+      birthday: read.text(json, "birthday"),
+      ...readCustomerAttributes(json),
+      c_NRIC: read.text(json, "c_NRIC"),
+      c_allergies: read.text(json, "c_allergies"),
+      c_bloodType: read.text(json, "c_bloodType"),
+      c_countryCode: read.text(json, "c_countryCode"),
+      c_height: read.text(json, "c_height"),
+      c_identificationType: read.text(json, "c_identificationType"),
+      c_isDependent: read.bool(json, "c_isDependent"),
+      c_isExistingCustomer: read.bool(json, "c_isExistingCustomer"),
+      c_isMigratedUser: read.bool(json, "c_isMigratedUser"),
+      c_isPasswordMigrated: read.bool(json, "c_isPasswordMigrated"),
+      c_loyaltyRewardPoints: read.int(json, "c_loyaltyRewardPoints"),
+      c_medicalHistory: read.text(json, "c_medicalHistory"),
+      c_nationality: read.text(json, "c_nationality"),
+      c_otpContext: read.text(json, "c_otpContext"),
+      c_photoId: read.text(json, "c_photoId"),
+      c_postalCode: read.text(json, "c_postalCode"),
+      c_race: read.text(json, "c_race"),
+      c_verifiedWithOtp: read.bool(json, "c_verifiedWithOtp"),
+      c_weight: read.text(json, "c_weight"),
+      c_response: read.record(json, "c_response", CResponse),
+    } satisfies Partial<UpdateCustomerOtherDetailResponse>);
   }
 
   toJson(): JsonObject {
     return writeJson({
       authType: this.authType ?? null,
       birthday: this.birthday ?? null,
-      creationDate: this.creationDate ?? null,
-      customerId: this.customerId ?? null,
-      customerNo: this.customerNo ?? null,
-      email: this.email ?? null,
-      enabled: this.enabled ?? null,
-      firstName: this.firstName ?? null,
-      gender: this.gender ?? null,
-      lastLoginTime: this.lastLoginTime ?? null,
-      lastModified: this.lastModified ?? null,
-      lastName: this.lastName ?? null,
-      lastVisitTime: this.lastVisitTime ?? null,
-      login: this.login ?? null,
-      phoneMobile: this.phoneMobile ?? null,
-      previousLoginTime: this.previousLoginTime ?? null,
-      previousVisitTime: this.previousVisitTime ?? null,
+      ...customerAttributesJson(this),
       c_NRIC: this.c_NRIC ?? null,
       c_allergies: this.c_allergies ?? null,
       c_bloodType: this.c_bloodType ?? null,

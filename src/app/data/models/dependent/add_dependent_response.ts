@@ -1,4 +1,11 @@
-import { CustomerInfo, Shipments, ShippingItems } from "../basket/basket";
+import {
+  BasketHeader,
+  basketHeadJson,
+  basketTailJson,
+  readBasketHead,
+  readBasketTail,
+} from "../basket/basket";
+import { CResponseEnvelope, readEnvelope, writeEnvelope } from "../c_response_envelope";
 import { type JsonObject, read, writeJson } from "../record";
 
 /** One customer who may act for the dependent. */
@@ -69,100 +76,35 @@ export class Data {
   }
 }
 
-export class CResponse {
-  success?: boolean;
-  data?: Data;
-  message?: string;
-  error_code?: string;
-
+export class CResponse extends CResponseEnvelope<Data> {
   static fromJson(json: JsonObject): CResponse {
-    const response = new CResponse();
-    response.success = read.bool(json, "success");
-    response.data = read.record(json, "data", Data);
-    response.message = read.text(json, "message");
-    response.error_code = read.text(json, "error_code");
-    return response;
+    return Object.assign(
+      new CResponse(),
+      readEnvelope(json, (envelope) => read.record(envelope, "data", Data)),
+    );
   }
 
   toJson(): JsonObject {
-    return writeJson({
-      success: this.success ?? null,
-      data: this.data?.toJson(),
-      message: this.message ?? null,
-      error_code: this.error_code ?? null,
-    });
+    return writeEnvelope(this, this.data?.toJson());
   }
 }
 
 /** The basket document answered by adding a dependent; the new account travels in `c_response.data`. */
-export class AddDependentResponse {
-  adjustedMerchandizeTotalTax?: number;
-  adjustedShippingTotalTax?: number;
-  agentBasket?: boolean;
-  basketId?: string;
-  channelType?: string;
-  creationDate?: string;
-  currency?: string;
-  customerInfo?: CustomerInfo;
-  lastModified?: string;
-  merchandizeTotalTax?: number;
-  orderTotal?: number;
-  productSubTotal?: number;
-  productTotal?: number;
-  shipments?: Shipments[];
-  shippingItems?: ShippingItems[];
-  shippingTotal?: number;
-  shippingTotalTax?: number;
-  taxation?: string;
-  taxTotal?: number;
+export class AddDependentResponse extends BasketHeader {
   c_response?: CResponse;
 
   static fromJson(json: JsonObject): AddDependentResponse {
-    const response = new AddDependentResponse();
-    response.adjustedMerchandizeTotalTax = read.double(json, "adjustedMerchandizeTotalTax");
-    response.adjustedShippingTotalTax = read.double(json, "adjustedShippingTotalTax");
-    response.agentBasket = read.bool(json, "agentBasket");
-    response.basketId = read.text(json, "basketId");
-    response.channelType = read.text(json, "channelType");
-    response.creationDate = read.text(json, "creationDate");
-    response.currency = read.text(json, "currency");
-    response.customerInfo = read.record(json, "customerInfo", CustomerInfo);
-    response.lastModified = read.text(json, "lastModified");
-    response.merchandizeTotalTax = read.double(json, "merchandizeTotalTax");
-    response.orderTotal = read.double(json, "orderTotal");
-    response.productSubTotal = read.double(json, "productSubTotal");
-    response.productTotal = read.double(json, "productTotal");
-    response.shipments = read.records(json, "shipments", Shipments);
-    response.shippingItems = read.records(json, "shippingItems", ShippingItems);
-    response.shippingTotal = read.double(json, "shippingTotal");
-    response.shippingTotalTax = read.double(json, "shippingTotalTax");
-    response.taxation = read.text(json, "taxation");
-    response.taxTotal = read.double(json, "taxTotal");
-    response.c_response = read.record(json, "c_response", CResponse);
-    return response;
+    return Object.assign(new AddDependentResponse(), {
+      ...readBasketHead(json),
+      ...readBasketTail(json),
+      c_response: read.record(json, "c_response", CResponse),
+    } satisfies Partial<AddDependentResponse>);
   }
 
   toJson(): JsonObject {
     return writeJson({
-      adjustedMerchandizeTotalTax: this.adjustedMerchandizeTotalTax ?? null,
-      adjustedShippingTotalTax: this.adjustedShippingTotalTax ?? null,
-      agentBasket: this.agentBasket ?? null,
-      basketId: this.basketId ?? null,
-      channelType: this.channelType ?? null,
-      creationDate: this.creationDate ?? null,
-      currency: this.currency ?? null,
-      customerInfo: this.customerInfo?.toJson(),
-      lastModified: this.lastModified ?? null,
-      merchandizeTotalTax: this.merchandizeTotalTax ?? null,
-      orderTotal: this.orderTotal ?? null,
-      productSubTotal: this.productSubTotal ?? null,
-      productTotal: this.productTotal ?? null,
-      shipments: this.shipments?.map((shipment) => shipment.toJson()),
-      shippingItems: this.shippingItems?.map((item) => item.toJson()),
-      shippingTotal: this.shippingTotal ?? null,
-      shippingTotalTax: this.shippingTotalTax ?? null,
-      taxation: this.taxation ?? null,
-      taxTotal: this.taxTotal ?? null,
+      ...basketHeadJson(this),
+      ...basketTailJson(this),
       c_response: this.c_response?.toJson(),
     });
   }

@@ -1,24 +1,15 @@
+import { CResponseEnvelope, readEnvelope, writeEnvelope } from "../c_response_envelope";
+import {
+  CustomerAttributes,
+  customerAttributesJson,
+  readCustomerAttributes,
+} from "../customer/customer_attributes";
 import { type JsonObject, read, writeJson } from "../record";
 import type { RecordFields } from "../record_fields";
 
 /** The customer document that carries one page of the customer's medication orders in `c_response`. */
-export class GetMedicationResponse {
+export class GetMedicationResponse extends CustomerAttributes {
   authType?: string;
-  creationDate?: string;
-  customerId?: string;
-  customerNo?: string;
-  email?: string;
-  enabled?: boolean;
-  firstName?: string;
-  gender?: number;
-  lastLoginTime?: string;
-  lastModified?: string;
-  lastName?: string;
-  lastVisitTime?: string;
-  login?: string;
-  phoneMobile?: string;
-  previousLoginTime?: string;
-  previousVisitTime?: string;
   c_NRIC?: string;
   c_allergies?: string;
   c_at_contactName?: string;
@@ -44,27 +35,14 @@ export class GetMedicationResponse {
   c_response?: CResponse;
 
   constructor(fields: RecordFields<GetMedicationResponse> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): GetMedicationResponse {
     return new GetMedicationResponse({
       authType: read.text(json, "authType"),
-      creationDate: read.text(json, "creationDate"),
-      customerId: read.text(json, "customerId"),
-      customerNo: read.text(json, "customerNo"),
-      email: read.text(json, "email"),
-      enabled: read.bool(json, "enabled"),
-      firstName: read.text(json, "firstName"),
-      gender: read.int(json, "gender"),
-      lastLoginTime: read.text(json, "lastLoginTime"),
-      lastModified: read.text(json, "lastModified"),
-      lastName: read.text(json, "lastName"),
-      lastVisitTime: read.text(json, "lastVisitTime"),
-      login: read.text(json, "login"),
-      phoneMobile: read.text(json, "phoneMobile"),
-      previousLoginTime: read.text(json, "previousLoginTime"),
-      previousVisitTime: read.text(json, "previousVisitTime"),
+      ...readCustomerAttributes(json),
       c_NRIC: read.text(json, "c_NRIC"),
       c_allergies: read.text(json, "c_allergies"),
       c_at_contactName: read.text(json, "c_at_contactName"),
@@ -94,21 +72,7 @@ export class GetMedicationResponse {
   toJson(): JsonObject {
     return writeJson({
       authType: this.authType ?? null,
-      creationDate: this.creationDate ?? null,
-      customerId: this.customerId ?? null,
-      customerNo: this.customerNo ?? null,
-      email: this.email ?? null,
-      enabled: this.enabled ?? null,
-      firstName: this.firstName ?? null,
-      gender: this.gender ?? null,
-      lastLoginTime: this.lastLoginTime ?? null,
-      lastModified: this.lastModified ?? null,
-      lastName: this.lastName ?? null,
-      lastVisitTime: this.lastVisitTime ?? null,
-      login: this.login ?? null,
-      phoneMobile: this.phoneMobile ?? null,
-      previousLoginTime: this.previousLoginTime ?? null,
-      previousVisitTime: this.previousVisitTime ?? null,
+      ...customerAttributesJson(this),
       c_NRIC: this.c_NRIC ?? null,
       c_allergies: this.c_allergies ?? null,
       c_at_contactName: this.c_at_contactName ?? null,
@@ -136,32 +100,21 @@ export class GetMedicationResponse {
   }
 }
 
-export class CResponse {
-  success?: boolean;
-  data?: MedicationData[];
-  message?: string;
-  error_code?: string;
-
+export class CResponse extends CResponseEnvelope<MedicationData[]> {
   constructor(fields: RecordFields<CResponse> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): CResponse {
-    return new CResponse({
-      success: read.bool(json, "success"),
-      data: read.records(json, "data", MedicationData),
-      message: read.text(json, "message"),
-      error_code: read.text(json, "error_code"),
-    });
+    return new CResponse(readEnvelope(json, (envelope) => read.records(envelope, "data", MedicationData)));
   }
 
   toJson(): JsonObject {
-    return writeJson({
-      success: this.success ?? null,
-      data: this.data?.map((order) => order.toJson()),
-      message: this.message ?? null,
-      error_code: this.error_code ?? null,
-    });
+    return writeEnvelope(
+      this,
+      this.data?.map((order) => order.toJson()),
+    );
   }
 }
 
