@@ -34,9 +34,11 @@ export class HomeController {
     if (Container.isRegistered(DeepLinkService)) {
       const links = DeepLinkService.to;
       this.disposers.push(
+        // A link that opened the app arrived before this step; it is acted on now.
         reaction(
           () => links.deepLinkRoute,
           (route) => links.navigateToBasedOnDeepLinkRoute(route),
+          { fireImmediately: links.deepLinkRoute !== undefined },
         ),
       );
     }
