@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import type { ReactElement } from "react";
 import { commerceStore, SEEDED_PASSWORD } from "../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../simulator/request_log";
@@ -48,6 +49,8 @@ beforeEach(async () => {
   Navigation.reset();
   Container.put(RepositoryService, new RepositoryService());
   Container.put(AuthService, new AuthService());
+  // The session restores itself (a guest token, its basket) before the test installs its own token.
+  await when(() => !AuthService.to.isLoading);
   auth = AuthService.to;
   repository = RepositoryService.to;
   await signIn();

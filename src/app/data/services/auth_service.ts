@@ -1,31 +1,83 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { getAtom, type IAtom, makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../platform/container/container";
+import { EncryptedStore } from "../../../platform/storage/encrypted_store";
+import { type Box, ObjectStore } from "../../../platform/storage/object_store";
+import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
+import { ActivityController } from "../../modules/activity/controllers/activity_controller";
+import { HomeController } from "../../modules/home/controllers/home_controller";
+import { SelfHealthController } from "../../modules/self_health/controllers/self_health_controller";
+import { SettingListController } from "../../modules/settings/controllers/setting_list_controller";
+import { decimalText } from "../../utils/decimal_text";
 import { HelperFunction } from "../../utils/helper_function";
 import { bindHttpSession } from "../../utils/http_session";
 import { GuestUserToken } from "../models/auth/guest_user_token";
-import type { CustomerDetail } from "../models/customer/customer_detail";
-import { asJsonObject, isJsonObject } from "../models/record";
+import { GUEST_USER_TOKEN_BOX, GuestUserTokenAdapter } from "../models/auth/guest_user_token_adapter";
+import { Basket } from "../models/basket/basket";
+import { CustomerDetail } from "../models/customer/customer_detail";
+import { asJsonObject, isJsonObject, RecordReadError, read } from "../models/record";
+import { ConnectionService } from "./connection_service";
+import { LocationService } from "./location_service";
+import { NotificationService } from "./notification_service";
 import { RepositoryService } from "./repository_service";
 
+/** The health-record token, kept across restarts (encrypted). */
+export const HEALTH_RECORD_TOKEN = "HEALTH_RECORD_TOKEN";
+/** The kept customer's id: a plain preference, which the background locator reads. */
+export const CURRENT_LOGIN_CUSTOMER_ID = "CURRENT_LOGIN_CUSTOMER_ID";
+/** The remembered login (encrypted). */
+export const USER_LOGIN_PHONE_NO = "USER_LOGIN_PHONE_NO";
+export const USER_LOGIN_PASSWORD = "USER_LOGIN_PASSWORD";
+
+const DEPENDENT_CODE_REFUSALS = new Set(["[pwdless_login_token should be 8 digits]", "invalid token"]);
+
+/** The store of the session's secrets: the encrypted store in the app. */
+export interface SecureStorage {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** The device's location, when the location service runs. */
+function deviceLocation(): LocationService | undefined {
+  return Container.isRegistered(LocationService) ? LocationService.to : undefined;
+}
+
 /**
- * The session: the commerce token record and bearer token, the health-record token and the
- * signed-in customer. The client base reads the tokens from here and asks for the two renewals.
+ * The session: the commerce token record and its bearer token, the health-record token, the
+ * signed-in customer (empty for a guest), the current basket and whether a health-record passcode
+ * is set. It restores them at start-up and changes them on login, logout and the switch to and
+ * from a dependent. The client base reads the tokens from here and asks for the two renewals.
  */
 export class AuthService {
+  sharedPreferences: typeof Preferences | undefined = undefined;
+  secureStorage: SecureStorage = EncryptedStore;
+  isLoading = false;
   accessToken = "";
   healthRecordToken: string | undefined = undefined;
+  /** The token record in use: a guest's, a customer's or a dependent's. */
   guestUserToken: GuestUserToken | undefined = undefined;
+  basket: Basket | undefined = undefined;
+  /** Holds the one stored token record: the customer's own, also during a dependent session. */
+  guestUserTokenBox: Box<GuestUserToken> | undefined = undefined;
   /** The signed-in customer; empty for a guest. */
   customerDetail: CustomerDetail | undefined = undefined;
+  isHealthRecordPasscodeSet: boolean | undefined = undefined;
 
+  /** True while the session acts for a dependent, whose token is never stored. */
+  private actingForDependent = false;
   private refreshing: Promise<boolean> | undefined = undefined;
   private healthRecordRenewal: Promise<void> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, "refreshing" | "healthRecordRenewal">(this, {
+    makeAutoObservable<this, "actingForDependent" | "refreshing" | "healthRecordRenewal">(this, {
+      sharedPreferences: false,
+      secureStorage: false,
+      guestUserTokenBox: false,
       guestUserToken: observableRef,
+      basket: observableRef,
       customerDetail: observableRef,
+      actingForDependent: false,
       refreshing: false,
       healthRecordRenewal: false,
     });
@@ -35,22 +87,86 @@ export class AuthService {
     return Container.find(AuthService);
   }
 
+  get isActingForDependent(): boolean {
+    return this.actingForDependent;
+  }
+
+  onInit(): void {
+    void this.restoreSession();
+  }
+
+  private async restoreSession(): Promise<void> {
+    try {
+      Container.put(ConnectionService, new ConnectionService());
+      Container.put(NotificationService, new NotificationService());
+      Container.put(HomeController, new HomeController());
+      this.setLoading(true);
+      await this.initTokenBox();
+      this.sharedPreferences = Preferences;
+      this.setHealthRecordToken(await this.secureStorage.read(HEALTH_RECORD_TOKEN));
+      this.getGuestTokenFromBox();
+      if (!this.guestUserToken) await this.getGuestToken();
+      await this.getCustomerDetail();
+      await this.getCustomerBasket();
+      await this.getBasketLocation();
+      await this.checkUserSetHealthRecordPasscode();
+      await this.setDefaultHealthRecordPasscode();
+      await this.updateCustomerDetailLocation();
+    } catch (error) {
+      console.log(String(error));
+    }
+    this.setLoading(false);
+  }
+
+  async initTokenBox(): Promise<void> {
+    const adapter = new GuestUserTokenAdapter();
+    if (!ObjectStore.isAdapterRegistered(adapter.typeId)) ObjectStore.registerAdapter(adapter);
+    this.guestUserTokenBox = await ObjectStore.openBox(GUEST_USER_TOKEN_BOX, adapter);
+  }
+
+  /** Installs the stored record: the customer's own, or the guest's. */
+  getGuestTokenFromBox(): void {
+    const box = this.guestUserTokenBox;
+    if (box && box.length === 0) {
+      console.log("GuestUserToken is empty");
+      return;
+    }
+    const token = box?.values[0];
+    this.guestUserToken = token;
+    if (token) this.actingForDependent = false;
+    if (!token?.accessToken) {
+      console.log("GuestUserToken is empty");
+      return;
+    }
+    this.accessToken = token.accessToken;
+  }
+
   /** Installs a token record as the session's: the record and its bearer token. */
   installToken(token: GuestUserToken): void {
     this.guestUserToken = token;
     if (token.accessToken) this.accessToken = token.accessToken;
   }
 
-  /** Fetches a guest token and installs it. */
+  /** Fetches a guest token, stores it and installs it. */
   async getGuestToken(): Promise<void> {
     try {
       const response = await RepositoryService.to.getGuestToken();
-      if (response.statusCode === 200)
-        this.installToken(GuestUserToken.fromJson(asJsonObject(response.body)));
+      if (response.statusCode === 200) {
+        await this.storeToken(GuestUserToken.fromJson(asJsonObject(response.body)));
+        this.getGuestTokenFromBox();
+      }
       if (!response.isOk) HelperFunction.parseApiError(response);
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Token", error);
     }
+  }
+
+  /** Makes `token` the box's one record. */
+  private async storeToken(token: GuestUserToken): Promise<void> {
+    if (!this.guestUserTokenBox) await this.initTokenBox();
+    const box = this.guestUserTokenBox!;
+    if (box.length > 0) await box.clear();
+    await box.add(token);
   }
 
   /**
@@ -76,11 +192,263 @@ export class AuthService {
       const token = GuestUserToken.fromJson(asJsonObject(response.body));
       // A renewal without an access token would leave the session with none; keep the old one.
       if (!token.accessToken) throw new Error("The renewed token has no access token");
+      // A dependent's token lives in memory only: the box keeps the customer's own.
+      if (!this.actingForDependent) await this.storeToken(token);
       this.installToken(token);
       return true;
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Refresh Token", error);
       return false;
+    }
+  }
+
+  /** Logs a customer in: the password first, the phone number second. */
+  async loginCustomer(password: string, phoneNo: string): Promise<boolean> {
+    try {
+      const response = await RepositoryService.to.loginCustomer(password, phoneNo);
+      switch (response.statusCode) {
+        case undefined:
+          void HelperFunction.showErrorToast("Error", "Could not get a response from server");
+          return false;
+        case 200:
+          break;
+        case 401:
+        case 409:
+          void HelperFunction.showErrorToast("Invalid Credentials", "Incorrect mobile number or password");
+          return false;
+        case 403:
+          void HelperFunction.showErrorToast("Error", "Server returned error 403");
+          return false;
+        default:
+          HelperFunction.parseApiError(response);
+          return false;
+      }
+      const token = GuestUserToken.fromJson(asJsonObject(response.body));
+      await this.storeToken(token);
+      if (token.accessToken) this.accessToken = token.accessToken;
+      this.getGuestTokenFromBox();
+      await this.getCustomerDetail();
+      await this.getCustomerBasket();
+      await this.updateCustomerDetailLocation();
+      await NotificationService.to.registerDeviceNotificationToBE();
+      return true;
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Login Customer", error);
+      return false;
+    }
+  }
+
+  async storeUserPhonePassword(password: string, phoneNo: string): Promise<void> {
+    await this.secureStorage.write(USER_LOGIN_PHONE_NO, phoneNo);
+    await this.secureStorage.write(USER_LOGIN_PASSWORD, password);
+  }
+
+  async clearSavedUserPhonePassword(): Promise<void> {
+    await this.secureStorage.delete(USER_LOGIN_PHONE_NO);
+    await this.secureStorage.delete(USER_LOGIN_PASSWORD);
+  }
+
+  /** The remembered (phone number, password); a member not remembered is empty. */
+  async getUserStoredPhonePassword(): Promise<[phoneNo: string | undefined, password: string | undefined]> {
+    const phoneNo = await this.secureStorage.read(USER_LOGIN_PHONE_NO);
+    const password = await this.secureStorage.read(USER_LOGIN_PASSWORD);
+    return [phoneNo, password];
+  }
+
+  /** Ends the customer's session and starts a fresh guest one. */
+  async logout(): Promise<void> {
+    try {
+      const refreshToken = this.guestUserToken?.refreshToken;
+      if (!refreshToken) {
+        console.log("Refresh token empty. Cannot logout.");
+        return;
+      }
+      await RepositoryService.to.logout(refreshToken);
+      void this.guestUserTokenBox?.clear();
+      this.endCustomerSession();
+      await this.secureStorage.delete(HEALTH_RECORD_TOKEN);
+      Preferences.remove(CURRENT_LOGIN_CUSTOMER_ID);
+      await this.clearSavedUserPhonePassword();
+      if (Container.isBuilt(SelfHealthController)) {
+        const selfHealth = SelfHealthController.to;
+        await selfHealth.checkAllowBiometrics();
+        selfHealth.lock();
+      }
+      if (Container.isBuilt(ActivityController)) ActivityController.to.clearAppointments();
+      await NotificationService.to.regenerateFirebaseToken();
+      await this.getGuestToken();
+      await this.getCustomerBasket();
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Logout", error);
+    }
+  }
+
+  private endCustomerSession(): void {
+    this.guestUserToken = undefined;
+    this.customerDetail = undefined;
+    this.healthRecordToken = undefined;
+    this.actingForDependent = false;
+  }
+
+  /** Acts for a dependent with the one-time code the customer typed; the box is not touched. */
+  async loginAsDependent(code: string): Promise<boolean> {
+    try {
+      const response = await RepositoryService.to.getDependentAccessToken(code);
+      if (!response.isOk) {
+        const [, serviceError] = HelperFunction.parseApiError(response, false);
+        if (serviceError?.message !== undefined && DEPENDENT_CODE_REFUSALS.has(serviceError.message)) {
+          void HelperFunction.showErrorToast("Invalid OTP", "The OTP you entered is invalid");
+        } else HelperFunction.parseApiError(response);
+        return false;
+      }
+      this.actAsDependent(GuestUserToken.fromJson(asJsonObject(response.body)));
+      await this.getCustomerDetail();
+      await this.getCustomerBasket();
+      await this.checkUserSetHealthRecordPasscode();
+      await this.setDefaultHealthRecordPasscode();
+      return true;
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Login As Dependent", error);
+      return false;
+    }
+  }
+
+  private actAsDependent(token: GuestUserToken): void {
+    this.accessToken = token.accessToken ?? "";
+    this.guestUserToken = token;
+    this.actingForDependent = true;
+  }
+
+  /** Back from a dependent to the customer whose token the box holds. */
+  async switchFromDependentToMain(): Promise<void> {
+    this.getGuestTokenFromBox();
+    await this.getCustomerDetail();
+    await this.getCustomerBasket();
+    await this.checkUserSetHealthRecordPasscode();
+    await this.setDefaultHealthRecordPasscode();
+  }
+
+  /** Loads the customer of the session's token record; only a verified customer or a dependent is kept. */
+  async getCustomerDetail(): Promise<void> {
+    try {
+      const customerId = this.guestUserToken?.customerId;
+      if (!customerId) return;
+      const response = await RepositoryService.to.getCustomerDetail(customerId);
+      if (!response.isOk) return;
+      const customer = CustomerDetail.fromJson(asJsonObject(response.body));
+      if (customer.c_verifiedWithOtp !== true && customer.c_isDependent !== true) return;
+      this.setCustomerDetail(customer);
+      Preferences.setString(CURRENT_LOGIN_CUSTOMER_ID, customer.customerId ?? "");
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Get Customer Detail", error);
+    }
+  }
+
+  /** Loads the first of the customer's baskets, or creates one when they have none. */
+  async getCustomerBasket(): Promise<void> {
+    try {
+      const customerId = this.guestUserToken?.customerId;
+      if (!customerId) return;
+      const response = await RepositoryService.to.getCustomerBasket(customerId);
+      const body = asJsonObject(response.body);
+      if (body.total === 0) {
+        await this.createBasket();
+        await this.getBasketLocation();
+        return;
+      }
+      const baskets = read.records(body, "baskets", Basket);
+      if (!baskets) throw new RecordReadError("The basket list has no baskets");
+      if (baskets.length > 0) this.setBasket(baskets[0]);
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Get Customer Basket", error, false);
+    }
+  }
+
+  async createBasket(): Promise<void> {
+    try {
+      console.log("Creating new basket");
+      const response = await RepositoryService.to.createBlankBasket();
+      if (response.isOk) this.setBasket(Basket.fromJson(asJsonObject(response.body)));
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Create Basket", error, false);
+    }
+  }
+
+  /** Deletes a basket on the server; the session's basket stays as it is. */
+  async deleteBasket(basketId: string): Promise<void> {
+    try {
+      if (!basketId) return;
+      const response = await RepositoryService.to.deleteBasket(basketId);
+      if (response.isOk) console.log("Basket deleted");
+      else HelperFunction.parseApiError(response, false);
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Delete Customer Basket", error);
+    }
+  }
+
+  /** Loads the current basket's location data and updates the home page's location choice. */
+  async getBasketLocation(): Promise<void> {
+    try {
+      const basketId = this.basket?.basketId;
+      if (!basketId) {
+        console.log("Bakset ID empty to get location");
+        return;
+      }
+      const response = await RepositoryService.to.getBasketLocation(basketId);
+      if (!response.isOk) {
+        HelperFunction.parseApiError(response);
+        return;
+      }
+      this.setBasketLocations(Basket.fromJson(asJsonObject(response.body)));
+      if (Container.isRegistered(HomeController)) {
+        await HomeController.to.setSelectLocationList(deviceLocation()?.placemark);
+      }
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Get Basket Location", error);
+    }
+  }
+
+  private setBasketLocations(located: Basket): void {
+    if (!this.basket) return;
+    this.basket.c_response = located.c_response;
+    this.refreshBasket();
+  }
+
+  /** Tells the listeners of `basket` that the record changed in place. */
+  refreshBasket(): void {
+    (getAtom(this, "basket") as IAtom).reportChanged();
+  }
+
+  /** Sends the device position with the customer's other details, unchanged. */
+  async updateCustomerDetailLocation(): Promise<void> {
+    try {
+      const customerId = this.customerDetail?.customerId;
+      const position = deviceLocation()?.position;
+      if (!customerId || !position) return;
+      const other = this.customerDetail?.c_otherDetails;
+      await RepositoryService.to.updateCustomerOtherDetail(customerId, {
+        latitude: decimalText(position.latitude),
+        longitude: decimalText(position.longitude),
+        race: other?.race,
+        height: other?.height,
+        weight: other?.weight,
+        nationality: other?.nationality,
+        gender: other?.gender,
+        birthday: other?.birthday,
+      });
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Update Customer Detail Location", error, false);
+    }
+  }
+
+  async checkUserSetHealthRecordPasscode(): Promise<void> {
+    try {
+      const customerId = this.customerDetail?.customerId;
+      if (!customerId) return;
+      const response = await RepositoryService.to.checkUserSetPasscode(customerId);
+      this.setPasscodeSet(response.isOk);
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Set Health Record Passcode", error);
     }
   }
 
@@ -96,12 +464,14 @@ export class AuthService {
         HelperFunction.showNoInternetConnectionDialog();
         return undefined;
       }
+      await this.secureStorage.delete(HEALTH_RECORD_TOKEN);
       const response = await RepositoryService.to.authenticateUserDocument(customerId, passcode);
       if (!response.isOk) return response.statusCode === undefined ? undefined : false;
       const data = isJsonObject(response.body) ? response.body.data : undefined;
       const token = isJsonObject(data) ? data.access_token : undefined;
       if (typeof token !== "string") throw new TypeError("The health-record answer has no access token");
-      this.healthRecordToken = token;
+      this.setHealthRecordToken(token);
+      await this.secureStorage.write(HEALTH_RECORD_TOKEN, token);
       return true;
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Health Record Login", error);
@@ -109,7 +479,12 @@ export class AuthService {
     }
   }
 
-  /** Obtains a health-record token with the default passcode; concurrent callers share one run. */
+  /**
+   * Obtains a health-record token with the default passcode. Concurrent callers share one run.
+   * The default is stored only for a customer without a passcode, at most once per run; it never
+   * replaces a passcode the customer chose (resetting it to a value every copy of the app holds
+   * would open their records to anyone): their records stay locked until their own passcode opens them.
+   */
   setDefaultHealthRecordPasscode(): Promise<void> {
     this.healthRecordRenewal ??= this.loginWithDefaultPasscode().finally(() => {
       this.healthRecordRenewal = undefined;
@@ -120,12 +495,47 @@ export class AuthService {
   private async loginWithDefaultPasscode(): Promise<void> {
     try {
       if (!this.customerDetail?.customerId) return;
-      await this.healthRecordLogin(settings.defaultHealthRecordPasscode);
+      if (!Container.isRegistered(SettingListController)) {
+        Container.put(SettingListController, new SettingListController());
+      }
+      const passcode = settings.defaultHealthRecordPasscode;
+      if ((await this.healthRecordLogin(passcode)) !== false) return;
+      // The flag may be another customer's, or stale: ask again before storing anything.
+      await this.checkUserSetHealthRecordPasscode();
+      if (this.isHealthRecordPasscodeSet !== false) {
+        this.setHealthRecordToken(undefined);
+        console.log("The health records stay locked until the customer's own passcode opens them");
+        return;
+      }
+      await SettingListController.to.storePasscode(passcode, { showSuccessDialog: false });
+      if ((await this.healthRecordLogin(passcode)) === false) {
+        console.log("The default passcode was stored and still refused");
+      }
     } catch (error) {
       console.log("=================Set Default Passcode Error=================");
       console.log(error);
       console.log("===================================================");
     }
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private setHealthRecordToken(token: string | undefined): void {
+    this.healthRecordToken = token;
+  }
+
+  private setCustomerDetail(customer: CustomerDetail): void {
+    this.customerDetail = customer;
+  }
+
+  private setBasket(basket: Basket): void {
+    this.basket = basket;
+  }
+
+  private setPasscodeSet(isSet: boolean): void {
+    this.isHealthRecordPasscodeSet = isSet;
   }
 }
 

@@ -53,6 +53,25 @@ function dialogTitles(): string[] {
     .map((entry) => (entry.options.render!() as ReactElement<CustomDialogProps>).props.title);
 }
 
+class TokenOnlySession {
+  accessToken = "";
+  healthRecordToken: string | undefined = undefined;
+
+  installToken(token: GuestUserToken): void {
+    this.accessToken = token.accessToken ?? "";
+  }
+
+  async getCustomerBasket(): Promise<void> {
+    basketReloads++;
+  }
+
+  async refreshGuestToken(): Promise<boolean> {
+    return false;
+  }
+
+  async setDefaultHealthRecordPasscode(): Promise<void> {}
+}
+
 async function signIn(): Promise<void> {
   const response = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(seed));
   AuthService.to.installToken(GuestUserToken.fromJson(response.body as JsonObject));
@@ -66,9 +85,10 @@ beforeEach(() => {
   local = new SimulatedLocalNotifications();
   LocalNotificationsPlatform.use(local);
   Container.put(RepositoryService, new RepositoryService());
-  const auth = Container.put(AuthService, new AuthService());
+  // A session that only holds a token and counts basket reloads: the real one registers its own
+  // notification service at start-up, before each test could choose its push platform.
+  Container.put(AuthService, new TokenOnlySession() as unknown as AuthService);
   basketReloads = 0;
-  Object.assign(auth, { getCustomerBasket: async () => void basketReloads++ });
 });
 afterEach(() => {
   PushPlatform.use(undefined);

@@ -1,5 +1,7 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
+
+import { when } from "mobx";
 import { commerceStore, SEEDED_PASSWORD } from "../../../../simulator/commerce/commerce_store";
 import { type DocumentService, documentServiceOf } from "../../../../simulator/commerce/document_routes";
 import { receivedRequests } from "../../../../simulator/request_log";
@@ -92,6 +94,8 @@ beforeAll(async () => {
   Container.reset();
   Container.put(RepositoryService, new RepositoryService());
   Container.put(AuthService, new AuthService());
+  // The session restores itself (a guest token, its basket) before the test installs its own token.
+  await when(() => !AuthService.to.isLoading);
   ctx.repository = RepositoryService.to;
   ctx.auth = AuthService.to;
   const login = await ctx.repository.loginCustomer(SEEDED_PASSWORD, LOGIN);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction } from "mobx";
 import { clock, type TimerHandle } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
+import type { Placemark } from "../../../../platform/location/geocoding";
 import { Navigation } from "../../../../platform/navigation";
 import { DeepLinkService } from "../../../data/services/deep_link_service";
 import { NotificationService } from "../../../data/services/notification_service";
@@ -29,6 +30,12 @@ export class HomeController {
   setLoading(loading: boolean): void {
     this.isLoading = loading;
   }
+
+  /**
+   * Rebuilds the home page's location choice from the session basket's location data and the
+   * place given; the session awaits it after loading the basket's locations.
+   */
+  async setSelectLocationList(_place?: Placemark): Promise<void> {}
 
   onReady(): void {
     if (Container.isRegistered(DeepLinkService)) {

@@ -1,0 +1,102 @@
+import { makeAutoObservable } from "mobx";
+import { Container } from "../../../../platform/container/container";
+import { Navigation } from "../../../../platform/navigation";
+import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
+import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
+import { AuthService } from "../../../data/services/auth_service";
+import { RepositoryService } from "../../../data/services/repository_service";
+import { showCustomDialog } from "../../../global_widgets/custom_dialog";
+import { HelperFunction } from "../../../utils/helper_function";
+import type { HttpResponse } from "../../../utils/http_response";
+
+interface PasscodeOptions {
+  /** The success dialog, whose button also closes the passcode page; the session calls without it. */
+  showSuccessDialog?: boolean;
+}
+
+/** The settings, language and passcode pages' controller; its passcode operations serve the session too. */
+export class SettingListController {
+  isLoading = false;
+  selectedLanguage = "";
+  passcodeDigits: number[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static get to(): SettingListController {
+    return Container.find(SettingListController);
+  }
+
+  /** Stores the customer's first passcode. */
+  async storePasscode(passcode: string, { showSuccessDialog = true }: PasscodeOptions = {}): Promise<void> {
+    try {
+      const stored = await this.sendPasscode((customerId) =>
+        RepositoryService.to.storePasscode(customerId, passcode),
+      );
+      if (!stored) return;
+      await AuthService.to.checkUserSetHealthRecordPasscode();
+      if (showSuccessDialog) void showPasscodeSuccess("Success", "Passcode set successfully", "Done");
+    } catch (error) {
+      this.setLoading(false);
+      HelperFunction.tryCatchErrorToast("Store Passcode", error);
+    }
+  }
+
+  /** Replaces the customer's passcode. */
+  async resetPasscode(passcode: string, { showSuccessDialog = true }: PasscodeOptions = {}): Promise<void> {
+    try {
+      const reset = await this.sendPasscode((customerId) =>
+        RepositoryService.to.resetPasscode(customerId, passcode),
+      );
+      if (reset && showSuccessDialog) {
+        void showPasscodeSuccess(
+          trWordCase("success"),
+          trFirstLetterCase("passcode-reset-successfully"),
+          trWordCase("done"),
+        );
+      }
+    } catch (error) {
+      this.setLoading(false);
+      HelperFunction.tryCatchErrorToast("Reset Passcode", error);
+    }
+  }
+
+  /**
+   * Sends a store or reset for the session's customer; true when it was accepted. The digits are
+   * cleared on any answer, and a refusal shows the service's error.
+   */
+  private async sendPasscode(send: (customerId: string) => Promise<HttpResponse>): Promise<boolean> {
+    const customerId = AuthService.to.customerDetail?.customerId;
+    if (!customerId) return false;
+    this.setLoading(true);
+    const response = await send(customerId);
+    this.setLoading(false);
+    this.clearDigits();
+    if (response.isOk) return true;
+    HelperFunction.parseApiError(response);
+    return false;
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  clearDigits(): void {
+    this.passcodeDigits = [];
+  }
+}
+
+/** The success dialog of the passcode page: its button closes the dialog and the page. */
+function showPasscodeSuccess(title: string, message: string, buttonText: string): Promise<void> {
+  return showCustomDialog({
+    type: CustomDialogType.SUCCESS,
+    title,
+    message,
+    buttonText,
+    onPress: () => {
+      Navigation.back();
+      Navigation.back();
+    },
+  });
+}
