@@ -1,0 +1,117 @@
+import type { Page, Request } from "@playwright/test";
+import { asReturningUser, expect, test } from "./fixtures";
+
+const COMMERCE = "/sim/commerce/scapi/shopper";
+
+/** The session's requests to the Shopper API as the app sends them. */
+function shopperRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith(COMMERCE)) seen.push(request);
+  });
+  return seen;
+}
+
+function path(request: Request): string {
+  return `${request.method()} ${new URL(request.url()).pathname.slice(COMMERCE.length)}`;
+}
+
+/** Waits for the start-up's last request: the basket's locations. */
+function basketLocations(page: Page) {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === "PATCH" && response.url().includes("/baskets/get-locations/"),
+  );
+}
+
+/** Everything the page keeps in localStorage and IndexedDB, as text (bytes decoded as UTF-8). */
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const decoder = new TextDecoder("utf-8", { fatal: false });
+    const parts: string[] = Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
+    const asText = (value: unknown): string => {
+      if (value instanceof Uint8Array || value instanceof ArrayBuffer) return decoder.decode(value);
+      if (Array.isArray(value)) return value.map(asText).join(" ");
+      if (value && typeof value === "object" && !(value instanceof CryptoKey))
+        return Object.entries(value)
+          .map(([key, inner]) => `${key}:${asText(inner)}`)
+          .join(" ");
+      return String(value);
+    };
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const reading = db.transaction(store).objectStore(store).getAll();
+          reading.onsuccess = () => resolve(reading.result);
+          reading.onerror = () => reject(reading.error);
+        });
+        parts.push(`${name}/${store}: ${values.map(asText).join("\n")}`);
+      }
+      db.close();
+    }
+    return parts.join("\n");
+  });
+}
+
+test.describe("session", () => {
+  test("a first start as a guest has a basket; a reload keeps the same guest and stores nothing readable", async ({
+    page,
+    sim,
+  }) => {
+    expect(sim.scope).toBeTruthy();
+    await asReturningUser(page);
+    const requests = shopperRequests(page);
+    const tokenAnswer = page.waitForResponse((response) => response.url().endsWith(`${COMMERCE}/auth/token`));
+    const basketAnswer = page.waitForResponse(
+      (response) => response.request().method() === "POST" && response.url().includes(`${COMMERCE}/baskets?`),
+    );
+    const settled = basketLocations(page);
+    await page.goto("/");
+    const token = (await (await tokenAnswer).json()) as {
+      access_token: string;
+      refresh_token: string;
+      customer_id: string;
+    };
+    const basket = (await (await basketAnswer).json()) as {
+      basketId: string;
+      customerInfo: { customerId: string };
+    };
+    expect(basket.basketId).toBeTruthy();
+    expect(basket.customerInfo.customerId).toBe(token.customer_id);
+    await settled;
+    await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+    expect(requests.map(path)).toEqual([
+      "POST /auth/token",
+      `GET /customers/${token.customer_id}`,
+      `GET /customers/${token.customer_id}/baskets`,
+      "POST /baskets",
+      `PATCH /baskets/get-locations/${basket.basketId}`,
+      `PATCH /baskets/get-locations/${basket.basketId}`,
+    ]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    requests.length = 0;
+    const settledAgain = basketLocations(page);
+    await page.reload();
+    await settledAgain;
+    expect(requests.map(path)).toEqual([
+      `GET /customers/${token.customer_id}`,
+      `GET /customers/${token.customer_id}/baskets`,
+      `PATCH /baskets/get-locations/${basket.basketId}`,
+    ]);
+    for (const request of requests)
+      expect(await request.headerValue("authorization")).toBe(`Bearer ${token.access_token}`);
+
+    const stored = await storedText(page);
+    expect(stored).toContain("guestUserTokenBox");
+    expect(stored).not.toContain(token.access_token);
+    expect(stored).not.toContain(token.refresh_token);
+    expect(stored).not.toContain(token.customer_id);
+  });
+});
