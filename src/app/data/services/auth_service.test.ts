@@ -17,12 +17,14 @@ import { freshStorage, rawStorageText, simulateReload } from "../../../platform/
 import { overrideSettings, settings } from "../../configs/settings";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { ActivityController } from "../../modules/activity/controllers/activity_controller";
+import { HomeController } from "../../modules/home/controllers/home_controller";
 import { SelfHealthController } from "../../modules/self_health/controllers/self_health_controller";
 import { HttpResponse } from "../../utils/http_response";
 import { loginOf, malaysianCustomers } from "../fixtures/customer_fixtures";
 import { AppointmentResponse } from "../models/basket/appointment_response";
 import type { JsonObject } from "../models/record";
 import { AuthProvider } from "../providers/auth_provider";
+import { HealthRecordProvider } from "../providers/health_record_provider";
 import {
   AuthService,
   CURRENT_LOGIN_CUSTOMER_ID,
@@ -30,7 +32,9 @@ import {
   USER_LOGIN_PASSWORD,
   USER_LOGIN_PHONE_NO,
 } from "./auth_service";
+import { ConnectionService } from "./connection_service";
 import { LocationService } from "./location_service";
+import { NotificationService } from "./notification_service";
 import { RepositoryService } from "./repository_service";
 import { VersionService } from "./version_service";
 
@@ -121,6 +125,8 @@ describe("start-up", () => {
       "PATCH /scapi/shopper/baskets/get-locations/:basket",
     ]);
     expect(dialogs()).toEqual([]);
+    for (const type of [ConnectionService, NotificationService, HomeController])
+      expect(Container.isBuilt<unknown>(type)).toBe(true);
   });
 
   it("restart as a guest: the stored token is used again and no token is asked for", async () => {
@@ -501,6 +507,18 @@ describe("the default health-record passcode", () => {
     await Promise.all([auth.setDefaultHealthRecordPasscode(), auth.setDefaultHealthRecordPasscode()]);
     expect(sent().filter((line) => line.endsWith("/store-passcode"))).toHaveLength(1);
     expect(sent().filter((line) => line.endsWith("/authenticate"))).toHaveLength(2);
+  });
+
+  it("an accepted login whose answer has no token keeps the token in memory and reports it", async () => {
+    await restartAsCustomer();
+    const kept = auth.healthRecordToken;
+    const login = vi
+      .spyOn(HealthRecordProvider.prototype, "authenticateUserDocument")
+      .mockResolvedValue(new HttpResponse(200, "OK", new Headers(), { data: {} }, '{"data":{}}', true));
+    expect(await auth.healthRecordLogin(settings.defaultHealthRecordPasscode)).toBeUndefined();
+    login.mockRestore();
+    expect(auth.healthRecordToken).toBe(kept);
+    expect(dialogs().map((dialog) => dialog.title)).toEqual(["Health Record Login"]);
   });
 
   it("a refused typed passcode removes the stored token but keeps the one in memory", async () => {
