@@ -17,6 +17,7 @@ import { GoogleAnalyticsService } from "./data/services/google_analytics_service
 import { LocationService } from "./data/services/location_service";
 import { RepositoryService } from "./data/services/repository_service";
 import { AppPages } from "./routes/app_pages";
+import { RtlStyles } from "./theme/app_theme_provider";
 
 /** What start-up does, one facility per step, so tests can watch the order. */
 export interface StartUpSteps {
@@ -92,7 +93,11 @@ export const appStartUpSteps: StartUpSteps = {
   registerServices: registerLongLivedServices,
   ensureUiReady: () => {},
   initDownloader: () => FileDownloader.initialize({ debug: true }),
-  loadTranslations: () => LocalizationTranslation.load(),
+  loadTranslations: async () => {
+    await LocalizationTranslation.load();
+    // A right-to-left language needs its mirrored styles before the first frame.
+    if (LocalizationTranslation.isRtl) await RtlStyles.load();
+  },
   lockPortrait: () => Orientation.lockPortrait(),
   runApp: () => runApp(document.getElementById("root")!),
 };

@@ -17,6 +17,24 @@ async function expectShown(page: Page, index: number): Promise<void> {
   expect(Math.abs((await slide(page, index).boundingBox())!.x)).toBeLessThan(2);
 }
 
+/** Records the window's direction and style caches as the app's first content is committed, before it is painted. */
+async function recordFirstFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById("root")?.firstChild) return;
+      observer.disconnect();
+      const styles = [...document.querySelectorAll("style[data-emotion]")].map(
+        (style) => style.getAttribute("data-emotion")!.split(/[ -]/)[0],
+      );
+      (window as unknown as { firstFrame: object }).firstFrame = {
+        dir: document.documentElement.dir,
+        mirroredStyles: styles.includes("muirtl"),
+        unmirroredStyles: styles.includes("mui"),
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 async function withLocale(page: Page, code: string): Promise<void> {
   await page.addInitScript((locale) => localStorage.setItem("zentrova.locale", locale), code);
 }
@@ -83,8 +101,15 @@ test.describe("introduction", () => {
   }) => {
     expect(sim.scope).toBeTruthy();
     await withLocale(page, "ar");
+    await recordFirstFrame(page);
     await page.goto("/");
     await expect(splashLogo(page)).toBeVisible();
+    // The mirrored styles were there from the first frame: nothing was drawn left to right first.
+    expect(await page.evaluate(() => (window as unknown as { firstFrame?: object }).firstFrame)).toEqual({
+      dir: "rtl",
+      mirroredStyles: true,
+      unmirroredStyles: false,
+    });
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.locator("html")).toHaveAttribute("lang", "ar");
     await page.screenshot({ path: "test-results/splash-arabic.png" });

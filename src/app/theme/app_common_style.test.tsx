@@ -1,6 +1,7 @@
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import { AppCommonStyle } from "./app_common_style";
 import { AppTheme } from "./app_theme";
@@ -74,15 +75,26 @@ describe("AppTheme", () => {
   it("lays the window out right to left only while the language is Arabic", async () => {
     LocalizationTranslation.readFile = async () => ({});
     await LocalizationTranslation.load();
-    render(<AppThemeProvider>text</AppThemeProvider>);
+    render(
+      <AppThemeProvider>
+        <Box data-testid="indented" sx={{ ml: "7px" }} />
+      </AppThemeProvider>,
+    );
+    const indent = () => {
+      const style = getComputedStyle(screen.getByTestId("indented"));
+      return [style.marginLeft, style.marginRight];
+    };
     expect(document.documentElement.dir).toBe("ltr");
+    expect(indent()).toEqual(["7px", ""]);
     await LocalizationTranslation.changeLocale("ar");
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(document.documentElement.dir).toBe("rtl");
+    // The mirroring styles load with the first right-to-left language.
+    await waitFor(() => expect(document.documentElement.dir).toBe("rtl"));
     expect(document.documentElement.lang).toBe("ar");
+    expect(indent()).toEqual(["", "7px"]);
     await LocalizationTranslation.changeLocale("ms");
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.documentElement.dir).toBe("ltr");
+    expect(indent()).toEqual(["7px", ""]);
     LocalizationTranslation.reset();
   });
 });
