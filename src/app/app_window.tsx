@@ -1,4 +1,4 @@
-import { Box, GlobalStyles, Typography } from "@mui/material";
+import { Box, GlobalStyles } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { NavigationHost, SnackbarHost } from "../platform/navigation";
 import { SystemNavigator } from "../platform/system/system_navigator";
@@ -36,9 +36,9 @@ export const AppWindow = observer(function AppWindow() {
 function AppClosedView() {
   return (
     <Box sx={{ height: "100dvh", display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-      <Typography color="text.secondary" align="center">
+      <Box component="p" sx={{ typography: "body1", color: "text.secondary", textAlign: "center", m: 0 }}>
         The app has been closed. Reload the page to start it again.
-      </Typography>
+      </Box>
     </Box>
   );
 }

@@ -26,13 +26,13 @@ describe("CustomAppBar back button", () => {
     expect(Navigation.isOverlayOpen).toBe(false);
   });
 
-  it("says it cannot close the first page of the stack", () => {
+  it("says it cannot close the first page of the stack", async () => {
     void Navigation.toNamed("/home");
     render(<CustomAppBar title="Home" showBackButton />);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(Navigation.currentRoute).toBe("/home");
     render(<div>{Navigation.top?.options.render?.()}</div>);
-    expect(screen.getByRole("dialog", { name: "Unable to close page" })).toHaveTextContent(
+    expect(await screen.findByRole("dialog", { name: "Unable to close page" })).toHaveTextContent(
       "Please contact the developer to resolve this issue",
     );
   });

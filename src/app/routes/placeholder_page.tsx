@@ -1,10 +1,13 @@
-import { Box, Button, Typography } from "@mui/material";
-import { Navigation, type RoutePage, useRouteEntry } from "../../platform/navigation";
+import type { RoutePage } from "../../platform/navigation";
+import { lazyView } from "./lazy_view";
 
 /** The binding of a route whose feature is not built yet: there is nothing to register. */
 const noControllers = { dependencies(): void {} };
 
 const viewNames = new Map<string, string>();
+
+/** Loaded like a built route's view, so the placeholders weigh nothing at start-up. */
+const PlaceholderView = lazyView(() => import("./placeholder_view"), "PlaceholderView");
 
 /** A route whose feature is not built yet: a plain page naming it. */
 export function placeholderPage(name: string, viewName: string): RoutePage {
@@ -12,19 +15,7 @@ export function placeholderPage(name: string, viewName: string): RoutePage {
   return { name, view: PlaceholderView, binding: noControllers };
 }
 
-function PlaceholderView() {
-  const name = useRouteEntry()?.name ?? "";
-  return (
-    <Box sx={{ p: 3, display: "flex", flexDirection: "column", gap: 2 }}>
-      <Typography component="h1" variant="h6">
-        {name}
-      </Typography>
-      <Typography color="text.secondary">{viewNames.get(name)} is not built yet.</Typography>
-      {Navigation.stack.length > 1 && (
-        <Button variant="outlined" onClick={() => Navigation.back()} sx={{ alignSelf: "flex-start" }}>
-          Back
-        </Button>
-      )}
-    </Box>
-  );
+/** The view a placeholder route stands for. */
+export function placeholderViewName(name: string): string | undefined {
+  return viewNames.get(name);
 }

@@ -6,8 +6,7 @@ import { ApiError } from "../data/models/error/api_error";
 import { SecondApiError } from "../data/models/error/second_api_error";
 import { KaviBEApiError } from "../data/models/kavi_be_health/kavi_be_api_error";
 import { asJsonObject, isJsonObject, parseDecimal } from "../data/models/record";
-import { ApiErrorDetail } from "../global_widgets/api_error_detail";
-import { showCustomDialog } from "../global_widgets/custom_dialog";
+import { ApiErrorDetailOnDemand, showCustomDialogOnDemand } from "../global_widgets/dialog_on_demand";
 import type { HttpResponse } from "./http_response";
 
 const RANDOM_ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
@@ -17,7 +16,7 @@ export function hasAddress(addresses: readonly string[]): boolean {
 }
 
 function showTypedDialog(type: CustomDialogType, title: string, message: string): Promise<void> {
-  return showCustomDialog({
+  return showCustomDialogOnDemand({
     type,
     title,
     message,
@@ -92,14 +91,14 @@ export class HelperFunction {
 
   /** The "An Error Occurred" dialog; the caller's title and message sit in its "View Detail" section. */
   static showCustomApiErrorToast(message: string, title: string): Promise<void> {
-    return showCustomDialog({
+    return showCustomDialogOnDemand({
       type: CustomDialogType.DANGER,
       title: "An Error Occurred",
       titleMaxLines: 1,
       message: "Please Contact Zentrova support team for assistance",
       buttonText: "Close",
       onPress: () => Navigation.back(),
-      childrenAboveButton: createElement(ApiErrorDetail, { title, message }),
+      childrenAboveButton: createElement(ApiErrorDetailOnDemand, { title, message }),
     });
   }
 

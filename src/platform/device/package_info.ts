@@ -1,4 +1,4 @@
-import packageJson from "../../../package.json";
+import { name, version } from "../../../package.json";
 
 export interface PackageInfo {
   appName: string;
@@ -17,8 +17,8 @@ export const PackageInfoReader = {
   async fromPlatform(): Promise<PackageInfo> {
     return {
       appName: "Zentrova",
-      packageName: packageJson.name,
-      version: packageJson.version,
+      packageName: name,
+      version,
       buildNumber: buildNumber(),
     };
   },

@@ -5,6 +5,7 @@ import { Navigation } from "../../../../platform/navigation";
 import { HostLookup, SocketError } from "../../../../platform/network/host_lookup";
 import { Preferences } from "../../../../platform/storage/preferences";
 import { NotificationService } from "../../../data/services/notification_service";
+import { preloadDialogs } from "../../../global_widgets/dialog_on_demand";
 import { AppPages } from "../../../routes/app_pages";
 import { AppRoutes } from "../../../routes/app_routes";
 import { showNoConnectionDialog } from "../widgets/no_connection_dialog";
@@ -30,6 +31,8 @@ export class SplashController {
   }
 
   async onReady(): Promise<void> {
+    // Fetched now, after the first frame, while the connection is still there to fetch them.
+    void preloadDialogs();
     // The device-integrity check would come first; every device passes it here.
     await this.testInternetConnection();
     if (!this.hasInternetConnection) {

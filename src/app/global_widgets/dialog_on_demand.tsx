@@ -1,0 +1,55 @@
+import type { ButtonProps } from "@mui/material/Button";
+import { lazy, Suspense } from "react";
+import { Navigation } from "../../platform/navigation";
+import type { CustomDialogProps } from "./custom_dialog";
+
+const loadCustomDialog = () => import("./custom_dialog");
+const loadApiErrorDetail = () => import("./api_error_detail");
+
+const LazyCustomDialog = lazy(async () => ({ default: (await loadCustomDialog()).CustomDialog }));
+const LazyApiErrorDetail = lazy(async () => ({ default: (await loadApiErrorDetail()).ApiErrorDetail }));
+const LazyButton = lazy(() => import("@mui/material/Button"));
+
+/**
+ * The message dialog for code that runs at start-up: its widgets (buttons, ripples, icons) load
+ * with the first dialog shown, or with `preloadDialogs` after the first frame, instead of before
+ * the splash paints. It takes the same props as `CustomDialog`.
+ */
+export function CustomDialogOnDemand(props: CustomDialogProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyCustomDialog {...props} />
+    </Suspense>
+  );
+}
+
+/** The "View Detail" section of the API error dialog, loaded like `CustomDialogOnDemand`. */
+export function ApiErrorDetailOnDemand(props: { title: string; message: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyApiErrorDetail {...props} />
+    </Suspense>
+  );
+}
+
+/** A plain MUI button inside a dialog shown by start-up code, loaded like `CustomDialogOnDemand`. */
+export function ButtonOnDemand(props: ButtonProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyButton {...props} />
+    </Suspense>
+  );
+}
+
+/** Shows the dialog on the navigation stack at once; completes when it is closed. */
+export async function showCustomDialogOnDemand(props: CustomDialogProps): Promise<void> {
+  await Navigation.dialog(() => <CustomDialogOnDemand {...props} />, { barrierDismissible: false });
+}
+
+/**
+ * Fetches the dialogs' code ahead of need, so a dialog about a lost connection can still be drawn
+ * once the connection is gone.
+ */
+export async function preloadDialogs(): Promise<void> {
+  await Promise.all([loadCustomDialog(), loadApiErrorDetail()]);
+}
