@@ -42,6 +42,7 @@ describe("LocalizationTranslation lookup", () => {
     ["ar", "flag", "true", "a truth value shows as its text"],
     ["en", "a.b:c", "Dotted", "dots and colons are part of the key"],
     ["id", "with-braces", "Hai {{name}} $t(greeting)", "no interpolation or nesting"],
+    ["ms", "constructor", "constructor", "a key named like an object property is still missing"],
   ])("%s / %s gives %j (%s)", async (code, key, expected) => {
     await loadFixture();
     await LocalizationTranslation.changeLocale(code);

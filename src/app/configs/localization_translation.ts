@@ -1,4 +1,3 @@
-import i18next, { type i18n } from "i18next";
 import { makeAutoObservable } from "mobx";
 import { Preferences } from "../../platform/storage/preferences";
 import { firstLetterCase, wordCase } from "../utils/text_case";
@@ -45,20 +44,6 @@ function toTable(path: string, decoded: unknown): Record<string, string> {
   return table;
 }
 
-/** Plain key-to-text maps: keys may hold dots and colons, texts are shown exactly as written. */
-function createI18n(): i18n {
-  const instance = i18next.createInstance();
-  instance.init({
-    resources: {},
-    fallbackLng: FALLBACK,
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    initAsync: false,
-  });
-  return instance;
-}
-
 /** The observable part: every observer view that translates re-renders when it changes. */
 class LocaleState {
   current: LocaleCode | undefined = undefined;
@@ -73,12 +58,18 @@ class LocaleState {
 }
 
 const state = new LocaleState();
-let engine = createI18n();
+
+/**
+ * Each language's texts by key. Keys may hold dots and colons and texts are shown exactly as
+ * written (no interpolation, nesting or plurals), so a lookup with English as the fallback is the
+ * whole of translating; a translation library would add a sixth of the start-up's code for it.
+ */
+let texts = new Map<string, ReadonlyMap<string, string>>();
 
 export class LocalizationTranslation {
   static readonly supportedLocale: readonly LocaleCode[] = ["en", "ms", "id", "zh", "ar"];
 
-  /** The translations object's own table map; always empty, the tables live in the engine. */
+  /** The translations object's own table map; always empty, the tables live in the lookup. */
   static readonly keys: TranslationTables = {};
 
   static readFile: TranslationFileReader = fetchJson;
@@ -109,11 +100,12 @@ export class LocalizationTranslation {
   /** Loads the five tables and applies the saved language; the start-up waits for it. */
   static async initLanguages(): Promise<void> {
     const tables = await LocalizationTranslation.readLocalizationJsonFiles();
-    for (const code of LocalizationTranslation.supportedLocale)
-      engine.removeResourceBundle(code, "translation");
-    for (const [table, texts] of Object.entries(tables)) {
-      engine.addResourceBundle(table.split("_")[0]!, "translation", texts);
-    }
+    texts = new Map(
+      Object.entries(tables).map(([table, entries]) => [
+        table.split("_")[0]!,
+        new Map(Object.entries(entries)),
+      ]),
+    );
     await LocalizationTranslation.getLocale();
   }
 
@@ -138,7 +130,6 @@ export class LocalizationTranslation {
     if (!LocalizationTranslation.isSupported(code)) return false;
     Preferences.setString(LOCALE_PREFERENCE, code);
     state.set(code);
-    await engine.changeLanguage(code);
     return true;
   }
 
@@ -146,12 +137,12 @@ export class LocalizationTranslation {
   static tr(key: string): string {
     const code = state.current;
     if (code === undefined) return key;
-    return engine.t(key, { lng: code, skipInterpolation: true, defaultValue: key });
+    return texts.get(code)?.get(key) ?? texts.get(FALLBACK)?.get(key) ?? key;
   }
 
   /** Forgets the tables and the current language (tests only). */
   static reset(): void {
-    engine = createI18n();
+    texts = new Map();
     state.set(undefined);
     LocalizationTranslation.readFile = fetchJson;
   }
