@@ -5,7 +5,7 @@ import { trFirstLetterCase, trWordCase } from "../../../configs/localization_tra
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { showCustomDialog } from "../../../global_widgets/custom_dialog";
+import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_demand";
 import { HelperFunction } from "../../../utils/helper_function";
 import type { HttpResponse } from "../../../utils/http_response";
 
@@ -89,7 +89,7 @@ export class SettingListController {
 
 /** The success dialog of the passcode page: its button closes the dialog and the page. */
 function showPasscodeSuccess(title: string, message: string, buttonText: string): Promise<void> {
-  return showCustomDialog({
+  return showCustomDialogOnDemand({
     type: CustomDialogType.SUCCESS,
     title,
     message,
