@@ -78,7 +78,8 @@ export function runApp(container: HTMLElement): void {
   document.title = "Zentrova";
   Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
   void Navigation.offAllNamed(AppPages.INITIAL);
-  if (settings.testHooks) (window as unknown as { __zentrova: object }).__zentrova = { Navigation };
+  if (settings.testHooks)
+    (window as unknown as { __zentrova: object }).__zentrova = { Navigation, BackgroundService };
   createRoot(container, {
     onUncaughtError: reportUiError,
     onCaughtError: reportUiError,
