@@ -29,9 +29,6 @@ export function maskToken(token: string | undefined): string {
   return token.length <= 10 ? "****" : `${token.slice(0, 6)}...${token.slice(-4)}`;
 }
 
-/** The session's basket reload, once the session offers it. */
-type BasketReload = { getCustomerBasket?: () => Promise<unknown> };
-
 /**
  * Push messages and local notifications: the push token and its registration with the
  * device-management service, foreground messages as snackbars, and taps that record the route
@@ -114,7 +111,7 @@ export class NotificationService {
       onTap: () => this.handleOnNotificationTap(message.data),
     });
     if (Container.isRegistered(AuthService)) {
-      await (AuthService.to as unknown as BasketReload).getCustomerBasket?.();
+      await AuthService.to.getCustomerBasket();
     }
   }
 
