@@ -63,6 +63,8 @@ function buildSettings() {
     connectivityCheckUrl: env("VITE_CONNECTIVITY_CHECK_URL") ?? `${origin()}/sim/ping`,
     defaultHealthRecordPasscode: env("VITE_DEFAULT_HEALTH_RECORD_PASSCODE") ?? "123456",
     tileUrl: env("VITE_TILE_URL") ?? "",
+    /** The maker's public web site, where the special deals are described. */
+    publicWebsite: env("VITE_PUBLIC_WEBSITE") ?? "https://www.zentrova.example",
     storeUrl: env("VITE_STORE_URL") ?? "https://play.google.com/store/apps/details?id=com.zentrova.app",
     /** The push-messaging host whose live channel delivers messages to this device. */
     pushHost: env("VITE_PUSH_HOST") ?? simulated("push"),

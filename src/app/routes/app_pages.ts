@@ -1,5 +1,8 @@
 import type { RoutePage } from "../../platform/navigation";
+import { ActivityBinding } from "../modules/activity/bindings/activity_binding";
+import { HomeBinding } from "../modules/home/bindings/home_binding";
 import { IntroductionBinding } from "../modules/introduction/bindings/introduction_binding";
+import { LoginBinding } from "../modules/login/bindings/login_binding";
 import { MessageBinding } from "../modules/message/bindings/message_binding";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { SplashView } from "../modules/splash/views/splash_view";
@@ -24,7 +27,11 @@ export class AppPages {
       view: lazyView(() => import("../modules/introduction/views/introduction_view"), "IntroductionView"),
       binding: new IntroductionBinding(),
     },
-    placeholderPage(AppRoutes.HOME, "HomeView"),
+    {
+      name: AppRoutes.HOME,
+      view: lazyView(() => import("../modules/home/views/home_view"), "HomeView"),
+      binding: new HomeBinding(),
+    },
     placeholderPage(AppRoutes.SELF_HEALTH, "SelfHealthView"),
     {
       name: AppRoutes.MESSAGE,
@@ -32,7 +39,11 @@ export class AppPages {
       binding: new MessageBinding(),
     },
     placeholderPage(AppRoutes.PROFILE, "ProfileView"),
-    placeholderPage(AppRoutes.ACTIVITY, "ActivityView"),
+    {
+      name: AppRoutes.ACTIVITY,
+      view: lazyView(() => import("../modules/activity/views/activity_view"), "ActivityView"),
+      binding: new ActivityBinding(),
+    },
     placeholderPage(AppRoutes.PRODUCT_LIST, "ProductListView"),
     placeholderPage(AppRoutes.PRODUCT_DETAIL, "ProductDetailView"),
     placeholderPage(AppRoutes.ADD_RATING, "AddRatingView"),
@@ -48,7 +59,11 @@ export class AppPages {
     placeholderPage(AppRoutes.RELEASE_DEPENDENT, "ReleaseDependentView"),
     placeholderPage(AppRoutes.ORDER_STATUS, "OrderStatusView"),
     placeholderPage(AppRoutes.ORDER_DETAIL, "OrderDetailView"),
-    placeholderPage(AppRoutes.LOGIN, "LoginView"),
+    {
+      name: AppRoutes.LOGIN,
+      view: lazyView(() => import("../modules/login/views/login_view"), "LoginView"),
+      binding: new LoginBinding(),
+    },
     placeholderPage(AppRoutes.SIGN_UP, "SignUpView"),
     placeholderPage(AppRoutes.RESET_PASSWORD, "ResetPasswordView"),
     placeholderPage(AppRoutes.EDIT_PROFILE, "EditProfileView"),

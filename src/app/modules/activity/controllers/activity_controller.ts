@@ -1,14 +1,24 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { translationKey } from "../../../configs/localization_translation";
 import type { AppointmentResponse } from "../../../data/models/basket/appointment_response";
 
-/** The appointments activity tab: upcoming and past appointments, one page each. */
+/** The activity tab: which of its two lists is shown. Each list pages itself (AppointmentListState). */
 export class ActivityController {
+  tabIndex = 0;
+  readonly tabs: readonly string[] = [translationKey("upcoming"), translationKey("past")];
+  appointmentType: string = this.tabs[0]!;
+  isLoading = false;
+  /** Cleared by the log-out. */
   upcomingAppointments: AppointmentResponse | undefined = undefined;
   pastAppointments: AppointmentResponse | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { upcomingAppointments: observableRef, pastAppointments: observableRef });
+    makeAutoObservable(this, {
+      tabs: false,
+      upcomingAppointments: observableRef,
+      pastAppointments: observableRef,
+    });
   }
 
   static get to(): ActivityController {
@@ -19,5 +29,10 @@ export class ActivityController {
   clearAppointments(): void {
     this.upcomingAppointments = undefined;
     this.pastAppointments = undefined;
+  }
+
+  selectTab(index: number): void {
+    this.tabIndex = index;
+    this.appointmentType = this.tabs[index] ?? "";
   }
 }

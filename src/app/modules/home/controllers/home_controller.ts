@@ -1,80 +1,260 @@
-import { makeAutoObservable, reaction } from "mobx";
-import { clock, type TimerHandle } from "../../../../platform/clock/clock";
+import { makeAutoObservable, observableRef, reaction } from "mobx";
+import { AssetBundle } from "../../../../platform/assets/asset_bundle";
+import { clock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
-import type { Placemark } from "../../../../platform/location/geocoding";
 import { Navigation } from "../../../../platform/navigation";
-import { DeepLinkService } from "../../../data/services/deep_link_service";
-import { NotificationService } from "../../../data/services/notification_service";
-import { VersionService } from "../../../data/services/version_service";
-import { AppPages } from "../../../routes/app_pages";
+import { settings } from "../../../configs/settings";
+import { HomepagePromoBanner, type PromoBannerItem } from "../../../data/models/banner/homepage_promo_banner";
+import { BasketBannerLocation } from "../../../data/models/basket/basket_banner_location";
+import { Product } from "../../../data/models/product/product";
+import { asJsonObject } from "../../../data/models/record";
+import { RepositoryService } from "../../../data/services/repository_service";
+import { isCustomerSignedIn, type PlaceContract, Services } from "../../../data/services/service_contracts";
+import { TextController } from "../../../global_widgets/text_controller";
+import { AppRoutes } from "../../../routes/app_routes";
+import { HelperFunction } from "../../../utils/helper_function";
+import { showLocationPermissionDialog } from "../widgets/location_permission_dialog";
+import { buildLocationList, LOCATION_OFF } from "./location_list";
+import { buildSeasonalPromotions } from "./seasonal_promotions";
 
+export const DEFAULT_BANNER_IMAGES: readonly string[] = [
+  "assets/images/banners/banner-1.png",
+  "assets/images/banners/banner-2.png",
+];
 export const VERSION_CHECK_DELAY_MS = 5000;
+export const DOCTOR_SEARCH_CATEGORY = "general-practitioner";
+
+function readJsonList(text: string): unknown[] {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new TypeError("The asset does not hold a JSON list");
+  return decoded;
+}
 
 /**
- * The home screen's controller, long-lived. From its ready step on it acts on app links and on
- * the routes that tapped messages ask for, and checks the store version five seconds later.
+ * The home screen's long-lived controller: the selected tab and loading flag that other features
+ * set, and the locality page's state (locations, banners, promotions, the demo catalogue).
  */
 export class HomeController {
   isLoading = false;
-  private disposers: (() => void)[] = [];
-  private versionTimer: TimerHandle | undefined = undefined;
+  tabIndex = 0;
+  carouselIndex = 0;
+  bannerImages: readonly string[] = [...DEFAULT_BANNER_IMAGES];
+  homepagePromoBanners: readonly HomepagePromoBanner[] = [];
+  readonly seasonalPromotions: readonly PromoBannerItem[];
+  productList: readonly Product[] = [];
+  selectableLocations: readonly string[] = [LOCATION_OFF];
+  selectedLocation = LOCATION_OFF;
+  bannerLocation = new BasketBannerLocation();
+  readonly searchController = new TextController();
+  private readonly subscriptions: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable<this, "disposers" | "versionTimer">(this, { disposers: false, versionTimer: false });
+    this.seasonalPromotions = buildSeasonalPromotions(settings.publicWebsite);
+    makeAutoObservable<this, "subscriptions">(this, {
+      bannerImages: observableRef,
+      homepagePromoBanners: observableRef,
+      seasonalPromotions: false,
+      productList: observableRef,
+      selectableLocations: observableRef,
+      bannerLocation: observableRef,
+      searchController: false,
+      subscriptions: false,
+    });
   }
 
   static get to(): HomeController {
     return Container.find(HomeController);
   }
 
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
+  onInit(): void {
+    this.loadAssets().catch((error: unknown) => console.log("Home assets not read", error));
   }
 
-  /**
-   * Rebuilds the home page's location choice from the session basket's location data and the
-   * place given; the session awaits it after loading the basket's locations.
-   */
-  async setSelectLocationList(_place?: Placemark): Promise<void> {}
+  /** A broken product list stops the loading there: the promotions stay unread too. */
+  private async loadAssets(): Promise<void> {
+    await this.getProductList();
+    await this.getHomepageBanner();
+  }
 
-  onReady(): void {
-    if (Container.isRegistered(DeepLinkService)) {
-      const links = DeepLinkService.to;
-      this.disposers.push(
+  async getProductList(): Promise<void> {
+    const list = readJsonList(await AssetBundle.loadString("assets/json/product-list.json"));
+    this.setProductList(list.map((item) => Product.fromJson(asJsonObject(item))));
+  }
+
+  async getHomepageBanner(): Promise<void> {
+    const list = readJsonList(await AssetBundle.loadString("assets/json/zentro-care.json"));
+    this.setHomepagePromoBanners(list.map((item) => HomepagePromoBanner.fromJson(asJsonObject(item))));
+  }
+
+  async onReady(): Promise<void> {
+    this.subscribe();
+    await clock.delay(VERSION_CHECK_DELAY_MS);
+    await Services.version()?.getLatestAppVersion();
+  }
+
+  /** Acts on app links and tapped messages that arrive from now on (a pending one is the splash's). */
+  private subscribe(): void {
+    const deepLink = Services.deepLink();
+    if (deepLink) {
+      this.subscriptions.push(
         // A link that opened the app arrived before this step; it is acted on now.
         reaction(
-          () => links.deepLinkRoute,
-          (route) => links.navigateToBasedOnDeepLinkRoute(route),
-          { fireImmediately: links.deepLinkRoute !== undefined },
+          () => deepLink.deepLinkRoute,
+          (segments) => void deepLink.navigateToBasedOnDeepLinkRoute(segments),
+          { fireImmediately: deepLink.deepLinkRoute !== undefined },
         ),
       );
     }
-    if (Container.isRegistered(NotificationService)) {
-      const notifications = NotificationService.to;
-      this.disposers.push(
+    const notifications = Services.notification();
+    if (notifications) {
+      this.subscriptions.push(
         reaction(
           () => notifications.routeTarget,
           (target) => this.openRouteTarget(target),
         ),
       );
     }
-    this.versionTimer = clock.setTimeout(() => {
-      this.versionTimer = undefined;
-      void VersionService.to.getLatestAppVersion();
-    }, VERSION_CHECK_DELAY_MS);
-  }
-
-  onClose(): void {
-    for (const dispose of this.disposers) dispose();
-    this.disposers = [];
-    clock.clearTimeout(this.versionTimer);
   }
 
   /** Opens a tapped message's route when the table holds it, and clears it so it opens once. */
   private openRouteTarget(target: string | undefined): void {
     console.log(`Home Controller Route ${target}`);
-    if (target === undefined || !AppPages.has(target)) return;
-    NotificationService.to.setRouteTarget(undefined);
+    if (target === undefined || !Navigation.hasRoute(target)) return;
+    Services.notification()?.setRouteTarget(undefined);
     void Navigation.toNamed(target);
+  }
+
+  onClose(): void {
+    for (const stop of this.subscriptions.splice(0)) stop();
+  }
+
+  onBottomNavigationBarItemTap(index: number): void {
+    this.tabIndex = index;
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  setCarouselIndex(index: number): void {
+    this.carouselIndex = index;
+  }
+
+  /** A guest is sent to the login; a customer is logged out and stays here as a guest. */
+  async logout(): Promise<void> {
+    if (!isCustomerSignedIn()) {
+      void Navigation.toNamed(AppRoutes.LOGIN);
+      return;
+    }
+    this.setLoading(true);
+    try {
+      await Services.session()?.logout();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The number of product lines in the session basket (the shortcut's badge). */
+  get basketItemCount(): number {
+    return Services.session()?.basket?.productItems?.length ?? 0;
+  }
+
+  async setSelectLocationList(place: PlaceContract | undefined): Promise<void> {
+    const location = Services.location();
+    const choice = buildLocationList({
+      place,
+      devicePlace: location?.placemark,
+      hasPosition: location?.position !== undefined && location?.position !== null,
+      geoLocation: location?.customerGeoLocation,
+      countries: Services.session()?.basket?.c_response?.data,
+    });
+    if (!choice) return;
+    this.setLocations(choice.selectableLocations, choice.selectedLocation);
+    await this.getBannerBasedOnLocation(choice.selectedLocation);
+  }
+
+  /** The drop-down's choice; "Location Off" is no choice. */
+  async selectLocation(location: string): Promise<void> {
+    if (location === LOCATION_OFF) return;
+    this.setLocations(this.selectableLocations, location);
+    await this.getBannerBasedOnLocation(location);
+  }
+
+  async getBannerBasedOnLocation(location: string): Promise<void> {
+    try {
+      this.setLoading(true);
+      const response = await RepositoryService.to.basketBannerLocationSearch(location);
+      this.setLoading(false);
+      if (!response.isOk) return;
+      this.setBannerLocation(BasketBannerLocation.fromJson(asJsonObject(response.body)));
+    } catch (error) {
+      this.setLoading(false);
+      HelperFunction.tryCatchErrorToast("Get Banner Based on Location", error);
+    }
+  }
+
+  /** Pull to refresh: basket, device location, the basket's locations, then the banners. */
+  async refreshData(): Promise<void> {
+    await Services.session()?.getCustomerBasket();
+    await this.refreshLocation();
+  }
+
+  private async refreshLocation(): Promise<void> {
+    const location = Services.location();
+    await location?.getLocation({ showErrorToast: false });
+    await Services.session()?.getBasketLocation();
+    await this.setSelectLocationList(location?.placemark);
+  }
+
+  promptLocationPermissionDialog(): Promise<void> {
+    return showLocationPermissionDialog(this);
+  }
+
+  /** "Turn On Location Permission": asks for the permission, and refreshes only when it is granted. */
+  async turnOnLocationPermission(): Promise<void> {
+    Navigation.back();
+    const granted = await Services.location()?.promptRequestLocationPermissionDialog();
+    if (granted === true) await this.refreshLocation();
+  }
+
+  async closeLocationPermissionDialog(): Promise<void> {
+    Navigation.back();
+    await this.refreshLocation();
+  }
+
+  navigateToDoctorList(text: string): void {
+    if (text === "") return;
+    void Navigation.toNamed(AppRoutes.DOCTOR_LIST, {
+      arguments: DOCTOR_SEARCH_CATEGORY,
+      parameters: { searchQuery: text },
+    });
+  }
+
+  private setLocations(selectable: readonly string[], selected: string): void {
+    this.selectableLocations = selectable;
+    this.selectedLocation = selected;
+  }
+
+  /**
+   * A search with hits replaces the carousel's images; one without hits brings back the default
+   * banners, so the addresses of earlier hits are never drawn as shipped images.
+   */
+  private setBannerLocation(result: BasketBannerLocation): void {
+    this.bannerLocation = result;
+    const hits = result.hits ?? [];
+    this.bannerImages =
+      hits.length > 0 ? hits.map((hit) => hit.c_locationBannerImage ?? "") : [...DEFAULT_BANNER_IMAGES];
+  }
+
+  private setProductList(products: Product[]): void {
+    this.productList = products;
+  }
+
+  private setHomepagePromoBanners(banners: HomepagePromoBanner[]): void {
+    this.homepagePromoBanners = banners;
   }
 }

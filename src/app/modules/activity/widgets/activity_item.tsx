@@ -1,0 +1,184 @@
+import BedtimeIcon from "@mui/icons-material/Bedtime";
+import LocationOnIcon from "@mui/icons-material/LocationOn";
+import VideocamIcon from "@mui/icons-material/Videocam";
+import WbSunnyIcon from "@mui/icons-material/WbSunny";
+import WhatsAppIcon from "@mui/icons-material/WhatsApp";
+import { Box, Button, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { clock } from "../../../../platform/clock/clock";
+import { ExternalLink } from "../../../../platform/external_link/external_link";
+import { tr, trWordCase } from "../../../configs/localization_translation";
+import type { AppointmentData } from "../../../data/models/basket/appointment_response";
+import { VerifiedByZentrova } from "../../../global_widgets/verified_by_zentrova";
+import { AppCommonStyle } from "../../../theme/app_common_style";
+import { wordCase } from "../../../utils/text_case";
+import {
+  appointmentDateText,
+  appointmentTimeText,
+  DAY_COLOUR,
+  dayLabel,
+  hasConsultationLink,
+  isNight,
+  NIGHT_COLOUR,
+  statusColour,
+  statusKey,
+  whatsappChatLink,
+} from "../controllers/appointment_card";
+
+const GREY = "#73787C";
+
+/** One appointment: time of day, type and order, doctor and clinic, status, and the two actions. */
+export function ActivityItem({ appointment, isPast }: { appointment: AppointmentData; isPast: boolean }) {
+  const now = new Date(clock.now());
+  const label = dayLabel(appointment, now);
+  const colour = isNight(label) ? NIGHT_COLOUR : DAY_COLOUR;
+  return (
+    <Box data-testid="activity-item" sx={{ bgcolor: "#FFFFFF", borderRadius: "15px", p: "15px", mb: "10px" }}>
+      <_buildStatusBadge appointment={appointment} isPast={isPast} />
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 90 }}>
+          {isNight(label) ? (
+            <BedtimeIcon data-symbol="moon" sx={{ fontSize: 50, color: colour }} />
+          ) : (
+            <WbSunnyIcon data-symbol="sun" sx={{ fontSize: 50, color: colour }} />
+          )}
+          <Box sx={{ height: 5 }} />
+          <Typography sx={{ color: colour, fontSize: 12, fontWeight: 600 }}>
+            {appointmentDateText(appointment)}
+          </Typography>
+          <Typography sx={{ color: colour, fontSize: 14, fontWeight: 600 }}>
+            {appointmentTimeText(appointment, now)}
+          </Typography>
+        </Box>
+        <_buildActivityDetail appointment={appointment} />
+      </Box>
+      <Box sx={{ height: 10 }} />
+      <_buildActionButtons appointment={appointment} />
+    </Box>
+  );
+}
+
+function _buildStatusBadge({ appointment, isPast }: { appointment: AppointmentData; isPast: boolean }) {
+  const colour = statusColour(appointment, isPast);
+  return (
+    <Box
+      data-testid="status-badge"
+      sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: "5px", color: colour }}
+    >
+      <Box sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: colour }} />
+      <Typography sx={{ fontSize: 12, fontWeight: 500, color: colour }}>
+        {wordCase(tr(statusKey(appointment, isPast)))}
+      </Typography>
+    </Box>
+  );
+}
+
+function _buildActivityDetail({ appointment }: { appointment: AppointmentData }) {
+  const doctor = appointment.doctorDetails;
+  const clinic = doctor?.clinic;
+  const small = { color: GREY, fontSize: 10 };
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ display: "flex", alignItems: "baseline", gap: "4px" }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+          {appointment.consultationType ?? "-"}
+        </Typography>
+        {appointment.orderNo && (
+          <Typography noWrap sx={{ fontSize: 12, fontWeight: 500, flex: 1 }}>
+            {` #${appointment.orderNo}`}
+          </Typography>
+        )}
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "5px", flexWrap: "wrap" }}>
+        <Typography sx={{ color: GREY, fontSize: 12, fontWeight: 500 }}>
+          {doctor?.doctorName ?? "-"}
+        </Typography>
+        {doctor?.verifiedByZentrova === true && <VerifiedByZentrova />}
+      </Box>
+      <Box sx={{ display: "flex", gap: "4px" }}>
+        <LocationOnIcon sx={{ fontSize: 18, color: "#59C9A5" }} />
+        <Box sx={{ pt: "5px", minWidth: 0 }}>
+          <Typography sx={small}>{clinic?.clinicName ?? "-"}</Typography>
+          <Typography
+            sx={{
+              ...small,
+              display: "-webkit-box",
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {clinic?.clinicAddress ?? "-"}
+          </Typography>
+        </Box>
+      </Box>
+      {appointment.consultationStartTime && (
+        <>
+          <Typography sx={small}>
+            {`${trWordCase("start-time")}: ${appointment.consultationStartDate} ${appointment.consultationStartTime}`}
+          </Typography>
+          <Typography sx={small}>
+            {`${trWordCase("end-time")}: ${appointment.consultationEndDate} ${appointment.consultationEndTime}`}
+          </Typography>
+        </>
+      )}
+    </Box>
+  );
+}
+
+function ActionButton(props: {
+  icon: ReactNode;
+  text: string;
+  background?: string;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Button
+      disabled={props.disabled}
+      onClick={props.onClick}
+      sx={{
+        ...(AppCommonStyle.bottomNavigationButtonStyle({
+          backgroundColor: props.background,
+          padding: "0 12px",
+          tapTargetSize: "shrinkWrap",
+        }) as object),
+        flex: 1,
+        height: 45,
+        color: "#FFFFFF",
+        gap: "5px",
+        textTransform: "none",
+      }}
+    >
+      {props.icon}
+      <Typography sx={{ color: "#FFFFFF", fontSize: 10 }}>{props.text}</Typography>
+    </Button>
+  );
+}
+
+function _buildActionButtons({ appointment }: { appointment: AppointmentData }) {
+  const whatsapp = appointment.doctorDetails?.clinic?.clinicWhatsapp;
+  return (
+    <Box sx={{ display: "flex", gap: "10px", height: 45 }}>
+      {hasConsultationLink(appointment) ? (
+        <ActionButton
+          icon={<VideocamIcon sx={{ fontSize: 15, color: "#FFFFFF" }} />}
+          text="Zoom"
+          onClick={() => ExternalLink.open(appointment.consultationLink!)}
+        />
+      ) : (
+        <Box sx={{ flex: 1 }} />
+      )}
+      <ActionButton
+        icon={<WhatsAppIcon sx={{ fontSize: 15, color: "#FFFFFF" }} />}
+        text="Contact"
+        background="#67D449"
+        disabled={!whatsapp}
+        onClick={() => {
+          const link = whatsappChatLink(whatsapp);
+          if (link) ExternalLink.open(link);
+        }}
+      />
+    </Box>
+  );
+}

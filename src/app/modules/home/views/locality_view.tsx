@@ -1,0 +1,198 @@
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import { Box, IconButton, Skeleton, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { AssetBundle } from "../../../../platform/assets/asset_bundle";
+import { Container } from "../../../../platform/container/container";
+import { Navigation } from "../../../../platform/navigation";
+import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
+import { isCustomerSignedIn, Services } from "../../../data/services/service_contracts";
+import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
+import { SectionTitle } from "../../../global_widgets/section_title";
+import { AppRoutes } from "../../../routes/app_routes";
+import { HomeController } from "../controllers/home_controller";
+import { openPromotionTarget } from "../controllers/open_target";
+import { BannerCarousel } from "../widgets/banner_carousel";
+import { HomePageMenuIconItem } from "../widgets/home_page_menu_icon_item";
+import { HomePageSeasonalPromotionItem } from "../widgets/home_page_seasonal_promotion_item";
+import { HomepagePromoItem } from "../widgets/homepage_promo_item";
+import { RefreshIndicator } from "../widgets/refresh_indicator";
+import { SearchInput } from "../widgets/search_input";
+
+/** The first home tab: location banners, search, greeting, menu and promotions. */
+export const LocalityView = observer(function LocalityView() {
+  const controller = Container.find(HomeController);
+  return (
+    <KeyboardDismisser
+      child={
+        <Box sx={{ bgcolor: "#FFFFFF", height: "100%" }}>
+          <RefreshIndicator onRefresh={() => controller.refreshData()}>
+            <Box sx={{ position: "relative" }}>
+              <BannerCarousel controller={controller} />
+              <Box sx={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+                <SearchInput controller={controller} />
+              </Box>
+            </Box>
+            <_buildRewardQuickBuyCarePlan />
+            <_buildMenuItem />
+            <_buildSeasonalSale controller={controller} />
+            <_buildOtherPromo controller={controller} />
+          </RefreshIndicator>
+        </Box>
+      }
+    />
+  );
+});
+
+const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCarePlan() {
+  const session = Services.session();
+  const firstName = session?.customerDetail?.c_basicDetails?.firstName;
+  const name = isCustomerSignedIn() && firstName ? firstName : "Guest";
+  return (
+    <Box
+      data-testid="greeting"
+      sx={{
+        mx: "12px",
+        mt: "12px",
+        height: 45,
+        p: "10px",
+        boxSizing: "border-box",
+        bgcolor: "#FFFFFF",
+        borderRadius: "10px",
+        boxShadow: "0 -4px 2px rgba(115, 120, 124, 0.2)",
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      {session?.isLoading ? (
+        <Skeleton animation="wave" width="33vw" />
+      ) : (
+        <Typography
+          sx={{ fontSize: 16, fontWeight: 500 }}
+        >{`${trFirstLetterCase("hi")}, ${name}`}</Typography>
+      )}
+    </Box>
+  );
+});
+
+/** Opens `route` for a customer, the login for a guest. */
+function forCustomers(route: string): () => void {
+  return () => void Navigation.toNamed(isCustomerSignedIn() ? route : AppRoutes.LOGIN);
+}
+
+const _buildMenuItem = observer(function _buildMenuItem() {
+  const open = (route: string) => () => void Navigation.toNamed(route);
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px", mx: "16px", my: "12px" }}>
+      <HomePageMenuIconItem
+        title={trWordCase("my-medical-records")}
+        iconPath="assets/images/homepage_icons/e-prescription-icon.png"
+        iconSize={55}
+        iconInset={10}
+        onTap={open(AppRoutes.MY_MEDICAL_RESULT)}
+      />
+      <HomePageMenuIconItem
+        title={trWordCase("consult-doctors")}
+        iconPath="assets/images/homepage_icons/consult-doctors-icon.png"
+        iconSize={55}
+        iconInset={10}
+        onTap={open(AppRoutes.SELECT_VIDEO_CONSULT_CATEGORY)}
+      />
+      <HomePageMenuIconItem
+        title={trWordCase("health-dashboard")}
+        iconPath="assets/images/self_health_icons/health-dashboard-icon.png"
+        iconSize={55}
+        iconInset={10}
+        onTap={open(AppRoutes.HEALTH_DASHBOARD)}
+      />
+      <HomePageMenuIconItem
+        title={trWordCase("health-records-self-upload")}
+        iconPath="assets/images/self_health_icons/health-records-icon.png"
+        iconSize={55}
+        iconInset={10}
+        onTap={forCustomers(AppRoutes.HEALTH_RECORDS)}
+      />
+      <HomePageMenuIconItem
+        title={tr("hajj-umrah-event")}
+        iconPath="assets/images/homepage_icons/hajj-icon.png"
+        iconSize={65}
+        iconInset={0}
+        onTap={forCustomers(AppRoutes.HAJJ_INTRO)}
+      />
+    </Box>
+  );
+});
+
+function _buildSeasonalSale({ controller }: { controller: HomeController }) {
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        p: "8px",
+        height: 360,
+        backgroundImage: `url("${AssetBundle.url("assets/images/homepage_promotion/promotion-bg.png")}")`,
+        backgroundSize: "100% 100%",
+      }}
+    >
+      <Typography
+        noWrap
+        sx={{
+          position: "absolute",
+          top: 25,
+          left: 0,
+          right: 0,
+          textAlign: "center",
+          color: "#FFFFFF",
+          fontSize: 20,
+          fontWeight: 600,
+        }}
+      >
+        {trWordCase("special-deals")}
+      </Typography>
+      <Box sx={{ position: "absolute", top: 80, left: 0, right: 0, height: 180, p: "10px", display: "flex" }}>
+        {controller.seasonalPromotions.map((promo) => (
+          <HomePageSeasonalPromotionItem
+            key={promo.redirectUrl}
+            imageUrl={promo.imageUrl ?? ""}
+            title={promo.title ?? ""}
+            buttonText={promo.buttonText ?? ""}
+            onTap={() => openPromotionTarget(promo)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const _buildOtherPromo = observer(function _buildOtherPromo({ controller }: { controller: HomeController }) {
+  return (
+    <>
+      {controller.homepagePromoBanners.map((banner, index) => (
+        <Box
+          key={banner.title ?? index}
+          data-testid="promo-section"
+          sx={{ p: "8px", bgcolor: index % 2 === 1 ? "rgba(255, 237, 175, 0.4)" : undefined }}
+        >
+          <SectionTitle
+            title={tr(banner.title ?? "")}
+            trailing={[
+              <Box key="gap" sx={{ width: 3 }} />,
+              <IconButton key="more" size="small" onClick={() => {}} sx={{ color: "rgba(0, 0, 0, 0.54)" }}>
+                <ArrowForwardIcon fontSize="small" />
+              </IconButton>,
+            ]}
+          />
+          <Box sx={{ height: 230, display: "flex", overflowX: "auto", alignItems: "flex-start" }}>
+            {(banner.items ?? []).map((item, itemIndex) => (
+              <HomepagePromoItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: items have no id
+                key={itemIndex}
+                promo={item}
+                onTap={() => openPromotionTarget(item)}
+              />
+            ))}
+          </Box>
+        </Box>
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,128 @@
+import { Box, LinearProgress, Typography } from "@mui/material";
+import useEmblaCarousel from "embla-carousel-react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { AssetBundle } from "../../../../platform/assets/asset_bundle";
+import { clock } from "../../../../platform/clock/clock";
+import { CarouselDots } from "../../../global_widgets/carousel_dots";
+import type { HomeController } from "../controllers/home_controller";
+import { openBannerTarget } from "../controllers/open_target";
+
+const AUTO_PLAY_MS = 4000;
+
+/** The location banners: network images with their targets after a search with hits, else shipped ones. */
+export const BannerCarousel = observer(function BannerCarousel({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const images = controller.bannerImages;
+  const hits = controller.bannerLocation.hits ?? [];
+  const fromNetwork = hits.length > 0;
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 });
+  const touching = useRef(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new images need the carousel measured again
+  useEffect(() => {
+    if (!embla) return;
+    embla.reInit();
+    const onSelect = () => controller.setCarouselIndex(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    embla.on("pointerDown", () => {
+      touching.current = true;
+    });
+    embla.on("pointerUp", () => {
+      touching.current = false;
+    });
+    const timer = clock.setInterval(() => {
+      if (!touching.current) embla.scrollNext();
+    }, AUTO_PLAY_MS);
+    return () => {
+      clock.clearInterval(timer);
+      embla.off("select", onSelect);
+    };
+  }, [embla, images, controller]);
+
+  return (
+    <Box sx={{ position: "relative", mt: "15px" }} data-testid="banner-carousel">
+      <Box ref={emblaRef} sx={{ overflow: "hidden" }}>
+        <Box sx={{ display: "flex" }}>
+          {images.map((image, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same image may appear twice
+            <Box key={`${index}-${image}`} sx={{ flex: "0 0 100%", aspectRatio: "16 / 9", minWidth: 0 }}>
+              {fromNetwork ? (
+                <NetworkSlide
+                  image={image}
+                  onTap={() => {
+                    const hit = hits.find((candidate) => candidate.c_locationBannerImage === image);
+                    openBannerTarget(hit?.c_locationBannerRedirectUrl);
+                  }}
+                />
+              ) : (
+                <Box
+                  component="img"
+                  src={AssetBundle.url(image)}
+                  alt=""
+                  sx={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+                />
+              )}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          position: "absolute",
+          bottom: 10,
+          left: 0,
+          right: 0,
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
+        <CarouselDots count={images.length} currentIndex={controller.carouselIndex} />
+      </Box>
+    </Box>
+  );
+});
+
+function NetworkSlide({ image, onTap }: { image: string; onTap: () => void }) {
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  return (
+    <Box onClick={onTap} sx={{ position: "relative", width: "100%", height: "100%", cursor: "pointer" }}>
+      {state === "failed" ? (
+        <Box sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography sx={{ fontSize: 12 }}>Unable to load Image</Typography>
+        </Box>
+      ) : (
+        <Box
+          component="img"
+          src={image}
+          alt=""
+          data-testid="banner-image"
+          onLoad={() => setState("loaded")}
+          onError={() => {
+            console.log(`Banner image failed to load: ${image}`);
+            setState("failed");
+          }}
+          sx={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+        />
+      )}
+      {state === "loading" && (
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Box sx={{ width: "50%", p: 1 }}>
+            <LinearProgress />
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { AssetBundle } from "../../../../platform/assets/asset_bundle";
+import { tr } from "../../../configs/localization_translation";
+import type { PromoBannerItem } from "../../../data/models/banner/homepage_promo_banner";
+
+/** A promotion card: picture, title and description. */
+export function HomepagePromoItem({ promo, onTap }: { promo: PromoBannerItem; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: 180,
+        flexShrink: 0,
+        m: "5px",
+        bgcolor: "#FFFFFF",
+        borderRadius: "4px",
+        boxShadow: "0 2px 8px rgba(158, 158, 158, 0.2)",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        justifyContent: "flex-start",
+        textAlign: "start",
+        overflow: "hidden",
+      }}
+    >
+      <Box sx={{ height: 120, width: "100%" }}>
+        {promo.imageUrl && (
+          <Box
+            component="img"
+            src={AssetBundle.url(promo.imageUrl)}
+            alt=""
+            sx={{
+              width: "100%",
+              height: "100%",
+              objectFit: "fill",
+              display: "block",
+              borderRadius: "4px 4px 0 0",
+            }}
+          />
+        )}
+      </Box>
+      <Box sx={{ height: 5 }} />
+      <Box sx={{ p: "8px" }}>
+        <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+          {tr(promo.title ?? "")}
+        </Typography>
+        <Typography
+          sx={{
+            color: "rgba(0, 0, 0, 0.54)",
+            fontSize: 12,
+            display: "-webkit-box",
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {tr(promo.description ?? "")}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
