@@ -17,6 +17,25 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["intro-3.svg", "images/intro/intro-3.png", 600, 600],
   ["intro-4.svg", "images/intro/intro-4.png", 600, 600],
   ["login-bg.svg", "images/login/login-bg.png", 1080, 1920],
+  ["home/nav-home.svg", "images/bottom_nav_icons/home.png", 75, 75],
+  ["home/nav-home-active.svg", "images/bottom_nav_icons/home-active.png", 75, 75],
+  ["home/nav-activity.svg", "images/bottom_nav_icons/activity.png", 75, 75],
+  ["home/nav-activity-active.svg", "images/bottom_nav_icons/activity-active.png", 75, 75],
+  ["home/nav-message.svg", "images/bottom_nav_icons/message.png", 75, 75],
+  ["home/nav-message-active.svg", "images/bottom_nav_icons/message-active.png", 75, 75],
+  ["home/nav-me.svg", "images/bottom_nav_icons/me.png", 75, 75],
+  ["home/nav-me-active.svg", "images/bottom_nav_icons/me-active.png", 75, 75],
+  ["home/e-prescription-icon.svg", "images/homepage_icons/e-prescription-icon.png", 220, 220],
+  ["home/consult-doctors-icon.svg", "images/homepage_icons/consult-doctors-icon.png", 220, 220],
+  ["home/hajj-icon.svg", "images/homepage_icons/hajj-icon.png", 220, 220],
+  ["home/health-dashboard-icon.svg", "images/self_health_icons/health-dashboard-icon.png", 220, 220],
+  ["home/health-records-icon.svg", "images/self_health_icons/health-records-icon.png", 220, 220],
+  ["home/wellness-lifestyle.svg", "images/homepage_promotion/wellness lifestyle.jpg", 300, 300],
+  ["home/supplements.svg", "images/homepage_promotion/supplements.jpg", 300, 300],
+  ["home/health-screening.svg", "images/homepage_promotion/health screening.jpg", 300, 300],
+  ["home/promotion-bg.svg", "images/homepage_promotion/promotion-bg.png", 780, 720],
+  ["home/banner-1.svg", "images/banners/banner-1.png", 1280, 720],
+  ["home/banner-2.svg", "images/banners/banner-2.png", 1280, 720],
   ["search-not-found.svg", "images/misc/search-not-found.png", 160, 160],
   ["star-active.svg", "images/marketplace/star-active.png", 64, 64],
   ["star.svg", "images/marketplace/star.png", 64, 64],
@@ -35,7 +54,7 @@ try {
     mkdirSync(dirname(output), { recursive: true });
     await page.setViewportSize({ width, height });
     await page.goto(pathToFileURL(join(SOURCE, source)).href);
-    await page.screenshot({ path: output, omitBackground: true });
+    await page.screenshot({ path: output, omitBackground: output.endsWith(".png") });
     console.log(`wrote ${target}`);
   }
   for (const [source, target] of DOCUMENTS) {

@@ -1,6 +1,5 @@
 import { randomUUID } from "node:crypto";
 import { settings } from "../../src/app/configs/settings";
-import { bannerLocationSearchJson } from "../../src/app/data/fixtures/banner_fixtures";
 import {
   appConfigCountryIsoJson,
   customerGeoLocationResponseJson,
@@ -15,6 +14,7 @@ import type { JsonObject } from "../../src/app/data/models/record";
 import { publishedAppVersionConfig } from "../routes/app_version";
 import { pushChannels } from "../routes/push";
 import { isObject } from "../routes/wire";
+import { locationBannerSearchJson } from "../seeds/location_banner_seeds";
 import { simRouter } from "../sim_env";
 import {
   basketFor,
@@ -314,7 +314,7 @@ shopperCustomerRoutes.get("/ocapi/shop/content_search", (c) => {
   const refine = c.req.query("refine") ?? "";
   const location = /^location=([^|]*)\|Global$/.exec(refine)?.[1];
   if (location === undefined) return problem(c, 400, "Invalid Refinement", `Cannot read refine '${refine}'.`);
-  return c.json(bannerLocationSearchJson(location));
+  return c.json(locationBannerSearchJson(location));
 });
 
 shopperCustomerRoutes.post("/device-management/update-device", async (c) => {

@@ -2,7 +2,8 @@ import { Box, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
-import { Navigation, useRouteController, useRouteEntry } from "../../../../platform/navigation";
+import { Container } from "../../../../platform/container/container";
+import { Navigation, useRouteEntry } from "../../../../platform/navigation";
 import { translationKey, trFirstLetterCase } from "../../../configs/localization_translation";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { ActivityView } from "../../activity/views/activity_view";
@@ -35,7 +36,8 @@ const TABS = [
 
 /** The four-tab home screen; the back gesture does not leave it. */
 export const HomeView = observer(function HomeView() {
-  const controller = useRouteController(HomeController, () => new HomeController());
+  if (!Container.isRegistered(HomeController)) Container.put(HomeController, new HomeController());
+  const controller = HomeController.to;
   const entry = useRouteEntry();
   useEffect(() => (entry ? Navigation.blockBack(entry) : undefined), [entry]);
   const page = (_homePages[controller.tabIndex] ?? _homePages[0]!)();
