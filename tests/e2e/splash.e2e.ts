@@ -25,7 +25,7 @@ test.describe("splash", () => {
     await expect(page.getByRole("button", { name: "Next" })).toBeVisible({ timeout: 10_000 });
     await page.reload();
     await expect(splashLogo(page)).toBeVisible();
-    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
     await expect(page).toHaveURL(/\/home$/);
   });
 
@@ -48,11 +48,11 @@ test.describe("splash", () => {
     expect(sim.scope).toBeTruthy();
     await asReturningUser(page);
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
     await openRoute(page, "/no-such-route");
     await expect(splashLogo(page)).toBeVisible();
     await expect(page).toHaveURL(/\/splash$/);
-    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
     await expect(splashLogo(page)).toBeHidden();
   });
 
@@ -60,11 +60,11 @@ test.describe("splash", () => {
     expect(sim.scope).toBeTruthy();
     await asReturningUser(page);
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
     await openRoute(page, "/contact-us");
     await expect(page.getByRole("heading", { name: "/contact-us" })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible();
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
 });

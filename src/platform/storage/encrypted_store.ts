@@ -24,6 +24,11 @@ export const EncryptedStore = {
     }
   },
 
+  /** Whether something is stored under `key`; nothing is decrypted. */
+  async has(key: string): Promise<boolean> {
+    return (await (await storageDatabase()).get("secrets", key)) !== undefined;
+  },
+
   async write(key: string, value: string): Promise<void> {
     const sealed = await seal(encoder.encode(value), context(key));
     await (await storageDatabase()).put("secrets", sealed, key);

@@ -34,6 +34,8 @@ const DEPENDENT_CODE_REFUSALS = new Set(["[pwdless_login_token should be 8 digit
 /** The store of the session's secrets: the encrypted store in the app. */
 export interface SecureStorage {
   read(key: string): Promise<string | undefined>;
+  /** Whether something is stored under `key`, without opening it. */
+  has(key: string): Promise<boolean>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }
@@ -246,6 +248,14 @@ export class AuthService {
   async clearSavedUserPhonePassword(): Promise<void> {
     await this.secureStorage.delete(USER_LOGIN_PHONE_NO);
     await this.secureStorage.delete(USER_LOGIN_PASSWORD);
+  }
+
+  /** Whether a phone number or a password is remembered; neither is opened. */
+  async hasStoredPhonePassword(): Promise<boolean> {
+    return (
+      (await this.secureStorage.has(USER_LOGIN_PHONE_NO)) ||
+      (await this.secureStorage.has(USER_LOGIN_PASSWORD))
+    );
   }
 
   /** The remembered (phone number, password); a member not remembered is empty. */

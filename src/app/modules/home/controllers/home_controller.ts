@@ -9,12 +9,12 @@ import { BasketBannerLocation } from "../../../data/models/basket/basket_banner_
 import { Product } from "../../../data/models/product/product";
 import { asJsonObject } from "../../../data/models/record";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { isCustomerSignedIn, type PlaceContract, Services } from "../../../data/services/service_contracts";
+import { isCustomerSignedIn, Services } from "../../../data/services/service_contracts";
 import { TextController } from "../../../global_widgets/text_controller";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HelperFunction } from "../../../utils/helper_function";
 import { showLocationPermissionDialog } from "../widgets/location_permission_dialog";
-import { buildLocationList, LOCATION_OFF } from "./location_list";
+import { buildLocationList, LOCATION_OFF, type PlaceLike } from "./location_list";
 import { buildSeasonalPromotions } from "./seasonal_promotions";
 
 export const DEFAULT_BANNER_IMAGES: readonly string[] = [
@@ -163,7 +163,7 @@ export class HomeController {
     return Services.session()?.basket?.productItems?.length ?? 0;
   }
 
-  async setSelectLocationList(place: PlaceContract | undefined): Promise<void> {
+  async setSelectLocationList(place: PlaceLike | undefined): Promise<void> {
     const location = Services.location();
     const choice = buildLocationList({
       place,
@@ -205,7 +205,7 @@ export class HomeController {
 
   private async refreshLocation(): Promise<void> {
     const location = Services.location();
-    await location?.getLocation({ showErrorToast: false });
+    await location?.getLocation(false);
     await Services.session()?.getBasketLocation();
     await this.setSelectLocationList(location?.placemark);
   }

@@ -4,7 +4,6 @@ import { SimulatedBiometrics } from "../../../../platform/biometrics/simulated_b
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { AuthService } from "../../../data/services/auth_service";
-import type { SessionContract } from "../../../data/services/service_contracts";
 import { HomeController } from "../../home/controllers/home_controller";
 import { LoginController, passwordError, REMEMBER_ME_REASON } from "./login_controller";
 
@@ -34,7 +33,7 @@ function fakeSession(stored: { phone?: string; password?: string } = {}, accepts
       calls.push("read stored");
       return [state.phone, state.password] as [string | undefined, string | undefined];
     },
-  } as Partial<SessionContract>;
+  } as Partial<AuthService>;
   Container.put(AuthService, session as unknown as AuthService);
   return { calls, state };
 }
