@@ -38,6 +38,14 @@ test.describe("splash", () => {
     await page.mouse.click(10, 10);
     await page.keyboard.press("Escape");
     await expect(dialogTitle).toBeVisible();
+    // The title asks for one line: it is measured again in its own font once that has loaded.
+    await page.evaluate(() => document.fonts.ready);
+    const titleLines = () =>
+      dialogTitle.evaluate(
+        (title) =>
+          title.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(title).lineHeight),
+      );
+    await expect.poll(titleLines).toBeLessThan(1.5);
     await page.screenshot({ path: "test-results/no-connection-390x844.png" });
     await page.getByRole("button", { name: "Close App" }).click();
     await expect(page.getByText("The app has been closed.")).toBeVisible();

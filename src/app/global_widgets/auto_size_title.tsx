@@ -1,12 +1,36 @@
 import { Typography } from "@mui/material";
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { fitFontSize } from "./auto_size";
 
 const lineHeight = 1.2;
 
 /**
+ * Changes each time the document finishes loading fonts. A title first measured in the fallback
+ * font (the app's font is fetched on first use) is measured again in the font it is drawn in.
+ */
+function useFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = document.fonts as FontFaceSet | undefined;
+    if (!fonts) return;
+    let mounted = true;
+    const measureAgain = () => {
+      if (mounted) setLoads((count) => count + 1);
+    };
+    fonts.addEventListener("loadingdone", measureAgain);
+    void fonts.ready.then(measureAgain);
+    return () => {
+      mounted = false;
+      fonts.removeEventListener("loadingdone", measureAgain);
+    };
+  }, []);
+  return loads;
+}
+
+/**
  * A centred title drawn at the largest whole size from 12 up to `maxSize` at which it fits in
- * `maxLines` lines; cut with an ellipsis when it does not fit even at 12.
+ * `maxLines` lines; cut with an ellipsis when it does not fit even at 12. It is measured again
+ * once the fonts have loaded.
  */
 export function AutoSizeTitle({
   text,
@@ -21,8 +45,9 @@ export function AutoSizeTitle({
 }) {
   const ref = useRef<HTMLHeadingElement>(null);
   const [fit, setFit] = useState({ size: Math.floor(maxSize), ellipsis: false });
+  const fontLoads = useFontLoads();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the text and limits decide the size
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text, limits and loaded fonts decide the size
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -35,7 +60,7 @@ export function AutoSizeTitle({
     element.style.removeProperty("display");
     element.style.fontSize = `${next.size}px`;
     setFit(next);
-  }, [text, maxSize, maxLines]);
+  }, [text, maxSize, maxLines, fontLoads]);
 
   return (
     <Typography
