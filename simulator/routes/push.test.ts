@@ -101,6 +101,17 @@ describe("push channel", () => {
       .toEqual([{ data: { routeTarget: "/home" } }]);
   });
 
+  it("keeps a tap made while no app listens as the launch message, given once", async () => {
+    const tap = await fetch(`${handle.sim.url}/sim/push/tap/token-c`, {
+      method: "POST",
+      body: JSON.stringify({ data: { routeTarget: "/home" } }),
+    });
+    expect(await tap.json()).toEqual({ delivered: false });
+    const launch = () => fetch(`${handle.sim.url}/sim/push/launch/token-c`).then((answer) => answer.json());
+    expect(await launch()).toEqual({ message: { data: { routeTarget: "/home" } } });
+    expect(await launch()).toEqual({ message: null });
+  });
+
   it("refuses a send without the device-management credential", async () => {
     const answer = await fetch(`${handle.sim.url}/sim/commerce/device-management/send-notification`, {
       method: "POST",

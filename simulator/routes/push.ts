@@ -11,6 +11,22 @@ export class PushChannels {
   private readonly channels = new Map<string, Set<Delivery>>();
   /** Every message sent, by token, delivered or not (tests read it). */
   readonly sent: { token: string; message: unknown }[] = [];
+  /** A tap on a notification while its app was not running: the message it launches the app with. */
+  private readonly launches = new Map<string, unknown>();
+
+  /** Plays a tap: the running app comes to the front with it, or the next start takes it. */
+  tap(token: string, message: unknown): boolean {
+    if (this.send(token, message, "opened")) return true;
+    this.launches.set(token, message);
+    return false;
+  }
+
+  /** The launch message of a token, given once. */
+  takeLaunch(token: string): unknown {
+    const message = this.launches.get(token);
+    this.launches.delete(token);
+    return message;
+  }
 
   open(token: string, delivery: Delivery): () => void {
     let listeners = this.channels.get(token);
@@ -73,15 +89,16 @@ pushRoutes.get("/channel/:token", (c) => {
   });
 });
 
-/** The user taps a message's notification on the device: the running app comes to the front with it. */
+/** The user taps a message's notification on the device: it brings the app to the front, or launches it. */
 pushRoutes.post("/tap/:token", async (c) => {
   const given = await jsonBody(c);
   const body = isObject(given) ? given : {};
   const data = isObject(body.data) ? body.data : {};
-  const delivered = channels(c).send(
-    c.req.param("token"),
-    { notification: body.notification, data },
-    "opened",
-  );
+  const delivered = channels(c).tap(c.req.param("token"), { notification: body.notification, data });
   return c.json({ delivered });
 });
+
+/** The message whose tap launched the app, if any: asked once at the app's start. */
+pushRoutes.get("/launch/:token", (c) =>
+  c.json({ message: channels(c).takeLaunch(c.req.param("token")) ?? null }),
+);

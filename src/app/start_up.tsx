@@ -3,9 +3,9 @@ import { Container } from "../platform/container/container";
 import { FileDownloader } from "../platform/download/file_downloader";
 import { CrashReporting } from "../platform/firebase/crash_reporting";
 import { FirebaseApp } from "../platform/firebase/firebase_app";
-import { Messaging } from "../platform/firebase/messaging";
 import { Navigation } from "../platform/navigation";
 import { Orientation } from "../platform/orientation/orientation";
+import { PushPlatform } from "../platform/push/simulated_push_messaging";
 import { ObjectStore } from "../platform/storage/object_store";
 import { AppWindow } from "./app_window";
 import { LocalizationTranslation } from "./configs/localization_translation";
@@ -89,7 +89,7 @@ export function runApp(container: HTMLElement): void {
 export const appStartUpSteps: StartUpSteps = {
   initObjectStore: () => ObjectStore.init(),
   initFirebase: (options) => FirebaseApp.initializeApp(options),
-  enablePushAutoInit: () => Messaging.setAutoInitEnabled(true),
+  enablePushAutoInit: () => PushPlatform.instance.setAutoInitEnabled(true),
   installErrorHook,
   registerServices: registerLongLivedServices,
   ensureUiReady: () => {},

@@ -66,6 +66,20 @@ test.describe("notifications and app links", () => {
     await expect(page).toHaveURL(/\/health-dashboard$/);
   });
 
+  test("a start by tapping a notification opens its route over home", async ({ page, sim }) => {
+    await asReturningUser(page);
+    await page.addInitScript(() => localStorage.setItem("zentrova.pushDeviceToken", "e2e-launch-token"));
+    const tapped = await simFetch(sim, "/sim/push/tap/e2e-launch-token", {
+      method: "POST",
+      body: JSON.stringify({ data: { routeTarget: "/health-dashboard" } }),
+    });
+    expect(await tapped.json()).toEqual({ delivered: false });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "/health-dashboard" })).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible();
+  });
+
   test("opening the app at a doctor link lands on the doctor route after the splash", async ({
     page,
     sim,

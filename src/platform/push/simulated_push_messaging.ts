@@ -17,6 +17,8 @@ export interface SimulatedPushOptions {
   availability?: ServicesAvailability;
   permission?: AuthorizationStatus;
   initialMessage?: RemoteMessage;
+  /** Asks the push host for the message whose tap launched the app; by default the simulator's. */
+  askLaunch?: ((token: string) => Promise<RemoteMessage | undefined>) | null;
   /** Opens the live channel of a token; by default server-sent events from the simulator's push host. */
   openChannel?: (
     token: string,
@@ -52,6 +54,20 @@ function eventSourceChannel(
   return () => source.close();
 }
 
+/** The push host keeps a message whose notification was tapped while the app was not running. */
+async function askHostForLaunch(token: string): Promise<RemoteMessage | undefined> {
+  try {
+    const answer = await fetch(`${settings.pushHost}/launch/${encodeURIComponent(token)}`, {
+      signal: AbortSignal.timeout(3000),
+    });
+    if (!answer.ok) return undefined;
+    const body = (await answer.json()) as { message?: unknown };
+    return readRemoteMessage(body.message);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Push messaging against the simulator: a token of its own, a live channel on which the simulator's
  * send-notification arrives, and the launch message and taps that tests and the demo hand it.
@@ -62,6 +78,7 @@ export class SimulatedPushMessaging implements PushMessaging {
   private readonly availability: ServicesAvailability;
   private initialMessage: RemoteMessage | undefined;
   private readonly openChannel: NonNullable<SimulatedPushOptions["openChannel"]>;
+  private readonly askLaunch: ((token: string) => Promise<RemoteMessage | undefined>) | null;
   private readonly foreground = new Set<MessageListener>();
   private readonly opened = new Set<MessageListener>();
   private closeChannel: (() => void) | undefined;
@@ -71,6 +88,7 @@ export class SimulatedPushMessaging implements PushMessaging {
     this.permission = options.permission ?? "authorized";
     this.initialMessage = options.initialMessage;
     this.openChannel = options.openChannel ?? eventSourceChannel;
+    this.askLaunch = options.askLaunch === undefined ? askHostForLaunch : options.askLaunch;
   }
 
   async checkServicesAvailability(): Promise<ServicesAvailability> {
@@ -114,7 +132,9 @@ export class SimulatedPushMessaging implements PushMessaging {
   async getInitialMessage(): Promise<RemoteMessage | undefined> {
     const message = this.initialMessage;
     this.initialMessage = undefined;
-    return message;
+    if (message || !this.askLaunch) return message;
+    const token = Preferences.getString(PUSH_TOKEN_KEY);
+    return token ? this.askLaunch(token) : undefined;
   }
 
   /** A message arriving while the app is in front. */

@@ -10,7 +10,11 @@ import {
   SimulatedLocalNotifications,
 } from "../../../platform/notifications/local_notifications";
 import type { AuthorizationStatus, RemoteMessage } from "../../../platform/push/push_messaging";
-import { PushPlatform, SimulatedPushMessaging } from "../../../platform/push/simulated_push_messaging";
+import {
+  PUSH_TOKEN_KEY,
+  PushPlatform,
+  SimulatedPushMessaging,
+} from "../../../platform/push/simulated_push_messaging";
 import { Preferences } from "../../../platform/storage/preferences";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { loginOf, malaysianCustomers } from "../fixtures/customer_fixtures";
@@ -116,6 +120,20 @@ describe("start-up", () => {
   it("takes the route of the message whose tap launched the app", async () => {
     const service = await startService({ initialMessage: { data: { routeTarget: "/home" } } });
     await vi.waitFor(() => expect(service.routeTarget).toBe("/home"));
+  });
+
+  it("takes the route of a notification tapped while the app was not running, kept by the push host", async () => {
+    Preferences.setString(PUSH_TOKEN_KEY, "sim-launch-token");
+    await fetch(`${handle.sim.url}/sim/push/tap/sim-launch-token`, {
+      method: "POST",
+      body: JSON.stringify({ data: { routeTarget: "/health-dashboard" } }),
+    });
+    const service = await startService();
+    await vi.waitFor(() => expect(service.routeTarget).toBe("/health-dashboard"));
+    Container.delete(NotificationService);
+    await startService();
+    await flush();
+    expect(NotificationService.to.routeTarget).toBeUndefined();
   });
 
   it("records the route of a tap that brings the running app to the front", async () => {
