@@ -10,7 +10,7 @@ test("the background locator uploads the simulated position from its worker", as
       uploads.push(`${request.method()} ${new URL(request.url()).pathname}`);
   });
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(async () => {
     const hooks = (
       window as unknown as {

@@ -52,7 +52,7 @@ test.describe("notifications and app links", () => {
   }) => {
     await asReturningUser(page);
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 15_000 });
     const token = await page.evaluate(() => localStorage.getItem("zentrova.pushDeviceToken"));
     expect(token).toBeTruthy();
     await registerDevice(sim, token!);
@@ -77,7 +77,7 @@ test.describe("notifications and app links", () => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "/health-dashboard" })).toBeVisible({ timeout: 15_000 });
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible();
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
   });
 
   test("opening the app at a doctor link lands on the doctor route after the splash", async ({
@@ -88,9 +88,9 @@ test.describe("notifications and app links", () => {
     await asReturningUser(page);
     await page.goto("/link/doctor/D123");
     await expect(page.getByRole("img", { name: "Zentrova" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("heading", { name: "/doctor-detail" })).toBeVisible({ timeout: 15_000 });
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "/home" })).toBeVisible();
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
   });
 });
