@@ -169,7 +169,7 @@ const _buildRememberMeSection = observer(function _buildRememberMeSection({
 
 function _buildHasAccount() {
   return (
-    <Typography sx={{ textAlign: "center", mt: "20px", fontSize: 14, color: "#FFFFFF" }}>
+    <Typography sx={{ textAlign: "center", mt: "20px", fontSize: 14, color: "#73787C" }}>
       {`${trFirstLetterCase("do-you-have-account")}?`}
     </Typography>
   );
@@ -180,7 +180,7 @@ function _buildSignUp() {
     <Typography
       role="link"
       onClick={() => void Navigation.toNamed(AppRoutes.SIGN_UP)}
-      sx={{ textAlign: "center", fontSize: 16, fontWeight: 700, color: "#FFFFFF", cursor: "pointer" }}
+      sx={{ textAlign: "center", fontSize: 16, fontWeight: 700, color: "#59C9A5", cursor: "pointer" }}
     >
       {tr("sign-up").toUpperCase()}
     </Typography>

@@ -1,0 +1,19 @@
+import { CacheProvider } from "@emotion/react";
+import { render, screen } from "@testing-library/react";
+import { Container } from "../../../../platform/container/container";
+import { rtlStyleCache } from "../../../theme/rtl_style_cache";
+import { HomeController } from "../controllers/home_controller";
+import { SearchInput } from "./search_input";
+
+afterEach(() => Container.reset());
+
+it("the search bar draws in a right-to-left window", () => {
+  const controller = new HomeController();
+  render(
+    <CacheProvider value={rtlStyleCache}>
+      <SearchInput controller={controller} />
+    </CacheProvider>,
+  );
+  expect(screen.getByText("Location Off")).toBeInTheDocument();
+  expect(screen.queryByText("0")).not.toBeInTheDocument();
+});
