@@ -1,8 +1,11 @@
-import FingerprintIcon from "@mui/icons-material/Fingerprint";
-import { Box, Button, Paper, Typography } from "@mui/material";
-import { createElement as h } from "react";
+import { createElement as h, lazy, Suspense } from "react";
 import { Navigation } from "../navigation";
 import type { BiometricAuthenticator, BiometricType } from "./biometrics";
+
+/** The prompt's widgets load with the first prompt, not at start-up. */
+const SimulatedPrompt = lazy(async () => ({
+  default: (await import("./simulated_biometric_prompt")).SimulatedBiometricPrompt,
+}));
 
 /**
  * A stand-in for the phone's fingerprint prompt: a dialog whose buttons pass or cancel the check.
@@ -24,28 +27,10 @@ export class SimulatedBiometrics implements BiometricAuthenticator {
   async authenticate({ localizedReason }: { localizedReason: string }): Promise<boolean> {
     this.prompts++;
     if (this.answer !== undefined) return this.answer;
-    const passed = await Navigation.dialog<boolean>(() => h(SimulatedPrompt, { reason: localizedReason }), {
-      barrierDismissible: false,
-    });
+    const passed = await Navigation.dialog<boolean>(
+      () => h(Suspense, { fallback: null }, h(SimulatedPrompt, { reason: localizedReason })),
+      { barrierDismissible: false },
+    );
     return passed === true;
   }
-}
-
-function SimulatedPrompt({ reason }: { reason: string }) {
-  return h(
-    Paper,
-    {
-      role: "dialog",
-      "aria-label": "Biometric prompt",
-      sx: { p: 3, borderRadius: "16px", textAlign: "center" },
-    },
-    h(Typography, { sx: { fontWeight: 600, mb: 1 } }, reason),
-    h(FingerprintIcon, { sx: { fontSize: 64, color: "#59C9A5", my: 2 } }),
-    h(
-      Box,
-      { sx: { display: "flex", gap: 1, justifyContent: "center" } },
-      h(Button, { onClick: () => Navigation.back(false) }, "Cancel"),
-      h(Button, { variant: "contained", onClick: () => Navigation.back(true) }, "Touch sensor"),
-    ),
-  );
 }
