@@ -66,6 +66,7 @@ const basketWithLocations = (states = ["Kuala Lumpur", "Selangor"]) =>
 function location(
   placemark?: { isoCountryCode?: string; administrativeArea?: string },
   calls: string[] = [],
+  granted = true,
 ) {
   Container.put(LocationService, {
     placemark,
@@ -74,7 +75,10 @@ function location(
     getLocation: async () => {
       calls.push("position");
     },
-    promptRequestLocationPermissionDialog: async () => true,
+    promptRequestLocationPermissionDialog: async () => {
+      calls.push("permission");
+      return granted;
+    },
   } as unknown as LocationService);
 }
 
@@ -197,6 +201,36 @@ describe("the location banners", () => {
     Container.reset();
     session();
     expect(new HomeController().basketItemCount).toBe(0);
+  });
+});
+
+describe("the location-permission dialog", () => {
+  it.each([
+    [
+      "turning it on, granted",
+      "Turn On Location Permission",
+      true,
+      ["permission", "position", "basket location", "banners"],
+    ],
+    ["turning it on, denied", "Turn On Location Permission", false, ["permission"]],
+    ["closing it", "Close", true, ["position", "basket location", "banners"]],
+  ])("%s", async (_, button, granted, expected) => {
+    bannerSearch();
+    const calls = session({ basket: basketWithLocations() });
+    location({ isoCountryCode: "MY", administrativeArea: "Selangor" }, calls, granted);
+    const repository = RepositoryService.to as unknown as { basketBannerLocationSearch(l: string): unknown };
+    const search = repository.basketBannerLocationSearch;
+    repository.basketBannerLocationSearch = (l: string) => {
+      calls.push("banners");
+      return search(l);
+    };
+    const controller = new HomeController();
+    void controller.promptLocationPermissionDialog();
+    expect(Navigation.top?.kind).toBe("dialog");
+    if (button === "Close") await controller.closeLocationPermissionDialog();
+    else await controller.turnOnLocationPermission();
+    expect(Navigation.isOverlayOpen).toBe(false);
+    expect(calls).toEqual(expected);
   });
 });
 
