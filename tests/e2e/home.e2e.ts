@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
@@ -147,7 +147,31 @@ test.describe("home", () => {
     const close = await login.getByRole("button", { name: "close" }).boundingBox();
     const language = await login.getByRole("button", { name: "language" }).boundingBox();
     expect(close!.x).toBeGreaterThan(language!.x);
-    expect(errors).toEqual([]);
     await page.screenshot({ path: info.outputPath("login-rtl.png") });
+    await login.getByRole("button", { name: "close" }).click();
+    await expect(shown(page, "/home").getByTestId("greeting")).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath("locality-rtl.png") });
+    expect(errors).toEqual([]);
+  });
+
+  test("a remembered login is offered again behind the fingerprint prompt", async ({ page, sim }) => {
+    expect(sim.scope).toBeTruthy();
+    await startAtHome(page);
+    await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
+    await fillLogin(page, SEEDED_LOGIN, SEEDED_PASSWORD);
+    await shown(page, "/login").getByText("Remember Me").click();
+    await shown(page, "/login").getByRole("button", { name: "LOGIN" }).click();
+    await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "Close" }).click();
+    await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
+
+    await openRoute(page, "/login");
+    const prompt = page.getByRole("dialog", { name: "Biometric prompt" });
+    await expect(prompt).toBeVisible();
+    await expect(shown(page, "/login").getByLabel("password", { exact: true })).toHaveValue("");
+    await prompt.getByRole("button", { name: "Touch sensor" }).click();
+    await expect(shown(page, "/login").getByLabel("Mobile number")).toHaveValue(SEEDED_LOGIN);
+    await expect(shown(page, "/login").getByLabel("password", { exact: true })).toHaveValue(SEEDED_PASSWORD);
+    await expect(shown(page, "/login").getByRole("checkbox", { name: "Remember Me" })).not.toBeChecked();
   });
 });

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { clock } from "../../../../platform/clock/clock";
+import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
 import type { HomeController } from "../controllers/home_controller";
 import { openBannerTarget } from "../controllers/open_target";
@@ -19,7 +20,8 @@ export const BannerCarousel = observer(function BannerCarousel({
   const images = controller.bannerImages;
   const hits = controller.bannerLocation.hits ?? [];
   const fromNetwork = hits.length > 0;
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 });
+  const direction = LocalizationTranslation.isRtl ? "rtl" : "ltr";
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40, direction });
   const touching = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: new images need the carousel measured again
@@ -45,7 +47,7 @@ export const BannerCarousel = observer(function BannerCarousel({
 
   return (
     <Box sx={{ position: "relative", mt: "15px" }} data-testid="banner-carousel">
-      <Box ref={emblaRef} sx={{ overflow: "hidden" }}>
+      <Box ref={emblaRef} dir={direction} sx={{ overflow: "hidden" }}>
         <Box sx={{ display: "flex" }}>
           {images.map((image, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same image may appear twice
