@@ -54,6 +54,32 @@ describe("simulator", () => {
     else expect(JSON.parse(text).title).toBe(title);
   });
 
+  // Each path is first refused by its own route (no token, no site id), then by an injected fault.
+  it.each([
+    ["the Shopper API", "POST", "/sim/commerce/scapi/shopper/auth/token", "application/problem+json"],
+    ["the shop API", "GET", "/sim/commerce/ocapi/shop/stores", "application/problem+json"],
+    ["dependents", "PATCH", "/sim/commerce/scapi/shopper/dependent/add-new/B1", "application/json"],
+    ["device management", "POST", "/sim/commerce/device-management/update-device", "application/json"],
+  ])("an injected status on %s looks like the route's own refusal", async (_, method, path, type) => {
+    const own = await fetch(`${sim.url}${path}`, { method });
+    expect(own.status).toBeGreaterThanOrEqual(400);
+    expect(own.headers.get("content-type")).toContain(type);
+    await control("fault", { path, status: 503 });
+    const injected = await fetch(`${sim.url}${path}`, { method });
+    expect(injected.status).toBe(503);
+    expect(injected.headers.get("content-type")).toContain(type);
+    expect(await injected.json()).toMatchObject({ title: "Injected Fault", detail: "Simulated status 503" });
+  });
+
+  it("answers an injected 401 on the Shopper API with the platform's own 401 document", async () => {
+    const path = "/sim/commerce/scapi/shopper/customers/C1/baskets";
+    await control("fault", { path, unauthorized: true });
+    const injected = await fetch(`${sim.url}${path}`);
+    expect(injected.status).toBe(401);
+    expect(injected.headers.get("content-type")).toContain("application/problem+json");
+    expect(await injected.json()).toMatchObject({ title: "Unauthorized" });
+  });
+
   it("delays, counts down `times`, and matches prefixes and methods", async () => {
     await control("fault", { path: "/sim/pi*", status: 500, times: 1, delayMs: 120 });
     await control("fault", { path: "/sim/ping", method: "post", status: 418 });

@@ -1,6 +1,7 @@
 import { type ServerType, serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { getCookie } from "hono/cookie";
+import { isPlatformApiPath, problem, unauthorized } from "./commerce/commerce_answers";
 import { type Fault, FaultList } from "./faults";
 import { recordRequest } from "./request_log";
 import { routers } from "./routes";
@@ -29,6 +30,8 @@ export interface Simulator {
 function scopeOf(header: string | undefined, cookie: string | undefined): string | undefined {
   return header || cookie || undefined;
 }
+
+const COMMERCE = "/sim/commerce";
 
 export function buildSimulatorApp(options: { control?: boolean } = {}) {
   const state = new SimulatorState();
@@ -72,6 +75,12 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
     const fault = faults.take(c.req.method, c.req.path, scope);
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    // On the commerce platform's API an injected refusal looks like its own: a problem document.
+    const onPlatformApi =
+      c.req.path.startsWith(`${COMMERCE}/`) && isPlatformApiPath(c.req.path.slice(COMMERCE.length));
+    if (fault.unauthorized && onPlatformApi) return unauthorized(c);
+    if (fault.status && onPlatformApi)
+      return problem(c, fault.status, "Injected Fault", `Simulated status ${fault.status}`);
     if (fault.unauthorized) {
       return c.json(
         { title: "Unauthorized", type: "unauthorized", detail: "Invalid or expired token." },

@@ -23,6 +23,25 @@ export function serviceError(c: Ctx, status: number, errorCode: string, message:
   return c.json({ http_status_code: status, error_code: errorCode, message }, status as 400);
 }
 
+/** The platform's own APIs on the commerce host: the Shopper API and the shop and data APIs. */
+const PLATFORM_APIS = ["/scapi/", "/ocapi/"];
+/** The site's custom services under those APIs' paths, which refuse with `serviceError` bodies. */
+const CUSTOM_SERVICES = [
+  "/scapi/shopper/dependent/",
+  "/scapi/shopper/auth/dependent/",
+  "/scapi/shopper/auth/proxy/",
+  "/ocapi/data/upload",
+];
+
+/**
+ * Whether a path of the commerce host (below its mount point) belongs to the platform's own API,
+ * whose refusals are problem documents; everything else there answers errors as JSON.
+ */
+export function isPlatformApiPath(path: string): boolean {
+  const starts = (prefix: string) => path.startsWith(prefix);
+  return PLATFORM_APIS.some(starts) && !CUSTOM_SERVICES.some(starts);
+}
+
 export function unauthorized(c: Ctx): Response {
   return problem(c, 401, "Unauthorized", "The access token is invalid or has expired.");
 }

@@ -118,11 +118,12 @@ describe("faults injected through the control route", () => {
     await handle.fault({ path: "/sim/commerce/scapi/shopper/auth/token", status: 500, times: 1 });
     await auth.getGuestToken();
     expect(auth.accessToken).toBe(token);
+    // The injected refusal is the platform's problem document, read as text: its title shows.
     expect(dialogs()).toEqual([
       {
         title: "An Error Occurred",
         message: "Please Contact Zentrova support team for assistance",
-        detail: { title: "Opps", message: "No status message" },
+        detail: { title: "Injected Fault", message: "No status message" },
       },
     ]);
   });
