@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import { render, screen, waitFor } from "@testing-library/react";
+import { onTestFinished } from "vitest";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import { AppCommonStyle } from "./app_common_style";
 import { AppTheme } from "./app_theme";
@@ -56,6 +57,29 @@ describe("AppCommonStyle", () => {
     const input = screen.getByPlaceholderText("Name");
     expect(input).toBeEnabled();
     expect(background(input.closest(".MuiOutlinedInput-root")!)).toBe(fill);
+  });
+
+  it("an input draws in Arabic with its hint style and mirrored padding", async () => {
+    LocalizationTranslation.readFile = async () => ({});
+    await LocalizationTranslation.load();
+    await LocalizationTranslation.changeLocale("ar");
+    onTestFinished(async () => {
+      await LocalizationTranslation.changeLocale("en");
+      LocalizationTranslation.reset();
+    });
+    const style = { hintText: "Name", hintStyle: { color: "#123456" }, contentPadding: "0 8px 0 20px" };
+    render(
+      <AppThemeProvider>
+        <TextField {...AppCommonStyle.inputStyle(style)} />
+      </AppThemeProvider>,
+    );
+    await waitFor(() => expect(document.documentElement.dir).toBe("rtl"));
+    expect(screen.getByPlaceholderText("Name")).toBeInTheDocument();
+    const mirrored = [...document.querySelectorAll('style[data-emotion^="muirtl"]')]
+      .map((tag) => tag.textContent)
+      .join("");
+    expect(mirrored).toMatch(/\.MuiOutlinedInput-input::placeholder\{opacity:1;color:#123456;\}/);
+    expect(mirrored).toContain(".MuiOutlinedInput-input{padding:0 20px 0 8px;");
   });
 });
 

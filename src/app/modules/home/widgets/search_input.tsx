@@ -47,8 +47,7 @@ export const SearchInput = observer(function SearchInput({ controller }: { contr
           sx={{
             width: "100%",
             px: "4px",
-            // The standard ::placeholder selector breaks the right-to-left style plugin; Chromium reads this one.
-            "& input::-webkit-input-placeholder": {
+            "& input::placeholder": {
               color: "#73787C",
               fontSize: 11,
               fontWeight: 500,
