@@ -22,9 +22,18 @@ describe("translation keys", () => {
       const empty = Object.entries(file).filter(([, text]) => typeof text !== "string" || text.trim() === "");
       expect(empty, code).toEqual([]);
       if (code === "en") continue;
-      const copied = Object.keys(file).filter((key) => file[key] === english[key]);
-      // Malay and Indonesian share a few words with English (km, kg, email); a copied file would not.
-      expect(copied.length, `${code} copies English: ${copied.join(", ")}`).toBeLessThan(12);
     }
+  });
+
+  // Only words the language spells as English does: unit symbols, its own names of languages, loanwords.
+  it.each([
+    ["ms", ["bahasa-melayu", "bahasa-indonesia", "kg", "km", "unit"]],
+    ["id", ["bahasa-melayu", "bahasa-indonesia", "cm", "email", "filter", "kg", "km", "subtotal"]],
+    ["zh", []],
+    ["ar", []],
+  ])("the %s file keeps English text only for %j", (code, sameAsEnglish) => {
+    const english = languageFile("en");
+    const file = languageFile(code);
+    expect(Object.keys(file).filter((key) => file[key] === english[key])).toEqual(sameAsEnglish);
   });
 });
