@@ -8,13 +8,25 @@ const currentDot = (page: Page) =>
     .locator("[data-current]")
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute("data-current") === "true"));
 
-/** Waits until the carousel rests with slide `index` filling the window. */
+/** Where slide `index` stands once it has stopped moving: the same left edge over three frames in a row. */
+function restingLeft(page: Page, index: number): Promise<number | undefined> {
+  return slide(page, index).evaluate(async (element) => {
+    const lefts: number[] = [];
+    for (let frame = 0; frame < 3; frame++) {
+      await new Promise(requestAnimationFrame);
+      lefts.push(element.getBoundingClientRect().x);
+    }
+    return lefts.every((left) => left === lefts[0]) ? lefts[0] : undefined;
+  });
+}
+
+/**
+ * Waits until the carousel has come to rest with slide `index` filling the window and its dot lit.
+ * The slide overshoots and springs back, so passing through the place is not resting there.
+ */
 async function expectShown(page: Page, index: number): Promise<void> {
-  await expect
-    .poll(async () => Math.round((await slide(page, index).boundingBox())!.x), { timeout: 3000 })
-    .toBe(0);
-  await page.waitForTimeout(200);
-  expect(Math.abs((await slide(page, index).boundingBox())!.x)).toBeLessThan(2);
+  await expect.poll(() => currentDot(page)).toBe(index);
+  await expect.poll(async () => Math.abs((await restingLeft(page, index)) ?? Number.NaN)).toBeLessThan(1);
 }
 
 /** Records the window's direction and style caches as the app's first content is committed, before it is painted. */
@@ -49,19 +61,19 @@ test.describe("introduction", () => {
     await expect(page).toHaveURL(/\/introduction$/);
     await expect(page.getByText("Health Care Platform")).toBeVisible();
     await expect(page.locator("[data-current]")).toHaveCount(3);
-    expect(await currentDot(page)).toBe(0);
+    await expect.poll(() => currentDot(page)).toBe(0);
     await page.screenshot({ path: "test-results/introduction-page-1.png" });
 
     await next.click();
     await expect(page.getByRole("heading", { name: "Manage Family Health" })).toBeInViewport();
-    expect(await currentDot(page)).toBe(1);
+    await expect.poll(() => currentDot(page)).toBe(1);
     await expect(page).toHaveURL(/\/introduction$/);
 
     await next.click();
     const getStarted = page.getByRole("button", { name: "Get Started" });
     await expect(getStarted).toBeVisible();
     await expect(page.getByRole("heading", { name: "Health Dashboard" })).toBeInViewport();
-    expect(await currentDot(page)).toBe(2);
+    await expect.poll(() => currentDot(page)).toBe(2);
     await expectShown(page, 2);
     await page.screenshot({ path: "test-results/introduction-page-3.png" });
 
@@ -85,6 +97,7 @@ test.describe("introduction", () => {
     await swipe(40, 340);
     await expectShown(page, 0);
     await swipe(340, 40);
+    await expectShown(page, 1);
     await swipe(340, 40);
     await expectShown(page, 2);
     await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
