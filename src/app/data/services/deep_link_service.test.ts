@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLinksPlatform, SimulatedAppLinks } from "../../../platform/app_links/app_links";
 import { resetClock } from "../../../platform/clock/clock";
 import { FakeClock } from "../../../platform/clock/fake_clock";
@@ -41,11 +41,19 @@ async function startAtHome(launch?: string): Promise<DeepLinkService> {
 }
 
 beforeEach(() => {
+  // The home page starts its own loading (assets, banners, push token); with no back end here it
+  // must fail at once, inside the test, rather than log after the test file has been torn down.
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(() => Promise.reject(new TypeError("no network in this test"))),
+  );
   Container.reset();
   Navigation.reset();
   clock = new FakeClock().install();
 });
-afterEach(() => {
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  vi.unstubAllGlobals();
   Container.reset();
   Navigation.reset();
   AppLinksPlatform.use(undefined);
