@@ -1,7 +1,12 @@
 import { configure } from "@testing-library/react";
+import { afterAll } from "vitest";
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 
 // Dialogs and overlays load their code on first use; under a full parallel run that import can take
 // longer than the default second, which is not what these tests are about.
 configure({ asyncUtilTimeout: 5000 });
+
+// Services under test may still be finishing a request (and logging it) when a file's last test
+// ends; let that settle before the file's environment is torn down.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
