@@ -24,6 +24,24 @@ describe("AppPages", () => {
     expect(AppPages.routes.every((page) => page.binding !== undefined)).toBe(true);
   });
 
+  it("every binding loaded with its route arrives and registers that route's controllers", async () => {
+    const loaded = AppPages.routes.filter((page) => typeof page.binding === "function");
+    expect(loaded.map((page) => page.name)).toEqual([
+      "/introduction",
+      "/home",
+      "/message",
+      "/activity",
+      "/login",
+      "/terms-and-conditions",
+    ]);
+    for (const page of loaded) {
+      void Navigation.offAllNamed(page.name);
+      await Navigation.whenBound();
+      expect(Navigation.top?.bindingFailure).toBeUndefined();
+      expect(Navigation.top?.ownedTypes.length, page.name).toBeGreaterThan(0);
+    }
+  });
+
   it.each([
     ["/health-dashboard", true],
     ["/teleconsult_success", true],

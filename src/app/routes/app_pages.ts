@@ -1,12 +1,6 @@
 import type { RoutePage } from "../../platform/navigation";
-import { ActivityBinding } from "../modules/activity/bindings/activity_binding";
-import { HomeBinding } from "../modules/home/bindings/home_binding";
-import { IntroductionBinding } from "../modules/introduction/bindings/introduction_binding";
-import { LoginBinding } from "../modules/login/bindings/login_binding";
-import { MessageBinding } from "../modules/message/bindings/message_binding";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { SplashView } from "../modules/splash/views/splash_view";
-import { TermsAndConditionBinding } from "../modules/terms_and_condition/bindings/terms_and_condition_binding";
 import { AppRoutes } from "./app_routes";
 import { lazyView } from "./lazy_view";
 import { placeholderPage } from "./placeholder_page";
@@ -14,8 +8,10 @@ import { placeholderPage } from "./placeholder_page";
 /**
  * The route table: every named route with its view and binding, in a fixed order. A feature
  * that is built replaces its placeholder line with
- * `{ name: AppRoutes.X, view: lazyView(() => import("../modules/x/views/x_view"), "XView"), binding: new XBinding() }`
- * so its code loads only when the route is first opened.
+ * `{ name: AppRoutes.X, view: lazyView(() => import("../modules/x/views/x_view"), "XView"),
+ *    binding: () => import("../modules/x/bindings/x_binding").then((m) => new m.XBinding()) }`
+ * so its view and its controllers load only when the route is first opened. The splash's binding
+ * stays eager: its page is the first frame.
  */
 export class AppPages {
   static readonly INITIAL = AppRoutes.SPLASH;
@@ -25,24 +21,29 @@ export class AppPages {
     {
       name: AppRoutes.INTRODUCTION,
       view: lazyView(() => import("../modules/introduction/views/introduction_view"), "IntroductionView"),
-      binding: new IntroductionBinding(),
+      binding: () =>
+        import("../modules/introduction/bindings/introduction_binding").then(
+          (m) => new m.IntroductionBinding(),
+        ),
     },
     {
       name: AppRoutes.HOME,
       view: lazyView(() => import("../modules/home/views/home_view"), "HomeView"),
-      binding: new HomeBinding(),
+      binding: () => import("../modules/home/bindings/home_binding").then((m) => new m.HomeBinding()),
     },
     placeholderPage(AppRoutes.SELF_HEALTH, "SelfHealthView"),
     {
       name: AppRoutes.MESSAGE,
       view: lazyView(() => import("../modules/message/views/message_view"), "MessageView"),
-      binding: new MessageBinding(),
+      binding: () =>
+        import("../modules/message/bindings/message_binding").then((m) => new m.MessageBinding()),
     },
     placeholderPage(AppRoutes.PROFILE, "ProfileView"),
     {
       name: AppRoutes.ACTIVITY,
       view: lazyView(() => import("../modules/activity/views/activity_view"), "ActivityView"),
-      binding: new ActivityBinding(),
+      binding: () =>
+        import("../modules/activity/bindings/activity_binding").then((m) => new m.ActivityBinding()),
     },
     placeholderPage(AppRoutes.PRODUCT_LIST, "ProductListView"),
     placeholderPage(AppRoutes.PRODUCT_DETAIL, "ProductDetailView"),
@@ -62,7 +63,7 @@ export class AppPages {
     {
       name: AppRoutes.LOGIN,
       view: lazyView(() => import("../modules/login/views/login_view"), "LoginView"),
-      binding: new LoginBinding(),
+      binding: () => import("../modules/login/bindings/login_binding").then((m) => new m.LoginBinding()),
     },
     placeholderPage(AppRoutes.SIGN_UP, "SignUpView"),
     placeholderPage(AppRoutes.RESET_PASSWORD, "ResetPasswordView"),
@@ -123,7 +124,10 @@ export class AppPages {
         () => import("../modules/terms_and_condition/views/terms_and_condition_view"),
         "TermsAndConditionView",
       ),
-      binding: new TermsAndConditionBinding(),
+      binding: () =>
+        import("../modules/terms_and_condition/bindings/terms_and_condition_binding").then(
+          (m) => new m.TermsAndConditionBinding(),
+        ),
     },
     placeholderPage(AppRoutes.PURCHASE_HISTORY, "PurchaseHistoryView"),
     placeholderPage(AppRoutes.MEDICATION_HISTORY, "MedicationHistoryView"),

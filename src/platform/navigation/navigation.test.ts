@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Container } from "../container/container";
 import { Navigator } from "./navigation";
-import type { Binding, RoutePage } from "./route_page";
+import type { Binding, BindingLoader, RoutePage } from "./route_page";
 
 const events: string[] = [];
 
@@ -32,24 +32,33 @@ class KeptController {
 
 const View = () => null;
 const binding = (register: () => void): Binding => ({ dependencies: register });
-const page = (name: string, register?: () => void): RoutePage => ({
-  name,
-  view: View,
-  binding: register ? binding(register) : undefined,
-});
+/** A binding whose module arrives a task later, as a loaded chunk does. */
+const loaded =
+  (register: () => void): BindingLoader =>
+  () =>
+    new Promise((resolve) => setTimeout(() => resolve(binding(register)), 0));
 
-const routes: RoutePage[] = [
-  page("/splash"),
-  page("/home"),
-  page("/alpha", () => Container.lazyPut(AlphaController, () => new AlphaController())),
-  page("/beta", () => {
-    Container.lazyPut(BetaController, () => new BetaController());
-    Container.lazyPut(AlphaController, () => new AlphaController());
-    Container.lazyPut(SharedService, () => new SharedService());
-  }),
-  page("/kept", () => Container.lazyPut(KeptController, () => new KeptController(), { fenix: true })),
-];
-const unknown = page("/splash");
+type BindingKind = (register: () => void) => Binding | BindingLoader;
+
+function tableOf(bind: BindingKind): RoutePage[] {
+  const page = (name: string, register?: () => void): RoutePage => ({
+    name,
+    view: View,
+    binding: register ? bind(register) : undefined,
+  });
+  return [
+    page("/splash"),
+    page("/home"),
+    page("/alpha", () => Container.lazyPut(AlphaController, () => new AlphaController())),
+    page("/beta", () => {
+      Container.lazyPut(BetaController, () => new BetaController());
+      Container.lazyPut(AlphaController, () => new AlphaController());
+      Container.lazyPut(SharedService, () => new SharedService());
+    }),
+    page("/kept", () => Container.lazyPut(KeptController, () => new KeptController(), { fenix: true })),
+  ];
+}
+const unknown: RoutePage = { name: "/splash", view: View };
 
 let nav: Navigator;
 
@@ -57,16 +66,31 @@ function names(): string[] {
   return nav.stack.map((entry) => entry.name);
 }
 
-beforeEach(() => {
+/** Opens a route and waits until its binding (and every one before it) has run. */
+async function open(name: string): Promise<void> {
+  void nav.toNamed(name);
+  await nav.whenBound();
+}
+
+function startOn(bind: BindingKind): void {
+  // The last test's bindings still loading must not register into this one's container.
+  nav?.reset();
   Container.reset();
   events.length = 0;
   KeptController.built = 0;
   nav = new Navigator();
-  nav.configure({ routes, unknownRoute: unknown });
+  nav.configure({ routes: tableOf(bind), unknownRoute: unknown });
   void nav.toNamed("/splash");
-});
+}
 
-describe("Navigator stack operations", () => {
+const bindingKinds: [string, BindingKind][] = [
+  ["eager bindings", binding],
+  ["loaded bindings", loaded],
+];
+
+describe.each(bindingKinds)("Navigator stack operations with %s", (_kind, bind) => {
+  beforeEach(() => startOn(bind));
+
   it.each([
     ["open pushes", () => nav.toNamed("/home"), ["/splash", "/home"]],
     ["replace swaps the top", () => nav.offNamed("/home"), ["/home"]],
@@ -136,6 +160,8 @@ describe("Navigator stack operations", () => {
 });
 
 describe("Navigator dialogs and sheets", () => {
+  beforeEach(() => startOn(binding));
+
   it("puts dialogs and sheets on the same stack, so back closes the top one first", async () => {
     void nav.toNamed("/home");
     const sheet = nav.bottomSheet<string>(() => null);
@@ -164,12 +190,14 @@ describe("Navigator dialogs and sheets", () => {
   });
 });
 
-describe("Navigator and the container", () => {
-  it("removes a route's controllers when it leaves the stack, and only its own", () => {
+describe.each(bindingKinds)("Navigator and the container with %s", (_kind, bind) => {
+  beforeEach(() => startOn(bind));
+
+  it("removes a route's controllers when it leaves the stack, and only its own", async () => {
     Container.put(SharedService, new SharedService());
-    void nav.toNamed("/alpha");
+    await open("/alpha");
     Container.find(AlphaController);
-    void nav.toNamed("/beta");
+    await open("/beta");
     expect(nav.top?.ownedTypes).toEqual([BetaController]);
     Container.find(BetaController);
     nav.back();
@@ -181,35 +209,118 @@ describe("Navigator and the container", () => {
     expect(Container.isBuilt(SharedService)).toBe(true);
   });
 
-  it("a kept registration builds afresh when its route is opened again", () => {
-    void nav.toNamed("/kept");
+  it("a kept registration builds afresh when its route is opened again", async () => {
+    await open("/kept");
     const first = Container.find(KeptController);
     nav.back();
     expect(Container.isBuilt(KeptController)).toBe(false);
-    void nav.toNamed("/kept");
+    await open("/kept");
     expect(nav.top?.ownedTypes).toEqual([KeptController]);
     expect(Container.find(KeptController)).not.toBe(first);
     expect(KeptController.built).toBe(2);
   });
 
-  it("removes the replaced route's controllers before the new binding runs", () => {
-    void nav.toNamed("/alpha");
+  it("removes the replaced route's controllers before the new binding runs", async () => {
+    await open("/alpha");
     const first = Container.find(AlphaController);
     void nav.offNamed("/alpha");
+    await nav.whenBound();
     expect(events).toEqual(["alpha init", "alpha close"]);
     expect(Container.find(AlphaController)).not.toBe(first);
   });
 
-  it("a view's own registration belongs to its route; it is ignored while a binding's stands", () => {
-    void nav.toNamed("/home");
+  it("a view's own registration belongs to its route; it is ignored while a binding's stands", async () => {
+    await open("/home");
     const home = nav.top!;
     nav.registerFor(home, AlphaController, () => new AlphaController());
     nav.registerFor(home, AlphaController, () => new AlphaController());
     expect(home.ownedTypes).toEqual([AlphaController]);
-    void nav.toNamed("/beta");
+    await open("/beta");
     expect(nav.top?.ownedTypes).toEqual([BetaController, SharedService]);
     nav.back();
     nav.back();
     expect(Container.isRegistered(AlphaController)).toBe(false);
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+describe("Navigator with a binding still loading", () => {
+  let slow: ReturnType<typeof deferred<Binding>>;
+  const registersBoth = () => {
+    Container.lazyPut(AlphaController, () => new AlphaController());
+    Container.lazyPut(BetaController, () => new BetaController());
+  };
+
+  beforeEach(() => {
+    nav?.reset();
+    Container.reset();
+    events.length = 0;
+    slow = deferred<Binding>();
+    nav = new Navigator();
+    nav.configure({
+      routes: [
+        { name: "/splash", view: View },
+        { name: "/slow", view: View, binding: () => slow.promise },
+        { name: "/fast", view: View, binding: () => Promise.resolve(binding(registersBoth)) },
+        { name: "/eager", view: View, binding: binding(registersBoth) },
+        { name: "/broken", view: View, binding: () => Promise.reject(new Error("chunk failed")) },
+      ],
+      unknownRoute: unknown,
+    });
+    void nav.toNamed("/splash");
+  });
+  const alphaBinding = binding(() => Container.lazyPut(AlphaController, () => new AlphaController()));
+
+  it("puts the entry on the stack at once and registers its controllers once the module arrives", async () => {
+    void nav.toNamed("/slow");
+    void nav.toNamed("/slow");
+    expect(names()).toEqual(["/splash", "/slow"]);
+    expect(nav.top?.isBound).toBe(false);
+    expect(Container.isRegistered(AlphaController)).toBe(false);
+    slow.resolve(alphaBinding);
+    await nav.whenBound();
+    expect(nav.top?.isBound).toBe(true);
+    expect(nav.top?.ownedTypes).toEqual([AlphaController]);
+  });
+
+  it("an entry that leaves before its binding arrives registers nothing", async () => {
+    const result = nav.toNamed("/slow");
+    nav.back("left");
+    await expect(result).resolves.toBe("left");
+    slow.resolve(alphaBinding);
+    await nav.whenBound();
+    expect(Container.isRegistered(AlphaController)).toBe(false);
+  });
+
+  it.each([
+    ["a loaded binding that arrives first", "/fast"],
+    ["an eager binding", "/eager"],
+  ])("the lower entry owns a type both register, the upper one being %s", async (_label, upper) => {
+    void nav.toNamed("/slow");
+    void nav.toNamed(upper);
+    await Promise.resolve();
+    expect(Container.isRegistered(BetaController)).toBe(false);
+    slow.resolve(alphaBinding);
+    await nav.whenBound();
+    expect(nav.stack.map((entry) => entry.ownedTypes)).toEqual([[], [AlphaController], [BetaController]]);
+    nav.back();
+    expect(Container.isRegistered(AlphaController)).toBe(true);
+  });
+
+  it("a binding that cannot be loaded marks its entry and holds up none after it", async () => {
+    void nav.toNamed("/broken");
+    void nav.toNamed("/fast");
+    await nav.whenBound();
+    const [, broken, fast] = nav.stack;
+    expect(broken.isBound).toBe(false);
+    expect(broken.bindingFailure?.failed).toEqual(new Error("chunk failed"));
+    expect(fast.ownedTypes).toEqual([AlphaController, BetaController]);
   });
 });

@@ -2,18 +2,26 @@ import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 import { Container, type Type } from "../container/container";
 import { RouteEntry } from "./route_entry";
-import type { OpenOptions, OverlayOptions, RoutePage } from "./route_page";
+import type { Binding, OpenOptions, OverlayOptions, RoutePage } from "./route_page";
 
 /**
  * The app's one navigation stack. Pages, dialogs and bottom sheets are all entries on it, so
  * `back()` closes whatever is on top. Each entry owns the types its binding registered and
  * removes them from the container when it leaves the stack. `NavigationHost` draws it.
+ *
+ * The stack changes at once; a binding given as a loader runs once its module has arrived, and
+ * the host shows the entry's view only after that. Bindings run in the order their entries were
+ * opened, so the lower of two entries that register one type stays its owner.
  */
 export class Navigator {
   stack: readonly RouteEntry[] = [];
   private routes = new Map<string, RoutePage>();
   private unknownRoute?: RoutePage;
   private readonly backBlocked = new Set<RouteEntry>();
+  /** Entries on the stack whose binding has not run yet. */
+  private readonly unbound = new Set<RouteEntry>();
+  /** Settles when every binding opened so far has run (or failed to load). */
+  private bindings: Promise<void> = Promise.resolve();
 
   constructor() {
     makeObservable<Navigator, "push" | "remove">(this, {
@@ -142,11 +150,17 @@ export class Navigator {
     if (entry && this.stack.includes(entry)) this.adopt(entry, recorded);
   }
 
+  /** Resolves once the bindings of every entry opened so far have run (or failed to load). */
+  whenBound(): Promise<void> {
+    return this.bindings;
+  }
+
   /** Empties the stack and forgets the table (tests). */
   reset(): void {
     while (this.top) this.remove(this.top, undefined);
     this.routes = new Map();
     this.unknownRoute = undefined;
+    this.bindings = Promise.resolve();
   }
 
   private openPage(name: string, options: OpenOptions): Promise<unknown> {
@@ -166,12 +180,41 @@ export class Navigator {
   private push(entry: RouteEntry): Promise<unknown> {
     this.stack = [...this.stack, entry];
     const binding = entry.page?.binding;
-    if (binding)
+    if (typeof binding === "function") this.bindWhenLoaded(entry, binding());
+    else if (binding && this.unbound.size > 0) this.bindWhenLoaded(entry, Promise.resolve(binding));
+    else this.bind(entry, binding);
+    return entry.result;
+  }
+
+  /** Runs the binding once it has loaded and every binding opened before it has run. */
+  private bindWhenLoaded(entry: RouteEntry, loading: Promise<Binding>): void {
+    this.unbound.add(entry);
+    const loaded = loading.then(
+      (binding) => ({ binding }),
+      (error: unknown) => ({ error }),
+    );
+    this.bindings = this.bindings
+      .then(() => loaded)
+      .then((outcome) => {
+        try {
+          if ("error" in outcome) throw outcome.error;
+          this.bind(entry, outcome.binding);
+        } catch (error) {
+          this.unbound.delete(entry);
+          entry.markBindingFailed(error);
+        }
+      });
+  }
+
+  /** Registers the binding's types on behalf of the entry, unless it has left the stack meanwhile. */
+  private bind(entry: RouteEntry, binding: Binding | undefined): void {
+    this.unbound.delete(entry);
+    if (binding && this.stack.includes(entry))
       this.adopt(
         entry,
         Container.recordRegistrations(() => binding.dependencies()),
       );
-    return entry.result;
+    entry.markBound();
   }
 
   private adopt(entry: RouteEntry, types: Type<unknown>[]): void {
@@ -184,6 +227,7 @@ export class Navigator {
   private remove(entry: RouteEntry, result: unknown): void {
     this.stack = this.stack.filter((other) => other !== entry);
     this.backBlocked.delete(entry);
+    this.unbound.delete(entry);
     for (const type of [...entry.ownedTypes].reverse()) Container.delete(type);
     entry.settle(result);
   }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { Component, type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Container } from "../container/container";
 import { Navigation } from "./navigation";
 import { NavigationHost, useRouteController, useRouteEntry } from "./navigation_host";
-import type { RoutePage } from "./route_page";
+import type { Binding, RoutePage } from "./route_page";
 import { Snackbar } from "./snackbar";
 import { SnackbarHost } from "./snackbar_host";
 
@@ -34,6 +34,26 @@ function OwnControllerView() {
   return <p>own controller</p>;
 }
 
+function FoundControllerView() {
+  Container.find(CounterController);
+  return <p>controller found</p>;
+}
+
+class PageFailure extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>page failed: {this.state.error.message}</p> : this.props.children;
+  }
+}
+
+const counterBinding: Binding = {
+  dependencies: () => Container.lazyPut(CounterController, () => new CounterController()),
+};
+let arriveBinding: (binding: Binding) => void = () => {};
+
 const routes: RoutePage[] = [
   { name: "/first", view: CounterView },
   { name: "/second", view: CounterView },
@@ -43,6 +63,19 @@ const routes: RoutePage[] = [
     binding: { dependencies: () => Container.lazyPut(CounterController, () => new CounterController()) },
   },
   { name: "/own", view: OwnControllerView },
+  {
+    name: "/loaded",
+    view: FoundControllerView,
+    binding: () =>
+      new Promise((resolve) => {
+        arriveBinding = resolve;
+      }),
+  },
+  {
+    name: "/unloadable",
+    view: FoundControllerView,
+    binding: () => Promise.reject(new Error("chunk failed")),
+  },
 ];
 
 beforeEach(() => {
@@ -101,6 +134,29 @@ describe("NavigationHost", () => {
     await waitFor(() => expect(controller.readyCalls).toBe(1));
     act(() => Navigation.back());
     expect(controller.closed).toBe(true);
+  });
+
+  it("draws a loaded binding's view only once the binding has run, then readies its controller", async () => {
+    render(<NavigationHost />);
+    act(() => void Navigation.toNamed("/loaded"));
+    expect(Navigation.currentRoute).toBe("/loaded");
+    expect(screen.queryByText("controller found")).toBeNull();
+    act(() => arriveBinding(counterBinding));
+    expect(await screen.findByText("controller found")).toBeVisible();
+    const controller = Container.find(CounterController);
+    await waitFor(() => expect(controller.readyCalls).toBe(1));
+    act(() => Navigation.back());
+    expect(controller.closed).toBe(true);
+  });
+
+  it("a binding that cannot be loaded fails its page as an unloadable view does", async () => {
+    render(
+      <PageFailure>
+        <NavigationHost />
+      </PageFailure>,
+    );
+    act(() => void Navigation.toNamed("/unloadable"));
+    expect(await screen.findByText("page failed: chunk failed")).toBeInTheDocument();
   });
 
   it("a view's own registration is readied and removed with its route", async () => {

@@ -63,7 +63,6 @@ export const NavigationHost = observer(function NavigationHost({
 });
 
 function PageLayer({ entry, shown, animate }: { entry: RouteEntry; shown: boolean; animate: boolean }) {
-  const View = entry.page!.view;
   return (
     <RouteEntryContext.Provider value={entry}>
       <Box
@@ -80,13 +79,29 @@ function PageLayer({ entry, shown, animate }: { entry: RouteEntry; shown: boolea
         }}
       >
         <Suspense fallback={null}>
-          <View />
-          <FirstFrame entry={entry} />
+          <BoundView entry={entry} />
         </Suspense>
       </Box>
     </RouteEntryContext.Provider>
   );
 }
+
+/**
+ * The entry's view, once its binding has run: the view finds its controllers at once. A binding
+ * that could not be loaded fails here, as a view that could not be loaded does.
+ */
+const BoundView = observer(function BoundView({ entry }: { entry: RouteEntry }) {
+  const failure = entry.bindingFailure;
+  if (failure) throw failure.failed;
+  if (!entry.isBound) return null;
+  const View = entry.page!.view;
+  return (
+    <>
+      <View />
+      <FirstFrame entry={entry} />
+    </>
+  );
+});
 
 /**
  * Keeps two history entries: a base and the current address. The system back button moves to

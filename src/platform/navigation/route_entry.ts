@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import type { Type } from "../container/container";
 import type { RoutePage } from "./route_page";
@@ -14,6 +15,10 @@ export class RouteEntry {
   readonly result: Promise<unknown>;
   private settleResult!: (value: unknown) => void;
   private settled = false;
+  /** Whether the binding has run (a loaded one runs once its module arrives), or why it could not. */
+  private readonly binding = observable.box<"waiting" | "bound" | { failed: unknown }>("waiting", {
+    deep: false,
+  });
 
   constructor(
     readonly kind: RouteEntryKind,
@@ -51,6 +56,25 @@ export class RouteEntry {
   get address(): string {
     const query = new URLSearchParams(this.parameters).toString();
     return query ? `${this.name}?${query}` : this.name;
+  }
+
+  /** True once the binding's registrations ran, so the view may find its controllers. */
+  get isBound(): boolean {
+    return this.binding.get() === "bound";
+  }
+
+  /** Why the binding's module could not be loaded, when it could not. */
+  get bindingFailure(): { failed: unknown } | undefined {
+    const state = this.binding.get();
+    return typeof state === "object" ? state : undefined;
+  }
+
+  markBound(): void {
+    runInAction(() => this.binding.set("bound"));
+  }
+
+  markBindingFailed(error: unknown): void {
+    runInAction(() => this.binding.set({ failed: error }));
   }
 
   settle(value: unknown): void {

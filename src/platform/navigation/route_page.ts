@@ -5,11 +5,17 @@ export interface Binding {
   dependencies(): void;
 }
 
-/** One entry of the route table. The view may be `lazy`, so its code loads when first opened. */
+/** Loads a route's binding module when the route is opened, so its controllers load with its view. */
+export type BindingLoader = () => Promise<Binding>;
+
+/**
+ * One entry of the route table. The view may be `lazy` and the binding a loader, so their code
+ * loads when the route is first opened.
+ */
 export interface RoutePage {
   name: string;
   view: ComponentType;
-  binding?: Binding;
+  binding?: Binding | BindingLoader;
 }
 
 export interface OpenOptions {
