@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { hajjPackageJson } from "../../src/app/data/fixtures/hajj_fixtures";
 import { hajjSeed } from "../seeds/endpoint_seeds";
 import { type SimEnv, simRouter } from "../sim_env";
 import { kaviBeError } from "./kavibe_health";
@@ -230,13 +231,7 @@ function purchaseHistory(group: HajjGroup) {
   const totalVaccinePrice = group.vaccinePurchaseList.reduce((sum, a) => sum + a.price * a.quantity, 0);
   return {
     id: `ph-${group.id}`,
-    hajjPackage: {
-      id: group.id,
-      uniqueCode: group.uniqueCode,
-      paidAt: group.paidAt,
-      createdAt: group.createdAt,
-      updatedAt: group.updatedAt,
-    },
+    hajjPackage: hajjPackageJson(group),
     vaccinePurchaseList: group.vaccinePurchaseList,
     totalVaccinePrice: totalVaccinePrice.toFixed(2),
     joinerList: group.joiners.map((j) => ({

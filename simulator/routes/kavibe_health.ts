@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { VITAL_LIST_ORDER } from "../../src/app/data/fixtures/self_health_fixtures";
 import { healthHistorySeeds } from "../seeds/endpoint_seeds";
 import { type SimEnv, simRouter } from "../sim_env";
 import { isObject, jsonBody, parseWallClock, wallClock } from "./wire";
@@ -18,18 +19,7 @@ export const HEALTH_KINDS = {
 } as const;
 
 type HealthList = (typeof HEALTH_KINDS)[keyof typeof HEALTH_KINDS];
-const LIST_ORDER: HealthList[] = [
-  "steps",
-  "heartRates",
-  "calories",
-  "walkRunDistances",
-  "bloodGlucoses",
-  "bloodPressuresDiastolics",
-  "bloodPressuresSystolics",
-  "spo2s",
-  "heights",
-  "weights",
-];
+const LIST_ORDER: readonly HealthList[] = VITAL_LIST_ORDER;
 
 export interface HealthSample {
   time: string;

@@ -1,4 +1,4 @@
-import { bannerHitJson } from "../../src/app/data/fixtures/banner_fixtures";
+import { bannerHitJson, contentSearchResultJson } from "../../src/app/data/fixtures/banner_fixtures";
 import { malaysianStates } from "../../src/app/data/fixtures/basket_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 
@@ -34,39 +34,5 @@ function stateBanner(state: string): JsonObject {
 /** The content search for "location=<location>|Global": the state's banner first, then the global ones. */
 export function locationBannerSearchJson(location: string): JsonObject {
   const hits = [...(malaysianStates.includes(location) ? [stateBanner(location)] : []), ...GLOBAL_BANNERS];
-  const stateHits = hits.length - GLOBAL_BANNERS.length;
-  return {
-    _v: "23.2",
-    _type: "content_search_result",
-    count: hits.length,
-    hits,
-    refinements: [
-      {
-        _type: "content_search_refinement",
-        attribute_id: "location",
-        label: "Location",
-        values: [
-          {
-            _type: "content_search_refinement_value",
-            hit_count: GLOBAL_BANNERS.length,
-            label: "Global",
-            value: "Global",
-          },
-          ...(stateHits > 0
-            ? [
-                {
-                  _type: "content_search_refinement_value",
-                  hit_count: stateHits,
-                  label: location,
-                  value: location,
-                },
-              ]
-            : []),
-        ],
-      },
-    ],
-    selected_refinements: { location: `${location}|Global` },
-    start: 0,
-    total: hits.length,
-  };
+  return contentSearchResultJson(location, hits, GLOBAL_BANNERS.length);
 }

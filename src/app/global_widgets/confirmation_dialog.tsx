@@ -1,12 +1,11 @@
-import { Box, Button, Paper, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { Children, type ReactNode } from "react";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import type { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { wordCase } from "../utils/text_case";
 import { AutoSizeTitle } from "./auto_size_title";
-import { DialogHeaderIcon } from "./custom_dialog";
+import { DialogCard, DialogHeaderIcon } from "./custom_dialog";
 import { confirmationDialogLook } from "./dialog_look";
-import { DismissLayer, useCloseOwnEntry } from "./dismiss_layer";
 import { WidgetColors } from "./widget_colors";
 
 export interface ConfirmationDialogProps {
@@ -25,52 +24,36 @@ export interface ConfirmationDialogProps {
 /** A yes/no dialog; the caller's actions decide what each answer does (and close it). */
 export function ConfirmationDialog(props: ConfirmationDialogProps) {
   const { title, message, type, showButtons = true } = props;
-  const closeOwnEntry = useCloseOwnEntry();
   const look = confirmationDialogLook(type);
   return (
-    <DismissLayer onDismiss={props.onDismiss ?? closeOwnEntry}>
-      <Paper
-        role="dialog"
-        aria-label={title}
-        elevation={24}
-        sx={{
-          position: "relative",
-          borderRadius: "20px",
-          mx: "40px",
-          width: "100%",
-          pt: "40px",
-          px: "25px",
-          pb: "25px",
-        }}
-      >
-        <DialogHeaderIcon look={look} />
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <AutoSizeTitle text={title} maxSize={38} maxLines={1} style={{ color: look.color }} />
-          <Box sx={{ height: 15 }} />
-          {message !== undefined && (
-            <Typography sx={{ textAlign: "center", color: WidgetColors.messageGrey, fontSize: 14 }}>
-              {message}
-            </Typography>
-          )}
-          {Children.toArray(props.children)}
-          <Box sx={{ height: 30 }} />
-          {showButtons && (
-            <Box sx={{ display: "flex", gap: "5px", width: "100%" }}>
-              <AnswerButton
-                color={WidgetColors.danger}
-                label={props.cancelText ?? wordCase(LocalizationTranslation.tr("no"))}
-                onClick={props.onCancel}
-              />
-              <AnswerButton
-                color={WidgetColors.teal}
-                label={props.confirmText ?? wordCase(LocalizationTranslation.tr("yes"))}
-                onClick={props.onConfirm}
-              />
-            </Box>
-          )}
-        </Box>
-      </Paper>
-    </DismissLayer>
+    <DialogCard title={title} onDismiss={props.onDismiss} inset="40px" padding="25px">
+      <DialogHeaderIcon look={look} />
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <AutoSizeTitle text={title} maxSize={38} maxLines={1} style={{ color: look.color }} />
+        <Box sx={{ height: 15 }} />
+        {message !== undefined && (
+          <Typography sx={{ textAlign: "center", color: WidgetColors.messageGrey, fontSize: 14 }}>
+            {message}
+          </Typography>
+        )}
+        {Children.toArray(props.children)}
+        <Box sx={{ height: 30 }} />
+        {showButtons && (
+          <Box sx={{ display: "flex", gap: "5px", width: "100%" }}>
+            <AnswerButton
+              color={WidgetColors.danger}
+              label={props.cancelText ?? wordCase(LocalizationTranslation.tr("no"))}
+              onClick={props.onCancel}
+            />
+            <AnswerButton
+              color={WidgetColors.teal}
+              label={props.confirmText ?? wordCase(LocalizationTranslation.tr("yes"))}
+              onClick={props.onConfirm}
+            />
+          </Box>
+        )}
+      </Box>
+    </DialogCard>
   );
 }
 

@@ -35,71 +35,89 @@ export function CustomDialog(props: CustomDialogProps) {
   if (onPress && buttonText === undefined) {
     throw new CustomDialogError("buttonText cannot be null when onPress != null");
   }
-  const closeOwnEntry = useCloseOwnEntry();
   const look = customDialogLook(type);
   const titleSize = Math.min(Number(props.titleStyle?.fontSize ?? 38), 35);
   return (
-    <DismissLayer onDismiss={props.onDismiss ?? closeOwnEntry}>
-      <Paper
-        role="dialog"
-        aria-label={title}
-        elevation={24}
-        sx={{
-          position: "relative",
-          borderRadius: "20px",
-          mx: "65px",
-          width: "100%",
-          pt: "40px",
-          px: "20px",
-          pb: "20px",
-        }}
-      >
-        <DialogHeaderIcon look={look} icon={props.icon} />
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <AutoSizeTitle
-            text={title}
-            maxSize={titleSize}
-            maxLines={titleMaxLines}
-            style={props.titleStyle ?? { color: look.color }}
-          />
-          <Box sx={{ height: 15 }} />
-          {message !== undefined && (
-            <Typography sx={{ textAlign: "center", color: WidgetColors.messageGrey, fontSize: 14 }}>
-              {message}
-            </Typography>
-          )}
-          {Children.toArray(props.childrenAboveButton)}
-          <Box sx={{ height: 30 }} />
-          {buttonText !== undefined && (
-            <Button
-              fullWidth
-              disabled={!onPress}
-              onClick={onPress}
-              sx={{
-                borderRadius: "40px",
-                p: "18px",
-                color: "#FFFFFF",
-                fontSize: 16,
-                fontWeight: 500,
-                textTransform: "none",
-                bgcolor: look.color,
-                "&:hover": { bgcolor: look.color },
-                "&.Mui-disabled": { bgcolor: WidgetColors.disabledButton, color: "#FFFFFF" },
-              }}
-            >
-              {buttonText}
-            </Button>
-          )}
-          {Children.toArray(props.childrenBelowButton)}
-        </Box>
-      </Paper>
-    </DismissLayer>
+    <DialogCard title={title} onDismiss={props.onDismiss} inset="65px" padding="20px">
+      <DialogHeaderIcon look={look} icon={props.icon} />
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <AutoSizeTitle
+          text={title}
+          maxSize={titleSize}
+          maxLines={titleMaxLines}
+          style={props.titleStyle ?? { color: look.color }}
+        />
+        <Box sx={{ height: 15 }} />
+        {message !== undefined && (
+          <Typography sx={{ textAlign: "center", color: WidgetColors.messageGrey, fontSize: 14 }}>
+            {message}
+          </Typography>
+        )}
+        {Children.toArray(props.childrenAboveButton)}
+        <Box sx={{ height: 30 }} />
+        {buttonText !== undefined && (
+          <Button
+            fullWidth
+            disabled={!onPress}
+            onClick={onPress}
+            sx={{
+              borderRadius: "40px",
+              p: "18px",
+              color: "#FFFFFF",
+              fontSize: 16,
+              fontWeight: 500,
+              textTransform: "none",
+              bgcolor: look.color,
+              "&:hover": { bgcolor: look.color },
+              "&.Mui-disabled": { bgcolor: WidgetColors.disabledButton, color: "#FFFFFF" },
+            }}
+          >
+            {buttonText}
+          </Button>
+        )}
+        {Children.toArray(props.childrenBelowButton)}
+      </Box>
+    </DialogCard>
   );
 }
 
 /** Shows the dialog on the navigation stack; completes when it is closed. */
 export async function showCustomDialog(props: CustomDialogProps): Promise<void> {
   await Navigation.dialog(() => <CustomDialog {...props} />, { barrierDismissible: false });
+}
+
+/**
+ * The card of a dialog, centred with `inset` at either side and `padding` inside (the top keeps room for the icon).
+ * A tap outside it does `onDismiss`, or closes the dialog's own entry when none is given.
+ */
+export function DialogCard(props: {
+  title: string;
+  onDismiss?: () => void;
+  inset: string;
+  padding: string;
+  children: ReactNode;
+}) {
+  const closeOwnEntry = useCloseOwnEntry();
+  return (
+    <DismissLayer onDismiss={props.onDismiss ?? closeOwnEntry}>
+      <Paper
+        role="dialog"
+        aria-label={props.title}
+        elevation={24}
+        sx={{
+          position: "relative",
+          borderRadius: "20px",
+          mx: props.inset,
+          width: "100%",
+          pt: "40px",
+          px: props.padding,
+          pb: props.padding,
+        }}
+      >
+        {props.children}
+      </Paper>
+    </DismissLayer>
+  );
 }
 
 /** The type's icon in a filled circle that straddles the card's top edge. */

@@ -1,25 +1,19 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
 
-import { when } from "mobx";
-import {
-  commerceStore,
-  SEEDED_PASSWORD,
-  SIM_DEPENDENT_CODE,
-  SIM_OTP,
-} from "../../../../simulator/commerce/commerce_store";
+import { commerceStore, SIM_DEPENDENT_CODE, SIM_OTP } from "../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../simulator/request_log";
-import { createSimulator, type Simulator } from "../../../../simulator/simulator";
-import { simulatorSettings } from "../../../../simulator/test_support";
+import type { Simulator } from "../../../../simulator/simulator";
 import { Container } from "../../../platform/container/container";
-import { overrideSettings, resetSettings } from "../../configs/settings";
+import { resetSettings } from "../../configs/settings";
 import type { HttpResponse } from "../../utils/http_response";
 import { productLineJson } from "../fixtures/basket_fixtures";
 import { malaysianCustomers } from "../fixtures/customer_fixtures";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
-import { AuthService } from "./auth_service";
-import { RepositoryService } from "./repository_service";
+import type { AuthService } from "./auth_service";
+import type { RepositoryService } from "./repository_service";
+import { signInOnSimulator } from "./repository_test_support";
 
 /** One simulator for the whole table: each row builds on what the rows before it left. */
 const handle = { sim: undefined as unknown as Simulator };
@@ -42,19 +36,9 @@ function install(response: HttpResponse): void {
 }
 
 beforeAll(async () => {
-  handle.sim = await createSimulator();
-  overrideSettings(simulatorSettings(handle.sim.url));
-  Container.reset();
-  Container.put(RepositoryService, new RepositoryService());
-  Container.put(AuthService, new AuthService());
-  // The session restores itself (a guest token, its basket) before the test installs its own token.
-  await when(() => !AuthService.to.isLoading);
-  ctx.repository = RepositoryService.to;
-  ctx.auth = AuthService.to;
-  install(await ctx.repository.loginCustomer(SEEDED_PASSWORD, LOGIN));
-  ctx.customerId = ctx.auth.guestUserToken!.customerId!;
-  const basket = await ctx.repository.createBlankBasket();
-  ctx.basketId = (basket.body as JsonObject).basketId as string;
+  const { sim, ...session } = await signInOnSimulator(LOGIN);
+  handle.sim = sim;
+  Object.assign(ctx, session);
   commerceStore(handle.sim.state).baskets.get(ctx.basketId)!.json.productItems = [productLineJson()];
 });
 afterAll(async () => {

@@ -1,19 +1,16 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
 
-import { when } from "mobx";
-import { commerceStore, SEEDED_PASSWORD } from "../../../../simulator/commerce/commerce_store";
+import { commerceStore } from "../../../../simulator/commerce/commerce_store";
 import { type DocumentService, documentServiceOf } from "../../../../simulator/commerce/document_routes";
 import { receivedRequests } from "../../../../simulator/request_log";
-import { createSimulator, type Simulator } from "../../../../simulator/simulator";
-import { simulatorSettings } from "../../../../simulator/test_support";
+import type { Simulator } from "../../../../simulator/simulator";
 import { Container } from "../../../platform/container/container";
-import { overrideSettings, resetSettings, settings } from "../../configs/settings";
+import { resetSettings, settings } from "../../configs/settings";
 import { basicCredentialOf } from "../../utils/basic_credential";
 import type { HttpResponse } from "../../utils/http_response";
 import { HealthDataTypeEnum } from "../enums/health_data_type_enum";
 import { malaysianCustomers } from "../fixtures/customer_fixtures";
-import { GuestUserToken } from "../models/auth/guest_user_token";
 import { AppointmentResponse } from "../models/basket/appointment_response";
 import { Basket } from "../models/basket/basket";
 import { OrderHistoryData } from "../models/basket/customer_order_history_response";
@@ -37,8 +34,9 @@ import { LimsReportData } from "../models/lab_test_result/lims_report_data";
 import { IPAddressDetailResult } from "../models/msic/ip_address_detail_result";
 import type { JsonObject } from "../models/record";
 import { Food } from "../models/self_health/food";
-import { AuthService } from "./auth_service";
-import { RepositoryService } from "./repository_service";
+import type { AuthService } from "./auth_service";
+import type { RepositoryService } from "./repository_service";
+import { signInOnSimulator } from "./repository_test_support";
 
 /** One simulator for the whole table: each row builds on what the rows before it left. */
 const handle = { sim: undefined as unknown as Simulator };
@@ -89,19 +87,9 @@ function documents(): DocumentService {
 }
 
 beforeAll(async () => {
-  handle.sim = await createSimulator();
-  overrideSettings(simulatorSettings(handle.sim.url));
-  Container.reset();
-  Container.put(RepositoryService, new RepositoryService());
-  Container.put(AuthService, new AuthService());
-  // The session restores itself (a guest token, its basket) before the test installs its own token.
-  await when(() => !AuthService.to.isLoading);
-  ctx.repository = RepositoryService.to;
-  ctx.auth = AuthService.to;
-  const login = await ctx.repository.loginCustomer(SEEDED_PASSWORD, LOGIN);
-  ctx.auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  ctx.customerId = ctx.auth.guestUserToken!.customerId!;
-  await newBasket();
+  const { sim, ...session } = await signInOnSimulator(LOGIN);
+  handle.sim = sim;
+  Object.assign(ctx, session);
 });
 afterAll(async () => {
   Container.reset();
