@@ -1,10 +1,10 @@
-import { Box, Button, Typography } from "@mui/material";
-import { Children, type ReactNode } from "react";
+import { Box, Button } from "@mui/material";
+import type { ReactNode } from "react";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import type { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { wordCase } from "../utils/text_case";
 import { AutoSizeTitle } from "./auto_size_title";
-import { DialogCard, DialogHeaderIcon } from "./custom_dialog";
+import { DialogCard, DialogHeaderIcon, DialogMessage } from "./custom_dialog";
 import { confirmationDialogLook } from "./dialog_look";
 import { WidgetColors } from "./widget_colors";
 
@@ -30,14 +30,7 @@ export function ConfirmationDialog(props: ConfirmationDialogProps) {
       <DialogHeaderIcon look={look} />
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <AutoSizeTitle text={title} maxSize={38} maxLines={1} style={{ color: look.color }} />
-        <Box sx={{ height: 15 }} />
-        {message !== undefined && (
-          <Typography sx={{ textAlign: "center", color: WidgetColors.messageGrey, fontSize: 14 }}>
-            {message}
-          </Typography>
-        )}
-        {Children.toArray(props.children)}
-        <Box sx={{ height: 30 }} />
+        <DialogMessage message={message}>{props.children}</DialogMessage>
         {showButtons && (
           <Box sx={{ display: "flex", gap: "5px", width: "100%" }}>
             <AnswerButton

@@ -47,14 +47,7 @@ export function CustomDialog(props: CustomDialogProps) {
           maxLines={titleMaxLines}
           style={props.titleStyle ?? { color: look.color }}
         />
-        <Box sx={{ height: 15 }} />
-        {message !== undefined && (
-          <Typography sx={{ textAlign: "center", color: WidgetColors.messageGrey, fontSize: 14 }}>
-            {message}
-          </Typography>
-        )}
-        {Children.toArray(props.childrenAboveButton)}
-        <Box sx={{ height: 30 }} />
+        <DialogMessage message={message}>{props.childrenAboveButton}</DialogMessage>
         {buttonText !== undefined && (
           <Button
             fullWidth
@@ -117,6 +110,22 @@ export function DialogCard(props: {
         {props.children}
       </Paper>
     </DismissLayer>
+  );
+}
+
+/** The grey message under a dialog's title and what the caller puts after it, spaced from the title and the buttons. */
+export function DialogMessage({ message, children }: { message?: string; children?: ReactNode }) {
+  return (
+    <>
+      <Box sx={{ height: 15 }} />
+      {message !== undefined && (
+        <Typography sx={{ textAlign: "center", color: WidgetColors.messageGrey, fontSize: 14 }}>
+          {message}
+        </Typography>
+      )}
+      {Children.toArray(children)}
+      <Box sx={{ height: 30 }} />
+    </>
   );
 }
 
