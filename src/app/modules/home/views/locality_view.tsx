@@ -79,45 +79,55 @@ function forCustomers(route: string): () => void {
   return () => void Navigation.toNamed(isCustomerSignedIn() ? route : AppRoutes.LOGIN);
 }
 
+/** Opens `route` for anyone. */
+function forAnyone(route: string): () => void {
+  return () => void Navigation.toNamed(route);
+}
+
+/** The five menu tiles, in their order; titles are translated when drawn. */
+const MENU_TILES = [
+  {
+    title: () => trWordCase("my-medical-records"),
+    iconPath: "assets/images/homepage_icons/e-prescription-icon.png",
+    onTap: forAnyone(AppRoutes.MY_MEDICAL_RESULT),
+  },
+  {
+    title: () => trWordCase("consult-doctors"),
+    iconPath: "assets/images/homepage_icons/consult-doctors-icon.png",
+    onTap: forAnyone(AppRoutes.SELECT_VIDEO_CONSULT_CATEGORY),
+  },
+  {
+    title: () => trWordCase("health-dashboard"),
+    iconPath: "assets/images/self_health_icons/health-dashboard-icon.png",
+    onTap: forAnyone(AppRoutes.HEALTH_DASHBOARD),
+  },
+  {
+    title: () => trWordCase("health-records-self-upload"),
+    iconPath: "assets/images/self_health_icons/health-records-icon.png",
+    onTap: forCustomers(AppRoutes.HEALTH_RECORDS),
+  },
+  {
+    title: () => tr("hajj-umrah-event"),
+    iconPath: "assets/images/homepage_icons/hajj-icon.png",
+    iconSize: 65,
+    iconInset: 0,
+    onTap: forCustomers(AppRoutes.HAJJ_INTRO),
+  },
+];
+
 const _buildMenuItem = observer(function _buildMenuItem() {
-  const open = (route: string) => () => void Navigation.toNamed(route);
   return (
     <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px", mx: "16px", my: "12px" }}>
-      <HomePageMenuIconItem
-        title={trWordCase("my-medical-records")}
-        iconPath="assets/images/homepage_icons/e-prescription-icon.png"
-        iconSize={55}
-        iconInset={10}
-        onTap={open(AppRoutes.MY_MEDICAL_RESULT)}
-      />
-      <HomePageMenuIconItem
-        title={trWordCase("consult-doctors")}
-        iconPath="assets/images/homepage_icons/consult-doctors-icon.png"
-        iconSize={55}
-        iconInset={10}
-        onTap={open(AppRoutes.SELECT_VIDEO_CONSULT_CATEGORY)}
-      />
-      <HomePageMenuIconItem
-        title={trWordCase("health-dashboard")}
-        iconPath="assets/images/self_health_icons/health-dashboard-icon.png"
-        iconSize={55}
-        iconInset={10}
-        onTap={open(AppRoutes.HEALTH_DASHBOARD)}
-      />
-      <HomePageMenuIconItem
-        title={trWordCase("health-records-self-upload")}
-        iconPath="assets/images/self_health_icons/health-records-icon.png"
-        iconSize={55}
-        iconInset={10}
-        onTap={forCustomers(AppRoutes.HEALTH_RECORDS)}
-      />
-      <HomePageMenuIconItem
-        title={tr("hajj-umrah-event")}
-        iconPath="assets/images/homepage_icons/hajj-icon.png"
-        iconSize={65}
-        iconInset={0}
-        onTap={forCustomers(AppRoutes.HAJJ_INTRO)}
-      />
+      {MENU_TILES.map((tile) => (
+        <HomePageMenuIconItem
+          key={tile.iconPath}
+          title={tile.title()}
+          iconPath={tile.iconPath}
+          iconSize={tile.iconSize ?? 55}
+          iconInset={tile.iconInset ?? 10}
+          onTap={tile.onTap}
+        />
+      ))}
     </Box>
   );
 });
