@@ -4,7 +4,7 @@ import { getCookie } from "hono/cookie";
 import { isPlatformApiPath, problem, unauthorized } from "./commerce/commerce_answers";
 import { type Fault, FaultList } from "./faults";
 import { recordRequest } from "./request_log";
-import { routers } from "./routes";
+import { routers } from "./routers";
 import type { SimEnv } from "./sim_env";
 import { SimulatorState } from "./state";
 

@@ -1,12 +1,8 @@
 import { randomUUID } from "node:crypto";
-import { guestUserTokenJson } from "../../src/app/data/fixtures/auth_fixtures";
-import { blankBasketJson, customerInfoJson } from "../../src/app/data/fixtures/basket_fixtures";
-import {
-  customerDetailJson,
-  loginOf,
-  malaysianCustomers,
-} from "../../src/app/data/fixtures/customer_fixtures";
-import { ordersInEveryStatus } from "../../src/app/data/fixtures/order_fixtures";
+import { guestUserTokenJson } from "../../fixtures/auth_fixtures";
+import { blankBasketJson, customerInfoJson } from "../../fixtures/basket_fixtures";
+import { customerDetailJson, loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
+import { ordersInEveryStatus } from "../../fixtures/order_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import type { SimulatorState } from "../state";
 

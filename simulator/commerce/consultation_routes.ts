@@ -3,10 +3,10 @@ import {
   appointmentJson,
   PAST_APPOINTMENTS,
   UPCOMING_APPOINTMENTS,
-} from "../../src/app/data/fixtures/appointment_fixtures";
-import { consultationLineJson, shipmentJson } from "../../src/app/data/fixtures/basket_fixtures";
-import { findStore } from "../../src/app/data/fixtures/clinic_fixtures";
-import { malaysianCustomers } from "../../src/app/data/fixtures/customer_fixtures";
+} from "../../fixtures/appointment_fixtures";
+import { consultationLineJson, shipmentJson } from "../../fixtures/basket_fixtures";
+import { findStore } from "../../fixtures/clinic_fixtures";
+import { malaysianCustomers } from "../../fixtures/customer_fixtures";
 import {
   DOCTORS,
   type DoctorSeed,
@@ -18,16 +18,13 @@ import {
   productCategoryJson,
   SORTING_OPTIONS,
   specialistTimeSlots,
-} from "../../src/app/data/fixtures/doctor_fixtures";
-import {
-  medicationOrdersJson,
-  medicationResponseJson,
-} from "../../src/app/data/fixtures/e_prescription_fixtures";
-import { orderJson } from "../../src/app/data/fixtures/order_fixtures";
+} from "../../fixtures/doctor_fixtures";
+import { medicationOrdersJson, medicationResponseJson } from "../../fixtures/e_prescription_fixtures";
+import { orderJson } from "../../fixtures/order_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
-import { paymentsOf } from "../routes/payment";
-import { calendarDay, isObject, parseCalendarDay, publicBase, randomId } from "../routes/wire";
+import { paymentsOf } from "../payment/payment_routes";
 import { type SimEnv, simRouter } from "../sim_env";
+import { calendarDay, isObject, parseCalendarDay, publicBase, randomId } from "../wire";
 import {
   basketFor,
   jsonBody,

@@ -1,17 +1,17 @@
 import type { Context } from "hono";
-import { settings } from "../../src/app/configs/settings";
-import { findStore } from "../../src/app/data/fixtures/clinic_fixtures";
-import { malaysianCustomers } from "../../src/app/data/fixtures/customer_fixtures";
+import { findStore } from "../../fixtures/clinic_fixtures";
+import { malaysianCustomers } from "../../fixtures/customer_fixtures";
 import {
   type DocumentSeed,
   documentDetailJson,
   documentPageJson,
   HEALTH_DOCUMENTS,
   HEALTH_RECORD_FOLDERS,
-} from "../../src/app/data/fixtures/health_record_fixtures";
-import { isObject, parseCalendarDay, publicBase, randomId } from "../routes/wire";
+} from "../../fixtures/health_record_fixtures";
+import { settings } from "../../src/app/configs/settings";
 import { type SimEnv, simRouter } from "../sim_env";
 import type { SimulatorState } from "../state";
+import { isObject, parseCalendarDay, publicBase, randomId } from "../wire";
 import { jsonBody, shopper } from "./commerce_answers";
 
 type Ctx = Context<SimEnv>;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { malaysianCustomers } from "../../fixtures/customer_fixtures";
 import { settings } from "../../src/app/configs/settings";
-import { malaysianCustomers } from "../../src/app/data/fixtures/customer_fixtures";
 import { createSimulator, type Simulator } from "../simulator";
 import { commerceStore } from "./commerce_store";
 import { documentServiceOf } from "./document_routes";

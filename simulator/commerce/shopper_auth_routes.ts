@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
+import { signUpResponseJson } from "../../fixtures/auth_fixtures";
 import { settings } from "../../src/app/configs/settings";
-import { signUpResponseJson } from "../../src/app/data/fixtures/auth_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { simRouter } from "../sim_env";
 import {

@@ -3,12 +3,8 @@ import {
   basketLocationsResponseJson,
   noShippingMethodsMessage,
   shippingMethodResponseJson,
-} from "../../src/app/data/fixtures/basket_fixtures";
-import {
-  couponListJson,
-  couponResponseJson,
-  paymentMethodsJson,
-} from "../../src/app/data/fixtures/payment_fixtures";
+} from "../../fixtures/basket_fixtures";
+import { couponListJson, couponResponseJson, paymentMethodsJson } from "../../fixtures/payment_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { simRouter } from "../sim_env";
 import {

@@ -1,21 +1,19 @@
 import { randomUUID } from "node:crypto";
-import { settings } from "../../src/app/configs/settings";
 import {
   appConfigCountryIsoJson,
-  customerGeoLocationResponseJson,
   nationalityConfigJson,
   raceConfigJson,
-} from "../../src/app/data/fixtures/customer_fixtures";
-import { consultationQuestionsJson } from "../../src/app/data/fixtures/doctor_fixtures";
-import { appVersionConfigJson } from "../../src/app/data/fixtures/msic_fixtures";
-import { orderHistoryPageJson } from "../../src/app/data/fixtures/order_fixtures";
-import { couponListJson } from "../../src/app/data/fixtures/payment_fixtures";
+} from "../../fixtures/customer_fixtures";
+import { consultationQuestionsJson } from "../../fixtures/doctor_fixtures";
+import { appVersionConfigJson } from "../../fixtures/msic_fixtures";
+import { orderHistoryPageJson } from "../../fixtures/order_fixtures";
+import { couponListJson } from "../../fixtures/payment_fixtures";
+import { settings } from "../../src/app/configs/settings";
 import type { JsonObject } from "../../src/app/data/models/record";
-import { publishedAppVersionConfig } from "../routes/app_version";
-import { pushChannels } from "../routes/push";
-import { isObject } from "../routes/wire";
-import { locationBannerSearchJson } from "../seeds/location_banner_seeds";
+import { pushChannels } from "../push/push_routes";
 import { simRouter } from "../sim_env";
+import { isObject } from "../wire";
+import { publishedAppVersionConfig } from "./app_version";
 import {
   basketFor,
   jsonBody,
@@ -28,6 +26,7 @@ import {
   withResponse,
 } from "./commerce_answers";
 import { SIM_OTP } from "./commerce_store";
+import { locationBannerSearchJson } from "./location_banner_seeds";
 
 /** Customers, profile changes, addresses, cards, coupons, orders, configuration and devices. */
 export const shopperCustomerRoutes = simRouter();
@@ -352,11 +351,3 @@ function deliverToCustomerDevices(
       pushChannels(c.var.state).send(device.device_token, message);
   }
 }
-
-/** Mounted on the payment host: the device's geo-location as the payment service sees it. */
-export const paymentGeoLocationRoutes = simRouter();
-
-paymentGeoLocationRoutes.get("/geo-location", (c) => {
-  const refused = siteIdMissing(c);
-  return refused ?? c.json(customerGeoLocationResponseJson());
-});

@@ -5,9 +5,9 @@ import {
   findStore,
   nearbyClinicResponseJson,
   type StoreSeed,
-} from "../../src/app/data/fixtures/clinic_fixtures";
-import { isObject } from "../routes/wire";
+} from "../../fixtures/clinic_fixtures";
 import { simRouter } from "../sim_env";
+import { isObject } from "../wire";
 import { jsonBody, problem, shopper, siteIdMissing } from "./commerce_answers";
 
 /** Clinics and pharmacies: the shop API's store search and store, and the data API's store search. */

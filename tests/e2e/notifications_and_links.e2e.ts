@@ -1,4 +1,4 @@
-import { loginOf, malaysianCustomers } from "../../src/app/data/fixtures/customer_fixtures";
+import { loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
 import { asReturningUser, expect, type SimScope, test } from "./fixtures";
 
 const simUrl = () => process.env.E2E_SIM_URL!;

@@ -7,7 +7,8 @@
 
 function env(name: string): string | undefined {
   // The simulator reads the same settings under Node, where the variables come from the process.
-  const source = (import.meta.env ?? globalThis.process?.env ?? {}) as Record<string, string | undefined>;
+  const nodeProcess = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process;
+  const source = (import.meta.env ?? nodeProcess?.env ?? {}) as Record<string, string | undefined>;
   const value = source[name];
   return value === undefined || value === "" ? undefined : value;
 }

@@ -1,5 +1,6 @@
 import { when } from "mobx";
 import type { ReactElement } from "react";
+import { malaysianCustomers } from "../../../../fixtures/customer_fixtures";
 import { commerceStore, SEEDED_PASSWORD } from "../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../simulator/request_log";
 import { withSimulator } from "../../../../simulator/test_support";
@@ -7,7 +8,6 @@ import { Container } from "../../../platform/container/container";
 import { Navigation } from "../../../platform/navigation";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { HelperFunction } from "../../utils/helper_function";
-import { malaysianCustomers } from "../fixtures/customer_fixtures";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import { AuthService } from "./auth_service";

@@ -1,5 +1,6 @@
 import { when } from "mobx";
 import type { ReactElement } from "react";
+import { loginOf, malaysianCustomers } from "../../../../fixtures/customer_fixtures";
 import {
   commerceStore,
   SEEDED_PASSWORD,
@@ -20,7 +21,6 @@ import { ActivityController } from "../../modules/activity/controllers/activity_
 import { HomeController } from "../../modules/home/controllers/home_controller";
 import { SelfHealthController } from "../../modules/self_health/controllers/self_health_controller";
 import { HttpResponse } from "../../utils/http_response";
-import { loginOf, malaysianCustomers } from "../fixtures/customer_fixtures";
 import { AppointmentResponse } from "../models/basket/appointment_response";
 import type { JsonObject } from "../models/record";
 import { AuthProvider } from "../providers/auth_provider";

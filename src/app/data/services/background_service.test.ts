@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { HajjGroups } from "../../../../simulator/kavibe/kavibe_hajj";
+import type { Joiner } from "../../../../simulator/kavibe/kavibe_records";
+import { hajjSeed } from "../../../../simulator/kavibe/kavibe_seeds";
 import { type ReceivedRequest, receivedRequests } from "../../../../simulator/request_log";
-import { HajjGroups, type Joiner } from "../../../../simulator/routes/kavibe_hajj";
-import { hajjSeed } from "../../../../simulator/seeds/endpoint_seeds";
 import { withSimulator } from "../../../../simulator/test_support";
 import { InlineBackgroundHost } from "../../../platform/background/background_host";
 import { resetClock } from "../../../platform/clock/clock";

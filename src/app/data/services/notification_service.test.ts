@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loginOf, malaysianCustomers } from "../../../../fixtures/customer_fixtures";
 import { commerceStore, SEEDED_PASSWORD } from "../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../simulator/request_log";
 import { withSimulator } from "../../../../simulator/test_support";
@@ -17,7 +18,6 @@ import {
 } from "../../../platform/push/simulated_push_messaging";
 import { Preferences } from "../../../platform/storage/preferences";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
-import { loginOf, malaysianCustomers } from "../fixtures/customer_fixtures";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import { AuthService } from "./auth_service";

@@ -1,14 +1,14 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
 
+import { productLineJson } from "../../../../fixtures/basket_fixtures";
+import { malaysianCustomers } from "../../../../fixtures/customer_fixtures";
 import { commerceStore, SIM_DEPENDENT_CODE, SIM_OTP } from "../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../simulator/request_log";
 import type { Simulator } from "../../../../simulator/simulator";
 import { Container } from "../../../platform/container/container";
 import { resetSettings } from "../../configs/settings";
 import type { HttpResponse } from "../../utils/http_response";
-import { productLineJson } from "../fixtures/basket_fixtures";
-import { malaysianCustomers } from "../fixtures/customer_fixtures";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import type { AuthService } from "./auth_service";
@@ -306,7 +306,13 @@ const rows: Row[] = [
   {
     name: "createPaymentInstrument",
     send: () =>
-      ctx.repository.createPaymentInstrument("NUR AISYAH", "4111111111111111", ctx.customerId, 9, 2029),
+      ctx.repository.createPaymentInstrument({
+        holder: "NUR AISYAH",
+        cardNumber: "4111111111111111",
+        customerId: ctx.customerId,
+        expirationMonth: 9,
+        expirationYear: 2029,
+      }),
     method: "POST",
     path: () => `${C}/customers/${ctx.customerId}/payment-instruments`,
     query: [SITE],
@@ -445,7 +451,13 @@ const rows: Row[] = [
   },
   {
     name: "addPaymentMethodToBasket (no card)",
-    send: () => ctx.repository.addPaymentMethodToBasket(ctx.basketId, undefined, "CREDIT_CARD", 88.3),
+    send: () =>
+      ctx.repository.addPaymentMethodToBasket({
+        basketId: ctx.basketId,
+        paymentCard: undefined,
+        paymentMethodId: "CREDIT_CARD",
+        amount: 88.3,
+      }),
     method: "POST",
     path: () => `${C}/baskets/${ctx.basketId}/payment-instruments`,
     query: [SITE],
@@ -531,7 +543,13 @@ const rows: Row[] = [
   },
   {
     name: "authorizeProxy",
-    send: () => ctx.repository.authorizeProxy(ctx.basketId, "siti.dependent", SIM_OTP, "daughter"),
+    send: () =>
+      ctx.repository.authorizeProxy({
+        basketId: ctx.basketId,
+        login: "siti.dependent",
+        otp: SIM_OTP,
+        relationship: "daughter",
+      }),
     method: "PATCH",
     path: () => `${C}/dependent/verify-otp/${ctx.basketId}`,
     query: [SITE],
@@ -569,7 +587,12 @@ const rows: Row[] = [
   {
     name: "releaseDependent",
     send: () =>
-      ctx.repository.releaseDependent(ctx.basketId, "siti.dependent", "siti@gmail.com", "60133344455"),
+      ctx.repository.releaseDependent({
+        basketId: ctx.basketId,
+        login: "siti.dependent",
+        email: "siti@gmail.com",
+        phone: "60133344455",
+      }),
     method: "PATCH",
     path: () => `${C}/dependent/permit/${ctx.basketId}`,
     query: [SITE],
@@ -583,13 +606,13 @@ const rows: Row[] = [
   {
     name: "verifyReleaseDependent",
     send: () =>
-      ctx.repository.verifyReleaseDependent(
-        ctx.basketId,
-        "siti.dependent",
-        "siti@gmail.com",
-        SIM_OTP,
-        "60133344455",
-      ),
+      ctx.repository.verifyReleaseDependent({
+        basketId: ctx.basketId,
+        login: "siti.dependent",
+        email: "siti@gmail.com",
+        otp: SIM_OTP,
+        phone: "60133344455",
+      }),
     method: "PATCH",
     path: () => `${C}/dependent/verify/${ctx.basketId}`,
     query: [SITE],

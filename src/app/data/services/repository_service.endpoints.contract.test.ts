@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
 
+import { malaysianCustomers } from "../../../../fixtures/customer_fixtures";
 import { commerceStore } from "../../../../simulator/commerce/commerce_store";
 import { type DocumentService, documentServiceOf } from "../../../../simulator/commerce/document_routes";
 import { receivedRequests } from "../../../../simulator/request_log";
@@ -10,7 +11,6 @@ import { resetSettings, settings } from "../../configs/settings";
 import { basicCredentialOf } from "../../utils/basic_credential";
 import type { HttpResponse } from "../../utils/http_response";
 import { HealthDataTypeEnum } from "../enums/health_data_type_enum";
-import { malaysianCustomers } from "../fixtures/customer_fixtures";
 import { AppointmentResponse } from "../models/basket/appointment_response";
 import { Basket } from "../models/basket/basket";
 import { OrderHistoryData } from "../models/basket/customer_order_history_response";
@@ -176,7 +176,13 @@ const rows: Row[] = [
   {
     name: "getDoctorListByCategoryID",
     reads: DoctorSearch,
-    send: () => ctx.repository.getDoctorListByCategoryID("general-practitioner", 0, "", "online"),
+    send: () =>
+      ctx.repository.getDoctorListByCategoryID({
+        categoryId: "general-practitioner",
+        offset: 0,
+        searchText: "",
+        sortId: "online",
+      }),
     method: "GET",
     path: () => `${C}/search/product-search`,
     query: [
@@ -224,7 +230,14 @@ const rows: Row[] = [
     name: "addDoctorToBasket",
     reads: Basket,
     send: () =>
-      ctx.repository.addDoctorToBasket(answers, ctx.basketId, tomorrow, false, "DR-GP-1001", "9:00-12:00"),
+      ctx.repository.addDoctorToBasket({
+        answers,
+        basketId: ctx.basketId,
+        date: tomorrow,
+        now: false,
+        productId: "DR-GP-1001",
+        slot: "9:00-12:00",
+      }),
     method: "POST",
     path: () => `${C}/baskets/${ctx.basketId}/items`,
     query: [SITE],
@@ -243,7 +256,12 @@ const rows: Row[] = [
     name: "bookConsultation",
     reads: OrderHistoryData,
     prepare: async () => {
-      await ctx.repository.addPaymentMethodToBasket(ctx.basketId, undefined, "IPAY88", 35.0);
+      await ctx.repository.addPaymentMethodToBasket({
+        basketId: ctx.basketId,
+        paymentCard: undefined,
+        paymentMethodId: "IPAY88",
+        amount: 35.0,
+      });
     },
     send: () => ctx.repository.bookConsultation(ctx.basketId),
     method: "POST",
@@ -345,7 +363,14 @@ const rows: Row[] = [
     name: "getDocuments",
     reads: HealthRecordDocument,
     send: () =>
-      ctx.repository.getDocuments("Lab Results", 0, [1.0], ["test_date"], { limit: 10, searchText: "lipid" }),
+      ctx.repository.getDocuments({
+        folderName: "Lab Results",
+        first: 0,
+        orders: [1.0],
+        sortBy: ["test_date"],
+        limit: 10,
+        searchText: "lipid",
+      }),
     method: "POST",
     path: () => `${DM}/get-my-documents`,
     body: {
@@ -382,15 +407,15 @@ const rows: Row[] = [
   {
     name: "addDocument",
     send: () =>
-      ctx.repository.addDocument(
-        ctx.attachmentKeys,
-        labReport.document_name,
-        labReport.folder_id,
-        labReport.lab_name,
-        labReport.ordering_clinic_id,
-        labReport.remarks,
-        labReport.test_date,
-      ),
+      ctx.repository.addDocument({
+        attachmentKeys: ctx.attachmentKeys,
+        documentName: labReport.document_name,
+        folderId: labReport.folder_id,
+        labName: labReport.lab_name,
+        orderingClinicId: labReport.ordering_clinic_id,
+        remarks: labReport.remarks,
+        testDate: labReport.test_date,
+      }),
     method: "POST",
     path: () => `${DM}/add-document`,
     body: {
@@ -422,16 +447,16 @@ const rows: Row[] = [
   {
     name: "editDocument",
     send: () =>
-      ctx.repository.editDocument(
-        ctx.attachmentKeys.slice(0, 1),
-        ctx.documentId,
-        "Lipid Profile (fasting)",
-        labReport.folder_id,
-        labReport.lab_name,
-        labReport.ordering_clinic_id,
-        labReport.remarks,
-        labReport.test_date,
-      ),
+      ctx.repository.editDocument({
+        attachmentKeys: ctx.attachmentKeys.slice(0, 1),
+        documentId: ctx.documentId,
+        documentName: "Lipid Profile (fasting)",
+        folderId: labReport.folder_id,
+        labName: labReport.lab_name,
+        orderingClinicId: labReport.ordering_clinic_id,
+        remarks: labReport.remarks,
+        testDate: labReport.test_date,
+      }),
     method: "POST",
     path: () => `${DM}/edit-document/${ctx.documentId}`,
     body: () => ({
@@ -531,12 +556,12 @@ const rows: Row[] = [
   {
     name: "addUserHealthDataToKaviBE",
     send: () =>
-      ctx.repository.addUserHealthDataToKaviBE(
-        ctx.customerId,
-        [HealthDataTypeEnum.BLOOD_PRESSURES_SYSTOLIC, HealthDataTypeEnum.BLOOD_PRESSURES_DIASTOLIC],
-        "2025-08-14 07:30:00",
-        ["128", "84"],
-      ),
+      ctx.repository.addUserHealthDataToKaviBE({
+        customerId: ctx.customerId,
+        kinds: [HealthDataTypeEnum.BLOOD_PRESSURES_SYSTOLIC, HealthDataTypeEnum.BLOOD_PRESSURES_DIASTOLIC],
+        time: "2025-08-14 07:30:00",
+        values: ["128", "84"],
+      }),
     method: "POST",
     path: () => `${K}/zvr2/health/add`,
     body: () => ({
@@ -619,14 +644,14 @@ const rows: Row[] = [
   {
     name: "redeemPackage",
     send: () =>
-      ctx.repository.redeemPackage(
-        cousin.customerId,
-        cousin.firstName,
-        ctx.joinCode,
-        cousin.lastName,
-        "+60",
-        "60164471208",
-      ),
+      ctx.repository.redeemPackage({
+        customerId: cousin.customerId,
+        firstName: cousin.firstName,
+        uniqueCode: ctx.joinCode,
+        lastName: cousin.lastName,
+        phoneCountryCode: "+60",
+        login: "60164471208",
+      }),
     method: "POST",
     path: () => `${K}/hajj-custom/redeem-package`,
     body: {
@@ -674,8 +699,8 @@ const rows: Row[] = [
   {
     name: "subscribePackage",
     send: () =>
-      ctx.repository.subscribePackage(
-        [
+      ctx.repository.subscribePackage({
+        contacts: [
           new AccompanyJoiners({
             phoneNo: "0198765432",
             contactInfo: new ContactInfo({
@@ -686,14 +711,14 @@ const rows: Row[] = [
             }),
           }),
         ],
-        undefined,
-        ctx.customerId,
-        buyer.firstName,
-        buyer.lastName,
-        880,
-        "+60",
-        LOGIN,
-        [
+        agentPhoneNo: undefined,
+        customerId: ctx.customerId,
+        firstName: buyer.firstName,
+        lastName: buyer.lastName,
+        totalAmount: 880,
+        phoneCountryCode: "+60",
+        login: LOGIN,
+        addOnPurchases: [
           new VaccinePurchaseDetail({
             id: "1",
             type: "MENINGOCOCCAL",
@@ -709,7 +734,7 @@ const rows: Row[] = [
             quantity: 0,
           }),
         ],
-      ),
+      }),
     method: "POST",
     path: () => `${K}/hajj-custom/subscribe-package`,
     body: () => ({
@@ -758,7 +783,13 @@ const rows: Row[] = [
   {
     name: "getHajjPaymentGatewayLink",
     reads: HajjPaymentGatewayResponse,
-    send: () => ctx.repository.getHajjPaymentGatewayLink(ctx.customerId, "Samsung", LOGIN, 880),
+    send: () =>
+      ctx.repository.getHajjPaymentGatewayLink({
+        customerId: ctx.customerId,
+        device: "Samsung",
+        login: LOGIN,
+        amount: 880,
+      }),
     method: "POST",
     path: () => "/payment/api/payments",
     body: () => ({
@@ -790,13 +821,13 @@ const rows: Row[] = [
   {
     name: "sendFeedback",
     send: () =>
-      ctx.repository.sendFeedback(
-        "Booking fails: a=b & c",
-        buyer.email,
-        buyer.firstName,
-        LOGIN,
-        "Technical support",
-      ),
+      ctx.repository.sendFeedback({
+        description: "Booking fails: a=b & c",
+        email: buyer.email,
+        name: buyer.firstName,
+        phone: LOGIN,
+        type: "Technical support",
+      }),
     method: "POST",
     path: () => "/webtocase/servlet/servlet.WebToCase",
     query: [["encoding", "UTF-8"]],

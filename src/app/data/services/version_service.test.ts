@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import packageJson from "../../../../package.json";
-import { publishAppVersion } from "../../../../simulator/routes/app_version";
+import { publishAppVersion } from "../../../../simulator/commerce/app_version";
 import { withSimulator } from "../../../../simulator/test_support";
 import { Analytics } from "../../../platform/analytics/analytics";
 import { Container } from "../../../platform/container/container";

@@ -1,4 +1,8 @@
-import { customerTokenJson, guestUserTokenJson, signUpResponseJson } from "../../fixtures/auth_fixtures";
+import {
+  customerTokenJson,
+  guestUserTokenJson,
+  signUpResponseJson,
+} from "../../../../../fixtures/auth_fixtures";
 import { RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { GuestUserToken } from "./guest_user_token";

@@ -1,3 +1,4 @@
+import { customerTokenJson } from "../../../../../fixtures/auth_fixtures";
 import {
   BinaryReader,
   BinaryWriter,
@@ -9,7 +10,6 @@ import {
   rawStorageText,
   simulateReload,
 } from "../../../../platform/storage/storage_test_support";
-import { customerTokenJson } from "../../fixtures/auth_fixtures";
 import { GuestUserToken } from "./guest_user_token";
 import { GUEST_USER_TOKEN_BOX, GuestUserTokenAdapter } from "./guest_user_token_adapter";
 

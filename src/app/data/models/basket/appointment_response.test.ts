@@ -2,7 +2,7 @@ import {
   appointmentResponseJson,
   PAST_APPOINTMENTS,
   UPCOMING_APPOINTMENTS,
-} from "../../fixtures/appointment_fixtures";
+} from "../../../../../fixtures/appointment_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import {
   AppointmentData,

@@ -13,7 +13,7 @@ import {
   shippingMethodJson,
   supportedCountryJson,
   twoSellerBasketJson,
-} from "../../fixtures/basket_fixtures";
+} from "../../../../../fixtures/basket_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import {

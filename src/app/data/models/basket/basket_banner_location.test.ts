@@ -1,4 +1,4 @@
-import { bannerHitJson, bannerLocationSearchJson } from "../../fixtures/banner_fixtures";
+import { bannerHitJson, bannerLocationSearchJson } from "../../../../../fixtures/banner_fixtures";
 import { RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { BasketBannerLocation, Hits, SelectedRefinements } from "./basket_banner_location";

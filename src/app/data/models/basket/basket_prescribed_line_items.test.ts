@@ -3,7 +3,7 @@ import {
   prescribedLineItemJson,
   prescribedLineItemsJson,
   twoSellerBasketJson,
-} from "../../fixtures/basket_fixtures";
+} from "../../../../../fixtures/basket_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { Basket } from "./basket";

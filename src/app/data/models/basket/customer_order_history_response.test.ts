@@ -3,7 +3,7 @@ import {
   orderJson,
   orderStatuses,
   unpaidConsultationOrderJson,
-} from "../../fixtures/order_fixtures";
+} from "../../../../../fixtures/order_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { ProductItems } from "./basket";

@@ -4,7 +4,7 @@ import {
   couponListJson,
   couponResponseJson,
   paymentMethodsJson,
-} from "../../fixtures/payment_fixtures";
+} from "../../../../../fixtures/payment_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { AvailablePaymentMethodResponse, Cards } from "./available_payment_method_response";

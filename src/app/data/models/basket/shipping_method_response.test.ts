@@ -5,7 +5,7 @@ import {
   sellers,
   shippingMethodJson,
   shippingMethodResponseJson,
-} from "../../fixtures/basket_fixtures";
+} from "../../../../../fixtures/basket_fixtures";
 import { RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { CResponse, ShippingMethod, ShippingMethodResponse } from "./shipping_method_response";

@@ -7,7 +7,7 @@ import {
   MALAYSIAN_PHARMACIES,
   nearbyClinicResponseJson,
   SAUDI_HOSPITALS,
-} from "../../fixtures/clinic_fixtures";
+} from "../../../../../fixtures/clinic_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { ClinicData } from "./clinic_data";
 import { ClinicDetail } from "./clinic_detail";

@@ -1,4 +1,4 @@
-import { customerDetailJson, malaysianCustomers } from "../../fixtures/customer_fixtures";
+import { customerDetailJson, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { CBasicDetails, CustomerDetail } from "./customer_detail";

@@ -4,7 +4,7 @@ import {
   nationalityConfigJson,
   raceConfigJson,
   updateCustomerOtherDetailResponseJson,
-} from "../../fixtures/customer_fixtures";
+} from "../../../../../fixtures/customer_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { AppConfigCountryISO } from "./app_config_country_iso";

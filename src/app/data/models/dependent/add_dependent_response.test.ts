@@ -1,4 +1,4 @@
-import { addDependentResponseJson, addedDependentJson } from "../../fixtures/dependent_fixtures";
+import { addDependentResponseJson, addedDependentJson } from "../../../../../fixtures/dependent_fixtures";
 import { RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { AddDependentResponse } from "./add_dependent_response";

@@ -1,4 +1,4 @@
-import { consultationQuestionsJson } from "../../fixtures/doctor_fixtures";
+import { consultationQuestionsJson } from "../../../../../fixtures/doctor_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import {
   AnswerFormat,

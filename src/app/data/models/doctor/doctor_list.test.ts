@@ -1,4 +1,9 @@
-import { DOCTORS, doctorDetailJson, doctorListJson, findDoctor } from "../../fixtures/doctor_fixtures";
+import {
+  DOCTORS,
+  doctorDetailJson,
+  doctorListJson,
+  findDoctor,
+} from "../../../../../fixtures/doctor_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { CDoctorDetails, Clinics, DoctorDetail, DoctorList, Inventory } from "./doctor_list";
 

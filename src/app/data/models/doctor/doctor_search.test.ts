@@ -1,4 +1,4 @@
-import { DOCTORS, doctorSearchJson } from "../../fixtures/doctor_fixtures";
+import { DOCTORS, doctorSearchJson } from "../../../../../fixtures/doctor_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { DoctorSearch, DoctorSearchHits, Values, VariationAttributes } from "./doctor_search";
 

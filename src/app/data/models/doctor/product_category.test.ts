@@ -1,4 +1,4 @@
-import { DOCTOR_CATEGORIES, productCategoryJson } from "../../fixtures/doctor_fixtures";
+import { DOCTOR_CATEGORIES, productCategoryJson } from "../../../../../fixtures/doctor_fixtures";
 import type { JsonObject } from "../record";
 import { Categories, consultationCategory, ProductCategory } from "./product_category";
 

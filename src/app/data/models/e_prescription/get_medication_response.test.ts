@@ -1,4 +1,4 @@
-import { medicationResponseJson } from "../../fixtures/e_prescription_fixtures";
+import { medicationResponseJson } from "../../../../../fixtures/e_prescription_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { ClinicDetails, GetMedicationResponse, MedicationData, Medications } from "./get_medication_response";
 

@@ -1,4 +1,4 @@
-import { apiErrorJson, secondApiErrorJson } from "../../fixtures/error_fixtures";
+import { apiErrorJson, secondApiErrorJson } from "../../../../../fixtures/error_fixtures";
 import { RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { ApiError } from "./api_error";

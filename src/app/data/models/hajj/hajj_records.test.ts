@@ -1,4 +1,3 @@
-import type { HajjSeed } from "../../../../../simulator/routes/kavibe_hajj";
 import {
   addOnsJson,
   HAJJ_ADD_ONS,
@@ -8,7 +7,8 @@ import {
   paymentGatewayJson,
   pricePerPersonJson,
   purchaseHistoryJson,
-} from "../../fixtures/hajj_fixtures";
+} from "../../../../../fixtures/hajj_fixtures";
+import type { HajjSeed } from "../../../../../simulator/kavibe/kavibe_records";
 import { type JsonObject, RecordReadError } from "../record";
 import { AccompanyJoiners, ContactInfo } from "./accompany_joiners";
 import { HajjAdditionalPackage } from "./hajj_additional_package";

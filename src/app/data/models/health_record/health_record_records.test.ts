@@ -4,7 +4,7 @@ import {
   HEALTH_DOCUMENTS,
   multipleUploadJson,
   singleUploadJson,
-} from "../../fixtures/health_record_fixtures";
+} from "../../../../../fixtures/health_record_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { HealthRecordDocumentDetail } from "./health_document_detail";
 import { Documents, HealthDocument, HealthRecordDocument } from "./health_record_document";

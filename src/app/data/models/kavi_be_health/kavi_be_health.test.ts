@@ -1,6 +1,6 @@
+import { kaviBEApiErrorJson } from "../../../../../fixtures/error_fixtures";
+import { kaviBEHealthJson } from "../../../../../fixtures/kavi_be_health_fixtures";
 import { HealthDataTypeEnum, healthListOf } from "../../enums/health_data_type_enum";
-import { kaviBEApiErrorJson } from "../../fixtures/error_fixtures";
-import { kaviBEHealthJson } from "../../fixtures/kavi_be_health_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { KaviBEApiError } from "./kavi_be_api_error";

@@ -1,4 +1,4 @@
-import { labReportJson, labReportsByIdentity } from "../../fixtures/lab_test_result_fixtures";
+import { labReportJson, labReportsByIdentity } from "../../../../../fixtures/lab_test_result_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
 import { Items, LimsReportData, Others, PANEL_KEYS, TestItem } from "./lims_report_data";
 

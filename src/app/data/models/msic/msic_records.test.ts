@@ -1,4 +1,4 @@
-import { appVersionConfigJson, ipAddressDetailResultJson } from "../../fixtures/msic_fixtures";
+import { appVersionConfigJson, ipAddressDetailResultJson } from "../../../../../fixtures/msic_fixtures";
 import { RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { AppVersionConfig } from "./app_version_config";

@@ -1,5 +1,5 @@
-import type { FoodSeed } from "../../../../../simulator/routes/kavibe_food";
-import { foodEntrySeeds, foodHistoryJson } from "../../fixtures/self_health_fixtures";
+import { foodEntrySeeds, foodHistoryJson } from "../../../../../fixtures/self_health_fixtures";
+import type { FoodSeed } from "../../../../../simulator/kavibe/kavibe_records";
 import { type JsonObject, RecordReadError } from "../record";
 import { Food, foodFormFields } from "./food";
 

@@ -1,10 +1,10 @@
-import { Container } from "../../../../platform/container/container";
-import { Navigation } from "../../../../platform/navigation";
 import {
   appointmentJson,
   appointmentResponseJson,
   UPCOMING_APPOINTMENTS,
-} from "../../../data/fixtures/appointment_fixtures";
+} from "../../../../../fixtures/appointment_fixtures";
+import { Container } from "../../../../platform/container/container";
+import { Navigation } from "../../../../platform/navigation";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { HttpResponse } from "../../../utils/http_response";

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from "mobx";
+import { bannerLocationSearchJson } from "../../../../../fixtures/banner_fixtures";
+import { basketLocationsResponseJson, supportedCountryJson } from "../../../../../fixtures/basket_fixtures";
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { resetClock } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
-import { bannerLocationSearchJson } from "../../../data/fixtures/banner_fixtures";
-import { basketLocationsResponseJson, supportedCountryJson } from "../../../data/fixtures/basket_fixtures";
 import { Basket } from "../../../data/models/basket/basket";
 import { AuthService } from "../../../data/services/auth_service";
 import { LocationService } from "../../../data/services/location_service";

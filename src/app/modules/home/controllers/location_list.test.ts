@@ -1,4 +1,4 @@
-import { supportedCountryJson } from "../../../data/fixtures/basket_fixtures";
+import { supportedCountryJson } from "../../../../../fixtures/basket_fixtures";
 import { Data } from "../../../data/models/basket/basket";
 import { buildLocationList, LOCATION_OFF, type LocationListInput } from "./location_list";
 

@@ -1,0 +1,202 @@
+import type { Context } from "hono";
+import { type SimEnv, simRouter } from "../sim_env";
+import { parseWallClock, publicBase, randomId, wallClock } from "../wire";
+import { kaviBeError } from "./kavibe_health";
+import type { FoodEntry, FoodSeed } from "./kavibe_records";
+import { foodSeeds } from "./kavibe_seeds";
+
+export const MEAL_TYPES = ["BREAKFAST", "LUNCH", "DINNER", "SNACKS"];
+
+interface StoredImage {
+  bytes: Uint8Array;
+  type: string;
+}
+
+export class FoodDiary {
+  private readonly entries = new Map<number, FoodEntry>();
+  private readonly images = new Map<string, StoredImage>();
+  private nextId = 101;
+
+  constructor(
+    seeds: FoodSeed[],
+    private readonly now: () => Date,
+  ) {
+    for (const seed of seeds) {
+      const id = this.nextId++;
+      this.entries.set(id, {
+        ...seed,
+        id,
+        created: seed.created ?? seed.eatTime,
+        updated: seed.updated ?? seed.created ?? seed.eatTime,
+      });
+    }
+  }
+
+  history(customerId: string): FoodEntry[] {
+    return [...this.entries.values()]
+      .filter((entry) => entry.referenceUserIdInString === customerId)
+      .sort((a, b) => b.eatTime.localeCompare(a.eatTime));
+  }
+
+  get(id: number): FoodEntry | undefined {
+    return this.entries.get(id);
+  }
+
+  create(fields: Omit<FoodEntry, "id" | "created" | "updated">): FoodEntry {
+    const stamp = wallClock(this.now());
+    const entry = { ...fields, id: this.nextId++, created: stamp, updated: stamp };
+    this.entries.set(entry.id, entry);
+    return entry;
+  }
+
+  update(entry: FoodEntry, changes: Partial<FoodEntry>): FoodEntry {
+    Object.assign(entry, changes, { updated: wallClock(this.now()) });
+    return entry;
+  }
+
+  delete(id: number): boolean {
+    return this.entries.delete(id);
+  }
+
+  keepImage(bytes: Uint8Array, type: string): string {
+    const key = `${randomId(16)}.${type === "image/png" ? "png" : "jpg"}`;
+    this.images.set(key, { bytes, type });
+    return key;
+  }
+
+  image(key: string): StoredImage | undefined {
+    return this.images.get(key);
+  }
+}
+
+type Form = Record<string, string | File | (string | File)[]>;
+
+/** A form field as the client writes it: the text "null" stands for an absent value. */
+function field(form: Form, name: string): string | undefined {
+  const value = form[name];
+  if (typeof value !== "string" || value === "null" || value === "") return undefined;
+  return value;
+}
+
+const MOUNT = "/sim/kavibe";
+
+function foodDiary(c: Context<SimEnv>): FoodDiary {
+  return c.var.state.get("kavibe_food", () => new FoodDiary(foodSeeds(), () => new Date()));
+}
+
+export const foodRoutes = simRouter();
+
+foodRoutes.get("/zvr2/food/referenceUserId/:customerId", (c) =>
+  c.json(foodDiary(c).history(c.req.param("customerId"))),
+);
+
+foodRoutes.get("/zvr2/food/image/:key", (c) => {
+  const image = foodDiary(c).image(c.req.param("key"));
+  if (!image) return c.json(kaviBeError("Image not found", "ResourceNotFoundException"), 404);
+  return c.body(image.bytes as Uint8Array<ArrayBuffer>, 200, { "content-type": image.type });
+});
+
+foodRoutes.post("/zvr2/food/create", async (c) => {
+  const diary = foodDiary(c);
+  const form = await readForm(c.req.raw);
+  if (!form) return c.json(kaviBeError("Expected a multipart form", "MultipartException"), 400);
+  const owner = field(form, "userName");
+  const problem = checkEntry(form, owner);
+  if (problem) return c.json(kaviBeError(problem, "IllegalArgumentException"), 400);
+  const imageUrl = await storeImage(form, diary, `${publicBase(c, MOUNT)}/api/v1/zvr2/food/image`);
+  if (imageUrl instanceof Error)
+    return c.json(kaviBeError(imageUrl.message, "IllegalArgumentException"), 400);
+  const entry = diary.create({
+    name: field(form, "name") ?? null,
+    remarks: field(form, "remarks") ?? null,
+    mealType: field(form, "mealType")!,
+    imageUrl: imageUrl ?? null,
+    referenceUserIdInString: owner!,
+    eatTime: field(form, "eatTime")!,
+  });
+  return c.json(entry, 201);
+});
+
+foodRoutes.patch("/zvr2/food/update", async (c) => {
+  const diary = foodDiary(c);
+  const form = await readForm(c.req.raw);
+  if (!form) return c.json(kaviBeError("Expected a multipart form", "MultipartException"), 400);
+  const id = Number(field(form, "id"));
+  const entry = Number.isInteger(id) ? diary.get(id) : undefined;
+  const owner = field(form, "userName");
+  if (!entry || entry.referenceUserIdInString !== owner) {
+    return c.json(kaviBeError("Food entry not found", "ResourceNotFoundException"), 404);
+  }
+  const problem = checkEntry(form, owner);
+  if (problem) return c.json(kaviBeError(problem, "IllegalArgumentException"), 400);
+  const imageUrl = await storeImage(form, diary, `${publicBase(c, MOUNT)}/api/v1/zvr2/food/image`);
+  if (imageUrl instanceof Error)
+    return c.json(kaviBeError(imageUrl.message, "IllegalArgumentException"), 400);
+  const updated = diary.update(entry, {
+    name: field(form, "name") ?? null,
+    remarks: field(form, "remarks") ?? null,
+    mealType: field(form, "mealType")!,
+    eatTime: field(form, "eatTime")!,
+    ...(imageUrl ? { imageUrl } : {}),
+  });
+  return c.json(updated);
+});
+
+foodRoutes.delete("/zvr2/food/delete/:id", (c) => {
+  const id = Number(c.req.param("id"));
+  if (!Number.isInteger(id) || !foodDiary(c).delete(id)) {
+    return c.json(kaviBeError("Food entry not found", "ResourceNotFoundException"), 404);
+  }
+  return c.json({ message: "Food entry deleted" });
+});
+
+async function readForm(request: Request): Promise<Form | undefined> {
+  if (!(request.headers.get("content-type") ?? "").startsWith("multipart/form-data")) return undefined;
+  try {
+    const data = await request.formData();
+    const form: Form = {};
+    data.forEach((value, key) => {
+      form[key] = value as string | File;
+    });
+    return form;
+  } catch {
+    return undefined;
+  }
+}
+
+function checkEntry(form: Form, owner: string | undefined): string | undefined {
+  if (!owner) return "userName is required";
+  const reference = field(form, "referenceUserIdInString");
+  if (reference !== undefined && reference !== owner)
+    return "referenceUserIdInString does not match userName";
+  if (!MEAL_TYPES.includes(field(form, "mealType") ?? ""))
+    return `mealType must be one of ${MEAL_TYPES.join(", ")}`;
+  const eatTime = field(form, "eatTime");
+  if (!eatTime || !parseWallClock(eatTime)) return "eatTime must have the form yyyy-MM-dd HH:mm:ss";
+  return undefined;
+}
+
+const IMAGE_TYPES = ["image/jpeg", "image/png"];
+const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+
+/** Keeps the uploaded photo, if any, and gives its address; an Error for a file it refuses. */
+async function storeImage(
+  form: Form,
+  diary: FoodDiary,
+  imageBase: string,
+): Promise<string | Error | undefined> {
+  const image = form.image;
+  if (!(image instanceof File)) return undefined;
+  const type = image.type || guessType(image.name);
+  if (!IMAGE_TYPES.includes(type)) return new Error("image must be a JPEG or PNG picture");
+  if (image.size > MAX_IMAGE_BYTES) return new Error("image is larger than 10 MB");
+  const key = diary.keepImage(new Uint8Array(await image.arrayBuffer()), type);
+  return `${imageBase}/${key}`;
+}
+
+function guessType(name: string): string {
+  const lower = name.toLowerCase();
+  if (lower.endsWith(".png")) return "image/png";
+  if (lower.endsWith(".jpg") || lower.endsWith(".jpeg")) return "image/jpeg";
+  return "";
+}
