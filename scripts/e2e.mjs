@@ -15,7 +15,7 @@ if (!chromium) {
 
 const outDir = "dist/e2e";
 run("vite", ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
-  env: { ...process.env, VITE_TEST_HOOKS: "true" },
+  env: { ...process.env, VITE_TEST_HOOKS: "true", VITE_DIAGNOSTICS_ENABLED: "true" },
 });
 
 const simPort = await freePort();

@@ -118,6 +118,14 @@ describe("web-to-case form", () => {
     );
   });
 
+  it("files a case with every field empty, as the real form does", async () => {
+    expect((await form({ orgid: settings.feedbackOrganisationId })).status).toBe(200);
+    expect(sim.state.get<{ description: string; name: string }[]>("feedback_cases").at(-1)).toMatchObject({
+      name: "",
+      description: "",
+    });
+  });
+
   it("refuses another organisation", async () => {
     expect((await form({ orgid: "00D000000000000", description: "Hi" })).status).toBe(400);
   });

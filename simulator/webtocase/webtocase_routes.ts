@@ -21,8 +21,7 @@ webtocaseRoutes.post("/servlet/servlet.WebToCase", async (c) => {
   }
   const form = new URLSearchParams(await c.req.text());
   if (form.get("orgid") !== settings.feedbackOrganisationId) return c.text("Invalid organisation", 400);
-  const description = form.get("description") ?? "";
-  if (description.trim() === "") return c.text("Description is required", 400);
+  // Like the real form, only the organisation is checked: empty fields file a case all the same.
   const type = form.get("type") ?? "";
   const cases = c.var.state.get<FeedbackCase[]>("feedback_cases", () => []);
   cases.push({
@@ -30,7 +29,7 @@ webtocaseRoutes.post("/servlet/servlet.WebToCase", async (c) => {
     name: form.get("name") ?? "",
     email: form.get("email") ?? "",
     phone: form.get("phone") ?? "",
-    description,
+    description: form.get("description") ?? "",
     type: CASE_TYPES.includes(type) ? type : "",
   });
   return c.html("<html><body></body></html>");

@@ -77,6 +77,11 @@ function buildSettings() {
     appLinkPath: env("VITE_APP_LINK_PATH") ?? "/link",
     /** "simulated" picks the platform stand-ins that talk to the simulator; "browser" the browser's own. */
     platform: (env("VITE_PLATFORM") ?? "simulated") as "simulated" | "browser",
+    /**
+     * The developer diagnostics route, which clears stores and sends notifications: on in the dev
+     * server and unit tests, off in a release build unless `VITE_DIAGNOSTICS_ENABLED` is "true".
+     */
+    diagnosticsEnabled: (env("VITE_DIAGNOSTICS_ENABLED") ?? String(import.meta.env?.DEV === true)) === "true",
     /** Exposes the navigator on `window.__zentrova` so browser tests can open any route name. */
     testHooks: env("VITE_TEST_HOOKS") === "true",
     firebase: {

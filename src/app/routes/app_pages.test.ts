@@ -32,6 +32,8 @@ describe("AppPages", () => {
       "/message",
       "/activity",
       "/login",
+      "/contact-us",
+      "/developer-options",
       "/terms-and-conditions",
     ]);
     for (const page of loaded) {
@@ -50,6 +52,13 @@ describe("AppPages", () => {
     [undefined, false],
   ])("has(%s) is %s", (name, expected) => {
     expect(AppPages.has(name)).toBe(expected);
+  });
+
+  it("without diagnostics the table has no diagnostics route, and a message naming it is ignored", () => {
+    const offered = AppPages.offered([...AppPages.routes], false);
+    expect(offered.map((page) => page.name)).not.toContain("/developer-options");
+    expect(offered).toHaveLength(AppPages.routes.length - 1);
+    expect(AppPages.offered([...AppPages.routes], true)).toHaveLength(AppPages.routes.length);
   });
 
   it("the unknown-route page is the splash screen without a binding", () => {

@@ -1,4 +1,5 @@
 import type { RoutePage } from "../../platform/navigation";
+import { settings } from "../configs/settings";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { SplashView } from "../modules/splash/views/splash_view";
 import { AppRoutes } from "./app_routes";
@@ -16,7 +17,7 @@ import { placeholderPage } from "./placeholder_page";
 export class AppPages {
   static readonly INITIAL = AppRoutes.SPLASH;
 
-  static readonly routes: readonly RoutePage[] = [
+  static readonly routes: readonly RoutePage[] = AppPages.offered([
     { name: AppRoutes.SPLASH, view: SplashView, binding: new SplashBinding() },
     {
       name: AppRoutes.INTRODUCTION,
@@ -104,7 +105,12 @@ export class AppPages {
     placeholderPage(AppRoutes.GLUCOSEMETER, "GlucosemeterView"),
     placeholderPage(AppRoutes.MY_MEDICAL_RESULT, "MyMedicalResultView"),
     placeholderPage(AppRoutes.E_PRESCRIPTION_DETAIL, "EPrescriptionDetailView"),
-    placeholderPage(AppRoutes.CONTACT_US, "ContactUsView"),
+    {
+      name: AppRoutes.CONTACT_US,
+      view: lazyView(() => import("../modules/contact_us/views/contact_us_view"), "ContactUsView"),
+      binding: () =>
+        import("../modules/contact_us/bindings/contact_us_binding").then((m) => new m.ContactUsBinding()),
+    },
     placeholderPage(AppRoutes.UPLOAD_PROFILE_IC, "UploadProfileIcView"),
     placeholderPage(AppRoutes.PROFILE_HEALTH_DETAIL, "ProfileHealthDetailView"),
     placeholderPage(AppRoutes.PHARMACY_LOCATOR, "PharmacyLocatorView"),
@@ -117,7 +123,17 @@ export class AppPages {
     placeholderPage(AppRoutes.HAJJ_CHECKOUT, "HajjCheckoutView"),
     placeholderPage(AppRoutes.HAJJ_PURCHASE_HISTORY, "HajjPurchaseHistoryView"),
     placeholderPage(AppRoutes.HAJJ_PURCHASE_HISTORY_DETAIL, "HajjPurchaseHistoryDetailView"),
-    placeholderPage(AppRoutes.DEVELOPER_OPTIONS, "DeveloperOptionsView"),
+    {
+      name: AppRoutes.DEVELOPER_OPTIONS,
+      view: lazyView(
+        () => import("../modules/developer_options/views/developer_options_view"),
+        "DeveloperOptionsView",
+      ),
+      binding: () =>
+        import("../modules/developer_options/bindings/developer_options_binding").then(
+          (m) => new m.DeveloperOptionsBinding(),
+        ),
+    },
     {
       name: AppRoutes.TERMS_AND_CONDITIONS,
       view: lazyView(
@@ -134,7 +150,15 @@ export class AppPages {
     placeholderPage(AppRoutes.MEDICATION_HISTORY_DETAIL, "MedicationHistoryDetailView"),
     placeholderPage(AppRoutes.HEALTH_SERVICES_HISTORY, "HealthServicesHistoryView"),
     placeholderPage(AppRoutes.HEALTH_SERVICES_HISTORY_DETAIL, "PurchaseHistoryDetailView"),
-  ];
+  ]);
+
+  /**
+   * The table as this build offers it. The diagnostics route clears stores and sends notifications,
+   * and any push message can name it, so it exists only where diagnostics are enabled.
+   */
+  static offered(routes: RoutePage[], diagnosticsEnabled = settings.diagnosticsEnabled): RoutePage[] {
+    return diagnosticsEnabled ? routes : routes.filter((page) => page.name !== AppRoutes.DEVELOPER_OPTIONS);
+  }
 
   /** The page shown for a route name the table does not hold: the splash screen, without a binding. */
   static readonly unknownRoute: RoutePage = { name: AppRoutes.SPLASH, view: SplashView };

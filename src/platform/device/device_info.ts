@@ -6,6 +6,15 @@ export interface DeviceInfo {
   model: string;
   manufacturer: string;
   isPhysicalDevice: boolean;
+  /** The operating system and its release, as the browser reports them ("Android 14", "Linux x86_64"). */
+  release: string;
+}
+
+/** The system part of a user-agent text: what stands first in its first parentheses. */
+export function systemRelease(userAgent: string): string {
+  const inner = /\(([^)]*)\)/.exec(userAgent)?.[1] ?? "";
+  const parts = inner.split(";").map((part) => part.trim());
+  return parts.find((part) => /^Android\b/.test(part)) ?? parts.find((part) => part !== "X11") ?? "";
 }
 
 export const DEVICE_ID_KEY = "deviceId";
@@ -28,6 +37,7 @@ export const DeviceInfoReader = {
       model: agent || "browser",
       manufacturer: "browser",
       isPhysicalDevice: false,
+      release: systemRelease(agent),
     };
   },
 };

@@ -11,6 +11,11 @@ export class FirebaseApp {
     FirebaseApp.options = { ...options };
   }
 
+  /** The initialised apps: the default one once started, as a Firebase app list names it. */
+  static get apps(): { name: string; options: FirebaseOptions }[] {
+    return FirebaseApp.options ? [{ name: "[DEFAULT]", options: FirebaseApp.options }] : [];
+  }
+
   static get isInitialized(): boolean {
     return FirebaseApp.options !== undefined;
   }

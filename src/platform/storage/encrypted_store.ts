@@ -37,4 +37,9 @@ export const EncryptedStore = {
   async delete(key: string): Promise<void> {
     await (await storageDatabase()).delete("secrets", key);
   },
+
+  /** Forgets every secret; the key that sealed them stays. */
+  async deleteAll(): Promise<void> {
+    await (await storageDatabase()).clear("secrets");
+  },
 };

@@ -50,10 +50,21 @@ export const Preferences = {
     Preferences.setString(key, String(Math.trunc(value)));
   },
 
-  remove(key: string): void {
+  /** Forgets one preference; true once the store has done it. */
+  remove(key: string): boolean {
     const store = storage();
     if (store) store.removeItem(PREFIX + key);
     else memory.delete(key);
+    return true;
+  },
+
+  /** The keys of every stored preference, as the app named them. */
+  keys(): string[] {
+    const store = storage();
+    if (!store) return [...memory.keys()];
+    return Object.keys(store)
+      .filter((key) => key.startsWith(PREFIX))
+      .map((key) => key.slice(PREFIX.length));
   },
 
   /** Forgets every preference of the app (tests, and a full logout where asked). */

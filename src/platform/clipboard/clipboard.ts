@@ -1,0 +1,44 @@
+/** The system clipboard, as far as the app uses it: putting a text on it. */
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
+}
+
+/**
+ * The browser's clipboard. A page may be refused (no user gesture, permission withheld); the copy
+ * is then lost, which is logged rather than reported: every caller copies as a convenience.
+ */
+export class BrowserClipboard implements Clipboard {
+  async writeText(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch (error) {
+      console.log(`Clipboard refused the copy: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
+/** Keeps every text it was given, newest last (tests). */
+export class RecordingClipboard implements Clipboard {
+  readonly texts: string[] = [];
+
+  async writeText(text: string): Promise<void> {
+    this.texts.push(text);
+  }
+
+  get lastText(): string | undefined {
+    return this.texts.at(-1);
+  }
+}
+
+let clipboard: Clipboard | undefined;
+
+export const ClipboardPlatform = {
+  get instance(): Clipboard {
+    clipboard ??= new BrowserClipboard();
+    return clipboard;
+  },
+  /** Installs another clipboard; nothing restores the browser's. */
+  use(next: Clipboard | undefined): void {
+    clipboard = next;
+  },
+};
