@@ -1,5 +1,5 @@
-import type { FeedbackCase } from "../../../../../simulator/routes/webtocase";
 import { withSimulator } from "../../../../../simulator/test_support";
+import type { FeedbackCase } from "../../../../../simulator/webtocase/webtocase_routes";
 import { resetClock } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";

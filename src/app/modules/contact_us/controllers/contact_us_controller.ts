@@ -86,13 +86,13 @@ export class ContactUsController {
     this.setLoading(true);
     let sent = false;
     try {
-      const response = await RepositoryService.to.sendFeedback(
-        this.descriptionController.text,
-        this.emailController.text,
-        this.nameController.text,
-        this.phoneController.text,
-        this.selectedContactType,
-      );
+      const response = await RepositoryService.to.sendFeedback({
+        description: this.descriptionController.text,
+        email: this.emailController.text,
+        name: this.nameController.text,
+        phone: this.phoneController.text,
+        type: this.selectedContactType,
+      });
       console.log(`Send feedback: status ${response.statusCode}`, response.bodyString);
       sent = response.isOk;
     } catch (error) {
