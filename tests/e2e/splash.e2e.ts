@@ -70,7 +70,7 @@ test.describe("splash", () => {
     await page.goto("/");
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
     await openRoute(page, "/contact-us");
-    await expect(page.getByRole("heading", { name: "/contact-us" })).toBeVisible();
+    await expect(page.locator('[data-route="/contact-us"][aria-hidden="false"]')).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
