@@ -1,11 +1,13 @@
 import {
   asJsonObject,
+  field,
   type Json,
   type JsonObject,
   parseDecimal,
   parseWhole,
   RecordReadError,
   read,
+  record,
   writeJson,
 } from "./record";
 import { expectOnlyReadErrors, expectRoundTrip } from "./record_test_support";
@@ -56,8 +58,13 @@ describe("plain values", () => {
     expect(outcome(() => readOne(answer(sent), "v"))).toEqual(expected);
   });
 
-  it("names the key and both types when it fails", () => {
-    expect(() => read.int({ gender: "1" }, "gender")).toThrow('"gender": expected whole number, got string');
+  it.each<[Json, string]>([
+    ["1", "string"],
+    [2.5, "fractional number"],
+    [2 ** 64, "whole number beyond 64 bits"],
+    [-(2 ** 65), "whole number beyond 64 bits"],
+  ])("names the key and both types when %j fails a whole-number field", (sent, got) => {
+    expect(() => read.int({ gender: sent }, "gender")).toThrow(`"gender": expected whole number, got ${got}`);
   });
 
   it("fails as a type error, so callers that catch type errors see it", () => {
@@ -313,5 +320,33 @@ describe("strict number texts", () => {
 describe("any JSON", () => {
   it("either reads or fails with the reader's own error", () => {
     expectOnlyReadErrors(Order.fromJson, order);
+  });
+});
+
+describe("records declared by their field table", () => {
+  class Stock extends record({
+    ats: field.writtenNull,
+    sku: field.text.at("product_id"),
+    onHand: field.int,
+    shelf: field.kept<string>(),
+  }) {}
+
+  it("reads through an unbound reader into the declared class, under the table's keys", () => {
+    const { fromJson } = Stock;
+    const stock = fromJson({ ats: 4, product_id: "PAN-20", sku: "other", onHand: 3, shelf: "A1" });
+    expect(stock).toBeInstanceOf(Stock);
+    expect(stock).toEqual(new Stock({ sku: "PAN-20", onHand: 3 }));
+    expect(Object.entries(stock.toJson())).toEqual([
+      ["ats", null],
+      ["product_id", "PAN-20"],
+      ["onHand", 3],
+    ]);
+  });
+
+  it("makes a record with the given fields, every other one absent, and keeps fields no answer fills", () => {
+    const stock = new Stock({ shelf: "B2" });
+    expect(Object.keys(stock)).toEqual(["sku", "onHand", "shelf"]);
+    expect([stock.sku, stock.shelf]).toEqual([undefined, "B2"]);
+    expect(stock.toJson()).toEqual({ ats: null, product_id: null, onHand: null });
   });
 });

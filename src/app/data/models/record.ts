@@ -1,7 +1,19 @@
 /**
  * The one set of rules by which every record reads a decoded back-end answer and writes a body.
  *
- * Reading (each reader takes the decoded JSON object and a key):
+ * A record is declared once, as a table of its fields in the back end's key order:
+ *
+ *     export class ShippingMethod extends record({
+ *       sellerID: field.text,
+ *       estimatedArrivalTime: field.int,
+ *       price: field.amount,
+ *       shippingAddress: field.record(() => ShippingAddress),
+ *     }) {}
+ *
+ * and the table gives the class its fields, its empty and field-wise constructor, its reader
+ * `fromJson` and its writer `toJson`. A field is named after its key unless `.at(key)` says otherwise.
+ *
+ * Reading (each rule takes the decoded JSON object and a key):
  * - `text`, `bool`, `int`, `double`: the value when its JSON type is the field's; absent/null gives
  *   undefined; any other type throws `RecordReadError`. JSON cannot tell 12 from 12.0 once parsed,
  *   so a fractional field accepts any number and a whole-number field accepts only integral ones
@@ -12,13 +24,15 @@
  *   (2.5 and "2.5" included). Never throws.
  * - `record` / `records`: a nested object or an array of objects read with the given reader (a
  *   record class or a reader function).
- * - `texts` (absent allowed) / `requiredTexts` (absent or null throws); elements are not examined.
+ * - `texts` (absent allowed) / `requiredTexts` (absent or null throws): an array, taken over as it
+ *   is. Its elements are not examined: the platform sends some such lists (a card type's number
+ *   lengths) as numbers, and failing on them would lose the whole answer.
  *
  * Only the object's own keys are read, so a key such as "constructor" is absent unless it was sent.
  *
- * Writing: `writeJson` drops keys whose value is `undefined`, so a record writes plain values as
- * `this.x ?? null`, nested records as `this.x?.toJson()` and lists as `this.x?.map(...)`; the key
- * order is the order of the object literal.
+ * Writing: plain values and lists of texts are written as held, null when absent; nested records
+ * and lists of records are left out when absent. `writeJson` drops the keys whose value is
+ * `undefined`; the key order is the order of the table.
  */
 
 export type Json = null | boolean | number | string | Json[] | JsonObject;
@@ -42,11 +56,9 @@ export type Reader<T> = (json: JsonObject) => T;
 function typeName(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "list";
-  return typeof value === "number"
-    ? Number.isInteger(value)
-      ? "whole number"
-      : "fractional number"
-    : typeof value;
+  if (typeof value !== "number") return typeof value;
+  if (!Number.isInteger(value)) return "fractional number";
+  return isWhole64(value) ? "whole number" : "whole number beyond 64 bits";
 }
 
 function mismatch(key: string, expected: string, value: unknown): RecordReadError {
@@ -180,4 +192,149 @@ export function writeJson(entries: Record<string, Written>): JsonObject {
     if (value !== undefined) out[key] = value;
   }
   return out;
+}
+
+/** How one field is read from its key and written back under it. */
+export class Field<T> {
+  constructor(
+    readonly read: (json: JsonObject, key: string) => T | undefined,
+    readonly write: (value: T | undefined) => Written,
+    /** The JSON key, when it is not the field's name. */
+    readonly key?: string,
+  ) {}
+
+  /** The same rule under a JSON key that differs from the field's name. */
+  at(key: string): Field<T> {
+    const Rule = this.constructor as new (...args: ConstructorParameters<typeof Field<T>>) => Field<T>;
+    return new Rule(this.read, this.write, key);
+  }
+}
+
+declare const noValue: unique symbol;
+/** The value type of a key that the record holds no field for. */
+type NoValue = typeof noValue;
+
+/** A key the writer always sends as null and the reader skips: the record holds no field for it. */
+class WrittenNull extends Field<NoValue> {}
+
+/** A field the app keeps on the record that no answer fills and no body carries. */
+class Kept<T> extends Field<T> {}
+
+const asHeld = <T extends Json>(value: T | undefined): Written => value ?? null;
+
+function plain<T extends Json>(reader: (json: JsonObject, key: string) => T | undefined): Field<T> {
+  return new Field(reader, asHeld);
+}
+
+export interface Writable {
+  toJson(): JsonObject;
+}
+
+/** The reading and writing rules a field table is made of. */
+export const field = {
+  text: plain(read.text),
+  bool: plain(read.bool),
+  int: plain(read.int),
+  double: plain(read.double),
+  amount: plain(read.amount),
+  intFromText: plain(read.intFromText),
+  texts: plain(read.texts),
+  requiredTexts: plain(read.requiredTexts),
+
+  /** A nested record; the class is named lazily, so it may be declared further down the file. */
+  record<T extends Writable>(reader: () => RecordClass<T>): Field<T> {
+    return new Field(
+      (json, key) => read.record(json, key, reader()),
+      (value) => value?.toJson(),
+    );
+  },
+
+  records<T extends Writable>(reader: () => RecordClass<T>): Field<T[]> {
+    return new Field(
+      (json, key) => read.records(json, key, reader()),
+      (value) => value?.map((item) => item.toJson()),
+    );
+  },
+
+  /** A rule of its own, for the few keys that the standard ones do not describe. */
+  custom<T>(rule: {
+    read(json: JsonObject, key: string): T | undefined;
+    write(value: T | undefined): Written;
+  }) {
+    return new Field<T>(rule.read, rule.write);
+  },
+
+  writtenNull: new WrittenNull(
+    () => undefined,
+    () => null,
+  ),
+
+  kept<T>(): Field<T> {
+    return new Kept<T>(
+      () => undefined,
+      () => undefined,
+    );
+  },
+};
+
+// biome-ignore lint/suspicious/noExplicitAny: a table holds fields of every value type.
+export type FieldTable = Record<string, Field<any>>;
+
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+
+/** The fields a table gives its record, each optional. */
+export type RecordValues<T extends FieldTable> = {
+  -readonly [K in keyof T as ValueOf<T[K]> extends NoValue ? never : K]?: ValueOf<T[K]>;
+};
+
+export type RecordOf<T extends FieldTable> = RecordValues<T> & Writable;
+
+export interface RecordConstructor<T extends FieldTable> {
+  /** A record with the given fields, every other one absent. */
+  new (values?: RecordValues<T>): RecordOf<T>;
+  /** Reads a decoded JSON object into a new record, or throws `RecordReadError`; it needs no `this`. */
+  readonly fromJson: (json: JsonObject) => RecordOf<T>;
+}
+
+const readers = new WeakMap<object, (json: JsonObject) => unknown>();
+
+/** The base class of a record declared by its field table (see the top of this file). */
+export function record<T extends FieldTable>(fields: T): RecordConstructor<T> {
+  const columns = Object.entries(fields).map(([name, rule]) => ({ name, key: rule.key ?? name, rule }));
+  const held = columns.filter(({ rule }) => !(rule instanceof WrittenNull)).map(({ name }) => name);
+  const readColumns = columns.filter(({ rule }) => !(rule instanceof WrittenNull) && !(rule instanceof Kept));
+  const written = columns.filter(({ rule }) => !(rule instanceof Kept));
+
+  class TableRecord {
+    constructor(values: Record<string, unknown> = {}) {
+      const self = this as Record<string, unknown>;
+      for (const name of held) self[name] = values[name];
+    }
+
+    // A getter, so that the reader of the class it is asked of can be passed around unbound.
+    static get fromJson(): (json: JsonObject) => unknown {
+      let reader = readers.get(this);
+      if (reader === undefined) {
+        const Made = this as unknown as new (values: Record<string, unknown>) => unknown;
+        reader = (json: JsonObject) => {
+          const values: Record<string, unknown> = {};
+          for (const { name, key, rule } of readColumns) values[name] = rule.read(json, key);
+          return new Made(values);
+        };
+        readers.set(this, reader);
+      }
+      return reader;
+    }
+
+    toJson(): JsonObject {
+      const self = this as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const { name, key, rule } of written) {
+        const value = rule.write(self[name]);
+        if (value !== undefined) out[key] = value;
+      }
+      return out;
+    }
+  }
+  return TableRecord as unknown as RecordConstructor<T>;
 }

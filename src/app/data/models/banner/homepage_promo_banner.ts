@@ -1,73 +1,24 @@
-import { type JsonObject, read, writeJson } from "../record";
+import { field, record } from "../record";
 
 /** A titled group of promotion banners, one element of the shipped promotion file. */
-export class HomepagePromoBanner {
+export class HomepagePromoBanner extends record({
   /** Translation key of the group heading. */
-  title?: string;
-  items?: PromoBannerItem[];
-
-  static fromJson(json: JsonObject): HomepagePromoBanner {
-    return Object.assign(new HomepagePromoBanner(), {
-      title: read.text(json, "title"),
-      items: read.records(json, "items", PromoBannerItem),
-    } satisfies Partial<HomepagePromoBanner>);
-  }
-
-  toJson(): JsonObject {
-    return writeJson({
-      title: this.title ?? null,
-      items: this.items?.map((item) => item.toJson()),
-    });
-  }
-}
-
-export interface PromoBannerItemFields {
-  title?: string;
-  description?: string;
-  imageUrl?: string;
-  isWebUrl?: boolean;
-  buttonText?: string;
-  redirectUrl?: string;
-}
+  title: field.text,
+  items: field.records(() => PromoBannerItem),
+}) {}
 
 /**
  * One promotion banner. Only `isWebUrl` true makes `redirectUrl` a web address opened outside the
  * app; otherwise it names an app route.
  */
-export class PromoBannerItem implements PromoBannerItemFields {
+export class PromoBannerItem extends record({
   /** Translation key of the banner title. */
-  title?: string;
+  title: field.text,
   /** Translation key of the banner text. */
-  description?: string;
+  description: field.text,
   /** Path of an image shipped with the app. */
-  imageUrl?: string;
-  isWebUrl?: boolean;
-  buttonText?: string;
-  redirectUrl?: string;
-
-  constructor(fields: PromoBannerItemFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): PromoBannerItem {
-    return new PromoBannerItem({
-      title: read.text(json, "title"),
-      description: read.text(json, "description"),
-      imageUrl: read.text(json, "imageUrl"),
-      isWebUrl: read.bool(json, "isWebUrl"),
-      buttonText: read.text(json, "buttonText"),
-      redirectUrl: read.text(json, "redirectUrl"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeJson({
-      title: this.title ?? null,
-      description: this.description ?? null,
-      imageUrl: this.imageUrl ?? null,
-      isWebUrl: this.isWebUrl ?? null,
-      buttonText: this.buttonText ?? null,
-      redirectUrl: this.redirectUrl ?? null,
-    });
-  }
-}
+  imageUrl: field.text,
+  isWebUrl: field.bool,
+  buttonText: field.text,
+  redirectUrl: field.text,
+}) {}

@@ -1,89 +1,29 @@
-import { type Json, type JsonObject, read, writeJson } from "../record";
-import type { RecordFields } from "../record_fields";
+import { field, type Json, record } from "../record";
 
 /** The consultation questionnaire, a configuration object of the commerce site. */
-export class ConsultationQuestions {
-  _v?: string;
-  _type?: string;
-  key_property?: string;
-  object_type?: string;
-  c_value?: CValue[];
-
-  constructor(fields: RecordFields<ConsultationQuestions> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ConsultationQuestions {
-    return new ConsultationQuestions({
-      _v: read.text(json, "_v"),
-      _type: read.text(json, "_type"),
-      key_property: read.text(json, "key_property"),
-      object_type: read.text(json, "object_type"),
-      c_value: read.records(json, "c_value", CValue),
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeJson({
-      _v: this._v ?? null,
-      _type: this._type ?? null,
-      key_property: this.key_property ?? null,
-      object_type: this.object_type ?? null,
-      c_value: this.c_value?.map((question) => question.toJson()),
-    });
-  }
-}
+export class ConsultationQuestions extends record({
+  _v: field.text,
+  _type: field.text,
+  key_property: field.text,
+  object_type: field.text,
+  c_value: field.records(() => CValue),
+}) {}
 
 /** One question; `values` is required, an empty list for a question without options. */
-export class CValue {
-  label?: string;
-  type?: string;
-  values?: string[];
-  isMultiselect?: boolean;
-
-  constructor(fields: RecordFields<CValue> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): CValue {
-    return new CValue({
-      label: read.text(json, "label"),
-      type: read.text(json, "type"),
-      values: read.requiredTexts(json, "values"),
-      isMultiselect: read.bool(json, "isMultiselect"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeJson({
-      label: this.label ?? null,
-      type: this.type ?? null,
-      values: this.values ?? null,
-      isMultiselect: this.isMultiselect ?? null,
-    });
-  }
-}
+export class CValue extends record({
+  label: field.text,
+  type: field.text,
+  values: field.requiredTexts,
+  isMultiselect: field.bool,
+}) {}
 
 /** One answer as it is sent with the booking; `values` is shaped by the kind of question. */
-export class AnswerFormat {
-  label?: string;
-  type?: string;
-  values?: Json;
-  isMultiselect?: boolean;
-
-  constructor(fields: RecordFields<AnswerFormat> = {}) {
-    Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return {
-      label: this.label ?? null,
-      type: this.type ?? null,
-      values: this.values ?? null,
-      isMultiselect: this.isMultiselect ?? null,
-    };
-  }
-}
+export class AnswerFormat extends record({
+  label: field.text,
+  type: field.text,
+  values: field.custom<Json>({ read: (json, key) => json[key], write: (values) => values ?? null }),
+  isMultiselect: field.bool,
+}) {}
 
 export type QuestionKind = "multipleChoice" | "singleChoice" | "oneLineText" | "multiLineText" | "yesNo";
 

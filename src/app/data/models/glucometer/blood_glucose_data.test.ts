@@ -4,7 +4,7 @@ describe("BloodGlucoseData", () => {
   it.each<[string, BloodGlucoseData, object]>([
     [
       "a reading",
-      new BloodGlucoseData("6.25", "2025-08-14 07:02:00"),
+      new BloodGlucoseData({ concentration: "6.25", timestamp: "2025-08-14 07:02:00" }),
       { concentration: "6.25", timestamp: "2025-08-14 07:02:00" },
     ],
     ["no reading yet", new BloodGlucoseData(), { concentration: null, timestamp: null }],

@@ -20,6 +20,12 @@ describe("round trips of the fixture group", () => {
   it.each<[string, (json: JsonObject) => { toJson(): JsonObject }, JsonObject]>([
     ["a purchase", HajjPurchaseHistory.fromJson, purchaseHistoryJson()],
     ["the payment page", HajjPaymentGatewayResponse.fromJson, paymentGatewayJson()],
+    [
+      "a withdrawn price per person",
+      HajjPricePerPerson.fromJson,
+      { ...HAJJ_PRICE_PER_PERSON, deletedAt: "2025-06-30T16:00:00.000Z" },
+    ],
+    ["an add-on", HajjAdditionalPackage.fromJson, { ...HAJJ_ADD_ONS[0] }],
     ...joinersJson().map((json, i): [string, (json: JsonObject) => AccompanyJoiners, JsonObject] => [
       `joiner ${i + 1}`,
       AccompanyJoiners.fromJson,

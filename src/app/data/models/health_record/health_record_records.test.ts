@@ -21,6 +21,11 @@ describe("round trips of the fixture answers", () => {
       documentDetailJson(HEALTH_DOCUMENTS[1]),
     ],
     ["a multiple upload", UploadMultipleAttachmentResponse.fromJson, multipleUploadJson(["k1", "k2"])],
+    [
+      "a single upload listing its key",
+      UploadAttachmentResponse.fromJson,
+      { ...singleUploadJson("k1"), data: [{ key: "k1" }] },
+    ],
   ])("%s", (_, fromJson, json) => {
     expect(JSON.stringify(fromJson(json).toJson())).toBe(JSON.stringify(json));
   });

@@ -1,65 +1,30 @@
-import { isJsonObject, type JsonObject, RecordReadError, read, writeJson } from "../record";
-import type { RecordFields } from "../record_fields";
+import { field, isJsonObject, RecordReadError, read, record } from "../record";
 
 /**
  * The storage key of an uploaded file. The service has answered with both `Key` and `key`; either is taken,
  * since a key lost here would save the document without its file while the upload reports success.
  */
-export function readStorageKey(json: JsonObject): string | undefined {
-  return read.text(json, "Key") ?? read.text(json, "key");
-}
+export const storageKey = field.custom<string>({
+  read: (json) => read.text(json, "Key") ?? read.text(json, "key"),
+  write: (key) => key ?? null,
+});
 
 /** The upload answer when one file was sent: `data` is a list of keys or a single key object. */
-export class UploadAttachmentResponse {
-  http_status_code?: number;
-  error_code?: string;
-  message?: string;
-  data?: KeyData[];
-
-  constructor(fields: RecordFields<UploadAttachmentResponse> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): UploadAttachmentResponse {
-    return new UploadAttachmentResponse({
-      http_status_code: read.int(json, "http_status_code"),
-      error_code: read.text(json, "error_code"),
-      message: read.text(json, "message"),
-      data: readKeys(json),
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeJson({
-      http_status_code: this.http_status_code ?? null,
-      error_code: this.error_code ?? null,
-      message: this.message ?? null,
-      data: this.data?.map((key) => key.toJson()),
-    });
-  }
-}
-
-function readKeys(json: JsonObject): KeyData[] | undefined {
-  const value = json.data;
-  if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) return read.records(json, "data", KeyData);
-  if (isJsonObject(value)) return [KeyData.fromJson(value)];
-  throw new RecordReadError(`"data": expected list or object, got ${typeof value}`);
-}
+export class UploadAttachmentResponse extends record({
+  http_status_code: field.int,
+  error_code: field.text,
+  message: field.text,
+  data: field.custom<KeyData[]>({
+    read(json, key) {
+      const value = json[key];
+      if (value === undefined || value === null) return undefined;
+      if (Array.isArray(value)) return read.records(json, key, KeyData);
+      if (isJsonObject(value)) return [KeyData.fromJson(value)];
+      throw new RecordReadError(`"${key}": expected list or object, got ${typeof value}`);
+    },
+    write: (keys) => keys?.map((key) => key.toJson()),
+  }),
+}) {}
 
 /** One storage key; written as `{"key": ...}`, the element form of a document's `attachment_ids`. */
-export class KeyData {
-  key?: string;
-
-  constructor(fields: RecordFields<KeyData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): KeyData {
-    return new KeyData({ key: readStorageKey(json) });
-  }
-
-  toJson(): JsonObject {
-    return writeJson({ key: this.key ?? null });
-  }
-}
+export class KeyData extends record({ key: storageKey }) {}

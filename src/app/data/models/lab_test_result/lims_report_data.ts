@@ -1,32 +1,11 @@
-import { type JsonObject, read, writeJson } from "../record";
-import type { RecordFields } from "../record_fields";
+import { field, record } from "../record";
 
 /** One laboratory report: the standard panel, further test profiles, and when it was tested ("dd-MM-yyyy hh:mm:ss"). */
-export class LimsReportData {
-  items?: Items;
-  others?: Others[];
-  testedDate?: string;
-
-  constructor(fields: RecordFields<LimsReportData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): LimsReportData {
-    return new LimsReportData({
-      items: read.record(json, "items", Items),
-      others: read.records(json, "others", Others),
-      testedDate: read.text(json, "testedDate"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeJson({
-      items: this.items?.toJson(),
-      others: this.others?.map((profile) => profile.toJson()),
-      testedDate: this.testedDate ?? null,
-    });
-  }
-}
+export class LimsReportData extends record({
+  items: field.record(() => Items),
+  others: field.records(() => Others),
+  testedDate: field.text,
+}) {}
 
 /** The keys of the standard panel, in the laboratory's order. */
 export const PANEL_KEYS = [
@@ -56,97 +35,21 @@ export const PANEL_KEYS = [
 export type PanelKey = (typeof PANEL_KEYS)[number];
 
 /** The standard panel: each result a text as reported (a number, or a mark such as "*" for no value). */
-export class Items {
-  agRatio?: string;
-  alanineTransaminase?: string;
-  albumin?: string;
-  alkalinePhosphatase?: string;
-  bilirubinRatio?: string;
-  calcium?: string;
-  chloride?: string;
-  creatinine?: string;
-  gammaGlutamylTransferase?: string;
-  estimatedGFR?: string;
-  globulin?: string;
-  glucose?: string;
-  hdlCholesterol?: string;
-  ldlCholesterol?: string;
-  potassium?: string;
-  proteinTotal?: string;
-  sodium?: string;
-  totalCholesterol?: string;
-  triglycerides?: string;
-  urea?: string;
-  hbA1c?: string;
-
-  constructor(fields: RecordFields<Items> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): Items {
-    return new Items(Object.fromEntries(PANEL_KEYS.map((key) => [key, read.text(json, key)])));
-  }
-
-  toJson(): JsonObject {
-    return writeJson(Object.fromEntries(PANEL_KEYS.map((key) => [key, this[key] ?? null])));
-  }
-}
+export class Items extends record(
+  Object.fromEntries(PANEL_KEYS.map((key) => [key, field.text])) as Record<PanelKey, typeof field.text>,
+) {}
 
 /** A further test profile of the report. */
-export class Others {
-  profileId?: number;
-  profileName?: string;
-  testItem?: TestItem[];
+export class Others extends record({
+  profileId: field.int,
+  profileName: field.text,
+  testItem: field.records(() => TestItem),
+}) {}
 
-  constructor(fields: RecordFields<Others> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): Others {
-    return new Others({
-      profileId: read.int(json, "profileId"),
-      profileName: read.text(json, "profileName"),
-      testItem: read.records(json, "testItem", TestItem),
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeJson({
-      profileId: this.profileId ?? null,
-      profileName: this.profileName ?? null,
-      testItem: this.testItem?.map((item) => item.toJson()),
-    });
-  }
-}
-
-export class TestItem {
-  testName?: string;
-  result?: string;
-  resultRemark?: string;
-  unit?: string;
-  range?: string;
-
-  constructor(fields: RecordFields<TestItem> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): TestItem {
-    return new TestItem({
-      testName: read.text(json, "testName"),
-      result: read.text(json, "result"),
-      resultRemark: read.text(json, "resultRemark"),
-      unit: read.text(json, "unit"),
-      range: read.text(json, "range"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeJson({
-      testName: this.testName ?? null,
-      result: this.result ?? null,
-      resultRemark: this.resultRemark ?? null,
-      unit: this.unit ?? null,
-      range: this.range ?? null,
-    });
-  }
-}
+export class TestItem extends record({
+  testName: field.text,
+  result: field.text,
+  resultRemark: field.text,
+  unit: field.text,
+  range: field.text,
+}) {}

@@ -1,82 +1,28 @@
 import { Addresses } from "../customer/customer_detail";
 import { Product } from "../product/product";
-import { type JsonObject, read, writeJson } from "../record";
+import { field, record } from "../record";
 
 /** A sample order of the shipped order list, shown by the order-status screens. */
-export class OrderDetail {
-  id?: number;
+export class OrderDetail extends record({
+  id: field.int,
   /** "UNPAID", "SHIPPING", "COMPLETED" or "CANCELLED": the screens tab by it. */
-  status?: string;
-  orderID?: string;
-  total?: number;
-  paymentMethod?: string;
-  createDate?: string;
-  deliveryAddress?: Addresses;
-  deliveryStatus?: DeliveryStatus;
-  product?: Product;
+  status: field.text,
+  orderID: field.text,
+  total: field.double,
+  paymentMethod: field.text,
+  createDate: field.text,
+  deliveryAddress: field.record(() => Addresses),
+  product: field.record(() => Product),
+  deliveryStatus: field.record(() => DeliveryStatus),
+}) {}
 
-  static fromJson(json: JsonObject): OrderDetail {
-    return Object.assign(new OrderDetail(), {
-      id: read.int(json, "id"),
-      status: read.text(json, "status"),
-      orderID: read.text(json, "orderID"),
-      total: read.double(json, "total"),
-      paymentMethod: read.text(json, "paymentMethod"),
-      createDate: read.text(json, "createDate"),
-      deliveryAddress: read.record(json, "deliveryAddress", Addresses),
-      deliveryStatus: read.record(json, "deliveryStatus", DeliveryStatus),
-      product: read.record(json, "product", Product),
-    } satisfies Partial<OrderDetail>);
-  }
-
-  /** Writes `product` ahead of `deliveryStatus`, out of field order, as the shipped order list holds them. */
-  toJson(): JsonObject {
-    return writeJson({
-      id: this.id ?? null,
-      status: this.status ?? null,
-      orderID: this.orderID ?? null,
-      total: this.total ?? null,
-      paymentMethod: this.paymentMethod ?? null,
-      createDate: this.createDate ?? null,
-      deliveryAddress: this.deliveryAddress?.toJson(),
-      product: this.product?.toJson(),
-      deliveryStatus: this.deliveryStatus?.toJson(),
-    });
-  }
-}
-
-export class DeliveryStatus {
-  trackingNo?: string;
-  statusHistory?: StatusHistory[];
-
-  static fromJson(json: JsonObject): DeliveryStatus {
-    return Object.assign(new DeliveryStatus(), {
-      trackingNo: read.text(json, "trackingNo"),
-      statusHistory: read.records(json, "statusHistory", StatusHistory),
-    } satisfies Partial<DeliveryStatus>);
-  }
-
-  toJson(): JsonObject {
-    return writeJson({
-      trackingNo: this.trackingNo ?? null,
-      statusHistory: this.statusHistory?.map((item) => item.toJson()),
-    });
-  }
-}
+export class DeliveryStatus extends record({
+  trackingNo: field.text,
+  statusHistory: field.records(() => StatusHistory),
+}) {}
 
 /** One step of a delivery. */
-export class StatusHistory {
-  title?: string;
-  dateTime?: string;
-
-  static fromJson(json: JsonObject): StatusHistory {
-    return Object.assign(new StatusHistory(), {
-      title: read.text(json, "title"),
-      dateTime: read.text(json, "dateTime"),
-    } satisfies Partial<StatusHistory>);
-  }
-
-  toJson(): JsonObject {
-    return writeJson({ title: this.title ?? null, dateTime: this.dateTime ?? null });
-  }
-}
+export class StatusHistory extends record({
+  title: field.text,
+  dateTime: field.text,
+}) {}
