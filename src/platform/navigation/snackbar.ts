@@ -29,6 +29,7 @@ export class SnackbarQueue {
     makeObservable<SnackbarQueue, "showNext">(this, {
       current: observableRef,
       dismiss: action,
+      closeAll: action,
       showNext: action,
     });
   }
@@ -44,6 +45,12 @@ export class SnackbarQueue {
     this.timer = undefined;
     this.current = undefined;
     this.showNext();
+  }
+
+  /** Closes the one on screen and drops every waiting one. */
+  closeAll(): void {
+    this.waiting = [];
+    this.dismiss();
   }
 
   /** A tap runs its action and closes it. */

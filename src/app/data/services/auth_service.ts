@@ -424,6 +424,14 @@ export class AuthService {
     this.refreshBasket();
   }
 
+  /**
+   * Installs the basket that a write answered (a line removed, an address, a payment, a coupon) as
+   * the session's and tells its observers; controllers keep no copy of their own.
+   */
+  applyBasket(basket: Basket): void {
+    this.basket = basket;
+  }
+
   /** Tells the listeners of `basket` that the record changed in place. */
   refreshBasket(): void {
     (getAtom(this, "basket") as IAtom).reportChanged();

@@ -1,0 +1,64 @@
+import { Button } from "@mui/material";
+import { Navigation } from "../../../../platform/navigation";
+import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
+import { ConfirmationDialog } from "../../../global_widgets/confirmation_dialog";
+import { CustomDialog } from "../../../global_widgets/custom_dialog";
+import { useCloseOwnEntry } from "../../../global_widgets/dismiss_layer";
+import { WidgetColors } from "../../../global_widgets/widget_colors";
+import { AppRoutes } from "../../../routes/app_routes";
+
+/** Closes the dialog, then opens the address book (whatever else is open above it stays). */
+function useOpenAddressBook(): () => void {
+  const close = useCloseOwnEntry();
+  return () => {
+    close();
+    void Navigation.toNamed(AppRoutes.DELIVERY_ADDRESS);
+  };
+}
+
+function UpdateAddressDialog({ message }: { message: string }) {
+  const close = useCloseOwnEntry();
+  const openAddressBook = useOpenAddressBook();
+  return (
+    <CustomDialog
+      type={CustomDialogType.INFO}
+      title="Info"
+      message={message}
+      buttonText="Update Address"
+      onPress={openAddressBook}
+      childrenBelowButton={
+        <Button
+          fullWidth
+          onClick={close}
+          sx={{ mt: "5px", color: WidgetColors.messageGrey, textTransform: "none" }}
+        >
+          Close
+        </Button>
+      }
+    />
+  );
+}
+
+/** The refusal of an address the platform cannot ship to, with the way to the address book. */
+export async function showUpdateAddressDialog(message: string): Promise<void> {
+  await Navigation.dialog(() => <UpdateAddressDialog message={message} />);
+}
+
+function NoAddressPrompt() {
+  const close = useCloseOwnEntry();
+  const openAddressBook = useOpenAddressBook();
+  return (
+    <ConfirmationDialog
+      type={CustomDialogType.WARNING}
+      title="Info"
+      message="You don't have delivery address yet, please create a new one."
+      onConfirm={openAddressBook}
+      onCancel={close}
+    />
+  );
+}
+
+/** Asks a customer without saved addresses to create one; completes when the prompt has closed. */
+export async function showNoAddressPrompt(): Promise<void> {
+  await Navigation.dialog(() => <NoAddressPrompt />);
+}
