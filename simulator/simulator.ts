@@ -1,7 +1,9 @@
 import { type ServerType, serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { getCookie } from "hono/cookie";
+import { fillBasket, isBasketLineSet } from "./commerce/checkout_seeds";
 import { isPlatformApiPath, problem, unauthorized } from "./commerce/commerce_answers";
+import { commerceStore } from "./commerce/commerce_store";
 import { type Fault, FaultList } from "./faults";
 import { recordRequest } from "./request_log";
 import { routers } from "./routers";
@@ -58,6 +60,18 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
       } else scoped.delete(scope);
       faults.clear(scope);
       return c.json({ ok: true });
+    });
+    // Puts a named line set into a shopper's basket, in one scope (or the unscoped state).
+    app.post("/sim/__control/basket", async (c) => {
+      const { scope, customerId, lines } = await readJson<{
+        scope?: string;
+        customerId?: string;
+        lines?: string;
+      }>(c.req.raw);
+      if (typeof customerId !== "string" || !isBasketLineSet(lines)) {
+        return c.json({ error: "customerId and a known line set are required" }, 400);
+      }
+      return c.json(fillBasket(commerceStore(stateFor(scope)), customerId, lines));
     });
     app.post("/sim/__control/fault", async (c) => {
       const fault = await readJson<Fault>(c.req.raw);

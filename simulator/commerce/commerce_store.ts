@@ -5,6 +5,7 @@ import { customerDetailJson, loginOf, malaysianCustomers } from "../../fixtures/
 import { ordersInEveryStatus } from "../../fixtures/order_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import type { SimulatorState } from "../state";
+import { seedCheckout } from "./checkout_seeds";
 
 /** Every seeded customer signs in with this password (their logins are the fixtures' phone numbers). */
 export const SEEDED_PASSWORD = "Sihat@2025";
@@ -75,6 +76,7 @@ export class CommerceStore {
         })),
       );
     }
+    seedCheckout(this);
   }
 
   /** A fresh token answer for a customer (a new guest shopper when none is named). */

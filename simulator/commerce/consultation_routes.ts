@@ -4,7 +4,7 @@ import {
   PAST_APPOINTMENTS,
   UPCOMING_APPOINTMENTS,
 } from "../../fixtures/appointment_fixtures";
-import { consultationLineJson, shipmentJson } from "../../fixtures/basket_fixtures";
+import { consultationLineJson } from "../../fixtures/basket_fixtures";
 import { findStore } from "../../fixtures/clinic_fixtures";
 import { malaysianCustomers } from "../../fixtures/customer_fixtures";
 import {
@@ -25,6 +25,7 @@ import type { JsonObject } from "../../src/app/data/models/record";
 import { paymentsOf } from "../payment/payment_routes";
 import { type SimEnv, simRouter } from "../sim_env";
 import { calendarDay, isObject, parseCalendarDay, publicBase, randomId } from "../wire";
+import { withTotals } from "./basket_totals";
 import {
   basketFor,
   jsonBody,
@@ -281,44 +282,6 @@ consultationRoutes.post("/scapi/shopper/baskets/:basketId/items", async (c) => {
   }
   return c.json(withTotals(basket));
 });
-
-/** Sums the lines into the basket's and each seller shipment's totals. */
-function withTotals(basket: JsonObject): JsonObject {
-  const lines = (basket.productItems as JsonObject[] | undefined) ?? [];
-  const sum = (of: JsonObject[]) =>
-    Math.round(of.reduce((total, line) => total + Number(line.price ?? 0), 0) * 100) / 100;
-  const shipments = ((basket.shipments as JsonObject[] | undefined) ?? []).filter((s) =>
-    lines.some((line) => line.c_at_sellerId === s.shipmentId),
-  );
-  for (const line of lines) {
-    const seller = line.c_at_sellerId as string;
-    if (!shipments.some((s) => s.shipmentId === seller)) {
-      shipments.push(
-        shipmentJson({ shipmentId: seller, c_at_sellerId: seller, shippingMethod: null, shippingTotal: 0.0 }),
-      );
-    }
-  }
-  for (const shipment of shipments) {
-    const own = sum(lines.filter((line) => line.c_at_sellerId === shipment.shipmentId));
-    Object.assign(shipment, {
-      productSubTotal: own,
-      productTotal: own,
-      shipmentTotal: own + Number(shipment.shippingTotal ?? 0),
-      c_at_sellerSettledPrice: own,
-    });
-  }
-  const productTotal = sum(lines);
-  const shippingTotal = shipments.reduce((total, s) => total + Number(s.shippingTotal ?? 0), 0);
-  Object.assign(basket, {
-    shipments,
-    productSubTotal: productTotal,
-    productTotal,
-    shippingTotal,
-    orderTotal: Math.round((productTotal + shippingTotal) * 100) / 100,
-    lastModified: new Date().toISOString(),
-  });
-  return basket;
-}
 
 let orderSequence = 5200;
 

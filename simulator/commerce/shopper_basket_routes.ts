@@ -1,12 +1,13 @@
 import { randomUUID } from "node:crypto";
 import {
   basketLocationsResponseJson,
+  checkoutShippingMethodsJson,
   noShippingMethodsMessage,
-  shippingMethodResponseJson,
 } from "../../fixtures/basket_fixtures";
-import { couponListJson, couponResponseJson, paymentMethodsJson } from "../../fixtures/payment_fixtures";
+import { couponResponseJson, paymentMethodsJson } from "../../fixtures/payment_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { simRouter } from "../sim_env";
+import { isEnabledCoupon, shipmentIdOf, withTotals } from "./basket_totals";
 import {
   basketFor,
   jsonBody,
@@ -38,6 +39,18 @@ function touched(basket: JsonObject): JsonObject {
   return basket;
 }
 
+/** The platform names the recipient from the first and last name. */
+function storedAddress(body: JsonObject): JsonObject {
+  const name = [body.firstName, body.lastName].filter((part) => typeof part === "string" && part !== "");
+  return { ...body, fullName: name.join(" "), id: randomUUID().replaceAll("-", "").slice(0, 24) };
+}
+
+/** The statuses the checkout reads: the platform's refusals carry them as `statusMessage`. */
+export const SHORT_ADDRESS_MESSAGE = "Address1 should be more than 2 characters.";
+export const INVALID_ZIPCODE_MESSAGE = "Please provide a valid zipcode.";
+export const ONE_PAYMENT_INSTRUMENT_MESSAGE =
+  "You are only allowed to add one payment instrument in the basket.";
+
 function listOf(basket: JsonObject, key: string): JsonObject[] {
   basket[key] ??= [];
   return basket[key] as JsonObject[];
@@ -48,10 +61,10 @@ function shipmentOf(c: Ctx, basket: JsonObject): JsonObject | Response {
   const shipments = listOf(basket, "shipments");
   let shipment = shipments.find((each) => each.shipmentId === shipmentId);
   // A seller's shipment exists once the basket holds one of that seller's items.
-  const sellerHasItems = listOf(basket, "productItems").some((item) => item.c_at_sellerId === shipmentId);
+  const sellerHasItems = listOf(basket, "productItems").some((item) => shipmentIdOf(item) === shipmentId);
   if (!shipment && sellerHasItems) {
-    shipment = { shipmentId, shipmentTotal: 0.0, shippingStatus: "not_shipped", gift: false };
-    shipments.push(shipment);
+    withTotals(basket);
+    shipment = listOf(basket, "shipments").find((each) => each.shipmentId === shipmentId);
   }
   return shipment ?? problem(c, 404, "Shipment Not Found", `No shipment '${shipmentId}' in the basket.`);
 }
@@ -96,15 +109,25 @@ shopperBasketRoutes.patch(`${BASKETS}/get-shipping-methods/:basketId`, async (c)
   if (body.c_context !== "get_shipping_methods")
     return problem(c, 400, "Unknown Context", "Unknown c_context.");
   if (typeof body.c_zipcode !== "string" || !/^\d{5}$/.test(body.c_zipcode)) {
-    return problem(c, 400, "Invalid Postcode", "c_zipcode must be a Malaysian postcode of five digits.");
+    return problem(
+      c,
+      400,
+      "Invalid Postcode",
+      "c_zipcode must be a Malaysian postcode of five digits.",
+      INVALID_ZIPCODE_MESSAGE,
+    );
   }
-  if (listOf(basket, "productItems").length === 0) {
+  const sellers = new Set(listOf(basket, "productItems").map(shipmentIdOf));
+  const methods = checkoutShippingMethodsJson().filter((method) => sellers.has(String(method.sellerID)));
+  if (methods.length === 0) {
     return c.json(withResponse(basket, { success: false, data: [], message: noShippingMethodsMessage }));
   }
-  return c.json({ ...basket, c_response: shippingMethodResponseJson().c_response });
+  return c.json(
+    withResponse(basket, { success: true, data: methods, message: "Shipping methods retrieved" }),
+  );
 });
 
-shopperBasketRoutes.patch(`${BASKETS}/:basketId/shipments/:shipmentId`, async (c) => {
+async function setShippingMethod(c: Ctx): Promise<Response> {
   const basket = ownBasket(c);
   if (basket instanceof Response) return basket;
   const shipment = shipmentOf(c, basket);
@@ -113,25 +136,41 @@ shopperBasketRoutes.patch(`${BASKETS}/:basketId/shipments/:shipmentId`, async (c
   if (typeof body.c_at_shippingMethodId !== "string") {
     return problem(c, 400, "Invalid Shipping Method", "c_at_shippingMethodId is required.");
   }
-  shipment.c_at_shippingMethodId = body.c_at_shippingMethodId;
-  shipment.shippingMethod = { id: body.c_at_shippingMethodId };
-  return c.json(touched(basket));
-});
+  const method = checkoutShippingMethodsJson().find(
+    (each) => each.ID === body.c_at_shippingMethodId && each.sellerID === shipment.shipmentId,
+  );
+  Object.assign(shipment, {
+    c_at_shippingMethodId: body.c_at_shippingMethodId,
+    c_at_shippingMethodDisplayName: method?.displayName ?? null,
+    shippingMethod: method ?? { id: body.c_at_shippingMethodId },
+  });
+  return c.json(withTotals(basket));
+}
 
-shopperBasketRoutes.put(`${BASKETS}/:basketId/shipments/:shipmentId/shipping-address`, async (c) => {
+async function setShippingAddress(c: Ctx): Promise<Response> {
   const basket = ownBasket(c);
   if (basket instanceof Response) return basket;
   const shipment = shipmentOf(c, basket);
   if (shipment instanceof Response) return shipment;
-  shipment.shippingAddress = { ...(await jsonBody(c)), id: randomUUID().replaceAll("-", "").slice(0, 24) };
+  const body = await jsonBody(c);
+  if (typeof body.address1 !== "string" || body.address1.trim().length <= 2) {
+    return problem(c, 400, "Invalid Address", "address1 is too short to deliver to.", SHORT_ADDRESS_MESSAGE);
+  }
+  shipment.shippingAddress = storedAddress(body);
   if (c.req.query("useAsBilling") === "true") basket.billingAddress = shipment.shippingAddress;
   return c.json(touched(basket));
-});
+}
+
+// The shipment of lines sold by nobody has an empty id, so its paths hold an empty segment.
+shopperBasketRoutes.patch(`${BASKETS}/:basketId/shipments/:shipmentId`, setShippingMethod);
+shopperBasketRoutes.patch(`${BASKETS}/:basketId/shipments/`, setShippingMethod);
+shopperBasketRoutes.put(`${BASKETS}/:basketId/shipments/:shipmentId/shipping-address`, setShippingAddress);
+shopperBasketRoutes.put(`${BASKETS}/:basketId/shipments//shipping-address`, setShippingAddress);
 
 shopperBasketRoutes.put(`${BASKETS}/:basketId/billing-address`, async (c) => {
   const basket = ownBasket(c);
   if (basket instanceof Response) return basket;
-  basket.billingAddress = { ...(await jsonBody(c)), id: randomUUID().replaceAll("-", "").slice(0, 24) };
+  basket.billingAddress = storedAddress(await jsonBody(c));
   return c.json(touched(basket));
 });
 
@@ -146,6 +185,15 @@ shopperBasketRoutes.post(`${BASKETS}/:basketId/payment-instruments`, async (c) =
   const body = await jsonBody(c);
   if (typeof body.paymentMethodId !== "string" || typeof body.amount !== "number") {
     return problem(c, 400, "Invalid Payment", "paymentMethodId and a numeric amount are required.");
+  }
+  if (listOf(basket, "paymentInstruments").length > 0) {
+    return problem(
+      c,
+      400,
+      "Invalid Payment",
+      "The basket holds a payment instrument.",
+      ONE_PAYMENT_INSTRUMENT_MESSAGE,
+    );
   }
   listOf(basket, "paymentInstruments").push({
     ...body,
@@ -179,10 +227,8 @@ shopperBasketRoutes.post(`${BASKETS}/:basketId/coupons`, async (c) => {
   const basket = ownBasket(c);
   if (basket instanceof Response) return basket;
   const { code } = await jsonBody(c);
-  const coupon = (couponListJson().data as JsonObject[]).find(
-    (each) => each.single_code === code && each.enabled,
-  );
-  if (!coupon) return problem(c, 400, "Invalid Coupon Code", `The coupon code '${code}' is not valid.`);
+  if (!isEnabledCoupon(code))
+    return problem(c, 400, "Invalid Coupon Code", `The coupon code '${code}' is not valid.`);
   const items = listOf(basket, "couponItems");
   if (items.some((item) => item.code === code))
     return problem(c, 400, "Coupon Already Applied", "Already applied.");
@@ -192,7 +238,7 @@ shopperBasketRoutes.post(`${BASKETS}/:basketId/coupons`, async (c) => {
     statusCode: "applied",
     valid: true,
   });
-  return c.json(touched(basket));
+  return c.json(withTotals(basket));
 });
 
 shopperBasketRoutes.delete(`${BASKETS}/:basketId/items/:itemId`, (c) => {
@@ -203,5 +249,5 @@ shopperBasketRoutes.delete(`${BASKETS}/:basketId/items/:itemId`, (c) => {
   if (index < 0)
     return problem(c, 404, "Item Not Found", `No item '${c.req.param("itemId")}' in the basket.`);
   items.splice(index, 1);
-  return c.json(touched(basket));
+  return c.json(withTotals(basket));
 });
