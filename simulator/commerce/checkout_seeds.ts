@@ -47,11 +47,14 @@ export function isBasketLineSet(name: unknown): name is BasketLineSet {
   return typeof name === "string" && Object.hasOwn(BASKET_LINE_SETS, name);
 }
 
-/** Replaces the customer's baskets with one holding the set's lines; its totals made as after any change. */
-export function fillBasket(store: CommerceStore, customerId: string, set: BasketLineSet): JsonObject {
+/**
+ * Replaces the customer's baskets with one holding a named set's lines (or the given basket keys);
+ * its totals made as after any change.
+ */
+export function fillBasket(store: CommerceStore, customerId: string, set: BasketLineSet | JsonObject): JsonObject {
   for (const [id, basket] of store.baskets) if (basket.customerId === customerId) store.baskets.delete(id);
   const basket = store.createBasket(customerId);
-  Object.assign(basket, BASKET_LINE_SETS[set]());
+  Object.assign(basket, typeof set === "string" ? BASKET_LINE_SETS[set]() : set);
   return withTotals(basket);
 }
 

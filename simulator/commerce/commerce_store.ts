@@ -1,7 +1,12 @@
 import { randomUUID } from "node:crypto";
 import { guestUserTokenJson } from "../../fixtures/auth_fixtures";
 import { blankBasketJson, customerInfoJson } from "../../fixtures/basket_fixtures";
-import { customerDetailJson, loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
+import {
+  customerDetailJson,
+  loginOf,
+  malaysianCustomers,
+} from "../../fixtures/customer_fixtures";
+import { paymentMethodsJson } from "../../fixtures/payment_fixtures";
 import { ordersInEveryStatus } from "../../fixtures/order_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import type { SimulatorState } from "../state";
@@ -57,6 +62,8 @@ export class CommerceStore {
   /** Dependents with a login-on-behalf code sent: code to the dependent's customer id. */
   readonly dependentCodes = new Map<string, string>();
   readonly devices = new Map<string, JsonObject>();
+  /** The payment methods every basket is offered; a test may replace them. */
+  paymentMethods: JsonObject = paymentMethodsJson();
 
   constructor() {
     for (const seed of malaysianCustomers) {

@@ -4,7 +4,7 @@ import {
   checkoutShippingMethodsJson,
   noShippingMethodsMessage,
 } from "../../fixtures/basket_fixtures";
-import { couponResponseJson, paymentMethodsJson } from "../../fixtures/payment_fixtures";
+import { couponResponseJson } from "../../fixtures/payment_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { simRouter } from "../sim_env";
 import { isEnabledCoupon, shipmentIdOf, withTotals } from "./basket_totals";
@@ -176,7 +176,7 @@ shopperBasketRoutes.put(`${BASKETS}/:basketId/billing-address`, async (c) => {
 
 shopperBasketRoutes.get(`${BASKETS}/:basketId/payment-methods`, (c) => {
   const basket = ownBasket(c);
-  return basket instanceof Response ? basket : c.json(paymentMethodsJson());
+  return basket instanceof Response ? basket : c.json(store(c).paymentMethods);
 });
 
 shopperBasketRoutes.post(`${BASKETS}/:basketId/payment-instruments`, async (c) => {

@@ -1,0 +1,435 @@
+import { reaction, when } from "mobx";
+import type { ReactElement } from "react";
+import {
+  BASKET_LINE_SETS,
+  type BasketLineSet,
+  fillBasket,
+} from "../../../../../simulator/commerce/checkout_seeds";
+import { commerceStore, SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { receivedRequests } from "../../../../../simulator/request_log";
+import { withSimulator } from "../../../../../simulator/test_support";
+import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
+import { Container } from "../../../../platform/container/container";
+import { Navigation } from "../../../../platform/navigation";
+import { freshStorage } from "../../../../platform/storage/storage_test_support";
+import { productLineJson, sellers } from "../../../../../fixtures/basket_fixtures";
+import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
+import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
+import { ShippingMethod } from "../../../data/models/basket/shipping_method";
+import type { JsonObject } from "../../../data/models/record";
+import { AuthService } from "../../../data/services/auth_service";
+import { RepositoryService } from "../../../data/services/repository_service";
+import { ShoppingCartController } from "./shopping_cart_controller";
+
+const handle = withSimulator();
+const [aisyah, weiMing] = malaysianCustomers;
+
+let auth: AuthService;
+let controller: ShoppingCartController;
+
+/** The dialogs on the stack: a message dialog by its title, the checkout's own by their name. */
+function dialogs(): string[] {
+  return Navigation.stack
+    .filter((entry) => entry.kind === "dialog")
+    .map((entry) => {
+      const element = entry.options.render!() as ReactElement<{ title?: string }>;
+      return element.props.title ?? (element.type as { name: string }).name;
+    });
+}
+
+/** The commerce requests since the last `clearLog`, ids of the basket and customer written as {b} and {c}. */
+function sent(): string[] {
+  const basketId = auth.basket?.basketId ?? "-";
+  return receivedRequests(handle.sim.state)
+    .filter((request) => request.path.startsWith("/commerce/scapi/shopper/"))
+    .map((request) =>
+      `${request.method} ${request.path.slice("/commerce/scapi/shopper".length)}`
+        .replaceAll(basketId, "{b}")
+        .replace(/customers\/[A-Za-z0-9]+\//, "customers/{c}/"),
+    );
+}
+
+function clearLog(): void {
+  receivedRequests(handle.sim.state).length = 0;
+}
+
+/** The overlay's states and texts while `work` runs. */
+async function overlayDuring(work: () => Promise<unknown>) {
+  const overlay: boolean[] = [];
+  const texts: (string | undefined)[] = [];
+  const stops = [
+    reaction(
+      () => controller.isLoading,
+      (loading) => overlay.push(loading),
+    ),
+    reaction(
+      () => controller.loadingText,
+      (text) => texts.push(text),
+    ),
+  ];
+  try {
+    await work();
+  } finally {
+    for (const stop of stops) stop();
+  }
+  return { overlay, texts };
+}
+
+async function startSession(seed?: (typeof malaysianCustomers)[number]): Promise<void> {
+  Container.reset();
+  Navigation.reset();
+  const page = (name: string) => ({ name, view: () => null });
+  Navigation.configure({
+    routes: [page("/shopping-cart"), page("/delivery-address")],
+    unknownRoute: page("/splash"),
+  });
+  void Navigation.toNamed("/shopping-cart");
+  await freshStorage();
+  Container.put(RepositoryService, new RepositoryService());
+  auth = Container.put(AuthService, new AuthService());
+  await when(() => !auth.isLoading);
+  if (seed) {
+    const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(seed));
+    auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
+    await auth.getCustomerDetail();
+  }
+  controller = new ShoppingCartController();
+}
+
+/** The simulator's copy of the customer's basket. */
+function storedBasket(customerId: string): JsonObject {
+  return commerceStore(handle.sim.state).basketsOf(customerId)[0];
+}
+
+/** Signs `seed` in with a basket of `lines` (or a named set, or basket keys), loaded as the session's. */
+async function checkoutOf(
+  seed: (typeof malaysianCustomers)[number],
+  lines: JsonObject[] | BasketLineSet | JsonObject,
+): Promise<JsonObject> {
+  await startSession(seed);
+  const keys = Array.isArray(lines) ? { productItems: lines } : lines;
+  const basket = fillBasket(commerceStore(handle.sim.state), seed.customerId, keys);
+  await auth.getCustomerBasket();
+  clearLog();
+  return basket;
+}
+
+const preferredAddress = () => auth.customerDetail!.addresses!.find((address) => address.preferred)!;
+
+beforeAll(() => readAssetsFromDisk());
+afterAll(() => Container.reset());
+
+describe("shipping address and method per seller", () => {
+  const pharmacy = (itemId: string) => productLineJson({ itemId });
+  const healthStore = (itemId: string) =>
+    productLineJson({
+      itemId,
+      c_at_sellerId: sellers.healthStore.id,
+      c_soldByClinic: sellers.healthStore.name,
+    });
+  const sellerLess = (itemId: string) =>
+    productLineJson({ itemId, c_at_sellerId: null, c_soldByClinic: null });
+  const P = sellers.pharmacy.id;
+  const H = sellers.healthStore.id;
+
+  it.each([
+    {
+      name: "one seller",
+      lines: [pharmacy("p1"), pharmacy("p2")],
+      requests: [
+        `PUT /baskets/{b}/shipments/${P}/shipping-address`,
+        "PATCH /baskets/get-shipping-methods/{b}",
+        `PATCH /baskets/{b}/shipments/${P}`,
+      ],
+      // "Loading..." gives way to the first step's text before anything is drawn.
+      texts: ["Loading shipping address: 1 of 1", "Loading shipping method: 1 of 1"],
+    },
+    {
+      name: "two sellers",
+      lines: [pharmacy("p1"), healthStore("h1")],
+      requests: [
+        `PUT /baskets/{b}/shipments/${P}/shipping-address`,
+        `PUT /baskets/{b}/shipments/${H}/shipping-address`,
+        "PATCH /baskets/get-shipping-methods/{b}",
+        `PATCH /baskets/{b}/shipments/${P}`,
+        `PATCH /baskets/{b}/shipments/${H}`,
+      ],
+      texts: [
+        "Loading shipping address: 1 of 2",
+        "Loading shipping address: 2 of 2",
+        "Loading shipping method: 1 of 2",
+        "Loading shipping method: 2 of 2",
+      ],
+    },
+    {
+      name: "three groups, the last without seller nor method",
+      lines: [pharmacy("p1"), healthStore("h1"), pharmacy("p2"), sellerLess("n1")],
+      requests: [
+        `PUT /baskets/{b}/shipments/${P}/shipping-address`,
+        `PUT /baskets/{b}/shipments/${H}/shipping-address`,
+        "PUT /baskets/{b}/shipments//shipping-address",
+        "PATCH /baskets/get-shipping-methods/{b}",
+        `PATCH /baskets/{b}/shipments/${P}`,
+        `PATCH /baskets/{b}/shipments/${H}`,
+      ],
+      texts: [
+        "Loading shipping address: 1 of 3",
+        "Loading shipping address: 2 of 3",
+        "Loading shipping address: 3 of 3",
+        "Loading shipping method: 1 of 3",
+        "Loading shipping method: 2 of 3",
+      ],
+    },
+  ])("$name: the requests in order under one overlay", async ({ lines, requests, texts }) => {
+    await checkoutOf(aisyah, lines);
+    controller.selectedShippingAddress = preferredAddress();
+    const shown = await overlayDuring(() => controller.autoSetShippingAddressAndMethod());
+    expect(sent()).toEqual(requests);
+    expect(shown).toEqual({ overlay: [true, false], texts: [...texts, undefined] });
+    expect(dialogs()).toEqual([]);
+    const shipments = (storedBasket(aisyah.customerId).shipments as JsonObject[]).filter(
+      (shipment) => shipment.shipmentId !== "me",
+    );
+    expect(
+      shipments.every((shipment) => (shipment.shippingAddress as JsonObject).address1 === aisyah.address1),
+    ).toBe(true);
+  });
+
+  it("sellers without any shipping method: the list empties and the info dialog says so", async () => {
+    await checkoutOf(aisyah, [productLineJson({ c_at_sellerId: "kedai-ubat-lama" })]);
+    controller.selectedShippingAddress = preferredAddress();
+    controller.shippingMethodList = [ShippingMethod.fromJson({ sellerID: "x", ID: "y" })];
+    await controller.autoSetShippingAddressAndMethod();
+    expect(sent()).toEqual([
+      "PUT /baskets/{b}/shipments/kedai-ubat-lama/shipping-address",
+      "PATCH /baskets/get-shipping-methods/{b}",
+    ]);
+    expect(controller.shippingMethodList).toEqual([]);
+    expect(dialogs()).toEqual(["Info"]);
+  });
+});
+
+const P = sellers.pharmacy.id;
+const H = sellers.healthStore.id;
+const offered = () => controller.availablePaymentMethods.applicablePaymentMethods?.map((method) => method.id);
+/** The methods of the payment instruments posted since the last `clearLog`. */
+const postedMethods = () =>
+  receivedRequests(handle.sim.state)
+    .filter((request) => request.method === "POST" && request.path.endsWith("/payment-instruments"))
+    .map((request) => JSON.parse(request.body).paymentMethodId);
+const iPay88Instrument = { paymentInstrumentId: "pi-ipay88", paymentMethodId: "iPay88", amount: 88.3 };
+const withLines = (set: BasketLineSet, keys: JsonObject) => ({ ...BASKET_LINE_SETS[set](), ...keys });
+const wholeBasketCoupon = { code: "ZENTROVA100", couponItemId: "ci-1", statusCode: "applied", valid: true };
+
+describe("opening the checkout and changing its addresses", () => {
+  it("readies the seeded two-seller basket: billing, shipments, methods, payment method, coupons", async () => {
+    await startSession(weiMing);
+    clearLog();
+    await controller.onInit();
+    expect(sent()).toEqual([
+      "GET /customers/{c}/baskets",
+      "PUT /baskets/{b}/billing-address",
+      `PUT /baskets/{b}/shipments/${P}/shipping-address`,
+      `PUT /baskets/{b}/shipments/${H}/shipping-address`,
+      "PATCH /baskets/get-shipping-methods/{b}",
+      `PATCH /baskets/{b}/shipments/${P}`,
+      `PATCH /baskets/{b}/shipments/${H}`,
+      "GET /baskets/{b}/payment-methods",
+      "GET /customers/{c}/baskets",
+      "POST /baskets/{b}/payment-instruments",
+      "GET /customers/{c}/coupons",
+    ]);
+    expect(controller.selectedShippingAddress?.addressId).toBe("home");
+    expect(controller.selectedBillingAddress).toBe(controller.selectedShippingAddress);
+    // RM 75.30 of products, RM 5.00 and RM 8.00 of delivery.
+    expect(auth.basket?.orderTotal).toBe(88.3);
+    expect([controller.selectedPaymentMethod?.id, offered(), postedMethods()]).toEqual([
+      "iPay88",
+      ["iPay88"],
+      ["iPay88"],
+    ]);
+    expect(controller.couponList?.map((coupon) => coupon.coupon_id)).toEqual([
+      "SIHAT10",
+      "MERDEKA15",
+      "ZENTROVA100",
+    ]);
+    expect([controller.isLoading, controller.loadingText, dialogs()]).toEqual([false, undefined, []]);
+
+    clearLog();
+    expect(await controller.updateShippingAddress(P)).toBe(true);
+    expect(sent()).toEqual([]);
+  });
+
+  it("another address of the same recipient goes to every shipment and to billing, then the basket is reloaded", async () => {
+    await startSession(weiMing);
+    await controller.onInit();
+    const office = auth.customerDetail!.addresses!.find((address) => address.addressId === "office")!;
+    clearLog();
+    await controller.changeShippingAddress(office);
+    expect(sent()).toEqual([
+      `PUT /baskets/{b}/shipments/${P}/shipping-address`,
+      `PUT /baskets/{b}/shipments/${H}/shipping-address`,
+      "PATCH /baskets/get-shipping-methods/{b}",
+      `PATCH /baskets/{b}/shipments/${P}`,
+      `PATCH /baskets/{b}/shipments/${H}`,
+      "GET /customers/{c}/baskets",
+    ]);
+    const shipped = (storedBasket(weiMing.customerId).shipments as JsonObject[])
+      .filter((shipment) => shipment.shipmentId !== "me")
+      .map((shipment) => (shipment.shippingAddress as JsonObject).address1);
+    expect(shipped).toEqual([office.address1, office.address1]);
+
+    clearLog();
+    await controller.changeBillingAddress(office);
+    await controller.changeBillingAddress(office);
+    expect(sent()).toEqual([
+      "PUT /baskets/{b}/billing-address",
+      "GET /customers/{c}/baskets",
+      "GET /customers/{c}/baskets",
+    ]);
+    expect(auth.basket?.billingAddress?.address1).toBe(office.address1);
+  });
+
+  it("a guest's basket asks for no coupons", async () => {
+    await startSession();
+    fillBasket(commerceStore(handle.sim.state), auth.guestUserToken!.customerId!, "two-seller");
+    await auth.getCustomerBasket();
+    clearLog();
+    await controller.getCoupons();
+    await controller.onReady();
+    expect([sent(), dialogs(), controller.couponList]).toEqual([[], [], undefined]);
+  });
+
+  it("asks a signed-in customer without addresses to create one", async () => {
+    commerceStore(handle.sim.state).customers.get(aisyah.customerId)!.addresses = [];
+    await checkoutOf(aisyah, "two-seller");
+    await controller.onInit();
+    expect(controller.selectedShippingAddress).toBeUndefined();
+    expect(sent().some((request) => request.includes("address"))).toBe(false);
+    void controller.onReady();
+    expect(dialogs()).toEqual(["NoAddressPrompt"]);
+  });
+});
+
+describe("the payment method that fits the basket", () => {
+  it.each([
+    {
+      name: "something to pay, no instrument: the payment page's method is added",
+      lines: "two-seller",
+      keys: {},
+      prescription: false,
+      requests: ["GET pm", "GET baskets", "POST pi"],
+      posted: ["iPay88"],
+      offered: ["iPay88"],
+    },
+    {
+      name: "nothing to pay with a prescription: the prescription checkout",
+      lines: "prescription",
+      keys: {},
+      prescription: true,
+      requests: ["GET pm", "GET baskets", "POST pi"],
+      posted: ["ERX_CHECKOUT"],
+      offered: ["ERX_CHECKOUT"],
+    },
+    {
+      name: "nothing to pay without a prescription: the free checkout",
+      lines: "two-seller",
+      keys: { couponItems: [wholeBasketCoupon] },
+      prescription: false,
+      requests: ["GET pm", "GET baskets", "POST pi"],
+      posted: ["FREE_CHECKOUT"],
+      offered: ["FREE_CHECKOUT"],
+    },
+    {
+      name: "the basket holds the fitting method already: nothing is sent",
+      lines: "two-seller",
+      keys: { paymentInstruments: [iPay88Instrument] },
+      prescription: false,
+      requests: ["GET pm", "GET baskets"],
+      posted: [],
+      offered: ["iPay88"],
+    },
+    {
+      name: "a coupon took the total to 0: the page's instrument goes, the free checkout comes",
+      lines: "two-seller",
+      keys: { couponItems: [wholeBasketCoupon], paymentInstruments: [iPay88Instrument] },
+      prescription: false,
+      requests: ["GET pm", "GET baskets", "DELETE pi", "POST pi"],
+      posted: ["FREE_CHECKOUT"],
+      offered: ["FREE_CHECKOUT"],
+    },
+  ])("$name", async ({ lines, keys, prescription, requests, posted, offered: offers }) => {
+    await checkoutOf(aisyah, withLines(lines as BasketLineSet, keys as JsonObject));
+    controller.hasERxOrMCItem = prescription;
+    await controller.getAvailablePaymentMethod();
+    const short = sent().map((request) =>
+      request
+        .replace(/ \/baskets\/\{b\}\/payment-methods$/, " pm")
+        .replace(/ \/customers\/\{c\}\/baskets$/, " baskets")
+        .replace(/ \/baskets\/\{b\}\/payment-instruments(\/.*)?$/, " pi"),
+    );
+    expect(short).toEqual(requests);
+    expect([postedMethods(), offered(), controller.selectedPaymentMethod?.id, dialogs()]).toEqual([
+      posted,
+      offers,
+      offers[0],
+      [],
+    ]);
+  });
+
+  it("no allowed method fits: the warning, nothing sent, every allowed method offered", async () => {
+    const store = commerceStore(handle.sim.state);
+    const methods = store.paymentMethods.applicablePaymentMethods as JsonObject[];
+    store.paymentMethods = { applicablePaymentMethods: methods.filter((method) => method.id !== "iPay88") };
+    await checkoutOf(aisyah, "two-seller");
+    await controller.getAvailablePaymentMethod();
+    expect(postedMethods()).toEqual([]);
+    // The card is not allowed on the app, so it is never offered.
+    expect(offered()).toEqual(["ERX_CHECKOUT", "FREE_CHECKOUT"]);
+    expect(dialogs()).toEqual(["No suitable payment method detected"]);
+  });
+
+  it("a coupon that covers the whole basket replaces the page's instrument by the free checkout", async () => {
+    await checkoutOf(aisyah, withLines("two-seller", { paymentInstruments: [iPay88Instrument] }));
+    await controller.applyCoupon("ZENTROVA100", "ZENTROVA100");
+    expect(sent()).toEqual([
+      "POST /baskets/{b}/coupons",
+      "GET /customers/{c}/baskets",
+      "GET /baskets/{b}/payment-methods",
+      "GET /customers/{c}/baskets",
+      "DELETE /baskets/{b}/payment-instruments/pi-ipay88",
+      "POST /baskets/{b}/payment-instruments",
+    ]);
+    expect([postedMethods(), auth.basket?.orderTotal, controller.appliedCouponId]).toEqual([
+      ["FREE_CHECKOUT"],
+      0,
+      "ZENTROVA100",
+    ]);
+    expect(auth.basket?.productItems?.map((line) => line.priceAfterItemDiscount)).toEqual([0, 0, 0]);
+    expect(dialogs()).toEqual(["Success"]);
+  });
+
+  it("the refusal of a second instrument is ignored", async () => {
+    await checkoutOf(aisyah, withLines("two-seller", { paymentInstruments: [iPay88Instrument] }));
+    await controller.setPaymentMethod("FREE_CHECKOUT");
+    expect(sent()).toEqual(["POST /baskets/{b}/payment-instruments"]);
+    expect([
+      controller.selectedPaymentMethod,
+      controller.loadingText,
+      controller.isLoading,
+      dialogs(),
+    ]).toEqual([undefined, undefined, false, []]);
+  });
+
+  it("a chosen card travels with the instrument", async () => {
+    await checkoutOf(aisyah, "two-seller");
+    controller.selectedPaymentCard = auth.customerDetail!.paymentInstruments![0];
+    await controller.setPaymentMethod("CREDIT_CARD");
+    const body = JSON.parse(receivedRequests(handle.sim.state).at(-1)!.body);
+    expect(body).toMatchObject({
+      paymentMethodId: "CREDIT_CARD",
+      amount: 75.3,
+      paymentCard: { maskedNumber: "************4242", issueNumber: "" },
+    });
+  });
+});
