@@ -51,7 +51,11 @@ export function isBasketLineSet(name: unknown): name is BasketLineSet {
  * Replaces the customer's baskets with one holding a named set's lines (or the given basket keys);
  * its totals made as after any change.
  */
-export function fillBasket(store: CommerceStore, customerId: string, set: BasketLineSet | JsonObject): JsonObject {
+export function fillBasket(
+  store: CommerceStore,
+  customerId: string,
+  set: BasketLineSet | JsonObject,
+): JsonObject {
   for (const [id, basket] of store.baskets) if (basket.customerId === customerId) store.baskets.delete(id);
   const basket = store.createBasket(customerId);
   Object.assign(basket, typeof set === "string" ? BASKET_LINE_SETS[set]() : set);

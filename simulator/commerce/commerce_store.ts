@@ -6,8 +6,8 @@ import {
   loginOf,
   malaysianCustomers,
 } from "../../fixtures/customer_fixtures";
-import { paymentMethodsJson } from "../../fixtures/payment_fixtures";
 import { ordersInEveryStatus } from "../../fixtures/order_fixtures";
+import { paymentMethodsJson } from "../../fixtures/payment_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import type { SimulatorState } from "../state";
 import { seedCheckout } from "./checkout_seeds";

@@ -433,3 +433,152 @@ describe("the payment method that fits the basket", () => {
     });
   });
 });
+
+describe("removing lines", () => {
+  it("the last line: the success dialog, then the emptied basket is deleted and a fresh one loaded", async () => {
+    const basket = await checkoutOf(aisyah, [productLineJson({ itemId: "only-line" })]);
+    await controller.removeProductFromBasket(auth.basket!.productItems![0]);
+    const fresh = auth.basket!;
+    expect(sent().map((request) => request.replaceAll(String(basket.basketId), "{old}"))).toEqual([
+      "DELETE /baskets/{old}/items/only-line",
+      "DELETE /baskets/{old}",
+      "GET /customers/{c}/baskets",
+      "POST /baskets",
+      "PATCH /baskets/get-locations/{b}",
+    ]);
+    expect(fresh.basketId).not.toBe(basket.basketId);
+    expect(fresh.productItems ?? []).toEqual([]);
+    expect([dialogs(), controller.isLoading]).toEqual([["Success"], false]);
+  });
+
+  it("three picked lines: one overlay counting them, no success dialog, edit mode off", async () => {
+    await checkoutOf(aisyah, "two-seller");
+    controller.toggleEditMode();
+    for (const line of auth.basket!.productItems!) controller.pickLine(true, line);
+    const shown = await overlayDuring(() => controller.removeMultipleProductFromBasket());
+    expect(shown).toEqual({
+      overlay: [true, false],
+      texts: ["Deleting 1 of 3", "Deleting 2 of 3", "Deleting 3 of 3", undefined],
+    });
+    expect(sent().filter((request) => request.includes("/items/"))).toHaveLength(3);
+    expect([controller.isEditMode, dialogs(), auth.basket?.productItems ?? []]).toEqual([false, [], []]);
+  });
+
+  it("consultation lines cannot be removed; one other line makes removal possible", async () => {
+    await checkoutOf(aisyah, "prescription");
+    expect(controller.showDeleteButton()).toBe(false);
+    await checkoutOf(aisyah, [
+      ...(BASKET_LINE_SETS.prescription().productItems as JsonObject[]),
+      productLineJson(),
+    ]);
+    expect(controller.showDeleteButton()).toBe(true);
+  });
+
+  it("switching edit mode either way leaves no line picked", async () => {
+    await checkoutOf(aisyah, "two-seller");
+    controller.toggleEditMode();
+    controller.pickLine(true, auth.basket!.productItems![0]);
+    controller.toggleEditMode();
+    expect([controller.isEditMode, controller.selectedProductItems]).toEqual([false, []]);
+  });
+});
+
+describe("refusals and failures", () => {
+  const line = () => auth.basket!.productItems![0];
+  const operations: [string, () => Promise<unknown>][] = [
+    ["updateShippingAddress", () => controller.updateShippingAddress(P)],
+    ["getShippingMethods", () => controller.getShippingMethods()],
+    [
+      "setShippingMethod",
+      () => controller.setShippingMethod(ShippingMethod.fromJson({ sellerID: P, ID: "standard-delivery" })),
+    ],
+    ["updateBillingAddress", () => controller.updateBillingAddress()],
+    ["getCoupons", () => controller.getCoupons()],
+    ["setPaymentMethod", () => controller.setPaymentMethod("iPay88")],
+    ["getAvailablePaymentMethod", () => controller.getAvailablePaymentMethod()],
+    ["deleteBasketPaymentMethod", () => controller.deleteBasketPaymentMethod("pi-1")],
+    ["applyCoupon", () => controller.applyCoupon("SIHAT10", "SIHAT10")],
+    ["removeProductFromBasket", () => controller.removeProductFromBasket(line())],
+  ];
+
+  async function ready(): Promise<void> {
+    await checkoutOf(aisyah, "two-seller");
+    controller.selectedShippingAddress = preferredAddress();
+    controller.selectedBillingAddress = preferredAddress();
+  }
+
+  it.each(operations)(
+    "%s: a refused request shows the error dialog and leaves the overlay off",
+    async (_, run) => {
+      await ready();
+      await handle.fault({ path: "/sim/commerce/scapi/shopper/*", status: 500 });
+      await run();
+      expect([dialogs(), controller.isLoading, controller.loadingText]).toEqual([
+        ["An Error Occurred"],
+        false,
+        undefined,
+      ]);
+    },
+  );
+
+  it.each([
+    ["getShippingMethods", "Get Shipping Methods"],
+    ["getCoupons", "Get Coupons"],
+    ["getAvailablePaymentMethod", "Get Available Payment Method"],
+    ["removeProductFromBasket", "Remove Item from Basket"],
+  ])("%s: an unreadable answer ends in the dialog titled %s", async (name, title) => {
+    await ready();
+    await handle.fault({ path: "/sim/commerce/scapi/shopper/*", malformed: true });
+    await operations.find(([each]) => each === name)![1]();
+    expect([dialogs(), controller.isLoading, controller.loadingText]).toEqual([[title], false, undefined]);
+  });
+
+  it.each([
+    ["updateShippingAddress", "Update Shipping Address", () => controller.updateShippingAddress(P)],
+    ["updateBillingAddress", "Update Billing Address", () => controller.updateBillingAddress()],
+    [
+      "deleteBasketPaymentMethod",
+      "Update Payment Method",
+      () => controller.deleteBasketPaymentMethod("pi-1"),
+    ],
+    [
+      "setShippingMethod",
+      "Set Shipping Method",
+      () => controller.setShippingMethod(ShippingMethod.fromJson({ sellerID: P })),
+    ],
+  ])("%s without a value the request needs: nothing sent, the dialog %s", async (_, title, run) => {
+    await ready();
+    if (title !== "Set Shipping Method")
+      auth.applyBasket(Object.assign(auth.basket!, { basketId: undefined }));
+    clearLog();
+    await run();
+    expect([sent(), dialogs(), controller.isLoading]).toEqual([[], [title], false]);
+  });
+
+  it("a card missing a detail is not sent", async () => {
+    await ready();
+    controller.selectedPaymentCard = Object.assign(auth.customerDetail!.paymentInstruments![0], {
+      paymentCard: undefined,
+    });
+    await controller.setPaymentMethod("CREDIT_CARD");
+    expect([sent(), dialogs(), controller.loadingText]).toEqual([[], ["Set Payment Method"], undefined]);
+  });
+
+  it("an address line too short for delivery offers the address book and waits for the answer", async () => {
+    await ready();
+    controller.selectedShippingAddress = Object.assign(preferredAddress(), { address1: "12" });
+    const updated = controller.updateShippingAddress(P);
+    await vi.waitFor(() => expect(dialogs()).toEqual(["UpdateAddressDialog"]));
+    Navigation.back();
+    expect(await updated).toBe(false);
+  });
+
+  it("an invalid postcode is only logged; the methods found before stay", async () => {
+    await ready();
+    const kept = [ShippingMethod.fromJson({ sellerID: P, ID: "standard-delivery" })];
+    controller.shippingMethodList = kept;
+    controller.selectedShippingAddress = Object.assign(preferredAddress(), { postalCode: "5O450" });
+    await controller.getShippingMethods();
+    expect([controller.shippingMethodList, dialogs()]).toEqual([kept, []]);
+  });
+});
