@@ -3,7 +3,8 @@ import { Addresses } from "../customer/customer_detail";
 import { ProductItems } from "./basket";
 import { groupBySellerId, groupBySoldByClinic, holdsAddress } from "./basket_lines";
 
-const line = (itemId: string, json: Record<string, string> = {}) => ProductItems.fromJson({ itemId, ...json });
+const line = (itemId: string, json: Record<string, string> = {}) =>
+  ProductItems.fromJson({ itemId, ...json });
 
 describe("grouping basket lines", () => {
   it("groups by seller in the order of first appearance, lines without one in one group", () => {

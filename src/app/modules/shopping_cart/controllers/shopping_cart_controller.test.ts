@@ -582,3 +582,18 @@ describe("refusals and failures", () => {
     expect([controller.shippingMethodList, dialogs()]).toEqual([kept, []]);
   });
 });
+
+describe("the prescribed items", () => {
+  it.each([
+    ["a readable prescription", JSON.stringify([{ c_product_name: "Amoxicillin 500mg Capsule" }]), 1],
+    ["an unreadable one: logged, the list left empty", "[not json", 0],
+  ])("%s", async (_, text, count) => {
+    await checkoutOf(aisyah, withLines("prescription", { c_prescribedLineItems: text }));
+    await controller.onInit();
+    expect([controller.prescribedLineItems.length, controller.hasERxOrMCItem, dialogs()]).toEqual([
+      count,
+      true,
+      [],
+    ]);
+  });
+});
