@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { productLineJson, sellers, twoSellerProductLines } from "../../src/app/data/fixtures/basket_fixtures";
-import { malaysianCustomers } from "../../src/app/data/fixtures/customer_fixtures";
+import { productLineJson, sellers, twoSellerProductLines } from "../../fixtures/basket_fixtures";
+import { malaysianCustomers } from "../../fixtures/customer_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { createSimulator, type Simulator } from "../simulator";
 import { fillBasket } from "./checkout_seeds";

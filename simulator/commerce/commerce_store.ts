@@ -1,11 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { guestUserTokenJson } from "../../fixtures/auth_fixtures";
 import { blankBasketJson, customerInfoJson } from "../../fixtures/basket_fixtures";
-import {
-  customerDetailJson,
-  loginOf,
-  malaysianCustomers,
-} from "../../fixtures/customer_fixtures";
+import { customerDetailJson, loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
 import { ordersInEveryStatus } from "../../fixtures/order_fixtures";
 import { paymentMethodsJson } from "../../fixtures/payment_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";

@@ -1,5 +1,7 @@
 import { reaction, when } from "mobx";
 import type { ReactElement } from "react";
+import { productLineJson, sellers } from "../../../../../fixtures/basket_fixtures";
+import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import {
   BASKET_LINE_SETS,
   type BasketLineSet,
@@ -12,8 +14,6 @@ import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_suppo
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
-import { productLineJson, sellers } from "../../../../../fixtures/basket_fixtures";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { ShippingMethod } from "../../../data/models/basket/shipping_method";
 import type { JsonObject } from "../../../data/models/record";

@@ -27,7 +27,8 @@ import {
 import type { Addresses, PaymentInstruments } from "../../../data/models/customer/customer_detail";
 import { asJsonObject, isJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
-import { type BasketPaymentCard, RepositoryService } from "../../../data/services/repository_service";
+import type { BasketPaymentCard } from "../../../data/services/repository/basket_requests";
+import { RepositoryService } from "../../../data/services/repository_service";
 import { HelperFunction } from "../../../utils/helper_function";
 import type { HttpResponse } from "../../../utils/http_response";
 import { showNoAddressPrompt, showUpdateAddressDialog } from "../widgets/checkout_dialogs";
@@ -364,12 +365,12 @@ export class ShoppingCartController {
     if (!basket?.basketId || basket.orderTotal === undefined) return;
     this.startLoading("Setting payment method");
     try {
-      const response = await RepositoryService.to.addPaymentMethodToBasket(
-        basket.basketId,
-        cardOf(this.selectedPaymentCard),
+      const response = await RepositoryService.to.addPaymentMethodToBasket({
+        basketId: basket.basketId,
+        paymentCard: cardOf(this.selectedPaymentCard),
         paymentMethodId,
-        basket.orderTotal,
-      );
+        amount: basket.orderTotal,
+      });
       if (response.isOk) {
         this.applyReply(response);
         this.selectedPaymentMethod = this.availablePaymentMethods.applicablePaymentMethods?.find(
