@@ -74,17 +74,26 @@ export class Navigator {
     return this.openPage(name, options) as Promise<T | undefined>;
   }
 
-  /** Closes the top entry and opens the named route in its place. */
+  /**
+   * Closes the top page and opens the named route in its place. Dialogs and sheets above that
+   * page were opened by other work (a start-up request, a link) and stay above the new page.
+   */
   offNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    const top = this.top;
-    if (top) this.remove(top, undefined);
-    return this.openPage(name, options) as Promise<T | undefined>;
+    const page = this.topPage;
+    const at = page ? this.stack.indexOf(page) : this.stack.length;
+    if (page) this.remove(page, undefined);
+    return this.openPage(name, options, at) as Promise<T | undefined>;
   }
 
-  /** Closes every entry and opens the named route. */
+  /**
+   * Closes every page, with the dialogs and sheets opened over them, and opens the named route.
+   * A dialog opened while no page was shown yet (start-up work) stays above the new page.
+   */
   offAllNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    while (this.top) this.remove(this.top, undefined);
-    return this.openPage(name, options) as Promise<T | undefined>;
+    const firstPage = this.stack.findIndex((entry) => entry.kind === "page");
+    const closing = firstPage < 0 ? [] : this.stack.slice(firstPage);
+    for (const entry of closing.reverse()) this.remove(entry, undefined);
+    return this.openPage(name, options, 0) as Promise<T | undefined>;
   }
 
   /** Closes the top entry, handing it `result`. The last page stays. */
@@ -142,6 +151,18 @@ export class Navigator {
   }
 
   /**
+   * Closes the page whose binding registered `owner` (a controller closing its own page),
+   * wherever it stands: a dialog that other work opened above it stays. Without such a page the
+   * top page closes. The last page stays.
+   */
+  backFrom(owner: Type<unknown>, result?: unknown): void {
+    const owning = [...this.stack].reverse().find((entry) => entry.ownedTypes.includes(owner));
+    const page = owning?.kind === "page" ? owning : this.topPage;
+    if (!page || this.stack.filter((entry) => entry.kind === "page").length === 1) return;
+    this.remove(page, result);
+  }
+
+  /**
    * Registers a controller lazily on behalf of `entry` (a view that registers its own
    * controller): ignored when the type is held already, otherwise removed with the entry.
    */
@@ -163,12 +184,12 @@ export class Navigator {
     this.bindings = Promise.resolve();
   }
 
-  private openPage(name: string, options: OpenOptions): Promise<unknown> {
+  private openPage(name: string, options: OpenOptions, at = this.stack.length): Promise<unknown> {
     const { path, query } = splitName(name);
     const page = this.resolve(path);
     const parameters = { ...query, ...options.parameters };
     const entry = new RouteEntry("page", page.name, { page, arguments: options.arguments, parameters });
-    return this.push(entry);
+    return this.push(entry, at);
   }
 
   private resolve(path: string): RoutePage {
@@ -177,8 +198,8 @@ export class Navigator {
     return page;
   }
 
-  private push(entry: RouteEntry): Promise<unknown> {
-    this.stack = [...this.stack, entry];
+  private push(entry: RouteEntry, at = this.stack.length): Promise<unknown> {
+    this.stack = [...this.stack.slice(0, at), entry, ...this.stack.slice(at)];
     const binding = entry.page?.binding;
     if (typeof binding === "function") this.bindWhenLoaded(entry, binding());
     else if (binding && this.unbound.size > 0) this.bindWhenLoaded(entry, Promise.resolve(binding));

@@ -121,7 +121,9 @@ export class LoginController {
     this.markSucceeded();
     if (this.rememberMe) await session.storeUserPhonePassword(password, phone);
     else await session.clearSavedUserPhonePassword();
-    Navigation.back();
+    // Its own page, not whatever is on top: the login may have raised a dialog (a refused device
+    // registration) that must stay in view.
+    Navigation.backFrom(LoginController);
     void HelperFunction.showSuccessToast(
       trFirstLetterCase("success"),
       trFirstLetterCase("sign-in-successfully"),
