@@ -57,9 +57,9 @@ export class DocumentService {
     malaysianCustomers.forEach((customer, index) => {
       for (const seed of HEALTH_DOCUMENTS) {
         const id = seed.id + index * 10_000;
-        const attachmentKeys = seed.attachmentKeys.map((key) =>
-          index === 0 ? key : `${customer.customerNo}/${key}`,
-        );
+        // Random, as a storage service's keys are: a key made of the customer or document number
+        // would let anyone who can count fetch another customer's lab report by its address.
+        const attachmentKeys = seed.attachmentKeys.map((key) => `hr/${randomId(24)}/${fileNameOf(key)}`);
         this.documents.set(id, { ...seed, id, attachmentKeys, owner: customer.customerId });
         for (const key of attachmentKeys) this.files.set(key, placeholderFile(customer.customerId, key));
       }
@@ -94,10 +94,14 @@ export class DocumentService {
   }
 }
 
+function fileNameOf(key: string): string {
+  return key.split("/").pop() ?? key;
+}
+
 /** A small stand-in file for a seeded attachment, so every seeded document opens. */
 function placeholderFile(owner: string, key: string): StoredFile {
   if (key.endsWith(".pdf"))
-    return { owner, bytes: new TextEncoder().encode(minimalPdf(key)), type: "application/pdf" };
+    return { owner, bytes: new TextEncoder().encode(minimalPdf(fileNameOf(key))), type: "application/pdf" };
   return { owner, bytes: ONE_PIXEL_PNG, type: "image/png" };
 }
 

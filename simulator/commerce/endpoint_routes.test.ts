@@ -108,6 +108,31 @@ describe("document service", () => {
   });
 });
 
+describe("document attachments", () => {
+  it("are kept under random keys: neither the customer nor the document number gives a file's address", async () => {
+    const documents = [...documentServiceOf(sim.state).documents.values()];
+    const keys = documents.flatMap((document) => document.attachmentKeys);
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const document of documents) {
+      const customer = malaysianCustomers.find((each) => each.customerId === document.owner)!;
+      for (const key of document.attachmentKeys) {
+        expect(key).toMatch(/^hr\/[A-Za-z0-9]{24}\/[\w.-]+$/);
+        expect(key).not.toContain(String(document.id));
+        expect(key).not.toContain(customer.customerNo);
+      }
+    }
+    const guessed = await fetch(
+      `${sim.url}/sim/commerce/document-management/attachments/hr%2F1201%2Ffull-blood-count.pdf`,
+    );
+    expect(guessed.status).toBe(404);
+    const own = documents[0].attachmentKeys[0];
+    const opened = await fetch(
+      `${sim.url}/sim/commerce/document-management/attachments/${encodeURIComponent(own)}`,
+    );
+    expect(opened.status).toBe(200);
+  });
+});
+
 describe("consultation booking", () => {
   const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
   const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);

@@ -11,7 +11,10 @@ function shown(page: Page, route: string) {
 const errorDialog = (page: Page) => page.getByRole("dialog", { name: "An Error Occurred" });
 
 test.describe("dialogs raised by background work", () => {
-  test("a refused guest token at start-up leaves its dialog over home, not under it", async ({ page, sim }, info) => {
+  test("a refused guest token at start-up leaves its dialog over home, not under it", async ({
+    page,
+    sim,
+  }, info) => {
     await sim.fault({ path: "/sim/commerce/scapi/shopper/auth/token", status: 500 });
     await asReturningUser(page);
     await page.goto("/");

@@ -123,6 +123,21 @@ describe("renewal after a 401", () => {
     },
   );
 
+  it("renews a token refused while the session had none yet", async () => {
+    session.accessToken = "";
+    const path = "/scapi/shopper/customers/c0";
+    server.answer(PREFIX + path, (c, request) =>
+      request.headers.authorization === "Bearer shopper-2" ? c.json({ ok: true }) : c.json({}, 401),
+    );
+    const response = await client.get(path);
+    expect(response.statusCode).toBe(200);
+    expect(session.refreshes).toBe(1);
+    expect(sent(path).map((request) => request.headers.authorization)).toEqual([
+      "Bearer",
+      "Bearer shopper-2",
+    ]);
+  });
+
   it("re-sends once with the renewed shopper token and hands over the answer", async () => {
     const path = "/scapi/shopper/customers/c1";
     server.answer(PREFIX + path, (c, request) =>

@@ -132,7 +132,7 @@ export class AppGetConnect extends HttpClient {
       return;
     }
     // A request refused with a token that another renewal has since replaced needs no renewal of its own.
-    if (refused.headers.get("Authorization") === bearer(session?.accessToken ?? "")) {
+    if (bearerTokenOf(refused.headers.get("Authorization")) === (session?.accessToken ?? "")) {
       console.log("========Refreshing token from GetConnect=============");
       await session?.refreshGuestToken();
       console.log("=================================================");
@@ -156,6 +156,12 @@ export class AppGetConnect extends HttpClient {
       console.log(`CONNECTION ERROR: ${error}`);
     });
   }
+}
+
+/** The token of a bearer header as sent: `Headers` trims "Bearer " (an empty token) to "Bearer". */
+function bearerTokenOf(header: string | null): string | undefined {
+  if (header === null || !/^Bearer(\s|$)/.test(header)) return undefined;
+  return header.slice("Bearer".length).trim();
 }
 
 function hasAuthorization(headers: Headers): boolean {

@@ -1,4 +1,5 @@
 import { HttpResponse } from "./http_response";
+import { holdsRefusedSegment, REFUSED_SEGMENT_MESSAGE } from "./path_segment";
 
 /** Query entries; a list gives the key once per value, in order. */
 export type QueryMap = Readonly<Record<string, string | readonly string[]>>;
@@ -73,6 +74,7 @@ export class HttpClient {
   }
 
   async transmit(request: OutgoingRequest): Promise<HttpResponse> {
+    if (holdsRefusedSegment(request.path)) return HttpResponse.notSent(REFUSED_SEGMENT_MESSAGE);
     try {
       const answer = await fetch(request.url, {
         method: request.method,

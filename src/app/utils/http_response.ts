@@ -31,6 +31,12 @@ export class HttpResponse {
     return new HttpResponse(undefined, description, new Headers(), undefined, undefined, false);
   }
 
+  /** The answer to a request that was never sent because its address was refused; logged. */
+  static notSent(reason: string): HttpResponse {
+    console.log(reason);
+    return HttpResponse.failure(reason);
+  }
+
   static async read(answer: Response): Promise<HttpResponse> {
     const text = await answer.text();
     const contentType = answer.headers.get("content-type") ?? "";

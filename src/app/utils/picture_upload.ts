@@ -1,3 +1,5 @@
+import { sendMultipart } from "./multipart_upload";
+
 /** The outcome of a picture upload: success true, false, or absent when no answer could be read. */
 export type PictureUploadResult = [success: boolean | undefined, message: string];
 
@@ -14,17 +16,18 @@ export async function uploadPicture(
   try {
     const form = new FormData();
     form.append("file", file, file.name);
-    const answer = await fetch(url, {
-      method: "PUT",
-      headers: { accept: "application/json", Authorization: `Bearer ${authToken}` },
-      body: form,
-    });
-    const text = await answer.text();
-    console.log(`Upload status ${answer.status}`);
-    console.log(text);
-    if (answer.status >= 200 && answer.status <= 299) return [true, "Success"];
+    const answer = await sendMultipart(
+      "PUT",
+      url,
+      { accept: "application/json", Authorization: `Bearer ${authToken}` },
+      form,
+    );
+    // Only the status: the answer holds the identity card's address and the customer's id.
+    console.log(`Upload status ${answer.statusCode ?? answer.statusText}`);
+    if (answer.statusCode === undefined) return [undefined, answer.statusText];
+    if (answer.isOk) return [true, "Success"];
     console.log("running");
-    const body = JSON.parse(text) as unknown;
+    const body = JSON.parse(answer.bodyString ?? "") as unknown;
     if (typeof body !== "object" || body === null || Array.isArray(body)) {
       throw new TypeError("The upload answer is not a JSON object");
     }

@@ -190,70 +190,81 @@ describe("Navigator dialogs and sheets", () => {
   });
 });
 
-describe.each(bindingKinds)("Navigator with a dialog that other work opened above a page, %s", (_kind, bind) => {
-  beforeEach(() => startOn(bind));
-  const shape = () => nav.stack.map((entry) => (entry.kind === "page" ? entry.name : entry.kind));
+describe.each(bindingKinds)(
+  "Navigator with a dialog that other work opened above a page, %s",
+  (_kind, bind) => {
+    beforeEach(() => startOn(bind));
+    const shape = () => nav.stack.map((entry) => (entry.kind === "page" ? entry.name : entry.kind));
 
-  it.each([
-    ["replacing the page keeps the dialog above the new page", () => void nav.offNamed("/home"), ["/home", "dialog"]],
-    [
-      "replacing keeps a sheet and a dialog in their order",
-      () => {
-        void nav.bottomSheet(() => null);
-        void nav.offNamed("/home");
-      },
-      ["/home", "dialog", "bottomSheet"],
-    ],
-    [
-      "the page's controller closing its page closes that page, not the dialog",
-      async () => {
-        await open("/alpha");
-        void nav.dialog(() => null);
-        nav.backFrom(AlphaController);
-      },
-      ["/splash", "dialog", "dialog"],
-    ],
-    [
-      "closing an owner that no page holds closes the top page",
-      async () => {
-        await open("/home");
-        void nav.dialog(() => null);
-        nav.backFrom(BetaController);
-      },
-      ["/splash", "dialog", "dialog"],
-    ],
-    ["the last page stays when its controller closes it", () => nav.backFrom(AlphaController), ["/splash", "dialog"]],
-    ["back still closes the dialog on top", () => nav.back(), ["/splash"]],
-  ])("%s", async (_label, act, expected) => {
-    void nav.dialog(() => null);
-    await act();
-    await nav.whenBound();
-    expect(shape()).toEqual(expected);
-    expect(nav.isOverlayOpen).toBe(expected.at(-1) !== nav.topPage?.name);
-  });
+    it.each([
+      [
+        "replacing the page keeps the dialog above the new page",
+        () => void nav.offNamed("/home"),
+        ["/home", "dialog"],
+      ],
+      [
+        "replacing keeps a sheet and a dialog in their order",
+        () => {
+          void nav.bottomSheet(() => null);
+          void nav.offNamed("/home");
+        },
+        ["/home", "dialog", "bottomSheet"],
+      ],
+      [
+        "the page's controller closing its page closes that page, not the dialog",
+        async () => {
+          await open("/alpha");
+          void nav.dialog(() => null);
+          nav.backFrom(AlphaController);
+        },
+        ["/splash", "dialog", "dialog"],
+      ],
+      [
+        "closing an owner that no page holds closes the top page",
+        async () => {
+          await open("/home");
+          void nav.dialog(() => null);
+          nav.backFrom(BetaController);
+        },
+        ["/splash", "dialog", "dialog"],
+      ],
+      [
+        "the last page stays when its controller closes it",
+        () => nav.backFrom(AlphaController),
+        ["/splash", "dialog"],
+      ],
+      ["back still closes the dialog on top", () => nav.back(), ["/splash"]],
+    ])("%s", async (_label, act, expected) => {
+      void nav.dialog(() => null);
+      await act();
+      await nav.whenBound();
+      expect(shape()).toEqual(expected);
+      expect(nav.isOverlayOpen).toBe(expected.at(-1) !== nav.topPage?.name);
+    });
 
-  it("clearing closes the pages and their dialogs; one opened before any page stays above the new page", () => {
-    nav.reset();
-    nav.configure({ routes: tableOf(bind), unknownRoute: unknown });
-    void nav.dialog(() => null);
-    void nav.offAllNamed("/splash");
-    void nav.toNamed("/home");
-    void nav.bottomSheet(() => null);
-    expect(shape()).toEqual(["/splash", "dialog", "/home", "bottomSheet"]);
-    void nav.offAllNamed("/alpha");
-    expect(shape()).toEqual(["/alpha"]);
-  });
+    it("clearing closes the pages and their dialogs; one opened before any page stays above the new page", () => {
+      nav.reset();
+      nav.configure({ routes: tableOf(bind), unknownRoute: unknown });
+      void nav.dialog(() => null);
+      void nav.offAllNamed("/splash");
+      void nav.toNamed("/home");
+      void nav.bottomSheet(() => null);
+      expect(shape()).toEqual(["/splash", "dialog", "/home", "bottomSheet"]);
+      void nav.offAllNamed("/alpha");
+      expect(shape()).toEqual(["/alpha"]);
+    });
 
-  it("the dialog above a replaced page keeps its awaited result and the new page binds", async () => {
-    const dialog = nav.dialog<string>(() => null);
-    void nav.offNamed("/alpha");
-    await nav.whenBound();
-    expect(nav.topPage?.ownedTypes).toEqual([AlphaController]);
-    nav.back("closed");
-    await expect(dialog).resolves.toBe("closed");
-    expect(names()).toEqual(["/alpha"]);
-  });
-});
+    it("the dialog above a replaced page keeps its awaited result and the new page binds", async () => {
+      const dialog = nav.dialog<string>(() => null);
+      void nav.offNamed("/alpha");
+      await nav.whenBound();
+      expect(nav.topPage?.ownedTypes).toEqual([AlphaController]);
+      nav.back("closed");
+      await expect(dialog).resolves.toBe("closed");
+      expect(names()).toEqual(["/alpha"]);
+    });
+  },
+);
 
 describe.each(bindingKinds)("Navigator and the container with %s", (_kind, bind) => {
   beforeEach(() => startOn(bind));

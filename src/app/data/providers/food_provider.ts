@@ -3,6 +3,7 @@ import { settings } from "../../configs/settings";
 import { basicCredentialOf } from "../../utils/basic_credential";
 import type { HttpResponse } from "../../utils/http_response";
 import { KaviBEGetConnect } from "../../utils/kavi_be_get_connect";
+import { sendMultipart } from "../../utils/multipart_upload";
 import { pathSegment } from "../../utils/path_segment";
 import type { JsonObject } from "../models/record";
 import { Food } from "../models/self_health/food";
@@ -49,14 +50,17 @@ export class FoodProvider extends KaviBEGetConnect {
       for (const [key, value] of Object.entries(food)) form.append(key, String(value));
       form.append("userName", upload.customerID);
       if (upload.foodImage) form.append("image", upload.foodImage, upload.foodImage.name);
-      const answer = await fetch(`${settings.kaviBeHost}${path}`, {
+      const answer = await sendMultipart(
         method,
-        headers: { Authorization: basicCredentialOf(settings.kaviBeCredential) },
-        body: form,
-      });
-      await answer.text();
-      console.log(`Food ${method === "POST" ? "upload" : "update"} status ${answer.status}`);
-      return answer.status >= 200 && answer.status <= 299;
+        `${settings.kaviBeHost}${path}`,
+        { Authorization: basicCredentialOf(settings.kaviBeCredential) },
+        form,
+      );
+      console.log(
+        `Food ${method === "POST" ? "upload" : "update"} status ${answer.statusCode ?? answer.statusText}`,
+      );
+      if (answer.statusCode === undefined) return undefined;
+      return answer.isOk;
     } catch (error) {
       console.log(`Food ${method === "POST" ? "upload" : "update"} failed: ${error}`);
       return undefined;

@@ -3,6 +3,7 @@ import { settings } from "../../configs/settings";
 import { AppGetConnect } from "../../utils/app_get_connect";
 import { basicCredentialOf } from "../../utils/basic_credential";
 import type { HttpResponse } from "../../utils/http_response";
+import { sendMultipart } from "../../utils/multipart_upload";
 import { pathSegment } from "../../utils/path_segment";
 import { UploadAttachmentResponse } from "../models/health_record/upload_attachment_response";
 import { UploadMultipleAttachmentResponse } from "../models/health_record/upload_multiple_attachment_response";
@@ -94,13 +95,15 @@ export class HealthRecordProvider extends AppGetConnect {
     try {
       const form = new FormData();
       for (const file of files) form.append("attachment", file, file.name);
-      const answer = await fetch(`${settings.commerceHost}/document-management/multiple-file-upload`, {
-        method: "POST",
-        headers: { accept: "application/json", Authorization: `Bearer ${authToken}` },
-        body: form,
-      });
-      const body = asJsonObject(JSON.parse(await answer.text()) as unknown);
-      if (answer.status !== 200) {
+      const answer = await sendMultipart(
+        "POST",
+        `${settings.commerceHost}/document-management/multiple-file-upload`,
+        { accept: "application/json", Authorization: `Bearer ${authToken}` },
+        form,
+      );
+      if (answer.statusCode === undefined) return [undefined, answer.statusText];
+      const body = asJsonObject(JSON.parse(answer.bodyString ?? "") as unknown);
+      if (answer.statusCode !== 200) {
         const message = body.message;
         return [false, typeof message === "string" ? message : undefined];
       }

@@ -10,7 +10,7 @@ import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
 import { basicCredentialOf } from "../../utils/basic_credential";
 import { decimalText } from "../../utils/decimal_text";
-import { pathSegment } from "../../utils/path_segment";
+import { holdsRefusedSegment, pathSegment, REFUSED_SEGMENT_MESSAGE } from "../../utils/path_segment";
 
 export const CURRENT_LOGIN_CUSTOMER_ID = "CURRENT_LOGIN_CUSTOMER_ID";
 /** The customer for whom the locator page left sharing on; the service restarts only for them. */
@@ -119,6 +119,7 @@ export class BackgroundService {
       const address =
         `${settings.kaviBeHost}/api/v1/hajj-custom/update-locator/${pathSegment(customerId)}` +
         `/${decimalText(position.longitude)}/${decimalText(position.latitude)}`;
+      if (holdsRefusedSegment(address)) throw new Error(REFUSED_SEGMENT_MESSAGE);
       const answer = await fetch(address, {
         method: "PATCH",
         headers: { Authorization: basicCredentialOf(settings.kaviBeCredential), accept: "application/json" },

@@ -1,0 +1,81 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { overrideSettings, resetSettings } from "../configs/settings";
+import { AppGetConnect } from "./app_get_connect";
+import { HttpClient } from "./http_client";
+import { bindHttpSession } from "./http_session";
+import { HttpTestServer } from "./http_test_server";
+import { KaviBEGetConnect } from "./kavi_be_get_connect";
+import { pathSegment, REFUSED_SEGMENT_MESSAGE } from "./path_segment";
+
+const server = new HttpTestServer();
+const BASKETS = "/scapi/shopper/baskets";
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  bindHttpSession(() => ({
+    accessToken: "shopper-1",
+    healthRecordToken: undefined,
+    refreshGuestToken: async () => false,
+    setDefaultHealthRecordPasscode: async () => {},
+  }));
+  overrideSettings({
+    commerceHost: server.url,
+    kaviBeHost: server.url,
+    connectivityCheckUrl: `${server.url}/ping`,
+  });
+});
+afterEach(() => {
+  bindHttpSession(() => undefined);
+  resetSettings();
+  vi.restoreAllMocks();
+});
+
+describe("path segments from outside", () => {
+  it.each([
+    ["B-123", `${BASKETS}/B-123`],
+    ["a/b?c#d", `${BASKETS}/a%2Fb%3Fc%23d`],
+    ["%2e%2e", `${BASKETS}/%252e%252e`],
+    ["...", `${BASKETS}/...`],
+    [".hidden", `${BASKETS}/.hidden`],
+    ["ZV 0001", `${BASKETS}/ZV%200001`],
+  ])("%j is sent as one segment of its own", async (segment, expected) => {
+    const response = await new AppGetConnect().delete(`${BASKETS}/${pathSegment(segment)}`);
+    expect(response.statusCode).toBe(200);
+    expect(
+      server.received.filter((request) => request.path !== "/ping").map((request) => request.path),
+    ).toEqual([expected]);
+  });
+
+  it.each([
+    [
+      "..",
+      "DELETE on the commerce base",
+      () => new AppGetConnect().delete(`${BASKETS}/${pathSegment("..")}`),
+    ],
+    [
+      ".",
+      "GET on the commerce base",
+      () => new AppGetConnect().get(`/scapi/shopper/customers/${pathSegment(".")}`),
+    ],
+    ["", "PATCH on the commerce base", () => new AppGetConnect().patch(`${BASKETS}/${pathSegment("")}`, {})],
+    ["..", "GET on the KaviBE base", () => new KaviBEGetConnect().get(`/hajj/${pathSegment("..")}/history`)],
+    [
+      ".",
+      "a plain client with an absolute address",
+      () => {
+        const client = new HttpClient();
+        return client.transmit(client.buildRequest("GET", `${server.url}/healthReport/${pathSegment(".")}`));
+      },
+    ],
+  ])("%j is refused before anything is sent (%s)", async (_segment, _label, send) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const response = await send();
+    expect(response.statusCode).toBeUndefined();
+    expect(response.isOk).toBe(false);
+    expect(response.statusText).toBe(REFUSED_SEGMENT_MESSAGE);
+    expect(log).toHaveBeenCalledWith(REFUSED_SEGMENT_MESSAGE);
+    expect(server.received.filter((request) => request.path !== "/ping")).toEqual([]);
+  });
+});
