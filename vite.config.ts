@@ -1,12 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { securityHeadersPlugin } from "./scripts/security_headers";
 
 /** Every back end is served under the app's origin at /sim/<backend>, by the simulator. */
 const simulator = `http://127.0.0.1:${process.env.SIM_PORT ?? 4010}`;
 const proxy = { "/sim": { target: simulator, changeOrigin: false } };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityHeadersPlugin(process.env)],
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), proxy },
   build: {

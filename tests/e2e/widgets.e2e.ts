@@ -59,6 +59,18 @@ test("the payment page reports each of the three pages of a redirecting page and
   await expect(
     page.frameLocator("iframe[title='Payment Gateway']").getByRole("heading", { name: "Arrived" }),
   ).toBeVisible();
+  // A payment page may not take the app's own window elsewhere.
+  const gallery = page.url();
+  const framed = page.frames().find((frame) => frame.url().includes("/redirect-chain/3"))!;
+  await framed.evaluate(() => {
+    try {
+      window.top!.location.href = "/sim/payment/elsewhere";
+    } catch {
+      // Refused by the sandbox.
+    }
+  });
+  await page.waitForTimeout(200);
+  expect(page.url()).toBe(gallery);
   await page.goBack();
   await page.waitForTimeout(300);
   await expect(finished).toBeVisible();

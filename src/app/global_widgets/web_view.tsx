@@ -85,6 +85,9 @@ export function WebView({ url, title, showBackButton = true, onPageFinished, onC
           ref={frame}
           title={title}
           src={url}
+          // The payment pages run scripts and post forms, and are read for their result (same
+          // origin); they may not navigate the app itself, open windows or pop dialogs.
+          sandbox="allow-scripts allow-forms allow-same-origin"
           onLoad={onLoad}
           sx={{ flex: 1, width: "100%", border: 0, bgcolor: "#FFFFFF" }}
         />
