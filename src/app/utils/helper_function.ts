@@ -9,6 +9,10 @@ import { asJsonObject, isJsonObject, parseDecimal } from "../data/models/record"
 import { ApiErrorDetailOnDemand, showCustomDialogOnDemand } from "../global_widgets/dialog_on_demand";
 import type { HttpResponse } from "./http_response";
 
+/** Transient outcomes: white text, success on teal at 80 %, failure on red at 70 %. */
+export const SUCCESS_SNACKBAR = { backgroundColor: "rgba(89, 201, 165, 0.8)", textColor: "#FFFFFF" };
+export const FAILURE_SNACKBAR = { backgroundColor: "rgba(251, 91, 75, 0.7)", textColor: "#FFFFFF" };
+
 const RANDOM_ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
 /** True when a look-up found an address whose raw form is not empty. */
 export function hasAddress(addresses: readonly string[]): boolean {
@@ -53,7 +57,7 @@ export class HelperFunction {
 
   static async showSuccessToast(title: string, message: string, useOldDialog = false): Promise<void> {
     if (!useOldDialog) return showTypedDialog(CustomDialogType.SUCCESS, title, message);
-    Snackbar.show({ title, message });
+    Snackbar.show({ ...SUCCESS_SNACKBAR, title, message });
   }
 
   /**
@@ -126,7 +130,8 @@ export class HelperFunction {
       title: "Request Failed",
       message: "Please check your internet connection",
       durationMs: 3000,
-      onTap: openAppSettings,
+      ...FAILURE_SNACKBAR,
+      action: { label: "Settings", icon: "settings", onPress: openAppSettings },
     });
   }
 

@@ -12,6 +12,8 @@ export interface SnackbarOptions {
   textColor?: string;
   /** Lines of the message before it is cut with an ellipsis; unlimited unless given. */
   maxLines?: number;
+  /** A button beside the text (named `label`, drawn as the icon); pressing it closes the notice. */
+  action?: { label: string; icon: "settings"; onPress: () => void };
 }
 
 export interface SnackbarItem extends SnackbarOptions {
@@ -58,6 +60,13 @@ export class SnackbarQueue {
     const item = this.current;
     this.dismiss();
     item?.onTap?.();
+  }
+
+  /** The button of the one on screen: its action runs and the notice closes. */
+  pressAction(): void {
+    const item = this.current;
+    this.dismiss();
+    item?.action?.onPress();
   }
 
   /** Forgets everything (tests). */

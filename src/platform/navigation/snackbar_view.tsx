@@ -1,4 +1,5 @@
-import { Alert, AlertTitle, Snackbar as MuiSnackbar } from "@mui/material";
+import SettingsIcon from "@mui/icons-material/Settings";
+import { Alert, AlertTitle, IconButton, Snackbar as MuiSnackbar } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { SnackbarQueue } from "./snackbar";
 
@@ -18,6 +19,21 @@ export default observer(function SnackbarView({ queue }: { queue: SnackbarQueue 
         variant="filled"
         severity="info"
         onClick={() => queue.tap()}
+        action={
+          item?.action ? (
+            <IconButton
+              aria-label={item.action.label}
+              size="small"
+              sx={{ color: item.textColor ?? "inherit" }}
+              onClick={(event) => {
+                event.stopPropagation();
+                queue.pressAction();
+              }}
+            >
+              <SettingsIcon fontSize="small" />
+            </IconButton>
+          ) : undefined
+        }
         sx={{
           width: "100%",
           maxWidth: 440,
