@@ -26,6 +26,8 @@ test.describe("dialogs raised by background work", () => {
     await page.screenshot({ path: info.outputPath("guest-token-500-over-home.png") });
     await errorDialog(page).getByRole("button", { name: "Close" }).click();
     await expect(errorDialog(page)).toHaveCount(0);
+    // The requests refused for want of a token raise no dialog of their own.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Guest");
   });
 

@@ -1,4 +1,4 @@
-import { Typography } from "@mui/material";
+import { type SxProps, type Theme, Typography } from "@mui/material";
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { fitFontSize } from "./auto_size";
 
@@ -81,6 +81,50 @@ export function AutoSizeTitle({
         }),
       }}
       style={style}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+/**
+ * One line of text drawn at the largest whole size from `minSize` up to `maxSize` at which it fits
+ * the width it is given, measured again once the fonts have loaded.
+ */
+export function AutoSizeLine({
+  text,
+  maxSize,
+  minSize = 8,
+  sx,
+}: {
+  text: string;
+  maxSize: number;
+  minSize?: number;
+  sx?: SxProps<Theme>;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(Math.floor(maxSize));
+  const fontLoads = useFontLoads();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text, limits and loaded fonts decide the size
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fits = (candidate: number) => {
+      element.style.fontSize = `${candidate}px`;
+      return element.scrollWidth <= element.clientWidth;
+    };
+    const next = fitFontSize(minSize, maxSize, fits);
+    element.style.fontSize = `${next.size}px`;
+    setSize(next.size);
+  }, [text, maxSize, minSize, fontLoads]);
+
+  return (
+    <Typography
+      ref={ref}
+      component="span"
+      noWrap
+      sx={[{ display: "block", minWidth: 0 }, ...(Array.isArray(sx) ? sx : [sx]), { fontSize: size }]}
     >
       {text}
     </Typography>

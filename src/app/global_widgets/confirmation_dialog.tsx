@@ -1,4 +1,5 @@
 import { Box, Button } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import type { CustomDialogType } from "../data/enums/custom_dialog_type";
@@ -22,7 +23,7 @@ export interface ConfirmationDialogProps {
 }
 
 /** A yes/no dialog; the caller's actions decide what each answer does (and close it). */
-export function ConfirmationDialog(props: ConfirmationDialogProps) {
+export const ConfirmationDialog = observer(function ConfirmationDialog(props: ConfirmationDialogProps) {
   const { title, message, type, showButtons = true } = props;
   const look = confirmationDialogLook(type);
   return (
@@ -48,7 +49,7 @@ export function ConfirmationDialog(props: ConfirmationDialogProps) {
       </Box>
     </DialogCard>
   );
-}
+});
 
 function AnswerButton({ color, label, onClick }: { color: string; label: string; onClick?: () => void }) {
   return (

@@ -1,13 +1,14 @@
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import { Box, Checkbox, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import { wordCase } from "../utils/text_case";
 import { SectionTitle } from "./section_title";
 import { WidgetColors } from "./widget_colors";
 
 /** A yes/no question; `value` is true for yes, false for no and absent while unanswered. */
-export function FormCheckbox({
+export const FormCheckbox = observer(function FormCheckbox({
   title,
   onYes,
   onNo,
@@ -39,7 +40,7 @@ export function FormCheckbox({
       </Box>
     </Box>
   );
-}
+});
 
 function Answer({
   label,

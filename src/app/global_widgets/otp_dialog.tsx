@@ -34,7 +34,7 @@ export function otpError(code: string): string | null {
 }
 
 /** Entry of a one-time code, with an optional resend link that unlocks after 180 seconds. */
-export function OTPDialog(props: OTPDialogProps) {
+export const OTPDialog = observer(function OTPDialog(props: OTPDialogProps) {
   const formKey = useRef(new FormKey()).current;
   const [canResend, setCanResend] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -76,7 +76,7 @@ export function OTPDialog(props: OTPDialogProps) {
       ]}
     />
   );
-}
+});
 
 const CodeField = observer(function CodeField({ controller }: { controller: TextController }) {
   const [error, setError] = useState<string | null>(null);

@@ -1,7 +1,8 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { Box, Divider, Menu, MenuItem, Typography } from "@mui/material";
+import { Box, Divider, Menu, MenuItem } from "@mui/material";
 import { useState } from "react";
 import { LocalizationTranslation } from "../configs/localization_translation";
+import { AutoSizeLine } from "./auto_size_title";
 
 const LANGUAGES: ReadonlyArray<readonly [name: string, code: string]> = [
   ["English", "en"],
@@ -61,9 +62,11 @@ export function SelectLanguageDropdown({
           fontFamily: "inherit",
         }}
       >
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: "inherit" }}>
-          {convertLocaleToLanguage(currentLocale)}
-        </Typography>
+        <AutoSizeLine
+          text={convertLocaleToLanguage(currentLocale)}
+          maxSize={14}
+          sx={{ fontWeight: 600, color: "inherit" }}
+        />
         <ArrowDropDownIcon sx={{ fontSize: 24 }} />
       </Box>
       <Menu

@@ -186,8 +186,10 @@ export class AuthService {
     try {
       const refreshToken = this.guestUserToken?.refreshToken;
       if (!refreshToken) {
+        // No record to renew (the guest token could not be had): every refused request would
+        // raise one more dialog over the one that reported the failure.
         console.log("Guest refresh token empty");
-        throw new Error("Guest refresh token empty");
+        return false;
       }
       const response = await RepositoryService.to.getRefreshGuestToken(refreshToken);
       if (!response.isOk) return false;

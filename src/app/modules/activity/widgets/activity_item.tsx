@@ -4,6 +4,7 @@ import VideocamIcon from "@mui/icons-material/Videocam";
 import WbSunnyIcon from "@mui/icons-material/WbSunny";
 import WhatsAppIcon from "@mui/icons-material/WhatsApp";
 import { Box, Button, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { clock } from "../../../../platform/clock/clock";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
@@ -58,7 +59,13 @@ export function ActivityItem({ appointment, isPast }: { appointment: Appointment
   );
 }
 
-function _buildStatusBadge({ appointment, isPast }: { appointment: AppointmentData; isPast: boolean }) {
+const _buildStatusBadge = observer(function _buildStatusBadge({
+  appointment,
+  isPast,
+}: {
+  appointment: AppointmentData;
+  isPast: boolean;
+}) {
   const colour = statusColour(appointment, isPast);
   return (
     <Box
@@ -71,9 +78,13 @@ function _buildStatusBadge({ appointment, isPast }: { appointment: AppointmentDa
       </Typography>
     </Box>
   );
-}
+});
 
-function _buildActivityDetail({ appointment }: { appointment: AppointmentData }) {
+const _buildActivityDetail = observer(function _buildActivityDetail({
+  appointment,
+}: {
+  appointment: AppointmentData;
+}) {
   const doctor = appointment.doctorDetails;
   const clinic = doctor?.clinic;
   const small = { color: GREY, fontSize: 10 };
@@ -124,7 +135,7 @@ function _buildActivityDetail({ appointment }: { appointment: AppointmentData })
       )}
     </Box>
   );
-}
+});
 
 function ActionButton(props: {
   icon: ReactNode;

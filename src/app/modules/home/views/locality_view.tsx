@@ -132,7 +132,11 @@ const _buildMenuItem = observer(function _buildMenuItem() {
   );
 });
 
-function _buildSeasonalSale({ controller }: { controller: HomeController }) {
+const _buildSeasonalSale = observer(function _buildSeasonalSale({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   return (
     <Box
       sx={{
@@ -171,7 +175,7 @@ function _buildSeasonalSale({ controller }: { controller: HomeController }) {
       </Box>
     </Box>
   );
-}
+});
 
 const _buildOtherPromo = observer(function _buildOtherPromo({ controller }: { controller: HomeController }) {
   return (
@@ -186,7 +190,13 @@ const _buildOtherPromo = observer(function _buildOtherPromo({ controller }: { co
             title={tr(banner.title ?? "")}
             trailing={[
               <Box key="gap" sx={{ width: 3 }} />,
-              <IconButton key="more" size="small" onClick={() => {}} sx={{ color: "rgba(0, 0, 0, 0.54)" }}>
+              <IconButton
+                key="more"
+                size="small"
+                aria-label={`${trFirstLetterCase("see-more")}: ${tr(banner.title ?? "")}`}
+                onClick={() => {}}
+                sx={{ color: "rgba(0, 0, 0, 0.54)" }}
+              >
                 <ArrowForwardIcon fontSize="small" />
               </IconButton>,
             ]}

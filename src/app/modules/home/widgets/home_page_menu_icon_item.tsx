@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { CSSProperties } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
+import { KEYBOARD_FOCUS } from "../../../global_widgets/keyboard_focus";
 
 export interface HomePageMenuIconItemProps {
   title: string;
@@ -18,8 +19,18 @@ export function HomePageMenuIconItem(props: HomePageMenuIconItemProps) {
   const width = props.width ?? "calc(min(100vw, 480px) / 5)";
   return (
     <ButtonBase
+      data-testid="menu-tile"
       onClick={props.onTap}
-      sx={{ width, display: "flex", flexDirection: "column", alignItems: "center", borderRadius: "16px" }}
+      sx={{
+        width,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        // A label of three lines makes the row taller: the icon stays at the top of its tile.
+        justifyContent: "flex-start",
+        borderRadius: "16px",
+        "&.Mui-focusVisible": KEYBOARD_FOCUS,
+      }}
     >
       <Box
         sx={{

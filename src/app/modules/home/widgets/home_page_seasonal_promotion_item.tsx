@@ -1,9 +1,10 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { tr } from "../../../configs/localization_translation";
 
 /** A special-deals card; only its pink label reacts to a tap. */
-export function HomePageSeasonalPromotionItem(props: {
+export const HomePageSeasonalPromotionItem = observer(function HomePageSeasonalPromotionItem(props: {
   imageUrl: string;
   title: string;
   buttonText: string;
@@ -61,4 +62,4 @@ export function HomePageSeasonalPromotionItem(props: {
       </ButtonBase>
     </Box>
   );
-}
+});

@@ -1,10 +1,18 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { tr } from "../../../configs/localization_translation";
 import type { PromoBannerItem } from "../../../data/models/banner/homepage_promo_banner";
+import { KEYBOARD_FOCUS } from "../../../global_widgets/keyboard_focus";
 
 /** A promotion card: picture, title and description. */
-export function HomepagePromoItem({ promo, onTap }: { promo: PromoBannerItem; onTap: () => void }) {
+export const HomepagePromoItem = observer(function HomepagePromoItem({
+  promo,
+  onTap,
+}: {
+  promo: PromoBannerItem;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -21,6 +29,7 @@ export function HomepagePromoItem({ promo, onTap }: { promo: PromoBannerItem; on
         justifyContent: "flex-start",
         textAlign: "start",
         overflow: "hidden",
+        "&.Mui-focusVisible": KEYBOARD_FOCUS,
       }}
     >
       <Box sx={{ height: 120, width: "100%" }}>
@@ -59,4 +68,4 @@ export function HomepagePromoItem({ promo, onTap }: { promo: PromoBannerItem; on
       </Box>
     </ButtonBase>
   );
-}
+});

@@ -48,7 +48,12 @@ export const IntroductionView = observer(function IntroductionView() {
           <Box ref={viewportRef} sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
             <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
               {controller.introductionImage.map((image, index) => (
-                <Box key={image} sx={{ flex: "0 0 100%", minWidth: 0 }}>
+                <Box
+                  key={image}
+                  // Only the slide in view is read out; the others are off screen.
+                  aria-hidden={index !== controller.currentIntroductionImageIndex}
+                  sx={{ flex: "0 0 100%", minWidth: 0 }}
+                >
                   {_buildPage(controller, index, image, screen)}
                 </Box>
               ))}

@@ -1,6 +1,6 @@
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
-import { Box, Button, Checkbox, IconButton, Paper, Typography } from "@mui/material";
+import { Box, Button, Checkbox, IconButton, Link, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
@@ -81,13 +81,15 @@ const _buildContents = observer(function _buildContents({ controller }: { contro
         <Box sx={{ height: 10 }} />
         <_buildPasswordTextField controller={controller} />
         <Box sx={{ display: "flex", justifyContent: "flex-end", my: "8px" }}>
-          <Typography
-            role="link"
+          <Link
+            component="button"
+            type="button"
+            underline="none"
             onClick={() => void Navigation.toNamed(AppRoutes.RESET_PASSWORD)}
-            sx={{ fontSize: 12, color: "#59C9A5", cursor: "pointer" }}
+            sx={{ fontSize: 12, color: "#59C9A5", fontFamily: "inherit" }}
           >
             {`${trWordCase("forgot-password")}?`}
-          </Typography>
+          </Link>
         </Box>
         <Button
           fullWidth
@@ -167,22 +169,26 @@ const _buildRememberMeSection = observer(function _buildRememberMeSection({
   );
 });
 
-function _buildHasAccount() {
+const _buildHasAccount = observer(function _buildHasAccount() {
   return (
     <Typography sx={{ textAlign: "center", mt: "20px", fontSize: 14, color: "#73787C" }}>
       {`${trFirstLetterCase("do-you-have-account")}?`}
     </Typography>
   );
-}
+});
 
-function _buildSignUp() {
+const _buildSignUp = observer(function _buildSignUp() {
   return (
-    <Typography
-      role="link"
-      onClick={() => void Navigation.toNamed(AppRoutes.SIGN_UP)}
-      sx={{ textAlign: "center", fontSize: 16, fontWeight: 700, color: "#59C9A5", cursor: "pointer" }}
-    >
-      {tr("sign-up").toUpperCase()}
-    </Typography>
+    <Box sx={{ textAlign: "center" }}>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={() => void Navigation.toNamed(AppRoutes.SIGN_UP)}
+        sx={{ fontSize: 16, fontWeight: 700, color: "#59C9A5", fontFamily: "inherit" }}
+      >
+        {tr("sign-up").toUpperCase()}
+      </Link>
+    </Box>
   );
-}
+});

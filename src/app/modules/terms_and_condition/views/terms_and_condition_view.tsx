@@ -12,6 +12,9 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL(
   import.meta.url,
 ).toString();
 
+const PAGE_GAP = 8;
+const PAGE_LOOK = { m: `${PAGE_GAP}px`, boxShadow: 2, bgcolor: "common.white" };
+
 /** The terms of service (or the privacy policy, "PDPA") as the shipped PDF, page under page. */
 export const TermsAndConditionView = observer(function TermsAndConditionView() {
   const controller = Container.find(TermsAndConditionController);
@@ -20,7 +23,12 @@ export const TermsAndConditionView = observer(function TermsAndConditionView() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <CustomAppBar title={controller.title} showBackButton />
-      <Box ref={bodyRef} data-testid="pdf-viewer" sx={{ flex: 1, overflowY: "auto", bgcolor: "#FFFFFF" }}>
+      <Box
+        ref={bodyRef}
+        data-testid="pdf-viewer"
+        // White pages on grey, each with a shadow, so where one page ends and the next begins shows.
+        sx={{ flex: 1, overflowY: "auto", bgcolor: "grey.300", "& .react-pdf__Page": PAGE_LOOK }}
+      >
         <Document
           file={controller.documentUrl}
           onLoadSuccess={(document) => setPageCount(document.numPages)}
@@ -34,7 +42,7 @@ export const TermsAndConditionView = observer(function TermsAndConditionView() {
               <Page
                 key={pageNumber}
                 pageNumber={pageNumber}
-                width={width}
+                width={Math.max(0, width - 2 * PAGE_GAP)}
                 renderTextLayer={false}
                 renderAnnotationLayer={false}
                 loading={null}
