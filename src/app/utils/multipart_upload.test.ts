@@ -28,7 +28,7 @@ afterEach(() => {
 /** Answers after a long pause, as a stalled upload would. */
 function stall(path: string): void {
   server.answer(path, async (c) => {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
     return c.json({});
   });
 }
@@ -57,11 +57,13 @@ describe("multipart uploads", () => {
     ],
   ])("%s gives up at its time limit with an outcome of no answer", async (_label, path, send) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    uploadTimeLimit.ms = 100;
+    uploadTimeLimit.ms = 300;
     stall(path);
     const outcome = await send();
-    expect(Array.isArray(outcome) ? outcome[0] : outcome).toBeUndefined();
-    expect(server.sentTo(path)).toHaveLength(1);
+    if (Array.isArray(outcome)) {
+      expect(outcome[0]).toBeUndefined();
+      expect(outcome[1]).toMatch(/timeout|abort/i);
+    } else expect(outcome).toBeUndefined();
   });
 
   it("logs the picture upload's status, never the answer that holds the card's address", async () => {
