@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container, type Type } from "../platform/container/container";
 import { CrashReporting } from "../platform/firebase/crash_reporting";
 import { settings } from "./configs/settings";
@@ -111,6 +111,12 @@ describe("startUp", () => {
 
 describe("registerLongLivedServices", () => {
   beforeEach(() => Container.reset());
+  // The services start their own work at once (no back end answers here): it settles, quietly,
+  // before the file's environment goes.
+  afterEach(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    await vi.waitFor(() => expect(AuthService.to.isLoading).toBe(false), { timeout: 10_000 });
+  });
 
   it("builds and registers the five services at once, in their order", () => {
     const registered = Container.recordRegistrations(registerLongLivedServices);
