@@ -1,7 +1,7 @@
 /**
  * Renders the app's shipped artwork from the sources in scripts/artwork/: the illustrations (SVG to
  * PNG) and the two legal documents (HTML to PDF), through the system Chromium. Run after editing a
- * source: `npx tsx scripts/make_artwork.ts`.
+ * source: `npx tsx scripts/make_artwork.ts`, or with source prefixes (`profile/`) to render only those.
  */
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -39,6 +39,18 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["search-not-found.svg", "images/misc/search-not-found.png", 160, 160],
   ["star-active.svg", "images/marketplace/star-active.png", 64, 64],
   ["star.svg", "images/marketplace/star.png", 64, 64],
+  ["profile/to-pay-icon.svg", "images/profile/to-pay-icon.png", 90, 90],
+  ["profile/to-review-icon.svg", "images/profile/to-review-icon.png", 90, 90],
+  ["profile/processing-icon.svg", "images/profile/processing-icon.png", 90, 90],
+  ["profile/account-icon.svg", "images/profile/account-icon.png", 60, 60],
+  ["profile/heart-icon-profile.svg", "images/profile/heart-icon-profile.png", 60, 60],
+  ["profile/shipping-icon.svg", "images/profile/shipping-icon.png", 60, 60],
+  ["profile/shopping-bag-icon.svg", "images/profile/shopping-bag-icon.png", 60, 60],
+  ["profile/setting-icon.svg", "images/profile/setting-icon.png", 60, 60],
+  ["profile/contact-us-icon.svg", "images/profile/contact-us-icon.png", 60, 60],
+  ["profile/logout-icon.svg", "images/profile/logout-icon.png", 60, 60],
+  ["profile/blank-profile-picture.svg", "images/profile/blank-profile-picture.png", 200, 200],
+  ["profile/upload-icon.svg", "images/self_health_icons/upload-icon.png", 135, 135],
 ];
 
 const DOCUMENTS: ReadonlyArray<readonly [source: string, target: string]> = [
@@ -46,10 +58,14 @@ const DOCUMENTS: ReadonlyArray<readonly [source: string, target: string]> = [
   ["privacy_policy.html", "termsAndConditions/1 (Final) Privacy Policy Zentrova 05.12.2023.pdf"],
 ];
 
+const only = process.argv.slice(2);
+const chosen = (source: string) => only.length === 0 || only.some((prefix) => source.startsWith(prefix));
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
 try {
   const page = await browser.newPage();
   for (const [source, target, width, height] of IMAGES) {
+    if (!chosen(source)) continue;
     const output = join(ASSETS, target);
     mkdirSync(dirname(output), { recursive: true });
     await page.setViewportSize({ width, height });
@@ -58,6 +74,7 @@ try {
     console.log(`wrote ${target}`);
   }
   for (const [source, target] of DOCUMENTS) {
+    if (!chosen(source)) continue;
     const output = join(ASSETS, target);
     mkdirSync(dirname(output), { recursive: true });
     await page.goto(pathToFileURL(join(SOURCE, source)).href);

@@ -66,6 +66,10 @@ function buildSettings() {
     tileUrl: env("VITE_TILE_URL") ?? "",
     /** The maker's public web site, where the special deals are described. */
     publicWebsite: env("VITE_PUBLIC_WEBSITE") ?? "https://www.zentrova.example",
+    /** The picture shown for a customer without a profile picture (and for a guest). */
+    placeholderProfilePicture:
+      env("VITE_PLACEHOLDER_PROFILE_PICTURE") ??
+      `${origin()}/assets/images/profile/blank-profile-picture.png`,
     storeUrl: env("VITE_STORE_URL") ?? "https://play.google.com/store/apps/details?id=com.zentrova.app",
     /** The push-messaging host whose live channel delivers messages to this device. */
     pushHost: env("VITE_PUSH_HOST") ?? simulated("push"),

@@ -28,9 +28,11 @@ export interface FormDateOptions {
   onChanged?: (date: Date) => void;
 }
 
-/** Opens the calendar on today's date; gives the date confirmed, or nothing when cancelled. */
-export function pickDate(firstDay: Date, lastDay: Date): Promise<Date | undefined> {
-  return Navigation.dialog<Date>(() => <DatePickerDialog firstDay={firstDay} lastDay={lastDay} />);
+/** Opens the calendar on `initialDate` (today unless given); gives the date confirmed, or nothing when cancelled. */
+export function pickDate(firstDay: Date, lastDay: Date, initialDate?: Date): Promise<Date | undefined> {
+  return Navigation.dialog<Date>(() => (
+    <DatePickerDialog firstDay={firstDay} lastDay={lastDay} initialDate={initialDate} />
+  ));
 }
 
 /** A labelled date field that cannot be typed into; a tap opens the calendar. */
@@ -51,6 +53,7 @@ export const FormDate = observer(function FormDate({
     const date = await pickDate(
       options.firstDay ?? new Date(1900, 0, 1),
       options.lastDay ?? new Date(clock.now()),
+      picked.current,
     );
     if (!date) return;
     picked.current = startOfDay(date);
@@ -84,8 +87,16 @@ export const FormDate = observer(function FormDate({
   );
 });
 
-function DatePickerDialog({ firstDay, lastDay }: { firstDay: Date; lastDay: Date }) {
-  const [date, setDate] = useState(() => new Date(clock.now()));
+function DatePickerDialog({
+  firstDay,
+  lastDay,
+  initialDate,
+}: {
+  firstDay: Date;
+  lastDay: Date;
+  initialDate?: Date;
+}) {
+  const [date, setDate] = useState(() => initialDate ?? new Date(clock.now()));
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
       <Box sx={{ display: "flex", justifyContent: "center" }}>

@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { Navigation, useRouteEntry } from "../../platform/navigation";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { firstLetterCase } from "../utils/text_case";
@@ -141,4 +142,25 @@ function ResendRow({
       </Typography>
     </Box>
   );
+}
+
+/** `OTPDialog`'s actions given a way to close the dialog's own entry. */
+export interface OTPDialogRequest extends Omit<OTPDialogProps, "onSubmit" | "onClose"> {
+  onSubmit: (close: () => void) => Promise<void>;
+  onClose: (close: () => void) => void;
+}
+
+function OwnOTPDialog(request: OTPDialogRequest) {
+  const entry = useRouteEntry();
+  const close = () => {
+    if (entry) Navigation.close(entry);
+  };
+  return (
+    <OTPDialog {...request} onSubmit={() => request.onSubmit(close)} onClose={() => request.onClose(close)} />
+  );
+}
+
+/** Opens the code dialog on the navigation stack; completes when it has closed. */
+export async function showOTPDialog(request: OTPDialogRequest): Promise<void> {
+  await Navigation.dialog(() => <OwnOTPDialog {...request} />, { barrierDismissible: false });
 }

@@ -39,7 +39,12 @@ export class AppPages {
       binding: () =>
         import("../modules/message/bindings/message_binding").then((m) => new m.MessageBinding()),
     },
-    placeholderPage(AppRoutes.PROFILE, "ProfileView"),
+    {
+      name: AppRoutes.PROFILE,
+      view: lazyView(() => import("../modules/profile/views/profile_view"), "ProfileView"),
+      binding: () =>
+        import("../modules/profile/bindings/profile_binding").then((m) => new m.ProfileBinding()),
+    },
     {
       name: AppRoutes.ACTIVITY,
       view: lazyView(() => import("../modules/activity/views/activity_view"), "ActivityView"),
@@ -68,7 +73,14 @@ export class AppPages {
     },
     placeholderPage(AppRoutes.SIGN_UP, "SignUpView"),
     placeholderPage(AppRoutes.RESET_PASSWORD, "ResetPasswordView"),
-    placeholderPage(AppRoutes.EDIT_PROFILE, "EditProfileView"),
+    {
+      name: AppRoutes.EDIT_PROFILE,
+      view: lazyView(() => import("../modules/edit_profile/views/edit_profile_view"), "EditProfileView"),
+      binding: () =>
+        import("../modules/edit_profile/bindings/edit_profile_binding").then(
+          (m) => new m.EditProfileBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.SELECT_CONSULT_SERVICE, "SelectConsultServiceView"),
     placeholderPage(AppRoutes.SELECT_VIDEO_CONSULT_CATEGORY, "SelectVideoConsultCategoryView"),
     placeholderPage(AppRoutes.DOCTOR_LIST, "DoctorListView"),
@@ -111,8 +123,28 @@ export class AppPages {
       binding: () =>
         import("../modules/contact_us/bindings/contact_us_binding").then((m) => new m.ContactUsBinding()),
     },
-    placeholderPage(AppRoutes.UPLOAD_PROFILE_IC, "UploadProfileIcView"),
-    placeholderPage(AppRoutes.PROFILE_HEALTH_DETAIL, "ProfileHealthDetailView"),
+    {
+      name: AppRoutes.UPLOAD_PROFILE_IC,
+      view: lazyView(
+        () => import("../modules/upload_profile_ic/views/upload_profile_ic_view"),
+        "UploadProfileIcView",
+      ),
+      binding: () =>
+        import("../modules/upload_profile_ic/bindings/upload_profile_ic_binding").then(
+          (m) => new m.UploadProfileIcBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.PROFILE_HEALTH_DETAIL,
+      view: lazyView(
+        () => import("../modules/profile_health_detail/views/profile_health_detail_view"),
+        "ProfileHealthDetailView",
+      ),
+      binding: () =>
+        import("../modules/profile_health_detail/bindings/profile_health_detail_binding").then(
+          (m) => new m.ProfileHealthDetailBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.PHARMACY_LOCATOR, "PharmacyLocatorView"),
     placeholderPage(AppRoutes.HAJJ_INTRO, "HajjIntroView"),
     placeholderPage(AppRoutes.HAJJ_CONTACT_LIST, "HajjContactListView"),

@@ -439,6 +439,11 @@ export class AuthService {
     (getAtom(this, "basket") as IAtom).reportChanged();
   }
 
+  /** Tells the listeners of `customerDetail` that the record changed in place. */
+  refreshCustomerDetail(): void {
+    (getAtom(this, "customerDetail") as IAtom).reportChanged();
+  }
+
   /** Sends the device position with the customer's other details, unchanged. */
   async updateCustomerDetailLocation(): Promise<void> {
     try {

@@ -1,6 +1,7 @@
 import { Container } from "../../../../platform/container/container";
 import type { Binding } from "../../../../platform/navigation";
 import { ActivityController } from "../../activity/controllers/activity_controller";
+import { ProfileController } from "../../profile/controllers/profile_controller";
 
 /**
  * The home route's controllers. The home controller itself is long-lived: the session service
@@ -10,5 +11,6 @@ import { ActivityController } from "../../activity/controllers/activity_controll
 export class HomeBinding implements Binding {
   dependencies(): void {
     Container.lazyPut(ActivityController, () => new ActivityController());
+    Container.lazyPut(ProfileController, () => new ProfileController());
   }
 }

@@ -8,23 +8,15 @@ import { translationKey, trFirstLetterCase } from "../../../configs/localization
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { ActivityView } from "../../activity/views/activity_view";
 import { MessageView } from "../../message/views/message_view";
+import { ProfileView } from "../../profile/views/profile_view";
 import { HomeController } from "../controllers/home_controller";
 import { LocalityView } from "./locality_view";
-
-/** A tab whose page is built with its own feature. */
-function TabPlaceholder({ name }: { name: string }) {
-  return (
-    <Box sx={{ p: 3 }}>
-      <Typography color="text.secondary">{name} is not built yet.</Typography>
-    </Box>
-  );
-}
 
 const _homePages: readonly (() => ReactNode)[] = [
   () => <LocalityView />,
   () => <ActivityView />,
   () => <MessageView />,
-  () => <TabPlaceholder name="ProfileView" />,
+  () => <ProfileView />,
 ];
 
 const TABS = [

@@ -7,6 +7,7 @@ import { Navigation } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { isCustomerSignedIn, Services } from "../../../data/services/service_contracts";
 import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
+import { RefreshIndicator } from "../../../global_widgets/refresh_indicator";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HomeController } from "../controllers/home_controller";
@@ -15,7 +16,6 @@ import { BannerCarousel } from "../widgets/banner_carousel";
 import { HomePageMenuIconItem } from "../widgets/home_page_menu_icon_item";
 import { HomePageSeasonalPromotionItem } from "../widgets/home_page_seasonal_promotion_item";
 import { HomepagePromoItem } from "../widgets/homepage_promo_item";
-import { RefreshIndicator } from "../widgets/refresh_indicator";
 import { SearchInput } from "../widgets/search_input";
 
 /** The first home tab: location banners, search, greeting, menu and promotions. */
