@@ -27,6 +27,7 @@ import {
 } from "./commerce_answers";
 import { SIM_OTP } from "./commerce_store";
 import { locationBannerSearchJson } from "./location_banner_seeds";
+import { keepPicture } from "./media_routes";
 
 /** Customers, profile changes, addresses, cards, coupons, orders, configuration and devices. */
 export const shopperCustomerRoutes = simRouter();
@@ -89,27 +90,69 @@ const OTHER_DETAIL_KEYS: [bodyKey: string, detailKey: string][] = [
   ["c_longitude", "longitude"],
 ];
 
+/** Plausible body measures; anything else (not a number, zero, beyond any person) is refused. */
+const MEASURE_LIMITS = [
+  ["c_height", "Height", 30, 272],
+  ["c_weight", "Weight", 1, 650],
+] as const;
+
+function implausibleMeasure(c: Ctx, body: JsonObject): Response | undefined {
+  for (const [key, field, lowest, highest] of MEASURE_LIMITS) {
+    const value = body[key];
+    if (value === null || value === undefined) continue;
+    const number =
+      typeof value === "string" && /^\d+(\.\d+)?$/.test(value.trim()) ? Number(value) : Number.NaN;
+    if (!(number >= lowest && number <= highest)) {
+      return problem(
+        c,
+        400,
+        "Invalid Value",
+        `'${String(value)}' is not a valid ${field.toLowerCase()}.`,
+        `Invalid value for ${field} field.`,
+      );
+    }
+  }
+  return undefined;
+}
+
+/** A null in the body leaves that detail unchanged. The answer is the whole customer, flat. */
 shopperCustomerRoutes.patch(`${CUSTOMERS}/profile/update/other/:customerId`, async (c) => {
   const customer = ownCustomer(c, c.req.param("customerId"));
   if (customer instanceof Response) return customer;
   const body = await jsonBody(c);
   if (body.c_type !== "other") return problem(c, 400, "Invalid Type", "c_type must be 'other'.");
+  const refused = implausibleMeasure(c, body);
+  if (refused) return refused;
   const details = section(customer, "c_otherDetails");
   for (const [bodyKey, detailKey] of OTHER_DETAIL_KEYS)
-    if (body[bodyKey] !== null) details[detailKey] = body[bodyKey];
+    if (body[bodyKey] !== null && body[bodyKey] !== undefined) details[detailKey] = body[bodyKey];
   const basic = section(customer, "c_basicDetails");
+  const health = (customer.c_healthDetails ?? {}) as JsonObject;
   return c.json({
+    authType: customer.authType ?? null,
+    birthday: details.birthday ?? null,
     customerId: customer.customerId,
+    customerNo: customer.customerNo ?? null,
+    email: basic.email ?? null,
+    enabled: customer.enabled ?? null,
     firstName: basic.firstName ?? null,
+    gender: details.gender ?? null,
     lastName: basic.lastName ?? null,
     login: basic.login ?? null,
-    gender: details.gender ?? null,
-    birthday: details.birthday ?? null,
-    c_race: details.race ?? null,
+    phoneMobile: details.phoneMobile ?? null,
+    c_NRIC: basic.NRIC ?? null,
+    c_allergies: health.allergies ?? null,
+    c_bloodType: health.bloodType ?? null,
+    c_countryCode: details.countryCode ?? null,
     c_height: details.height ?? null,
-    c_weight: details.weight ?? null,
+    c_identificationType: basic.identificationType ?? null,
+    c_isDependent: customer.c_isDependent ?? null,
+    c_medicalHistory: health.medicalHistory ?? null,
     c_nationality: details.nationality ?? null,
+    c_postalCode: details.postalCode ?? null,
+    c_race: details.race ?? null,
     c_verifiedWithOtp: customer.c_verifiedWithOtp ?? null,
+    c_weight: details.weight ?? null,
     c_response: { success: true, data: "Profile updated", message: "Success", error_code: null },
   });
 });
@@ -142,6 +185,7 @@ shopperCustomerRoutes.patch(`${CUSTOMERS}/profile/update/login/:customerId`, asy
     store(c).accounts.set(login, account);
   }
   section(customer, "c_basicDetails").login = login;
+  section(customer, "c_otherDetails").phoneMobile = login;
   return c.json(withResponse(customer, { message: "Mobile number updated" }));
 });
 
@@ -266,7 +310,10 @@ shopperCustomerRoutes.get("/scapi/shopper/orders/:orderNo", (c) => {
   return order ? c.json(order) : problem(c, 404, "Order Not Found", `No order '${c.req.param("orderNo")}'.`);
 });
 
-/** The profile and identity-card pictures: the data API answers in JSON with a `message`. */
+/**
+ * The profile and identity-card pictures: the data API answers in JSON with a `message`. A new
+ * identity card joins the customer's list of cards; a profile picture replaces the last one.
+ */
 async function uploadPicture(c: Ctx, field: "profilePictureURL" | "idPhotoURL"): Promise<Response> {
   const token = (c.req.header("authorization") ?? "").replace(/^Bearer /, "");
   const grant = store(c).grantOf(token);
@@ -277,9 +324,17 @@ async function uploadPicture(c: Ctx, field: "profilePictureURL" | "idPhotoURL"):
   const file = form.file;
   if (!(file instanceof File) || file.size === 0)
     return c.json({ message: "A file part named 'file' is required." }, 400);
+  if (!file.type.startsWith("image/")) return c.json({ message: "Only pictures can be uploaded." }, 415);
   const details = section(store(c).customers.get(customerId) ?? {}, "c_otherDetails");
-  const url = `https://media.zentrova.my/${field === "idPhotoURL" ? "ic" : "profile"}/${customerId}-${file.name}`;
-  details[field] = field === "idPhotoURL" ? [url] : url;
+  if (field === "profilePictureURL") {
+    details.profilePictureURL = await keepPicture(c.var.state, "profile", file);
+    return c.json({ message: "Uploaded", url: details.profilePictureURL });
+  }
+  const url = await keepPicture(c.var.state, "ic", file);
+  const ids = Array.isArray(details.photoId) ? details.photoId : [];
+  const urls = Array.isArray(details.idPhotoURL) ? details.idPhotoURL : [];
+  details.photoId = [...ids, `ic-${crypto.randomUUID().slice(0, 8)}`];
+  details.idPhotoURL = [...urls, url];
   return c.json({ message: "Uploaded", url });
 }
 

@@ -30,9 +30,13 @@ describe("AppPages", () => {
       "/introduction",
       "/home",
       "/message",
+      "/profile",
       "/activity",
       "/login",
+      "/edit-profile",
       "/contact-us",
+      "/upload-profile_ic",
+      "/profile-health_detail",
       "/developer-options",
       "/terms-and-conditions",
     ]);

@@ -5,6 +5,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { when } from "mobx";
 import type { ReactElement } from "react";
+import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { SEEDED_PASSWORD, SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
@@ -14,7 +15,6 @@ import { SimulatedImagePicker, setImagePicker } from "../../../../platform/image
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
-import { loginOf, malaysianCustomers } from "../../../data/fixtures/customer_fixtures";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
@@ -110,7 +110,9 @@ describe("the phone change", () => {
     const asked = controller.initiateTwoFactorAuth(false);
     await answerCode(SIM_OTP);
     await asked;
-    expect(sent("/update/login/")).toEqual([`PATCH {"c_type":"login","login":"198765432","c_otp":"${SIM_OTP}"}`]);
+    expect(sent("/update/login/")).toEqual([
+      `PATCH {"c_type":"login","login":"198765432","c_otp":"${SIM_OTP}"}`,
+    ]);
     expect(auth.customerDetail?.c_otherDetails?.phoneMobile).toBe("198765432");
     expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
       ["Success", "Your profile has been updated"],
@@ -140,7 +142,10 @@ describe("the phone change", () => {
     expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
       ["Update Phone No", "Error: socket closed"],
     ]);
-    expect([controller.phoneNoController.text, controller.otpController.text]).toEqual(["198765432", SIM_OTP]);
+    expect([controller.phoneNoController.text, controller.otpController.text]).toEqual([
+      "198765432",
+      SIM_OTP,
+    ]);
     expect(HomeController.to.isLoading).toBe(false);
   });
 
@@ -183,12 +188,18 @@ describe("the profile picture", () => {
     chooser.answer(undefined);
     const close = vi.fn();
     await controller.uploadFromGallery(close);
-    expect([chooser.requests, close.mock.calls.length, sent("upload-profile-picture")]).toEqual([["gallery"], 0, []]);
+    expect([chooser.requests, close.mock.calls.length, sent("upload-profile-picture")]).toEqual([
+      ["gallery"],
+      0,
+      [],
+    ]);
   });
 
   it("a picked picture is uploaded at once and the new address shown after the reload", async () => {
     const chooser = picker();
-    chooser.answer(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], "selfie.jpg", { type: "image/jpeg" }));
+    chooser.answer(
+      new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], "selfie.jpg", { type: "image/jpeg" }),
+    );
     const close = vi.fn();
     await controller.takePhoto(close);
     expect(chooser.requests).toEqual(["camera"]);
@@ -198,7 +209,10 @@ describe("the profile picture", () => {
   });
 
   it("a refused upload shows the server's message and still reloads the customer", async () => {
-    await handle.fault({ path: `/sim/commerce/ocapi/data/upload-profile-picture/${aisyah.customerId}`, status: 500 });
+    await handle.fault({
+      path: `/sim/commerce/ocapi/data/upload-profile-picture/${aisyah.customerId}`,
+      status: 500,
+    });
     const chooser = picker();
     chooser.answer(new File([new Uint8Array([1, 2, 3])], "selfie.png", { type: "image/png" }));
     await controller.uploadFromGallery(() => {});
