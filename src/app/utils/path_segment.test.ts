@@ -39,9 +39,11 @@ describe("path segments from outside", () => {
     ["%2e%2e", `${BASKETS}/%252e%252e`],
     ["...", `${BASKETS}/...`],
     [".hidden", `${BASKETS}/.hidden`],
+    ["", `${BASKETS}//shipping-address`],
     ["ZV 0001", `${BASKETS}/ZV%200001`],
   ])("%j is sent as one segment of its own", async (segment, expected) => {
-    const response = await new AppGetConnect().delete(`${BASKETS}/${pathSegment(segment)}`);
+    const suffix = segment === "" ? "/shipping-address" : "";
+    const response = await new AppGetConnect().delete(`${BASKETS}/${pathSegment(segment)}${suffix}`);
     expect(response.statusCode).toBe(200);
     expect(
       server.received.filter((request) => request.path !== "/ping").map((request) => request.path),
@@ -59,7 +61,11 @@ describe("path segments from outside", () => {
       "GET on the commerce base",
       () => new AppGetConnect().get(`/scapi/shopper/customers/${pathSegment(".")}`),
     ],
-    ["", "PATCH on the commerce base", () => new AppGetConnect().patch(`${BASKETS}/${pathSegment("")}`, {})],
+    [
+      "..",
+      "PATCH on the commerce base",
+      () => new AppGetConnect().patch(`${BASKETS}/${pathSegment("..")}/items`, {}),
+    ],
     ["..", "GET on the KaviBE base", () => new KaviBEGetConnect().get(`/hajj/${pathSegment("..")}/history`)],
     [
       ".",

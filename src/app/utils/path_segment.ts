@@ -5,14 +5,17 @@
  */
 const REFUSED_SEGMENT = "\u0000refused-segment\u0000";
 
-/** Segments that the address parser would resolve away or that leave the segment out. */
-const UNSENDABLE = new Set(["", ".", ".."]);
+/**
+ * The dot segments, which the address parser resolves away (encoded or not). An empty segment stays
+ * as it is ("//"): the checkout addresses a seller-less shipment, whose id is empty, that way.
+ */
+const UNSENDABLE = new Set([".", ".."]);
 
 /**
  * Percent-encodes a path segment that comes from outside (an id, a code, a label), so that a "/",
- * "?" or "#" in it cannot change which resource a request addresses. An empty segment and the dot
- * segments "." and ".." would change it too (the parser resolves them, encoded or not): they make
- * the address unsendable instead.
+ * "?" or "#" in it cannot change which resource a request addresses. The dot segments "." and ".."
+ * would change it too (the parser resolves them, encoded or not): they make the address unsendable
+ * instead.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
@@ -25,4 +28,4 @@ export function holdsRefusedSegment(address: string): boolean {
   return address.includes(REFUSED_SEGMENT);
 }
 
-export const REFUSED_SEGMENT_MESSAGE = "Request not sent: a path segment is empty or a dot segment";
+export const REFUSED_SEGMENT_MESSAGE = "Request not sent: a path segment is a dot segment";
