@@ -1,11 +1,14 @@
 import { createRoot } from "react-dom/client";
 import { LocalizationTranslation } from "./app/configs/localization_translation";
+import { appDialogs } from "./app/global_widgets/app_dialogs";
 import { WidgetGalleryView } from "./app/modules/widget_gallery/views/widget_gallery_view";
 import { AppThemeProvider } from "./app/theme/app_theme_provider";
+import { DialogPort } from "./app/utils/dialog_port";
 import { Navigation, NavigationHost, SnackbarHost } from "./platform/navigation";
 
 /** The development gallery of the shared widgets; it is built only for development and tests. */
 async function galleryMain(): Promise<void> {
+  DialogPort.use(appDialogs);
   await LocalizationTranslation.initLanguages();
   Navigation.configure({
     routes: [{ name: "/gallery", view: WidgetGalleryView }],

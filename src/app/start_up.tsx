@@ -8,6 +8,7 @@ import { Orientation } from "../platform/orientation/orientation";
 import { PushPlatform } from "../platform/push/simulated_push_messaging";
 import { ObjectStore } from "../platform/storage/object_store";
 import { AppWindow } from "./app_window";
+import { wireApp } from "./app_wiring";
 import { LocalizationTranslation } from "./configs/localization_translation";
 import { type FirebaseOptions, settings } from "./configs/settings";
 import { AuthService } from "./data/services/auth_service";
@@ -50,8 +51,9 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   steps.runApp();
 }
 
-/** The long-lived services, each built and registered at once, in this order. */
+/** The long-lived services, each built and registered at once, in this order (after the app's wiring). */
 export function registerLongLivedServices(): void {
+  wireApp();
   Container.put(RepositoryService, new RepositoryService());
   Container.put(AuthService, new AuthService());
   Container.put(LocationService, new LocationService());

@@ -29,8 +29,8 @@ export class AppPages {
     },
     {
       name: AppRoutes.HOME,
-      view: lazyView(() => import("../modules/home/views/home_view"), "HomeView"),
-      binding: () => import("../modules/home/bindings/home_binding").then((m) => new m.HomeBinding()),
+      view: lazyView(() => import("./home_tabs"), "HomeRouteView"),
+      binding: () => import("./home_binding").then((m) => new m.HomeBinding()),
     },
     placeholderPage(AppRoutes.SELF_HEALTH, "SelfHealthView"),
     {

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { Navigation, useRouteEntry } from "../../platform/navigation";
-import { placeholderViewName } from "./placeholder_page";
+import { placeholderViewName } from "./placeholder_view_names";
 
 /** The page of a route whose feature is not built yet: it names the route and its view. */
 export function PlaceholderView() {

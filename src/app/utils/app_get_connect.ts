@@ -1,4 +1,3 @@
-import { Container } from "../../platform/container/container";
 import { settings } from "../configs/settings";
 import { ConnectionService } from "../data/services/connection_service";
 import { HelperFunction } from "./helper_function";
@@ -151,7 +150,6 @@ export class AppGetConnect extends HttpClient {
   }
 
   private startConnectivityCheck(): void {
-    if (!Container.isRegistered(ConnectionService)) return;
     ConnectionService.to.checkInternetConnection().catch((error: unknown) => {
       console.log(`CONNECTION ERROR: ${error}`);
     });

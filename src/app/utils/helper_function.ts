@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { Navigation, Snackbar } from "../../platform/navigation";
 import { HostLookup, SocketError } from "../../platform/network/host_lookup";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
@@ -6,7 +5,7 @@ import { ApiError } from "../data/models/error/api_error";
 import { SecondApiError } from "../data/models/error/second_api_error";
 import { KaviBEApiError } from "../data/models/kavi_be_health/kavi_be_api_error";
 import { asJsonObject, isJsonObject, parseDecimal } from "../data/models/record";
-import { ApiErrorDetailOnDemand, showCustomDialogOnDemand } from "../global_widgets/dialog_on_demand";
+import { DialogPort } from "./dialog_port";
 import type { HttpResponse } from "./http_response";
 
 /** Transient outcomes: white text, success on teal at 80 %, failure on red at 70 %. */
@@ -20,7 +19,7 @@ export function hasAddress(addresses: readonly string[]): boolean {
 }
 
 function showTypedDialog(type: CustomDialogType, title: string, message: string): Promise<void> {
-  return showCustomDialogOnDemand({
+  return DialogPort.instance.showMessage({
     type,
     title,
     message,
@@ -95,14 +94,14 @@ export class HelperFunction {
 
   /** The "An Error Occurred" dialog; the caller's title and message sit in its "View Detail" section. */
   static showCustomApiErrorToast(message: string, title: string): Promise<void> {
-    return showCustomDialogOnDemand({
+    return DialogPort.instance.showMessage({
       type: CustomDialogType.DANGER,
       title: "An Error Occurred",
       titleMaxLines: 1,
       message: "Please Contact Zentrova support team for assistance",
       buttonText: "Close",
       onPress: () => Navigation.back(),
-      childrenAboveButton: createElement(ApiErrorDetailOnDemand, { title, message }),
+      detail: { title, message },
     });
   }
 

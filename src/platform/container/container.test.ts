@@ -61,7 +61,7 @@ describe("Container", () => {
   ])(
     "delete with kept=$kept leaves registered=$registeredAfter and closes the instance",
     ({ kept, registeredAfter }) => {
-      Container.lazyPut(Counter, () => new Counter(), { fenix: kept });
+      Container.lazyPut(Counter, () => new Counter(), { kept });
       const instance = Container.find(Counter);
       Container.delete(Counter);
       expect(instance.events).toEqual(["init", "close"]);
@@ -90,7 +90,7 @@ describe("Container", () => {
     [
       "a kept registration whose instance was removed",
       () => {
-        Container.lazyPut(Counter, () => new Counter(), { fenix: true });
+        Container.lazyPut(Counter, () => new Counter(), { kept: true });
         Container.find(Counter);
         Container.delete(Counter);
       },
@@ -100,7 +100,7 @@ describe("Container", () => {
     [
       "a kept registration still built",
       () => {
-        Container.lazyPut(Counter, () => new Counter(), { fenix: true });
+        Container.lazyPut(Counter, () => new Counter(), { kept: true });
         Container.find(Counter);
       },
       () => Container.lazyPut(Counter, () => new Counter()),

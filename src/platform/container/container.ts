@@ -2,8 +2,8 @@
  * The app's dependency container: one instance per type, found by its class.
  *
  * - The first registration of a type wins; later ones are ignored.
- * - `lazyPut` defers construction to the first `find`. A kept (`fenix`) registration keeps its
- *   factory after the instance is removed, so the next `find` builds a fresh one.
+ * - `lazyPut` defers construction to the first `find`. A kept registration keeps its factory after
+ *   the instance is removed, so the next `find` builds a fresh one.
  * - `onInit` runs right after construction, `onReady` once the first frame that shows the object
  *   has been painted (the navigator calls `markReady`), `onClose` when the instance is removed.
  */
@@ -68,8 +68,8 @@ class DependencyContainer {
     return instance;
   }
 
-  /** Registers a factory that runs at the first `find`. `fenix` keeps it after removal. */
-  lazyPut<T>(type: Type<T>, factory: () => T, options: { fenix?: boolean } = {}): void {
+  /** Registers a factory that runs at the first `find`. `kept` keeps it after removal. */
+  lazyPut<T>(type: Type<T>, factory: () => T, options: { kept?: boolean } = {}): void {
     const existing = this.registrations.get(type);
     if (existing) {
       // An instance removed from a kept registration may be revived by a later binding.
@@ -77,7 +77,7 @@ class DependencyContainer {
       if (existing.kept && existing.instance === undefined) this.record(type);
       return;
     }
-    this.registrations.set(type, { factory, kept: options.fenix ?? false, ready: false });
+    this.registrations.set(type, { factory, kept: options.kept ?? false, ready: false });
     this.record(type);
   }
 

@@ -55,7 +55,7 @@ function tableOf(bind: BindingKind): RoutePage[] {
       Container.lazyPut(AlphaController, () => new AlphaController());
       Container.lazyPut(SharedService, () => new SharedService());
     }),
-    page("/kept", () => Container.lazyPut(KeptController, () => new KeptController(), { fenix: true })),
+    page("/kept", () => Container.lazyPut(KeptController, () => new KeptController(), { kept: true })),
   ];
 }
 const unknown: RoutePage = { name: "/splash", view: View };

@@ -15,6 +15,7 @@ import { EncryptedStore } from "../../../platform/storage/encrypted_store";
 import { ObjectStore } from "../../../platform/storage/object_store";
 import { Preferences } from "../../../platform/storage/preferences";
 import { freshStorage, rawStorageText, simulateReload } from "../../../platform/storage/storage_test_support";
+import { wireApp } from "../../app_wiring";
 import { overrideSettings, settings } from "../../configs/settings";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { ActivityController } from "../../modules/activity/controllers/activity_controller";
@@ -46,11 +47,15 @@ const weiMing = malaysianCustomers[1];
 
 let auth: AuthService;
 
+wireApp();
+
 /** Starts the session as the app does and waits until it has restored itself. */
 async function start(): Promise<AuthService> {
   Container.reset();
   Container.put(RepositoryService, new RepositoryService());
   await Container.put(VersionService, new VersionService()).ready;
+  // A device whose position is not known (yet): nothing to upload, no place for the home page.
+  Container.put(LocationService, { position: undefined, placemark: undefined } as unknown as LocationService);
   auth = Container.put(AuthService, new AuthService());
   await when(() => !auth.isLoading);
   return auth;
@@ -411,7 +416,7 @@ describe("position upload", () => {
     ["without a position", undefined, undefined],
   ])("%s", async (_, position, sentCoordinates) => {
     await restartAsCustomer();
-    Container.put(LocationService, { position } as unknown as LocationService);
+    Object.assign(LocationService.to, { position });
     clearLog();
     await auth.updateCustomerDetailLocation();
     const upload = receivedRequests(handle.sim.state).find((request) =>

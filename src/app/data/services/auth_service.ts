@@ -4,10 +4,6 @@ import { EncryptedStore } from "../../../platform/storage/encrypted_store";
 import { type Box, ObjectStore } from "../../../platform/storage/object_store";
 import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
-import { ActivityController } from "../../modules/activity/controllers/activity_controller";
-import { HomeController } from "../../modules/home/controllers/home_controller";
-import { SelfHealthController } from "../../modules/self_health/controllers/self_health_controller";
-import { SettingListController } from "../../modules/settings/controllers/setting_list_controller";
 import { decimalText } from "../../utils/decimal_text";
 import { HelperFunction } from "../../utils/helper_function";
 import { bindHttpSession } from "../../utils/http_session";
@@ -17,9 +13,11 @@ import { Basket } from "../models/basket/basket";
 import { CustomerDetail } from "../models/customer/customer_detail";
 import { asJsonObject, isJsonObject, RecordReadError, read } from "../models/record";
 import { ConnectionService } from "./connection_service";
+import { HealthRecordPasscodeService } from "./health_record_passcode_service";
 import { LocationService } from "./location_service";
-import { NotificationService } from "./notification_service";
+import { NotificationService, notificationEvents } from "./notification_service";
 import { RepositoryService } from "./repository_service";
+import { sessionEvents } from "./session_events";
 
 /** The health-record token, kept across restarts (encrypted). */
 export const HEALTH_RECORD_TOKEN = "HEALTH_RECORD_TOKEN";
@@ -40,16 +38,12 @@ export interface SecureStorage {
   delete(key: string): Promise<void>;
 }
 
-/** The device's location, when the location service runs. */
-function deviceLocation(): LocationService | undefined {
-  return Container.isRegistered(LocationService) ? LocationService.to : undefined;
-}
-
 /**
  * The session: the commerce token record and its bearer token, the health-record token, the
  * signed-in customer (empty for a guest), the current basket and whether a health-record passcode
  * is set. It restores them at start-up and changes them on login, logout and the switch to and
  * from a dependent. The client base reads the tokens from here and asks for the two renewals.
+ * It knows no controller: what they must do on its changes they do on its `sessionEvents`.
  */
 export class AuthService {
   sharedPreferences: typeof Preferences | undefined = undefined;
@@ -70,9 +64,13 @@ export class AuthService {
   private actingForDependent = false;
   private refreshing: Promise<boolean> | undefined = undefined;
   private healthRecordRenewal: Promise<void> | undefined = undefined;
+  private releaseNotifications: (() => void) | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, "actingForDependent" | "refreshing" | "healthRecordRenewal">(this, {
+    makeAutoObservable<
+      this,
+      "actingForDependent" | "refreshing" | "healthRecordRenewal" | "releaseNotifications"
+    >(this, {
       sharedPreferences: false,
       secureStorage: false,
       guestUserTokenBox: false,
@@ -82,6 +80,7 @@ export class AuthService {
       actingForDependent: false,
       refreshing: false,
       healthRecordRenewal: false,
+      releaseNotifications: false,
     });
   }
 
@@ -93,15 +92,28 @@ export class AuthService {
     return this.actingForDependent;
   }
 
+  /** True when a customer is signed in (a guest's customer record is empty). */
+  get isCustomerSignedIn(): boolean {
+    return !!this.customerDetail?.customerId;
+  }
+
   onInit(): void {
+    // A message that arrives while the app is in front may concern the basket.
+    this.releaseNotifications = notificationEvents.subscribe((event) => {
+      if (event.kind === "foregroundMessage") return this.getCustomerBasket();
+    });
     void this.restoreSession();
+  }
+
+  onClose(): void {
+    this.releaseNotifications?.();
   }
 
   private async restoreSession(): Promise<void> {
     try {
       Container.put(ConnectionService, new ConnectionService());
       Container.put(NotificationService, new NotificationService());
-      Container.put(HomeController, new HomeController());
+      void sessionEvents.publish({ kind: "starting" });
       this.setLoading(true);
       await this.initTokenBox();
       this.sharedPreferences = Preferences;
@@ -235,6 +247,7 @@ export class AuthService {
       await this.getCustomerBasket();
       await this.updateCustomerDetailLocation();
       await NotificationService.to.registerDeviceNotificationToBE();
+      await sessionEvents.publish({ kind: "signedIn" });
       return true;
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Login Customer", error);
@@ -281,12 +294,7 @@ export class AuthService {
       await this.secureStorage.delete(HEALTH_RECORD_TOKEN);
       Preferences.remove(CURRENT_LOGIN_CUSTOMER_ID);
       await this.clearSavedUserPhonePassword();
-      if (Container.isBuilt(SelfHealthController)) {
-        const selfHealth = SelfHealthController.to;
-        await selfHealth.checkAllowBiometrics();
-        selfHealth.lock();
-      }
-      if (Container.isBuilt(ActivityController)) ActivityController.to.clearAppointments();
+      await sessionEvents.publish({ kind: "signedOut" });
       await NotificationService.to.regenerateFirebaseToken();
       await this.getGuestToken();
       await this.getCustomerBasket();
@@ -318,6 +326,7 @@ export class AuthService {
       await this.getCustomerBasket();
       await this.checkUserSetHealthRecordPasscode();
       await this.setDefaultHealthRecordPasscode();
+      await sessionEvents.publish({ kind: "actingForDependent", acting: true });
       return true;
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Login As Dependent", error);
@@ -338,6 +347,7 @@ export class AuthService {
     await this.getCustomerBasket();
     await this.checkUserSetHealthRecordPasscode();
     await this.setDefaultHealthRecordPasscode();
+    await sessionEvents.publish({ kind: "actingForDependent", acting: false });
   }
 
   /** Loads the customer of the session's token record; only a verified customer or a dependent is kept. */
@@ -370,7 +380,7 @@ export class AuthService {
       }
       const baskets = read.records(body, "baskets", Basket);
       if (!baskets) throw new RecordReadError("The basket list has no baskets");
-      if (baskets.length > 0) this.setBasket(baskets[0]);
+      if (baskets.length > 0) this.applyBasket(baskets[0]);
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Customer Basket", error, false);
     }
@@ -380,7 +390,7 @@ export class AuthService {
     try {
       console.log("Creating new basket");
       const response = await RepositoryService.to.createBlankBasket();
-      if (response.isOk) this.setBasket(Basket.fromJson(asJsonObject(response.body)));
+      if (response.isOk) this.applyBasket(Basket.fromJson(asJsonObject(response.body)));
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Create Basket", error, false);
     }
@@ -412,9 +422,7 @@ export class AuthService {
         return;
       }
       this.setBasketLocations(Basket.fromJson(asJsonObject(response.body)));
-      if (Container.isRegistered(HomeController)) {
-        await HomeController.to.setSelectLocationList(deviceLocation()?.placemark);
-      }
+      if (this.basket) await sessionEvents.publish({ kind: "basketLocationsLoaded", basket: this.basket });
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Basket Location", error);
     }
@@ -427,11 +435,13 @@ export class AuthService {
   }
 
   /**
-   * Installs the basket that a write answered (a line removed, an address, a payment, a coupon) as
-   * the session's and tells its observers; controllers keep no copy of their own.
+   * The one way a basket becomes the session's: every answer that carries the basket after a write
+   * (add, remove, shipping, payment, coupon, order) and every load comes through here, so views
+   * and controllers read `basket` and keep no copy of their own.
    */
   applyBasket(basket: Basket): void {
     this.basket = basket;
+    void sessionEvents.publish({ kind: "basketReplaced", basket });
   }
 
   /** Tells the listeners of `basket` that the record changed in place. */
@@ -448,7 +458,7 @@ export class AuthService {
   async updateCustomerDetailLocation(): Promise<void> {
     try {
       const customerId = this.customerDetail?.customerId;
-      const position = deviceLocation()?.position;
+      const position = LocationService.to.position;
       if (!customerId || !position) return;
       const other = this.customerDetail?.c_otherDetails;
       await RepositoryService.to.updateCustomerOtherDetail(customerId, {
@@ -520,9 +530,6 @@ export class AuthService {
   private async loginWithDefaultPasscode(): Promise<void> {
     try {
       if (!this.customerDetail?.customerId) return;
-      if (!Container.isRegistered(SettingListController)) {
-        Container.put(SettingListController, new SettingListController());
-      }
       const passcode = settings.defaultHealthRecordPasscode;
       if ((await this.healthRecordLogin(passcode)) !== false) return;
       // The flag may be another customer's, or stale: ask again before storing anything.
@@ -532,7 +539,7 @@ export class AuthService {
         console.log("The health records stay locked until the customer's own passcode opens them");
         return;
       }
-      await SettingListController.to.storePasscode(passcode, { showSuccessDialog: false });
+      await this.storeDefaultPasscode(passcode);
       if ((await this.healthRecordLogin(passcode)) === false) {
         console.log("The default passcode was stored and still refused");
       }
@@ -540,6 +547,18 @@ export class AuthService {
       console.log("=================Set Default Passcode Error=================");
       console.log(error);
       console.log("===================================================");
+    }
+  }
+
+  /** Stores the default passcode for the customer; a failure is reported as the settings page reports it. */
+  private async storeDefaultPasscode(passcode: string): Promise<void> {
+    try {
+      const customerId = this.customerDetail?.customerId;
+      if (!customerId) return;
+      if (await HealthRecordPasscodeService.store(customerId, passcode))
+        await this.checkUserSetHealthRecordPasscode();
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Store Passcode", error);
     }
   }
 
@@ -553,10 +572,6 @@ export class AuthService {
 
   private setCustomerDetail(customer: CustomerDetail): void {
     this.customerDetail = customer;
-  }
-
-  private setBasket(basket: Basket): void {
-    this.basket = basket;
   }
 
   private setPasscodeSet(isSet: boolean): void {

@@ -5,11 +5,16 @@ import { resetClock } from "../../../platform/clock/clock";
 import { FakeClock } from "../../../platform/clock/fake_clock";
 import { Container } from "../../../platform/container/container";
 import { Navigation } from "../../../platform/navigation";
+import { wireApp } from "../../app_wiring";
 import { overrideSettings, resetSettings } from "../../configs/settings";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { HomeController } from "../../modules/home/controllers/home_controller";
 import { AppPages } from "../../routes/app_pages";
 import { DEEP_LINK_DELAY_MS, DeepLinkRoutes, DeepLinkService, deepLinkRoutesText } from "./deep_link_service";
+import { NotificationService } from "./notification_service";
+import { VersionService } from "./version_service";
+
+wireApp();
 
 let clock: FakeClock;
 let links: SimulatedAppLinks;
@@ -34,6 +39,9 @@ async function startAtHome(launch?: string): Promise<DeepLinkService> {
   Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
   void Navigation.offAllNamed("/home");
   const service = Container.put(DeepLinkService, new DeepLinkService());
+  // The home page also listens to tapped messages and checks the store version; neither is tested here.
+  Container.put(NotificationService, { routeTarget: undefined } as unknown as NotificationService);
+  Container.put(VersionService, { getLatestAppVersion: async () => {} } as unknown as VersionService);
   Container.put(HomeController, new HomeController());
   Container.markReady(HomeController);
   await clock.advance(0);

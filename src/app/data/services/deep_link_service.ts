@@ -2,8 +2,8 @@ import { action, makeObservable, observableRef } from "mobx";
 import { type AppLinks, AppLinksPlatform, pathSegmentsOf } from "../../../platform/app_links/app_links";
 import { clock } from "../../../platform/clock/clock";
 import { Container } from "../../../platform/container/container";
+import { EventChannel } from "../../../platform/events/event_channel";
 import { Navigation } from "../../../platform/navigation";
-import { HomeController } from "../../modules/home/controllers/home_controller";
 import { AppRoutes } from "../../routes/app_routes";
 import { HelperFunction } from "../../utils/helper_function";
 
@@ -18,6 +18,14 @@ export function deepLinkRoutesText(route: DeepLinkRoutes): string {
 }
 
 export const DEEP_LINK_DELAY_MS = 6000;
+
+export type DeepLinkEvent =
+  /** A link arrived; the app restarts at the splash, and the home screen must be there to act on it. */
+  | { kind: "received" }
+  /** A link is waiting to be opened (the home screen shows its loading state), or no longer is. */
+  | { kind: "pending"; pending: boolean };
+
+export const deepLinkEvents = new EventChannel<DeepLinkEvent>();
 
 /**
  * The app links: each restarts the app at the splash screen, and the home screen then opens the
@@ -45,7 +53,7 @@ export class DeepLinkService {
   }
 
   private receive(segments: string[]): void {
-    Container.lazyPut(HomeController, () => new HomeController());
+    void deepLinkEvents.publish({ kind: "received" });
     this.deepLinkRoute = segments;
     void Navigation.offAllNamed(AppRoutes.SPLASH);
   }
@@ -60,27 +68,27 @@ export class DeepLinkService {
 
   navigateToBasedOnDeepLinkRoute(segments: readonly string[] | undefined): void {
     if (!segments) return;
-    const home = HomeController.to;
-    home.setLoading(true);
+    const pending = (value: boolean) => void deepLinkEvents.publish({ kind: "pending", pending: value });
+    pending(true);
     switch (this.getDeepLinkRouteType(segments)) {
       case undefined:
-        home.setLoading(false);
+        pending(false);
         void HelperFunction.showWarningToast("Invalid Route", "This link does not link to any route");
         return;
       case DeepLinkRoutes.DEFAULT:
-        home.setLoading(false);
+        pending(false);
         return;
       case DeepLinkRoutes.DOCTOR_DETAIL: {
         const doctorId = segments[1];
         clock.setTimeout(() => {
-          home.setLoading(false);
+          pending(false);
           void Navigation.toNamed(AppRoutes.DOCTOR_DETAIL, { arguments: doctorId });
         }, DEEP_LINK_DELAY_MS);
         return;
       }
       case DeepLinkRoutes.HEALTH_DASHBOARD:
         clock.setTimeout(() => {
-          home.setLoading(false);
+          pending(false);
           void Navigation.toNamed(AppRoutes.HEALTH_DASHBOARD);
         }, DEEP_LINK_DELAY_MS);
         return;

@@ -27,6 +27,7 @@ import {
   maskToken,
   NEW_NOTIFICATION_TITLE,
   NotificationService,
+  notificationEvents,
 } from "./notification_service";
 import { RepositoryService } from "./repository_service";
 import { VersionService } from "./version_service";
@@ -37,6 +38,7 @@ const seed = malaysianCustomers[0]!;
 let push: SimulatedPushMessaging;
 let local: SimulatedLocalNotifications;
 let basketReloads: number;
+let releaseReloads: () => void;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -65,10 +67,6 @@ class TokenOnlySession {
     this.accessToken = token.accessToken ?? "";
   }
 
-  async getCustomerBasket(): Promise<void> {
-    basketReloads++;
-  }
-
   async refreshGuestToken(): Promise<boolean> {
     return false;
   }
@@ -93,8 +91,13 @@ beforeEach(() => {
   // notification service at start-up, before each test could choose its push platform.
   Container.put(AuthService, new TokenOnlySession() as unknown as AuthService);
   basketReloads = 0;
+  // What the session does on a message shown in front: reload the basket.
+  releaseReloads = notificationEvents.subscribe((event) => {
+    if (event.kind === "foregroundMessage") basketReloads++;
+  });
 });
 afterEach(() => {
+  releaseReloads();
   PushPlatform.use(undefined);
   LocalNotificationsPlatform.use(undefined);
 });

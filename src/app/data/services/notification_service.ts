@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { Container } from "../../../platform/container/container";
+import { EventChannel } from "../../../platform/events/event_channel";
 import { Snackbar } from "../../../platform/navigation";
 import {
   type LocalNotifications,
@@ -14,7 +15,6 @@ import type {
 } from "../../../platform/push/push_messaging";
 import { PushPlatform } from "../../../platform/push/simulated_push_messaging";
 import { HelperFunction } from "../../utils/helper_function";
-import { AuthService } from "./auth_service";
 import { RepositoryService } from "./repository_service";
 import { VersionService } from "./version_service";
 
@@ -22,6 +22,11 @@ export const NEW_NOTIFICATION_TITLE = "You have a new notification!";
 export const ALLOW_NOTIFICATION_MESSAGE =
   "Please allow notification in system settings for more news and updates.";
 const PUSH_SNACKBAR = { durationMs: 5000, backgroundColor: "rgba(89, 201, 165, 0.7)", textColor: "#FFFFFF" };
+
+/** A message shown while the app is in front; the session reloads the basket it may concern. */
+export type NotificationEvent = { kind: "foregroundMessage"; message: RemoteMessage };
+
+export const notificationEvents = new EventChannel<NotificationEvent>();
 
 /** Enough of a push token to tell tokens apart in a log, never the whole of it. */
 export function maskToken(token: string | undefined): string {
@@ -110,9 +115,7 @@ export class NotificationService {
       maxLines: 2,
       onTap: () => this.handleOnNotificationTap(message.data),
     });
-    if (Container.isRegistered(AuthService)) {
-      await AuthService.to.getCustomerBasket();
-    }
+    await notificationEvents.publish({ kind: "foregroundMessage", message });
   }
 
   handleOnNotificationTap(data: Record<string, unknown>): void {

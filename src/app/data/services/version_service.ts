@@ -5,7 +5,7 @@ import { PackageInfoReader } from "../../../platform/device/package_info";
 import { UrlLauncher } from "../../../platform/device/url_launcher";
 import { trWordCase } from "../../configs/localization_translation";
 import { settings } from "../../configs/settings";
-import { showLatestVersionDialog } from "../../global_widgets/latest_version_dialog";
+import { DialogPort } from "../../utils/dialog_port";
 import { HelperFunction } from "../../utils/helper_function";
 import { AppVersionConfig } from "../models/msic/app_version_config";
 import { asJsonObject } from "../models/record";
@@ -116,7 +116,7 @@ export class VersionService {
       if (!this.latestVersion) return;
       this.apply({ isLatestVersion: compareVersion(this.latestVersion, this.appVersion) });
       if (this.isLatestVersion === false)
-        void showLatestVersionDialog(() => void UrlLauncher.launch(settings.storeUrl));
+        void DialogPort.instance.showLatestVersion(() => void UrlLauncher.launch(settings.storeUrl));
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Latest App Version", error, false);
     }

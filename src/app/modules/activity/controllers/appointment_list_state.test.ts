@@ -42,6 +42,7 @@ function session(signedIn = true, basket: { basketId?: string } | null = { baske
   Container.put(AuthService, {
     basket: basket ?? undefined,
     customerDetail: signedIn ? { customerId: "cust-1" } : {},
+    isCustomerSignedIn: signedIn,
   } as unknown as AuthService);
 }
 

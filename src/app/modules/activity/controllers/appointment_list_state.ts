@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { type AppointmentData, AppointmentResponse } from "../../../data/models/basket/appointment_response";
 import { asJsonObject } from "../../../data/models/record";
+import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { isCustomerSignedIn, Services } from "../../../data/services/service_contracts";
 import { PagingController } from "../../../global_widgets/paging_controller";
 import { HelperFunction } from "../../../utils/helper_function";
 
@@ -52,8 +52,8 @@ export class AppointmentListState {
   }
 
   async fetchPage(pageKey: number): Promise<void> {
-    const basketId = Services.session()?.basket?.basketId;
-    if (!basketId || !isCustomerSignedIn()) {
+    const basketId = AuthService.to.basket?.basketId;
+    if (!basketId || !AuthService.to.isCustomerSignedIn) {
       this.pagingController.appendLastPage([], pageKey);
       return;
     }

@@ -4,11 +4,12 @@ import { basketLocationsResponseJson, supportedCountryJson } from "../../../../.
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { resetClock } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
-import { Container } from "../../../../platform/container/container";
+import { Container, type Type } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
 import { Basket } from "../../../data/models/basket/basket";
 import { AuthService } from "../../../data/services/auth_service";
+import { DeepLinkService } from "../../../data/services/deep_link_service";
 import { LocationService } from "../../../data/services/location_service";
 import { NotificationService } from "../../../data/services/notification_service";
 import { RepositoryService } from "../../../data/services/repository_service";
@@ -42,6 +43,7 @@ function session(fields: { basket?: Basket; signedIn?: boolean } = {}) {
     isLoading: false,
     basket: fields.basket,
     customerDetail: fields.signedIn ? { customerId: "cust-1", c_basicDetails: { firstName: "Aisyah" } } : {},
+    isCustomerSignedIn: !!fields.signedIn,
     logout: async () => {
       calls.push("logout");
     },
@@ -285,9 +287,20 @@ describe("after the home controller is ready", () => {
     }
   }
 
+  /** The services the ready step listens to or calls, as quiet fakes where a test registered none. */
+  function otherServices(): void {
+    const fakes: [Type<unknown>, () => unknown][] = [
+      [DeepLinkService, () => ({ deepLinkRoute: undefined, navigateToBasedOnDeepLinkRoute: () => {} })],
+      [NotificationService, () => new FakeNotifications()],
+      [VersionService, () => ({ getLatestAppVersion: async () => {} })],
+    ];
+    for (const [type, fake] of fakes) if (!Container.isRegistered(type)) Container.put(type, fake());
+  }
+
   it("opens a tapped message's route only when the table holds it, once", async () => {
     const notifications = new FakeNotifications();
     Container.put(NotificationService, notifications as unknown as NotificationService);
+    otherServices();
     const clock = new FakeClock().install();
     const controller = new HomeController();
     void controller.onReady();
@@ -308,6 +321,7 @@ describe("after the home controller is ready", () => {
         checks++;
       },
     } as unknown as VersionService);
+    otherServices();
     void new HomeController().onReady();
     await clock.advance(4999);
     expect(checks).toBe(0);

@@ -8,8 +8,13 @@ import { HomepagePromoBanner, type PromoBannerItem } from "../../../data/models/
 import { BasketBannerLocation } from "../../../data/models/basket/basket_banner_location";
 import { Product } from "../../../data/models/product/product";
 import { asJsonObject } from "../../../data/models/record";
+import { AuthService } from "../../../data/services/auth_service";
+import { DeepLinkService, deepLinkEvents } from "../../../data/services/deep_link_service";
+import { LocationService } from "../../../data/services/location_service";
+import { NotificationService } from "../../../data/services/notification_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { isCustomerSignedIn, Services } from "../../../data/services/service_contracts";
+import { sessionEvents } from "../../../data/services/session_events";
+import { VersionService } from "../../../data/services/version_service";
 import { TextController } from "../../../global_widgets/text_controller";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HelperFunction } from "../../../utils/helper_function";
@@ -67,6 +72,17 @@ export class HomeController {
   }
 
   onInit(): void {
+    this.subscriptions.push(
+      sessionEvents.subscribe((event) => {
+        // A customer who signs in comes back to the first tab.
+        if (event.kind === "signedIn") this.setTabIndex(0);
+        if (event.kind === "basketLocationsLoaded")
+          return this.setSelectLocationList(LocationService.to.placemark);
+      }),
+      deepLinkEvents.subscribe((event) => {
+        if (event.kind === "pending") this.setLoading(event.pending);
+      }),
+    );
     this.loadAssets().catch((error: unknown) => console.log("Home assets not read", error));
   }
 
@@ -89,38 +105,32 @@ export class HomeController {
   async onReady(): Promise<void> {
     this.subscribe();
     await clock.delay(VERSION_CHECK_DELAY_MS);
-    await Services.version()?.getLatestAppVersion();
+    await VersionService.to.getLatestAppVersion();
   }
 
   /** Acts on app links and tapped messages that arrive from now on (a pending one is the splash's). */
   private subscribe(): void {
-    const deepLink = Services.deepLink();
-    if (deepLink) {
-      this.subscriptions.push(
-        // A link that opened the app arrived before this step; it is acted on now.
-        reaction(
-          () => deepLink.deepLinkRoute,
-          (segments) => void deepLink.navigateToBasedOnDeepLinkRoute(segments),
-          { fireImmediately: deepLink.deepLinkRoute !== undefined },
-        ),
-      );
-    }
-    const notifications = Services.notification();
-    if (notifications) {
-      this.subscriptions.push(
-        reaction(
-          () => notifications.routeTarget,
-          (target) => this.openRouteTarget(target),
-        ),
-      );
-    }
+    const deepLink = DeepLinkService.to;
+    const notifications = NotificationService.to;
+    this.subscriptions.push(
+      // A link that opened the app arrived before this step; it is acted on now.
+      reaction(
+        () => deepLink.deepLinkRoute,
+        (segments) => void deepLink.navigateToBasedOnDeepLinkRoute(segments),
+        { fireImmediately: deepLink.deepLinkRoute !== undefined },
+      ),
+      reaction(
+        () => notifications.routeTarget,
+        (target) => this.openRouteTarget(target),
+      ),
+    );
   }
 
   /** Opens a tapped message's route when the table holds it, and clears it so it opens once. */
   private openRouteTarget(target: string | undefined): void {
     console.log(`Home Controller Route ${target}`);
     if (target === undefined || !Navigation.hasRoute(target)) return;
-    Services.notification()?.setRouteTarget(undefined);
+    NotificationService.to.setRouteTarget(undefined);
     void Navigation.toNamed(target);
   }
 
@@ -146,13 +156,13 @@ export class HomeController {
 
   /** A guest is sent to the login; a customer is logged out and stays here as a guest. */
   async logout(): Promise<void> {
-    if (!isCustomerSignedIn()) {
+    if (!AuthService.to.isCustomerSignedIn) {
       void Navigation.toNamed(AppRoutes.LOGIN);
       return;
     }
     this.setLoading(true);
     try {
-      await Services.session()?.logout();
+      await AuthService.to.logout();
     } finally {
       this.setLoading(false);
     }
@@ -160,17 +170,17 @@ export class HomeController {
 
   /** The number of product lines in the session basket (the shortcut's badge). */
   get basketItemCount(): number {
-    return Services.session()?.basket?.productItems?.length ?? 0;
+    return AuthService.to.basket?.productItems?.length ?? 0;
   }
 
   async setSelectLocationList(place: PlaceLike | undefined): Promise<void> {
-    const location = Services.location();
+    const location = LocationService.to;
     const choice = buildLocationList({
       place,
-      devicePlace: location?.placemark,
-      hasPosition: location?.position !== undefined && location?.position !== null,
-      geoLocation: location?.customerGeoLocation,
-      countries: Services.session()?.basket?.c_response?.data,
+      devicePlace: location.placemark,
+      hasPosition: location.position !== undefined && location.position !== null,
+      geoLocation: location.customerGeoLocation,
+      countries: AuthService.to.basket?.c_response?.data,
     });
     if (!choice) return;
     this.setLocations(choice.selectableLocations, choice.selectedLocation);
@@ -199,15 +209,15 @@ export class HomeController {
 
   /** Pull to refresh: basket, device location, the basket's locations, then the banners. */
   async refreshData(): Promise<void> {
-    await Services.session()?.getCustomerBasket();
+    await AuthService.to.getCustomerBasket();
     await this.refreshLocation();
   }
 
   private async refreshLocation(): Promise<void> {
-    const location = Services.location();
-    await location?.getLocation(false);
-    await Services.session()?.getBasketLocation();
-    await this.setSelectLocationList(location?.placemark);
+    const location = LocationService.to;
+    await location.getLocation(false);
+    await AuthService.to.getBasketLocation();
+    await this.setSelectLocationList(location.placemark);
   }
 
   promptLocationPermissionDialog(): Promise<void> {
@@ -217,7 +227,7 @@ export class HomeController {
   /** "Turn On Location Permission": asks for the permission, and refreshes only when it is granted. */
   async turnOnLocationPermission(): Promise<void> {
     Navigation.back();
-    const granted = await Services.location()?.promptRequestLocationPermissionDialog();
+    const granted = await LocationService.to.promptRequestLocationPermissionDialog();
     if (granted === true) await this.refreshLocation();
   }
 

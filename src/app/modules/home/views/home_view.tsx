@@ -3,36 +3,29 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Container } from "../../../../platform/container/container";
+import type { Binding } from "../../../../platform/navigation";
 import { Navigation, useRouteEntry } from "../../../../platform/navigation";
-import { translationKey, trFirstLetterCase } from "../../../configs/localization_translation";
+import { trFirstLetterCase } from "../../../configs/localization_translation";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
-import { ActivityView } from "../../activity/views/activity_view";
-import { MessageView } from "../../message/views/message_view";
-import { ProfileView } from "../../profile/views/profile_view";
 import { HomeController } from "../controllers/home_controller";
-import { LocalityView } from "./locality_view";
 
-const _homePages: readonly (() => ReactNode)[] = [
-  () => <LocalityView />,
-  () => <ActivityView />,
-  () => <MessageView />,
-  () => <ProfileView />,
-];
+/** One tab of the shell: its bar item (translation key, icon name) and its page, from the app's tab table. */
+export interface HomeTab {
+  key: string;
+  /** The name of its icons "<icon>.png" and "<icon>-active.png". */
+  icon: string;
+  page: () => ReactNode;
+  /** Registers the page's controllers with the home route. */
+  binding?: Binding;
+}
 
-const TABS = [
-  { key: translationKey("locality"), icon: "home" },
-  { key: translationKey("activity"), icon: "activity" },
-  { key: translationKey("message"), icon: "message" },
-  { key: translationKey("me"), icon: "me" },
-] as const;
-
-/** The four-tab home screen; the back gesture does not leave it. */
-export const HomeView = observer(function HomeView() {
+/** The tabbed home screen; the back gesture does not leave it. */
+export const HomeView = observer(function HomeView({ tabs }: { tabs: readonly HomeTab[] }) {
   if (!Container.isRegistered(HomeController)) Container.put(HomeController, new HomeController());
   const controller = HomeController.to;
   const entry = useRouteEntry();
   useEffect(() => (entry ? Navigation.blockBack(entry) : undefined), [entry]);
-  const page = (_homePages[controller.tabIndex] ?? _homePages[0]!)();
+  const page = (tabs[controller.tabIndex] ?? tabs[0]!).page();
   return (
     <LoadingOverlay
       isLoading={controller.isLoading}
@@ -40,7 +33,7 @@ export const HomeView = observer(function HomeView() {
       child={
         <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>{page}</Box>
-          <_buildBottomNavigationBar controller={controller} />
+          <_buildBottomNavigationBar controller={controller} tabs={tabs} />
         </Box>
       }
     />
@@ -49,8 +42,10 @@ export const HomeView = observer(function HomeView() {
 
 const _buildBottomNavigationBar = observer(function _buildBottomNavigationBar({
   controller,
+  tabs,
 }: {
   controller: HomeController;
+  tabs: readonly HomeTab[];
 }) {
   return (
     <Paper
@@ -64,7 +59,7 @@ const _buildBottomNavigationBar = observer(function _buildBottomNavigationBar({
         flexShrink: 0,
       }}
     >
-      {TABS.map((tab, index) => (
+      {tabs.map((tab, index) => (
         <_buildBottomNavigationBarItem
           key={tab.key}
           label={trFirstLetterCase(tab.key)}

@@ -5,7 +5,7 @@ import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
-import { isCustomerSignedIn, Services } from "../../../data/services/service_contracts";
+import { AuthService } from "../../../data/services/auth_service";
 import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
 import { RefreshIndicator } from "../../../global_widgets/refresh_indicator";
 import { SectionTitle } from "../../../global_widgets/section_title";
@@ -44,9 +44,9 @@ export const LocalityView = observer(function LocalityView() {
 });
 
 const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCarePlan() {
-  const session = Services.session();
-  const firstName = session?.customerDetail?.c_basicDetails?.firstName;
-  const name = isCustomerSignedIn() && firstName ? firstName : "Guest";
+  const session = AuthService.to;
+  const firstName = session.customerDetail?.c_basicDetails?.firstName;
+  const name = session.isCustomerSignedIn && firstName ? firstName : "Guest";
   return (
     <Box
       data-testid="greeting"
@@ -63,7 +63,7 @@ const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCareP
         alignItems: "center",
       }}
     >
-      {session?.isLoading ? (
+      {session.isLoading ? (
         <Skeleton animation="wave" width="33vw" />
       ) : (
         <Typography
@@ -76,7 +76,7 @@ const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCareP
 
 /** Opens `route` for a customer, the login for a guest. */
 function forCustomers(route: string): () => void {
-  return () => void Navigation.toNamed(isCustomerSignedIn() ? route : AppRoutes.LOGIN);
+  return () => void Navigation.toNamed(AuthService.to.isCustomerSignedIn ? route : AppRoutes.LOGIN);
 }
 
 /** Opens `route` for anyone. */

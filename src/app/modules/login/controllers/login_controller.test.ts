@@ -4,6 +4,7 @@ import { SimulatedBiometrics } from "../../../../platform/biometrics/simulated_b
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { AuthService } from "../../../data/services/auth_service";
+import { sessionEvents } from "../../../data/services/session_events";
 import { HomeController } from "../../home/controllers/home_controller";
 import { LoginController, passwordError, REMEMBER_ME_REASON } from "./login_controller";
 
@@ -15,6 +16,8 @@ function fakeSession(stored: { phone?: string; password?: string } = {}, accepts
     isLoading: false,
     async loginCustomer(password: string, phone: string) {
       calls.push(`login ${phone}:${password}`);
+      // As the session does, a login that went through is told to whoever listens.
+      if (password === accepts) await sessionEvents.publish({ kind: "signedIn" });
       return password === accepts;
     },
     async storeUserPhonePassword(password: string, phone: string) {
@@ -64,6 +67,9 @@ function withPasswordField(controller: LoginController): LoginController {
   return controller;
 }
 
+/** What the login page gives back to whoever opened it. */
+let loginResult: Promise<unknown>;
+
 beforeEach(() => {
   readAssetsFromDisk();
   Container.reset();
@@ -71,7 +77,7 @@ beforeEach(() => {
   const page = (name: string) => ({ name, view: () => null });
   Navigation.configure({ routes: [page("/home"), page("/login")], unknownRoute: page("/splash") });
   void Navigation.toNamed("/home");
-  void Navigation.toNamed("/login");
+  loginResult = Navigation.toNamed("/login");
 });
 
 afterEach(() => setBiometrics(undefined));
@@ -175,6 +181,7 @@ describe("signing in", () => {
     await typed("60123456789", "Sihat@2025").signIn();
     expect(HomeController.to.tabIndex).toBe(0);
     expect(Navigation.currentRoute).toBe("/home");
+    expect(await loginResult).toBe(true);
     expect(Navigation.top?.kind).toBe("dialog");
   });
 

@@ -3,11 +3,10 @@ import { biometrics } from "../../../../platform/biometrics/biometrics";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
-import { Services } from "../../../data/services/service_contracts";
+import { AuthService } from "../../../data/services/auth_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { HelperFunction } from "../../../utils/helper_function";
-import { HomeController } from "../../home/controllers/home_controller";
 
 export const REMEMBER_ME_REASON = "Login in with saved credentials";
 
@@ -53,8 +52,8 @@ export class LoginController {
    * encrypted store only once the prompt has passed.
    */
   async checkRememberMeDataAndBiometrics(): Promise<void> {
-    const session = Services.session();
-    if (!session || !(await session.hasStoredPhonePassword())) return;
+    const session = AuthService.to;
+    if (!(await session.hasStoredPhonePassword())) return;
     const enrolled = await this.localAuth.getAvailableBiometrics();
     if (enrolled.length === 0) return;
     const passed = await this.localAuth.authenticate({ localizedReason: REMEMBER_ME_REASON });
@@ -102,8 +101,7 @@ export class LoginController {
   }
 
   async signIn(): Promise<void> {
-    const session = Services.session();
-    if (!session) return;
+    const session = AuthService.to;
     const phone = this.phoneController.text;
     const password = this.passwordController.text;
     this.setLoading(true);
@@ -122,8 +120,9 @@ export class LoginController {
     if (this.rememberMe) await session.storeUserPhonePassword(password, phone);
     else await session.clearSavedUserPhonePassword();
     // Its own page, not whatever is on top: the login may have raised a dialog (a refused device
-    // registration) that must stay in view.
-    Navigation.backFrom(LoginController);
+    // registration) that must stay in view. The page's result tells whoever opened it that a
+    // customer is now signed in.
+    Navigation.backFrom(LoginController, true);
     void HelperFunction.showSuccessToast(
       trFirstLetterCase("success"),
       trFirstLetterCase("sign-in-successfully"),
@@ -140,6 +139,5 @@ export class LoginController {
 
   private markSucceeded(): void {
     this.isLoginFailed = false;
-    if (Container.isRegistered(HomeController)) HomeController.to.setTabIndex(0);
   }
 }

@@ -4,17 +4,16 @@ import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
 import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
+import { HealthRecordPasscodeService } from "../../../data/services/health_record_passcode_service";
 import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_demand";
 import { HelperFunction } from "../../../utils/helper_function";
-import type { HttpResponse } from "../../../utils/http_response";
 
 interface PasscodeOptions {
   /** The success dialog, whose button also closes the passcode page; the session calls without it. */
   showSuccessDialog?: boolean;
 }
 
-/** The settings, language and passcode pages' controller; its passcode operations serve the session too. */
+/** The settings, language and passcode pages' controller. */
 export class SettingListController {
   isLoading = false;
   selectedLanguage = "";
@@ -32,7 +31,7 @@ export class SettingListController {
   async storePasscode(passcode: string, { showSuccessDialog = true }: PasscodeOptions = {}): Promise<void> {
     try {
       const stored = await this.sendPasscode((customerId) =>
-        RepositoryService.to.storePasscode(customerId, passcode),
+        HealthRecordPasscodeService.store(customerId, passcode),
       );
       if (!stored) return;
       await AuthService.to.checkUserSetHealthRecordPasscode();
@@ -47,7 +46,7 @@ export class SettingListController {
   async resetPasscode(passcode: string, { showSuccessDialog = true }: PasscodeOptions = {}): Promise<void> {
     try {
       const reset = await this.sendPasscode((customerId) =>
-        RepositoryService.to.resetPasscode(customerId, passcode),
+        HealthRecordPasscodeService.reset(customerId, passcode),
       );
       if (reset && showSuccessDialog) {
         void showPasscodeSuccess(
@@ -64,18 +63,16 @@ export class SettingListController {
 
   /**
    * Sends a store or reset for the session's customer; true when it was accepted. The digits are
-   * cleared on any answer, and a refusal shows the service's error.
+   * cleared on any answer (a refusal shows the service's error).
    */
-  private async sendPasscode(send: (customerId: string) => Promise<HttpResponse>): Promise<boolean> {
+  private async sendPasscode(send: (customerId: string) => Promise<boolean>): Promise<boolean> {
     const customerId = AuthService.to.customerDetail?.customerId;
     if (!customerId) return false;
     this.setLoading(true);
-    const response = await send(customerId);
+    const accepted = await send(customerId);
     this.setLoading(false);
     this.clearDigits();
-    if (response.isOk) return true;
-    HelperFunction.parseApiError(response);
-    return false;
+    return accepted;
   }
 
   setLoading(loading: boolean): void {

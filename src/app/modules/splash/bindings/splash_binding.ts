@@ -15,11 +15,11 @@ import { SplashController } from "../controllers/splash_controller";
 export class SplashBinding implements Binding {
   dependencies(): void {
     Container.lazyPut(SplashController, () => new SplashController());
-    Container.lazyPut(VersionService, () => new VersionService(), { fenix: true });
-    Container.lazyPut(RepositoryService, () => new RepositoryService(), { fenix: true });
-    Container.lazyPut(AuthService, () => new AuthService(), { fenix: true });
-    Container.lazyPut(ConnectionService, () => new ConnectionService(), { fenix: true });
-    Container.lazyPut(LocationService, () => new LocationService(), { fenix: true });
-    Container.lazyPut(NotificationService, () => new NotificationService(), { fenix: true });
+    Container.lazyPut(VersionService, () => new VersionService(), { kept: true });
+    Container.lazyPut(RepositoryService, () => new RepositoryService(), { kept: true });
+    Container.lazyPut(AuthService, () => new AuthService(), { kept: true });
+    Container.lazyPut(ConnectionService, () => new ConnectionService(), { kept: true });
+    Container.lazyPut(LocationService, () => new LocationService(), { kept: true });
+    Container.lazyPut(NotificationService, () => new NotificationService(), { kept: true });
   }
 }

@@ -1,12 +1,10 @@
 import { makeAutoObservable } from "mobx";
 import { clock, type TimerHandle } from "../../../../platform/clock/clock";
-import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { HostLookup, SocketError } from "../../../../platform/network/host_lookup";
 import { Preferences } from "../../../../platform/storage/preferences";
 import { NotificationService } from "../../../data/services/notification_service";
 import { preloadDialogs } from "../../../global_widgets/dialog_on_demand";
-import { AppPages } from "../../../routes/app_pages";
 import { AppRoutes } from "../../../routes/app_routes";
 import { showNoConnectionDialog } from "../widgets/no_connection_dialog";
 
@@ -40,9 +38,7 @@ export class SplashController {
       return;
     }
     const didRunIntroduction = this.sharedPreferences?.getBool(DID_RUN_INTRODUCTION);
-    const pendingRoute = Container.isRegistered(NotificationService)
-      ? NotificationService.to.routeTarget
-      : undefined;
+    const pendingRoute = NotificationService.to.routeTarget;
     this.timer = clock.setTimeout(() => void this.leave(didRunIntroduction, pendingRoute), SPLASH_WAIT_MS);
   }
 
@@ -76,7 +72,7 @@ export class SplashController {
       return;
     }
     void Navigation.offNamed(AppRoutes.HOME);
-    if (pendingRoute === undefined || !AppPages.has(pendingRoute)) return;
+    if (pendingRoute === undefined || !Navigation.hasRoute(pendingRoute)) return;
     // Cleared once opened, so neither home nor a later splash opens it again.
     const notifications = NotificationService.to;
     if (notifications.routeTarget === pendingRoute) notifications.routeTarget = undefined;
