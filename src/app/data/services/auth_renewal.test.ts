@@ -11,6 +11,7 @@ import { HelperFunction } from "../../utils/helper_function";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import { AuthService } from "./auth_service";
+import { registerUnknownLocation } from "./location_test_support";
 import { RepositoryService } from "./repository_service";
 
 const handle = withSimulator();
@@ -48,6 +49,7 @@ beforeEach(async () => {
   Container.reset();
   Navigation.reset();
   Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
   Container.put(AuthService, new AuthService());
   // The session restores itself (a guest token, its basket) before the test installs its own token.
   await when(() => !AuthService.to.isLoading);

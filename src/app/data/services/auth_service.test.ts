@@ -35,6 +35,7 @@ import {
 } from "./auth_service";
 import { ConnectionService } from "./connection_service";
 import { LocationService } from "./location_service";
+import { registerUnknownLocation } from "./location_test_support";
 import { NotificationService } from "./notification_service";
 import { RepositoryService } from "./repository_service";
 import { VersionService } from "./version_service";
@@ -54,8 +55,7 @@ async function start(): Promise<AuthService> {
   Container.reset();
   Container.put(RepositoryService, new RepositoryService());
   await Container.put(VersionService, new VersionService()).ready;
-  // A device whose position is not known (yet): nothing to upload, no place for the home page.
-  Container.put(LocationService, { position: undefined, placemark: undefined } as unknown as LocationService);
+  registerUnknownLocation();
   auth = Container.put(AuthService, new AuthService());
   await when(() => !auth.isLoading);
   return auth;

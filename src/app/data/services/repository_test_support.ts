@@ -7,6 +7,7 @@ import { overrideSettings } from "../../configs/settings";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import { AuthService } from "./auth_service";
+import { registerUnknownLocation } from "./location_test_support";
 import { RepositoryService } from "./repository_service";
 
 export interface SignedInSession {
@@ -26,6 +27,7 @@ export async function signInOnSimulator(login: string): Promise<SignedInSession>
   overrideSettings(simulatorSettings(sim.url));
   Container.reset();
   Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
   Container.put(AuthService, new AuthService());
   // The session restores itself (a guest token, its basket) before the test installs its own token.
   await when(() => !AuthService.to.isLoading);

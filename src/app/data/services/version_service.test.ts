@@ -12,6 +12,7 @@ import { settings } from "../../configs/settings";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { AuthService } from "./auth_service";
 import { GoogleAnalyticsService } from "./google_analytics_service";
+import { registerUnknownLocation } from "./location_test_support";
 import { RepositoryService } from "./repository_service";
 import { compareVersion, VersionComparisonError, VersionService } from "./version_service";
 
@@ -28,6 +29,7 @@ beforeEach(async () => {
   Navigation.reset();
   Preferences.clear();
   Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
   await Container.put(AuthService, new AuthService()).getGuestToken();
 });
 afterAll(() => Container.reset());

@@ -14,6 +14,7 @@ import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
+import { registerUnknownLocation } from "../../../data/services/location_test_support";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import { SettingListController } from "./setting_list_controller";
@@ -42,6 +43,7 @@ beforeEach(async () => {
   Navigation.reset();
   await freshStorage();
   Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
   auth = Container.put(AuthService, new AuthService());
   await when(() => !auth.isLoading);
   const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(weiMing));
