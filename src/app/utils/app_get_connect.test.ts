@@ -1,7 +1,7 @@
 import { Container } from "../../platform/container/container";
 import { Snackbar } from "../../platform/navigation";
 import { overrideSettings, resetSettings, settings } from "../configs/settings";
-import { ConnectionService } from "../data/services/connection_service";
+import { registerQuietConnection } from "../data/services/service_test_support";
 import { AppGetConnect, authorizationFor } from "./app_get_connect";
 import { basicCredential } from "./basic_credential";
 import { FORM_CONTENT_TYPE } from "./http_client";
@@ -47,10 +47,7 @@ beforeEach(() => {
   server.reset();
   session = new FakeSession();
   bindHttpSession(() => session);
-  // The reachability test that every verb starts beside the request is not what these tests are about.
-  Container.put(ConnectionService, {
-    checkInternetConnection: async () => {},
-  } as unknown as ConnectionService);
+  registerQuietConnection();
   overrideSettings({ commerceHost: server.url + PREFIX, connectivityCheckUrl: `${server.url}/ping` });
 });
 afterEach(() => {

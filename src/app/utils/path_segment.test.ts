@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Container } from "../../platform/container/container";
 import { overrideSettings, resetSettings } from "../configs/settings";
+import { registerQuietConnection } from "../data/services/service_test_support";
 import { AppGetConnect } from "./app_get_connect";
 import { HttpClient } from "./http_client";
 import { bindHttpSession } from "./http_session";
@@ -14,6 +16,7 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
+  registerQuietConnection();
   bindHttpSession(() => ({
     accessToken: "shopper-1",
     healthRecordToken: undefined,
@@ -27,6 +30,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  Container.reset();
   bindHttpSession(() => undefined);
   resetSettings();
   vi.restoreAllMocks();

@@ -11,8 +11,8 @@ import { HelperFunction } from "../../utils/helper_function";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import { AuthService } from "./auth_service";
-import { registerUnknownLocation } from "./location_test_support";
 import { RepositoryService } from "./repository_service";
+import { registerUnknownLocation } from "./service_test_support";
 
 const handle = withSimulator();
 const seed = malaysianCustomers[0];

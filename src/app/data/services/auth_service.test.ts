@@ -35,9 +35,9 @@ import {
 } from "./auth_service";
 import { ConnectionService } from "./connection_service";
 import { LocationService } from "./location_service";
-import { registerUnknownLocation } from "./location_test_support";
 import { NotificationService } from "./notification_service";
 import { RepositoryService } from "./repository_service";
+import { registerUnknownLocation } from "./service_test_support";
 import { VersionService } from "./version_service";
 
 const handle = withSimulator();

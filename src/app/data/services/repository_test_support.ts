@@ -7,8 +7,8 @@ import { overrideSettings } from "../../configs/settings";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import { AuthService } from "./auth_service";
-import { registerUnknownLocation } from "./location_test_support";
 import { RepositoryService } from "./repository_service";
+import { registerUnknownLocation } from "./service_test_support";
 
 export interface SignedInSession {
   sim: Simulator;

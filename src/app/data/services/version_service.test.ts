@@ -12,8 +12,8 @@ import { settings } from "../../configs/settings";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { AuthService } from "./auth_service";
 import { GoogleAnalyticsService } from "./google_analytics_service";
-import { registerUnknownLocation } from "./location_test_support";
 import { RepositoryService } from "./repository_service";
+import { registerUnknownLocation } from "./service_test_support";
 import { compareVersion, VersionComparisonError, VersionService } from "./version_service";
 
 const handle = withSimulator();

@@ -14,8 +14,8 @@ import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
-import { registerUnknownLocation } from "../../../data/services/location_test_support";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import { SettingListController } from "./setting_list_controller";
 
