@@ -17,6 +17,7 @@ import { UpdateCustomerOtherDetailResponse } from "../../../data/models/customer
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import type { OTPDialogRequest } from "../../../global_widgets/otp_dialog";
 import { HttpResponse } from "../../../utils/http_response";
@@ -64,6 +65,7 @@ beforeEach(async () => {
   Snackbar.reset();
   await freshStorage();
   Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
   auth = Container.put(AuthService, new AuthService());
   await when(() => !auth.isLoading);
   const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(weiMing));

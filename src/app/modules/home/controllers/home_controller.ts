@@ -15,6 +15,7 @@ import { NotificationService } from "../../../data/services/notification_service
 import { RepositoryService } from "../../../data/services/repository_service";
 import { sessionEvents } from "../../../data/services/session_events";
 import { VersionService } from "../../../data/services/version_service";
+import { homeShellRequests } from "../../../global_widgets/home_shell_events";
 import { TextController } from "../../../global_widgets/text_controller";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HelperFunction } from "../../../utils/helper_function";
@@ -81,6 +82,10 @@ export class HomeController {
       }),
       deepLinkEvents.subscribe((event) => {
         if (event.kind === "pending") this.setLoading(event.pending);
+      }),
+      homeShellRequests.subscribe((request) => {
+        if (request.kind === "loading") this.setLoading(request.loading);
+        if (request.kind === "logout") return this.logout();
       }),
     );
     this.loadAssets().catch((error: unknown) => console.log("Home assets not read", error));

@@ -14,15 +14,19 @@ import { Container } from "../../../../platform/container/container";
 import { SimulatedImagePicker, setImagePicker } from "../../../../platform/image_picker/image_picker";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
+import { wireApp } from "../../../app_wiring";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import type { OTPDialogRequest } from "../../../global_widgets/otp_dialog";
 import { HomeController } from "../../home/controllers/home_controller";
 import { ProfileController } from "./profile_controller";
+
+wireApp();
 
 const handle = withSimulator();
 const aisyah = malaysianCustomers[0];
@@ -64,6 +68,7 @@ beforeEach(async () => {
   Snackbar.reset();
   await freshStorage();
   Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
   auth = Container.put(AuthService, new AuthService());
   await when(() => !auth.isLoading);
   const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah));

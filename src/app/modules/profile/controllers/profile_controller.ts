@@ -10,12 +10,12 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_demand";
 import { FormKey } from "../../../global_widgets/form_key";
+import { homeShellRequests } from "../../../global_widgets/home_shell_events";
 import { showOTPDialog } from "../../../global_widgets/otp_dialog";
 import { TextController } from "../../../global_widgets/text_controller";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HelperFunction } from "../../../utils/helper_function";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";
-import { HomeController } from "../../home/controllers/home_controller";
 import type { ProfileMenuAction } from "./profile_menu";
 
 /**
@@ -50,7 +50,7 @@ export class ProfileController {
   }
 
   private setHomeLoading(loading: boolean): void {
-    HomeController.to.setLoading(loading);
+    void homeShellRequests.publish({ kind: "loading", loading });
   }
 
   /** Pull to refresh: the spinner ends when the reload has, whatever its outcome. */
@@ -188,7 +188,7 @@ export class ProfileController {
         ExternalLink.open(`${settings.publicWebsite}/contact-us/`);
         return;
       case "logout":
-        await HomeController.to.logout();
+        await homeShellRequests.publish({ kind: "logout" });
         return;
     }
   }

@@ -19,6 +19,7 @@ import { ShippingMethod } from "../../../data/models/basket/shipping_method";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import { ShoppingCartController } from "./shopping_cart_controller";
 
 const handle = withSimulator();
@@ -86,6 +87,7 @@ async function startSession(seed?: (typeof malaysianCustomers)[number]): Promise
   void Navigation.toNamed("/shopping-cart");
   await freshStorage();
   Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
   auth = Container.put(AuthService, new AuthService());
   await when(() => !auth.isLoading);
   if (seed) {
