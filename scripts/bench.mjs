@@ -1,21 +1,57 @@
 // `npm run bench`: builds the app and prints each figure beside its budget: the JavaScript loaded
-// before the splash paints (gzip), the first splash paint and the home page under 4x CPU
-// throttling; then runs every bench/*.bench.ts (pure-function costs), which print their own lines.
-import { readdirSync, readFileSync } from "node:fs";
+// before the splash paints (gzip); the first splash paint and the home page under 4x CPU
+// throttling; the same start-up on a phone network (4x CPU plus DevTools' "Fast 3G") against a
+// static page of the splash's look served by the same server, alternating runs and taking
+// medians; the terms page's first PDF page on that network. Then runs every bench/*.bench.ts
+// (pure-function costs), which print their own lines. The start-up figures also go to
+// bench/results.json, so two commits can be compared.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { findChromium, freePort, root, run, startSimulator, startVite } from "./lib/servers.mjs";
+import {
+  bytesBy,
+  CPU_SLOWDOWN,
+  installProbes,
+  MOBILE_NETWORK,
+  pdfPageDrawn,
+  STATIC_SPLASH_HTML,
+  waitEnded,
+} from "./lib/startup_probes.mjs";
 
-const BUDGET = { initialJsKb: 150, splashPaintMs: 2000, homeMs: 6000 };
+const BUDGET = {
+  initialJsKb: 150,
+  splashPaintMs: 2000,
+  homeMs: 6000,
+  splashRatio: 1.5,
+  homeAfterWaitS: 1.0,
+  firstFrameKb: 250,
+  homeKb: 700,
+  termsPageS: 8,
+};
+/** Alternating pairs of runs (static page, then the app) on the phone network. */
+const NETWORK_RUNS = 5;
 const outDir = "dist/bench";
+const hooksOutDir = "dist/bench-hooks";
+const STATIC_PAGE = "static-splash.html";
+
 const lines = [];
-const report = (label, value, unit, budget) =>
+const results = {};
+const report = (key, label, value, unit, budget) => {
+  results[key] = { value: Number(value.toFixed(3)), unit, budget };
   lines.push(
-    `${label}: ${value.toFixed(1)} ${unit} (budget ${budget} ${unit}) ${value <= budget ? "ok" : "OVER"}`,
+    `${label}: ${value.toFixed(unit === "ratio" || unit === "s" ? 2 : 1)} ${unit} (budget ${budget} ${unit}) ${value <= budget ? "ok" : "OVER"}`,
   );
+};
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
 run("vite", ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"]);
+writeFileSync(join(root, outDir, STATIC_PAGE), STATIC_SPLASH_HTML);
 
 /** The entry script and every module it preloads: what the browser fetches before the first frame. */
 function initialJsGzipKb() {
@@ -26,60 +62,166 @@ function initialJsGzipKb() {
   const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(root, outDir, file))).length, 0);
   return bytes / 1024;
 }
-report("initial JS before the splash paints (gzip)", initialJsGzipKb(), "KB", BUDGET.initialJsKb);
+report(
+  "initialJsGzipKb",
+  "initial JS before the splash paints (gzip)",
+  initialJsGzipKb(),
+  "KB",
+  BUDGET.initialJsKb,
+);
 
 const executablePath = findChromium();
 if (!executablePath) {
   lines.push("start-up timings: skipped (Chromium not found; set CHROMIUM_PATH)");
 } else {
+  // The terms page is opened through the navigator, which only a test build exposes.
+  run("vite", ["build", "--outDir", hooksOutDir, "--emptyOutDir", "--logLevel", "warn"], {
+    env: { ...process.env, VITE_TEST_HOOKS: "true" },
+  });
   const simPort = await freePort();
-  const appPort = await freePort();
   const simulator = await startSimulator({ port: simPort });
-  const app = await startVite({ mode: "preview", port: appPort, simPort, outDir });
   const browser = await chromium.launch({ executablePath, args: ["--no-sandbox"] });
   try {
-    const open = async (returning) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      if (returning)
-        await context.addInitScript(() => localStorage.setItem("zentrova.didRunIntroduction", "true"));
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      await page.goto(`http://127.0.0.1:${appPort}/`, { waitUntil: "commit" });
-      return { context, page };
-    };
-
-    const first = await open(false);
-    // The splash has painted once its logo has loaded and the next frame after it is drawn.
-    const splashPaint = await first.page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const painted = () =>
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-          const check = () => {
-            const logo = document.querySelector('img[alt="Zentrova"]');
-            if (!logo) return requestAnimationFrame(check);
-            if (logo.complete) painted();
-            else logo.addEventListener("load", painted, { once: true });
-          };
-          check();
-        }),
-    );
-    report("first splash paint, 4x CPU throttling", splashPaint, "ms", BUDGET.splashPaintMs);
-    await first.context.close();
-
-    const returning = await open(true);
-    await returning.page.locator('[data-route="/home"][aria-hidden="false"]').waitFor({ timeout: 30_000 });
-    const home = await returning.page.evaluate(() => performance.now());
-    report("home page shown (4 s splash wait included), 4x CPU throttling", home, "ms", BUDGET.homeMs);
-    await returning.context.close();
+    // Vite runs one preview of a project at a time: the release build first, then the test build.
+    await served(simPort, outDir, (base) => measureStartUp(browser, base));
+    await served(simPort, hooksOutDir, (base) => measureTermsPage(browser, base));
   } finally {
     await browser.close();
-    await Promise.all([app.stop(), simulator.stop()]);
+    await simulator.stop();
   }
 }
 
 for (const line of lines) console.log(line);
+mkdirSync(join(root, "bench"), { recursive: true });
+writeFileSync(
+  join(root, "bench", "results.json"),
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), network: MOBILE_NETWORK, cpuSlowdown: CPU_SLOWDOWN, results }, null, 2)}\n`,
+);
 
 const benches = readdirSync(join(root, "bench")).filter((file) => file.endsWith(".bench.ts"));
 for (const file of benches) run("tsx", [join("bench", file)]);
+
+/** Runs `work` against a preview of `dir` (the simulator under /sim), then stops the preview. */
+async function served(simPort, dir, work) {
+  const port = await freePort();
+  const server = await startVite({ mode: "preview", port, simPort, outDir: dir });
+  try {
+    await work(`http://127.0.0.1:${port}`);
+  } finally {
+    await server.stop();
+  }
+}
+
+/** A fresh browser profile (nothing cached) at the phone's size, slowed as asked, at `url`. */
+async function open(browser, url, { returning = false, network = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (returning)
+    await context.addInitScript(() => localStorage.setItem("zentrova.didRunIntroduction", "true"));
+  await context.addInitScript(installProbes);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", MOBILE_NETWORK);
+  }
+  await page.goto(url, { waitUntil: "commit" });
+  return { context, page };
+}
+
+/** Waits for the probe's mark `name` and returns its time. */
+async function mark(page, name) {
+  const handle = await page.waitForFunction((key) => window.__bench[key] > 0 && window.__bench[key], name, {
+    timeout: 60_000,
+  });
+  return handle.jsonValue();
+}
+
+async function measureStartUp(browser, base) {
+  const first = await open(browser, `${base}/`);
+  report(
+    "splashPaintMs",
+    "first splash paint, 4x CPU throttling",
+    await mark(first.page, "logoPaint"),
+    "ms",
+    BUDGET.splashPaintMs,
+  );
+  await first.context.close();
+
+  const returning = await open(browser, `${base}/`, { returning: true });
+  report(
+    "homeMs",
+    "home page shown (4 s splash wait included), 4x CPU throttling",
+    await mark(returning.page, "homeShown"),
+    "ms",
+    BUDGET.homeMs,
+  );
+  await returning.context.close();
+
+  const runs = {
+    staticPaint: [],
+    splashPaint: [],
+    appSplash: [],
+    firstFrameBytes: [],
+    homeAfterWait: [],
+    homeBytes: [],
+  };
+  for (let i = 0; i < NETWORK_RUNS; i++) {
+    const reference = await open(browser, `${base}/${STATIC_PAGE}`, { network: true });
+    runs.staticPaint.push(await mark(reference.page, "logoPaint"));
+    await reference.context.close();
+
+    const { context, page } = await open(browser, `${base}/`, { returning: true, network: true });
+    const splashPaint = await mark(page, "logoPaint");
+    runs.splashPaint.push(splashPaint);
+    runs.firstFrameBytes.push(await page.evaluate(bytesBy, splashPaint));
+    runs.appSplash.push(await mark(page, "appSplash"));
+    const homeShown = await mark(page, "homeShown");
+    runs.homeAfterWait.push(homeShown - (await page.evaluate(waitEnded)));
+    runs.homeBytes.push(await page.evaluate(bytesBy, homeShown));
+    await context.close();
+  }
+  const splashRatio = median(runs.splashPaint.map((paint, i) => paint / runs.staticPaint[i]));
+  const net = "phone network (Fast 3G, 4x CPU)";
+  report("splashRatio", `splash paint / static page paint, ${net}`, splashRatio, "ratio", BUDGET.splashRatio);
+  lines.push(
+    `  (medians: splash painted ${median(runs.splashPaint).toFixed(0)} ms, static page ${median(runs.staticPaint).toFixed(0)} ms, ` +
+      `the app window's own splash drawn ${median(runs.appSplash).toFixed(0)} ms)`,
+  );
+  report(
+    "homeAfterWaitS",
+    `home shown after the splash wait ends, ${net}`,
+    median(runs.homeAfterWait) / 1000,
+    "s",
+    BUDGET.homeAfterWaitS,
+  );
+  report(
+    "firstFrameKb",
+    "bytes received before the splash paints (everything)",
+    median(runs.firstFrameBytes) / 1024,
+    "KB",
+    BUDGET.firstFrameKb,
+  );
+  report("homeKb", "bytes received to reach home", median(runs.homeBytes) / 1024, "KB", BUDGET.homeKb);
+}
+
+async function measureTermsPage(browser, base) {
+  const net = "phone network (Fast 3G, 4x CPU)";
+  const terms = await open(browser, `${base}/`, { returning: true, network: true });
+  await mark(terms.page, "homeShown");
+  const termsTime = await terms.page.evaluate(() => {
+    const opened = performance.now();
+    void window.__zentrova.Navigation.toNamed("/terms-and-conditions", { arguments: true });
+    return opened;
+  });
+  await terms.page.waitForFunction(pdfPageDrawn, undefined, { timeout: 120_000, polling: 50 });
+  const drawn = await terms.page.evaluate(() => performance.now());
+  report(
+    "termsPageS",
+    `terms page's first PDF page drawn, ${net}`,
+    (drawn - termsTime) / 1000,
+    "s",
+    BUDGET.termsPageS,
+  );
+  await terms.context.close();
+}

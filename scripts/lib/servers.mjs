@@ -36,40 +36,54 @@ export function run(command, args, options = {}) {
 
 const colourCodes = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, "g");
 
-function startProcess(command, args, env, readyText, label) {
+/**
+ * Spawns a server and resolves once it prints its own ready line (`ready`, tested on whole lines).
+ * It rejects, with the server's output, when a line matches `failure`, when the server exits or
+ * when no ready line came within a minute.
+ */
+function startProcess(command, args, env, { ready, failure }, label) {
   const child = spawn(bin(command), args, { cwd: root, env: { ...process.env, ...env }, stdio: "pipe" });
   let output = "";
+  let started = false;
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${label} did not start:\n${output}`)), 60_000);
+    const fail = (reason) => {
+      if (started) return;
+      clearTimeout(timer);
+      if (child.exitCode === null) child.kill("SIGTERM");
+      reject(new Error(`${label} did not start (${reason}):\n${output}`));
+    };
+    const timer = setTimeout(() => fail("no ready line within 60 s"), 60_000);
     const onData = (chunk) => {
+      // Read on after the start, so the pipe never fills and stalls the server.
+      if (started) return;
       output += chunk;
       // CI turns on colours, which put escape codes inside the address Vite prints.
-      if (readyText.test(output.replace(colourCodes, ""))) {
-        clearTimeout(timer);
-        resolve({
-          child,
-          stop: () =>
-            new Promise((done) => {
-              if (child.exitCode !== null) return done();
-              child.once("exit", () => done());
-              child.kill("SIGTERM");
-            }),
-        });
-      }
+      const lines = output.replace(colourCodes, "").split("\n");
+      if (failure && lines.some((line) => failure.test(line))) return fail("it reported an error");
+      if (!lines.some((line) => ready.test(line))) return;
+      started = true;
+      clearTimeout(timer);
+      resolve({
+        child,
+        stop: () =>
+          new Promise((done) => {
+            if (child.exitCode !== null) return done();
+            child.once("exit", () => done());
+            child.kill("SIGTERM");
+          }),
+      });
     };
     child.stdout.on("data", onData);
     child.stderr.on("data", onData);
-    child.once("exit", (code) => {
-      clearTimeout(timer);
-      reject(new Error(`${label} exited (${code}):\n${output}`));
-    });
+    child.once("exit", (code) => fail(`exited with ${code}`));
   });
 }
 
 export function startSimulator({ port, control = false }) {
   const args = ["simulator/main.ts", "--port", String(port)];
   if (control) args.push("--control");
-  return startProcess("tsx", args, {}, /Simulator listening/, "Simulator");
+  const ready = new RegExp(`^Simulator listening on http://127\\.0\\.0\\.1:${port}\\b`);
+  return startProcess("tsx", args, {}, { ready }, "Simulator");
 }
 
 /** `vite` (dev) or `vite preview` of `outDir`, proxying /sim to the simulator on `simPort`. */
@@ -79,5 +93,9 @@ export function startVite({ mode, port, simPort, outDir }) {
       ? ["preview", "--strictPort", "--port", String(port)]
       : ["--strictPort", "--port", String(port)];
   if (outDir) args.push("--outDir", outDir);
-  return startProcess("vite", args, { SIM_PORT: String(simPort) }, /Local:|127\.0\.0\.1:\d+/, `Vite ${mode}`);
+  // Vite's ready line is "  ➜  Local:   http://127.0.0.1:<port>/"; its errors (another preview of this
+  // project running, a port taken) may name an address too, so only that line counts.
+  const ready = new RegExp(`^\\s*\\S*\\s*Local:\\s+http://127\\.0\\.0\\.1:${port}/`);
+  const failure = /^error when starting|^\s*Error: /;
+  return startProcess("vite", args, { SIM_PORT: String(simPort) }, { ready, failure }, `Vite ${mode}`);
 }

@@ -29,6 +29,58 @@ test.describe("splash", () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test("the page after the splash and the dialogs' code arrive during the wait", async ({ page, sim }) => {
+    expect(sim.scope).toBeTruthy();
+    await asReturningUser(page);
+    await page.goto("/");
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"] nav')).toBeVisible({
+      timeout: 10_000,
+    });
+    const timing = await page.evaluate(() => {
+      const resources = performance.getEntriesByType("resource");
+      const ends = (part: string) =>
+        resources.filter((entry) => entry.name.includes(part)).map((e) => e.responseEnd);
+      return {
+        waitEnded: performance.getEntriesByName("splash-wait-ended")[0]!.startTime,
+        homeView: ends("/assets/home_view-"),
+        homeBinding: ends("/assets/home_binding-"),
+        dialogs: ends("/assets/custom_dialog-"),
+        languages: ends("/assets/languages/").length,
+      };
+    });
+    expect(timing.homeView[0]).toBeLessThan(timing.waitEnded);
+    expect(timing.homeBinding[0]).toBeLessThan(timing.waitEnded);
+    expect(timing.dialogs[0]).toBeLessThan(timing.waitEnded);
+    // Asked for once each by the page, and the start-up's reads are answered by those requests.
+    expect(timing.languages).toBe(5);
+  });
+
+  test("the launch screen draws the splash's logo in its place until the app's own splash replaces it", async ({
+    page,
+    sim,
+  }) => {
+    expect(sim.scope).toBeTruthy();
+    let releaseApp = () => {};
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route("**/assets/*.js", async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    // The page cannot finish loading while its code is held back.
+    await page.goto("/", { waitUntil: "commit" });
+    const launchLogo = page.locator(".launch-screen img");
+    await expect
+      .poll(() => launchLogo.evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth > 0))
+      .toBe(true);
+    const launchBox = await launchLogo.boundingBox();
+    releaseApp();
+    await expect(splashLogo(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(".launch-screen")).toHaveCount(0);
+    const appBox = await splashLogo(page).boundingBox();
+    for (const side of ["x", "y", "width", "height"] as const)
+      expect(Math.abs(appBox![side] - launchBox![side])).toBeLessThanOrEqual(1);
+  });
+
   test("without a connection the dialog appears and its button closes the app", async ({ page, sim }) => {
     await sim.fault({ path: "/sim/ping", status: 503 });
     await page.goto("/");

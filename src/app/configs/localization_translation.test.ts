@@ -64,6 +64,24 @@ describe("LocalizationTranslation start-up", () => {
     expect(tr("greeting")).toBe("Hello");
   });
 
+  it("requests the five files together and reads their answers in order, whatever order they arrive in", async () => {
+    const pending = new Map<string, (decoded: unknown) => void>();
+    LocalizationTranslation.readFile = (path) => new Promise((resolve) => pending.set(path, resolve));
+    const loaded = LocalizationTranslation.load();
+    expect([...pending.keys()].map((path) => path.slice(-7, -5))).toEqual(["zh", "en", "ms", "id", "ar"]);
+    for (const [path, resolve] of [...pending].reverse()) resolve(FIXTURE[path]);
+    await loaded;
+    await LocalizationTranslation.changeLocale("zh");
+    expect(tr("greeting")).toBe("你好");
+    expect(tr("only-english")).toBe("Only English");
+  });
+
+  it("reports the first bad file in reading order, as reading one after another would", async () => {
+    const files = { ...FIXTURE, "assets/languages/en.json": [] } as Record<string, unknown>;
+    delete files["assets/languages/ar.json"];
+    await expect(loadFixture(files)).rejects.toThrow("assets/languages/en.json does not hold a JSON object");
+  });
+
   it("applies the saved language by the time loading resolves, Arabic right to left", async () => {
     Preferences.setString("locale", "ar");
     await loadFixture();

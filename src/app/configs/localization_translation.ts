@@ -87,13 +87,22 @@ export class LocalizationTranslation {
     return (LocalizationTranslation.supportedLocale as readonly string[]).includes(code);
   }
 
+  /**
+   * Every file is requested at once, since each read is a round trip; they are then decoded and
+   * checked in the reading order, so the tables and the error of a bad file are those of reading
+   * them one after another.
+   */
   static async readLocalizationJsonFiles(): Promise<TranslationTables> {
     const tables: TranslationTables = {};
     for (const [table] of TABLE_FILES) tables[table] = {};
-    for (const table of READ_ORDER) {
+    const reads = READ_ORDER.map((table) => {
       const path = TABLE_FILES.find(([name]) => name === table)![1];
-      tables[table] = toTable(path, await LocalizationTranslation.readFile(path));
-    }
+      const read = LocalizationTranslation.readFile(path);
+      // A later file's failure is reported only if every file before it was read.
+      read.catch(() => {});
+      return [table, path, read] as const;
+    });
+    for (const [table, path, read] of reads) tables[table] = toTable(path, await read);
     return tables;
   }
 

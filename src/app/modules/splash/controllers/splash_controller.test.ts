@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { resetClock } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
@@ -31,6 +31,7 @@ beforeEach(() => {
   clock = new FakeClock().install();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   HostLookup.timeoutMs = 5000;
   Navigation.reset();
   resetClock();
@@ -52,8 +53,11 @@ describe("SplashController", () => {
   ])("%s", async (_label, didRun, routeTarget, expected) => {
     if (didRun !== undefined) Preferences.setBool(DID_RUN_INTRODUCTION, didRun);
     Container.put(NotificationService, new NotificationService()).routeTarget = routeTarget;
+    const preload = vi.spyOn(AppPages, "preload");
     const controller = startAtSplash();
     await controller.onReady();
+    // The page the wait ends on is fetched during the wait.
+    expect(preload.mock.calls).toEqual([[expected[0]]]);
     await clock.advance(SPLASH_WAIT_MS - 1);
     expect(stackNames()).toEqual(["/splash"]);
     await clock.advance(1);

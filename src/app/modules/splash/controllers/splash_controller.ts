@@ -10,6 +10,7 @@ import { showNoConnectionDialog } from "../widgets/no_connection_dialog";
 
 export const DID_RUN_INTRODUCTION = "didRunIntroduction";
 export const SPLASH_WAIT_MS = 4000;
+export const SPLASH_WAIT_ENDED = "splash-wait-ended";
 
 /**
  * The first screen: tests the connection, then after four seconds opens the introduction (first
@@ -29,10 +30,12 @@ export class SplashController {
   }
 
   async onReady(): Promise<void> {
-    // Fetched now, after the first frame, while the connection is still there to fetch them.
-    void preloadDialogs();
     // The device-integrity check would come first; every device passes it here.
-    await this.testInternetConnection();
+    // The connection test goes out first: on a slow network each request sent before it delays it.
+    const tested = this.testInternetConnection();
+    // Fetched now, while the connection is still there to fetch them: the no-connection dialog is one.
+    void preloadDialogs();
+    await tested;
     if (!this.hasInternetConnection) {
       void showNoConnectionDialog();
       return;
@@ -40,6 +43,8 @@ export class SplashController {
     const didRunIntroduction = this.sharedPreferences?.getBool(DID_RUN_INTRODUCTION);
     const pendingRoute = NotificationService.to.routeTarget;
     this.timer = clock.setTimeout(() => void this.leave(didRunIntroduction, pendingRoute), SPLASH_WAIT_MS);
+    // The page the wait ends on loads during the wait, so it is drawn as soon as the wait ends.
+    void AppPages.preload(didRunIntroduction === true ? AppRoutes.HOME : AppRoutes.INTRODUCTION);
   }
 
   onClose(): void {
@@ -66,6 +71,8 @@ export class SplashController {
     pendingRoute: string | undefined,
   ): Promise<void> {
     this.timer = undefined;
+    // Lets a start-up measurement tell how long the next page takes once the wait is over.
+    performance.mark(SPLASH_WAIT_ENDED);
     if (didRunIntroduction !== true) {
       this.sharedPreferences?.setBool(DID_RUN_INTRODUCTION, true);
       void Navigation.offNamed(AppRoutes.INTRODUCTION);
