@@ -33,7 +33,9 @@ async function expectShown(page: Page, index: number): Promise<void> {
 async function recordFirstFrame(page: Page): Promise<void> {
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
-      if (!document.getElementById("root")?.firstChild) return;
+      // The page's launch screen stands in #root until the app draws its first frame there.
+      const drawn = document.getElementById("root")?.firstElementChild;
+      if (!drawn || drawn.classList.contains("launch-screen")) return;
       observer.disconnect();
       const styles = [...document.querySelectorAll("style[data-emotion]")].map(
         (style) => style.getAttribute("data-emotion")!.split(/[ -]/)[0],

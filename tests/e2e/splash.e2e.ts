@@ -37,7 +37,7 @@ test.describe("splash", () => {
       timeout: 10_000,
     });
     const timing = await page.evaluate(() => {
-      const resources = performance.getEntriesByType("resource");
+      const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
       const ends = (part: string) =>
         resources.filter((entry) => entry.name.includes(part)).map((e) => e.responseEnd);
       return {
