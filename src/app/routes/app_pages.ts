@@ -3,7 +3,7 @@ import { settings } from "../configs/settings";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { SplashView } from "../modules/splash/views/splash_view";
 import { AppRoutes } from "./app_routes";
-import { type LazyRouteView, lazyView } from "./lazy_view";
+import { lazyView } from "./lazy_view";
 import { placeholderPage } from "./placeholder_page";
 
 /**
@@ -194,18 +194,6 @@ export class AppPages {
 
   /** The page shown for a route name the table does not hold: the splash screen, without a binding. */
   static readonly unknownRoute: RoutePage = { name: AppRoutes.SPLASH, view: SplashView };
-
-  /**
-   * Fetches the code of a route's view and binding ahead of its opening, so the route is drawn as
-   * soon as it opens. A failed fetch is left to the opening, which loads again and reports it.
-   */
-  static async preload(name: string): Promise<void> {
-    const page = AppPages.routes.find((entry) => entry.name === name);
-    if (!page) return;
-    const view = page.view as Partial<LazyRouteView>;
-    const binding = typeof page.binding === "function" ? page.binding() : undefined;
-    await Promise.all([view.preload?.(), binding]).catch(() => {});
-  }
 
   /** True when the table holds an entry of exactly this name. */
   static has(name: string | undefined): boolean {

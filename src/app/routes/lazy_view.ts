@@ -1,13 +1,11 @@
 import { type ComponentType, lazy } from "react";
-
-/** A route view whose code loads the first time the route opens, or earlier through `preload`. */
-export type LazyRouteView = ComponentType & { preload(): Promise<unknown> };
+import type { PreloadableView } from "../../platform/navigation";
 
 /** A route view whose code is loaded the first time the route opens (or is preloaded). */
 export function lazyView<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
-): LazyRouteView {
+): PreloadableView {
   let loading: Promise<M> | undefined;
   // A load that failed (a lost connection) is tried again at the next call.
   const loadOnce = () =>

@@ -1,6 +1,13 @@
 export { Navigation, Navigator } from "./navigation";
 export { NavigationHost, TRANSITION_MS, useRouteController, useRouteEntry } from "./navigation_host";
 export { RouteEntry, type RouteEntryKind } from "./route_entry";
-export type { Binding, BindingLoader, OpenOptions, OverlayOptions, RoutePage } from "./route_page";
+export type {
+  Binding,
+  BindingLoader,
+  OpenOptions,
+  OverlayOptions,
+  PreloadableView,
+  RoutePage,
+} from "./route_page";
 export { Snackbar, type SnackbarOptions, SnackbarQueue } from "./snackbar";
 export { SnackbarHost } from "./snackbar_host";

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 import { Container, type Type } from "../container/container";
 import { RouteEntry } from "./route_entry";
-import type { Binding, OpenOptions, OverlayOptions, RoutePage } from "./route_page";
+import type { Binding, OpenOptions, OverlayOptions, PreloadableView, RoutePage } from "./route_page";
 
 /**
  * The app's one navigation stack. Pages, dialogs and bottom sheets are all entries on it, so
@@ -40,6 +40,19 @@ export class Navigator {
   /** True when the route table holds exactly this name. */
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /**
+   * Fetches the code of a route's view (when it offers `preload`) and of its binding ahead of its
+   * opening, so the route is drawn as soon as it opens. A failed fetch is left to the opening,
+   * which loads again and reports it.
+   */
+  async preload(name: string): Promise<void> {
+    const page = this.routes.get(splitName(name).path);
+    if (!page) return;
+    const view = page.view as Partial<PreloadableView>;
+    const binding = typeof page.binding === "function" ? page.binding() : undefined;
+    await Promise.all([view.preload?.(), binding]).catch(() => {});
   }
 
   get top(): RouteEntry | undefined {

@@ -8,6 +8,9 @@ export interface Binding {
 /** Loads a route's binding module when the route is opened, so its controllers load with its view. */
 export type BindingLoader = () => Promise<Binding>;
 
+/** A view whose code loads on first use, which can also be fetched ahead (`Navigator.preload`). */
+export type PreloadableView = ComponentType & { preload(): Promise<unknown> };
+
 /**
  * One entry of the route table. The view may be `lazy` and the binding a loader, so their code
  * loads when the route is first opened.

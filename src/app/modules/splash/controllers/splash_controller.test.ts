@@ -53,7 +53,7 @@ describe("SplashController", () => {
   ])("%s", async (_label, didRun, routeTarget, expected) => {
     if (didRun !== undefined) Preferences.setBool(DID_RUN_INTRODUCTION, didRun);
     Container.put(NotificationService, new NotificationService()).routeTarget = routeTarget;
-    const preload = vi.spyOn(AppPages, "preload");
+    const preload = vi.spyOn(Navigation, "preload");
     const controller = startAtSplash();
     await controller.onReady();
     // The page the wait ends on is fetched during the wait.

@@ -44,7 +44,7 @@ export class SplashController {
     const pendingRoute = NotificationService.to.routeTarget;
     this.timer = clock.setTimeout(() => void this.leave(didRunIntroduction, pendingRoute), SPLASH_WAIT_MS);
     // The page the wait ends on loads during the wait, so it is drawn as soon as the wait ends.
-    void AppPages.preload(didRunIntroduction === true ? AppRoutes.HOME : AppRoutes.INTRODUCTION);
+    void Navigation.preload(didRunIntroduction === true ? AppRoutes.HOME : AppRoutes.INTRODUCTION);
   }
 
   onClose(): void {
