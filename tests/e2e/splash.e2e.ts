@@ -38,18 +38,19 @@ test.describe("splash", () => {
     });
     const timing = await page.evaluate(() => {
       const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-      const ends = (part: string) =>
-        resources.filter((entry) => entry.name.includes(part)).map((e) => e.responseEnd);
+      const waitEnded = performance.getEntriesByName("splash-wait-ended")[0]!.startTime;
+      const scripts = resources.filter((entry) => /\/assets\/[^/]+\.js$/.test(entry.name));
       return {
-        waitEnded: performance.getEntriesByName("splash-wait-ended")[0]!.startTime,
-        homeView: ends("/assets/home_view-"),
-        homeBinding: ends("/assets/home_binding-"),
-        dialogs: ends("/assets/custom_dialog-"),
-        languages: ends("/assets/languages/").length,
+        waitEnded,
+        lateScripts: scripts.filter((entry) => entry.startTime > waitEnded).map((entry) => entry.name),
+        dialogs: scripts
+          .filter((entry) => entry.name.includes("/custom_dialog-"))
+          .map((entry) => entry.responseEnd),
+        languages: resources.filter((entry) => entry.name.includes("/assets/languages/")).length,
       };
     });
-    expect(timing.homeView[0]).toBeLessThan(timing.waitEnded);
-    expect(timing.homeBinding[0]).toBeLessThan(timing.waitEnded);
+    // Home and its binding were fetched during the wait: drawing it asked for no more code.
+    expect(timing.lateScripts).toEqual([]);
     expect(timing.dialogs[0]).toBeLessThan(timing.waitEnded);
     // Asked for once each by the page, and the start-up's reads are answered by those requests.
     expect(timing.languages).toBe(5);
