@@ -64,6 +64,8 @@ function buildSettings() {
     connectivityCheckUrl: env("VITE_CONNECTIVITY_CHECK_URL") ?? `${origin()}/sim/ping`,
     defaultHealthRecordPasscode: env("VITE_DEFAULT_HEALTH_RECORD_PASSCODE") ?? "123456",
     tileUrl: env("VITE_TILE_URL") ?? "",
+    /** The customer-support WhatsApp number (country code and number, digits only) of the checkout. */
+    supportWhatsAppNumber: env("VITE_SUPPORT_WHATSAPP_NUMBER") ?? "60376221234",
     /** The maker's public web site, where the special deals are described. */
     publicWebsite: env("VITE_PUBLIC_WEBSITE") ?? "https://www.zentrova.example",
     /** The picture shown for a customer without a profile picture (and for a guest). */
