@@ -285,6 +285,14 @@ consultationRoutes.post("/scapi/shopper/baskets/:basketId/items", async (c) => {
 
 let orderSequence = 5200;
 
+export const NRIC_REQUIRED =
+  "An identity document is required to book a consultation. Please update your identity document information in the customer details section.";
+
+function hasIdentityDocument(customer: JsonObject | undefined): boolean {
+  const basic = customer?.c_basicDetails as JsonObject | undefined;
+  return typeof basic?.NRIC === "string" && basic.NRIC.trim() !== "";
+}
+
 /**
  * Places the basket's order, a consultation's and a shop order's alike. An order to be paid carries
  * the address of its payment page; the basket is used up.
@@ -299,6 +307,10 @@ consultationRoutes.post("/scapi/shopper/orders", async (c) => {
   const { basket, grant } = found;
   const lines = (basket.productItems as JsonObject[] | undefined) ?? [];
   if (lines.length === 0) return problem(c, 400, "Empty Basket", "The basket has no items to order.");
+  const consultation = lines.find((line) => line.c_productType === "Consultation");
+  if (consultation && !hasIdentityDocument(store(c).customers.get(grant.customerId))) {
+    return problem(c, 400, "Identity Document Required", "The customer has no identity document.", NRIC_REQUIRED);
+  }
   withTotals(basket);
   const total = basket.orderTotal as number;
   const instruments = (basket.paymentInstruments as JsonObject[] | undefined) ?? [];
@@ -307,7 +319,6 @@ consultationRoutes.post("/scapi/shopper/orders", async (c) => {
   }
   orderSequence += 1;
   const orderNo = `ZV0000${orderSequence}`;
-  const consultation = lines.find((line) => line.c_productType === "Consultation");
   const order = orderJson({
     ...basket,
     billingAddress: basket.billingAddress ?? null,

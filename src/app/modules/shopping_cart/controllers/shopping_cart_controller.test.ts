@@ -1,125 +1,29 @@
-import { reaction, when } from "mobx";
-import type { ReactElement } from "react";
 import { productLineJson, sellers } from "../../../../../fixtures/basket_fixtures";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import {
   BASKET_LINE_SETS,
   type BasketLineSet,
   fillBasket,
 } from "../../../../../simulator/commerce/checkout_seeds";
-import { commerceStore, SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { commerceStore } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
-import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
-import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { ShippingMethod } from "../../../data/models/basket/shipping_method";
 import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
-import { ShoppingCartController } from "./shopping_cart_controller";
-
-const handle = withSimulator();
-const [aisyah, weiMing] = malaysianCustomers;
-
-let auth: AuthService;
-let controller: ShoppingCartController;
-
-/** The dialogs on the stack: a message dialog by its title, the checkout's own by their name. */
-function dialogs(): string[] {
-  return Navigation.stack
-    .filter((entry) => entry.kind === "dialog")
-    .map((entry) => {
-      const element = entry.options.render!() as ReactElement<{ title?: string }>;
-      return element.props.title ?? (element.type as { name: string }).name;
-    });
-}
-
-/** The commerce requests since the last `clearLog`, ids of the basket and customer written as {b} and {c}. */
-function sent(): string[] {
-  const basketId = auth.basket?.basketId ?? "-";
-  return receivedRequests(handle.sim.state)
-    .filter((request) => request.path.startsWith("/commerce/scapi/shopper/"))
-    .map((request) =>
-      `${request.method} ${request.path.slice("/commerce/scapi/shopper".length)}`
-        .replaceAll(basketId, "{b}")
-        .replace(/customers\/[A-Za-z0-9]+\//, "customers/{c}/"),
-    );
-}
-
-function clearLog(): void {
-  receivedRequests(handle.sim.state).length = 0;
-}
-
-/** The overlay's states and texts while `work` runs. */
-async function overlayDuring(work: () => Promise<unknown>) {
-  const overlay: boolean[] = [];
-  const texts: (string | undefined)[] = [];
-  const stops = [
-    reaction(
-      () => controller.isLoading,
-      (loading) => overlay.push(loading),
-    ),
-    reaction(
-      () => controller.loadingText,
-      (text) => texts.push(text),
-    ),
-  ];
-  try {
-    await work();
-  } finally {
-    for (const stop of stops) stop();
-  }
-  return { overlay, texts };
-}
-
-async function startSession(seed?: (typeof malaysianCustomers)[number]): Promise<void> {
-  Container.reset();
-  Navigation.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({
-    routes: [page("/shopping-cart"), page("/delivery-address")],
-    unknownRoute: page("/splash"),
-  });
-  void Navigation.toNamed("/shopping-cart");
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  if (seed) {
-    const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(seed));
-    auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-    await auth.getCustomerDetail();
-  }
-  controller = new ShoppingCartController();
-}
-
-/** The simulator's copy of the customer's basket. */
-function storedBasket(customerId: string): JsonObject {
-  return commerceStore(handle.sim.state).basketsOf(customerId)[0];
-}
-
-/** Signs `seed` in with a basket of `lines` (or a named set, or basket keys), loaded as the session's. */
-async function checkoutOf(
-  seed: (typeof malaysianCustomers)[number],
-  lines: JsonObject[] | BasketLineSet | JsonObject,
-): Promise<JsonObject> {
-  await startSession(seed);
-  const keys = Array.isArray(lines) ? { productItems: lines } : lines;
-  const basket = fillBasket(commerceStore(handle.sim.state), seed.customerId, keys);
-  await auth.getCustomerBasket();
-  clearLog();
-  return basket;
-}
-
-const preferredAddress = () => auth.customerDetail!.addresses!.find((address) => address.preferred)!;
-
-beforeAll(() => readAssetsFromDisk());
-afterAll(() => Container.reset());
+import {
+  aisyah,
+  auth,
+  checkoutOf,
+  clearLog,
+  controller,
+  dialogs,
+  handle,
+  overlayDuring,
+  preferredAddress,
+  sent,
+  startSession,
+  storedBasket,
+  weiMing,
+} from "./checkout_test_support";
 
 describe("shipping address and method per seller", () => {
   const pharmacy = (itemId: string) => productLineJson({ itemId });

@@ -1,7 +1,11 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
-import { Snackbar } from "../../../../platform/navigation";
-import { paymentMethodIdFor } from "../../../data/enums/payment_method_id";
+import { Navigation, Snackbar } from "../../../../platform/navigation";
+import {
+  isCheckoutWithoutPayment,
+  PaymentMethodId,
+  paymentMethodIdFor,
+} from "../../../data/enums/payment_method_id";
 import {
   type ApplicablePaymentMethods,
   AvailablePaymentMethodResponse,
@@ -29,14 +33,18 @@ import { asJsonObject, isJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import type { BasketPaymentCard } from "../../../data/services/repository/basket_requests";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { isPaymentPageAddress, openPaymentSheet } from "../../../global_widgets/payment_sheet";
+import { AppRoutes } from "../../../routes/app_routes";
 import { HelperFunction } from "../../../utils/helper_function";
 import type { HttpResponse } from "../../../utils/http_response";
-import { showNoAddressPrompt, showUpdateAddressDialog } from "../widgets/checkout_dialogs";
+import { showNoAddressPrompt, showNricDialog, showUpdateAddressDialog } from "../widgets/checkout_dialogs";
 
 export const NO_SHIPPING_METHODS_MESSAGE =
   "There are no shipping methods associated with the sellers of the added products.";
 export const SHORT_ADDRESS_MESSAGE = "Address1 should be more than 2 characters.";
 export const INVALID_ZIPCODE_MESSAGE = "Please provide a valid zipcode.";
+export const NRIC_REQUIRED_MESSAGE =
+  "An identity document is required to book a consultation. Please update your identity document information in the customer details section.";
 export const ONE_PAYMENT_INSTRUMENT_MESSAGE =
   "You are only allowed to add one payment instrument in the basket.";
 
@@ -95,6 +103,10 @@ export class ShoppingCartController {
   hasERxOrMCItem = false;
   prescribedLineItems: BasketPrescribedLineItems[] = [];
   private runningOperations = 0;
+  /** True from the order request to the reload after it: Pay is ignored meanwhile. */
+  private placingOrder = false;
+  /** Shows a payment page and gives its outcome; tests put a fake page here. */
+  paymentPage: (url: string) => Promise<boolean | undefined> = (url) => openPaymentSheet(url);
 
   constructor() {
     makeAutoObservable(this, {
@@ -107,6 +119,7 @@ export class ShoppingCartController {
       selectedPaymentMethod: observableRef,
       selectedPaymentCard: observableRef,
       prescribedLineItems: observableRef,
+      paymentPage: false,
     });
   }
 
@@ -531,6 +544,89 @@ export class ShoppingCartController {
     const lines = this.basket?.productItems ?? [];
     if (lines.length === 0) return false;
     return lines.filter(isConsultationLine).length !== lines.length;
+  }
+
+  /**
+   * Places the order of the session basket and takes the customer through its payment page. The
+   * order is sent once (never again after a timeout or a lost connection, when it may have gone
+   * through), and the basket is reloaded after it whatever the answer: a placed order used it up.
+   */
+  async orderConsultation(): Promise<void> {
+    if (this.placingOrder) return;
+    if (!this.selectedShippingAddress) {
+      void HelperFunction.showWarningToast("Info", "Please select a shipping address");
+      return;
+    }
+    if (!this.selectedBillingAddress) {
+      void HelperFunction.showWarningToast("Info", "Please select a billing address");
+      return;
+    }
+    this.placingOrder = true;
+    try {
+      this.startLoading();
+      let response: HttpResponse;
+      try {
+        response = await RepositoryService.to.bookConsultation(required(this.basket?.basketId, "basket id"));
+      } finally {
+        this.endLoading();
+      }
+      await this.followOrderAnswer(response);
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast("Order Consultation", error);
+    } finally {
+      await AuthService.to.getCustomerBasket();
+      this.placingOrder = false;
+    }
+  }
+
+  private async followOrderAnswer(response: HttpResponse): Promise<void> {
+    if (response.statusCode === undefined) {
+      void HelperFunction.showErrorToast("Error", "Did not receive any response from server");
+      return;
+    }
+    if (!response.isOk) {
+      if (statusMessageOf(response) === NRIC_REQUIRED_MESSAGE) void showNricDialog();
+      else HelperFunction.parseApiError(response);
+      return;
+    }
+    const order = asJsonObject(response.body);
+    const paymentUrl = typeof order.c_paymentUrl === "string" ? order.c_paymentUrl : "";
+    if (paymentUrl === "") {
+      if (isCheckoutWithoutPayment(this.selectedPaymentMethod?.id)) {
+        void Navigation.toNamed(AppRoutes.TELECONSULT_SUCCESS, { arguments: true });
+      } else void HelperFunction.showWarningToast("Info", "API did not return with a payment gateway");
+      return;
+    }
+    if (!isPaymentPageAddress(paymentUrl)) {
+      console.log("Payment page address refused");
+      void HelperFunction.showWarningToast("Info", "API did not return with a payment gateway");
+      return;
+    }
+    this.orderNo = typeof order.orderNo === "string" ? order.orderNo : undefined;
+    await this.openWebView(paymentUrl);
+  }
+
+  /** Shows the payment page; once it has closed, the result screen shows its outcome (none: pending). */
+  async openWebView(url: string): Promise<void> {
+    const outcome = await this.paymentPage(url);
+    void Navigation.toNamed(AppRoutes.TELECONSULT_SUCCESS, { arguments: outcome });
+  }
+
+  /** The order bar's method sheet: a card method waits for its card; any other is put into the basket. */
+  choosePaymentMethod(method: ApplicablePaymentMethods): void {
+    this.selectedPaymentMethod = method;
+    if (method.id && method.id !== PaymentMethodId.CREDIT_CARD) void this.setPaymentMethod(method.id);
+  }
+
+  /** The order bar's card sheet: the card's details go into a new payment instrument. */
+  async choosePaymentCard(card: PaymentInstruments): Promise<void> {
+    this.selectedPaymentCard = card;
+    if (card.paymentMethodId) await this.setPaymentMethod(card.paymentMethodId);
+  }
+
+  /** The order bar's coupon sheet: only a coupon with both its code and its id is applied. */
+  async chooseCoupon(coupon: CouponData): Promise<void> {
+    if (coupon.single_code && coupon.coupon_id) await this.applyCoupon(coupon.coupon_id, coupon.single_code);
   }
 
   /** The title bar's edit button: switching either way leaves no line picked. */

@@ -62,3 +62,24 @@ function NoAddressPrompt() {
 export async function showNoAddressPrompt(): Promise<void> {
   await Navigation.dialog(() => <NoAddressPrompt />);
 }
+
+function NricDialog() {
+  const close = useCloseOwnEntry();
+  return (
+    <CustomDialog
+      type={CustomDialogType.INFO}
+      title="Info"
+      message="Please update your NRIC to procceed"
+      buttonText="Upload NRIC"
+      onPress={() => {
+        close();
+        void Navigation.toNamed(AppRoutes.EDIT_PROFILE);
+      }}
+    />
+  );
+}
+
+/** A consultation needs the customer's identity document: the way to the profile to add it. */
+export async function showNricDialog(): Promise<void> {
+  await Navigation.dialog(() => <NricDialog />);
+}
