@@ -1,7 +1,21 @@
+import {
+  consultationBasketJson,
+  productLineJson,
+  twoSellerBasketJson,
+} from "../../../../../fixtures/basket_fixtures";
 import { paymentMethodIdFor } from "../../enums/payment_method_id";
 import { Addresses } from "../customer/customer_detail";
-import { ProductItems } from "./basket";
-import { groupBySellerId, groupBySoldByClinic, holdsAddress } from "./basket_lines";
+import { Basket, ProductItems } from "./basket";
+import {
+  basketSummary,
+  groupBySellerId,
+  groupBySoldByClinic,
+  groupServiceFee,
+  groupTitleOf,
+  holdsAddress,
+  prescribedInstructionLine,
+} from "./basket_lines";
+import { BasketPrescribedLineItems } from "./basket_prescribed_line_items";
 
 const line = (itemId: string, json: Record<string, string> = {}) =>
   ProductItems.fromJson({ itemId, ...json });
@@ -71,5 +85,91 @@ describe("the default payment method", () => {
     [-1, false, "FREE_CHECKOUT"],
   ])("total %d with a prescription line %s: %s", (total, prescription, id) => {
     expect(paymentMethodIdFor(total, prescription)).toBe(id);
+  });
+});
+
+describe("the order bar's sums", () => {
+  it.each([
+    [
+      "the two-seller basket",
+      twoSellerBasketJson(),
+      { subtotal: 75.3, discount: 0, serviceFee: undefined, total: 88.3 },
+    ],
+    [
+      "the consultation basket",
+      consultationBasketJson(),
+      { subtotal: 30, discount: 0, serviceFee: 30, total: 30 },
+    ],
+    [
+      "coupons on two lines: the discount is what they took, the quantity already in the price",
+      twoSellerBasketJson({
+        productItems: [
+          productLineJson({ price: 11.8, quantity: 2, priceAfterItemDiscount: 1.8 }),
+          productLineJson({ itemId: "b", price: 18.5, priceAfterItemDiscount: 15.72 }),
+        ],
+      }),
+      { subtotal: 30.3, discount: 12.78, serviceFee: undefined, total: 88.3 },
+    ],
+    ["no basket", undefined, { subtotal: 0, discount: 0, serviceFee: undefined, total: undefined }],
+  ])("%s", (_, json, expected) => {
+    const summary = basketSummary(json && Basket.fromJson(json));
+    expect({ ...summary, discount: Math.round(summary.discount * 100) / 100 }).toEqual(expected);
+  });
+});
+
+describe("a group of basket lines", () => {
+  it.each([
+    [
+      { c_soldByClinic: "Klinik Damai Sentosa", c_at_sellerId: "klinik-damai-sentosa" },
+      "Klinik Damai Sentosa",
+    ],
+    [{ c_at_sellerId: "klinik-damai-sentosa" }, "klinik-damai-sentosa"],
+    [{}, "Unknown Clinic"],
+  ])("is headed by %o: %s", (keys, title) => {
+    expect(groupTitleOf([line("1", keys)])).toBe(title);
+  });
+
+  it("ends with the fee of its own seller's Service Fee shipment only", () => {
+    const basket = Basket.fromJson(consultationBasketJson());
+    const [clinic] = groupBySellerId(basket.productItems!);
+    expect(groupServiceFee(basket, clinic)).toBe(30);
+    expect(groupServiceFee(basket, [line("1", { c_at_sellerId: "farmasi-seri-murni" })])).toBeUndefined();
+    expect(
+      groupServiceFee(Basket.fromJson(twoSellerBasketJson()), [
+        line("1", { c_at_sellerId: "farmasi-seri-murni" }),
+      ]),
+    ).toBeUndefined();
+  });
+});
+
+describe("the instruction line of a prescribed medicine", () => {
+  const item = (json: Record<string, string>) => BasketPrescribedLineItems.fromJson(json);
+  const full = {
+    c_medicineQuantity: "1",
+    c_medicineQuantityUnit: "tablet",
+    c_frequencyValue: "twice daily",
+    c_duration: "5",
+    c_durationUnit: "days",
+  };
+  it.each([
+    ["everything", full, "Take 1 tablet twice daily for 5 days"],
+    [
+      "no quantity: the frequency first, no leading space",
+      { ...full, c_medicineQuantity: "" },
+      "twice daily for 5 days",
+    ],
+    [
+      "a duration without its unit: no duration",
+      { ...full, c_durationUnit: "" },
+      "Take 1 tablet twice daily",
+    ],
+    ["an empty frequency", { ...full, c_frequencyValue: "" }, "Take 1 tablet for 5 days"],
+    [
+      "no frequency at all: no line",
+      { c_medicineQuantity: "1", c_medicineQuantityUnit: "tablet" },
+      undefined,
+    ],
+  ])("%s", (_, json, text) => {
+    expect(prescribedInstructionLine(item(json))).toBe(text);
   });
 });
