@@ -4,7 +4,7 @@ import { productLineJson, sellers, twoSellerProductLines } from "../../fixtures/
 import { malaysianCustomers } from "../../fixtures/customer_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { createSimulator, type Simulator } from "../simulator";
-import { fillBasket } from "./checkout_seeds";
+import { BASKET_LINE_SETS, fillBasket } from "./checkout_seeds";
 import { commerceStore } from "./commerce_store";
 
 let sim: Simulator;
@@ -198,5 +198,24 @@ describe("seeds and the basket control", () => {
     expect((await fill("nothing")).status).toBe(400);
     // The unscoped state is not touched.
     expect(commerceStore(sim.state).basketsOf(aisyah.customerId)).toEqual([]);
+  });
+});
+
+describe("placing an order", () => {
+  it("refuses a consultation for a customer without identity document, with the exact status message", async () => {
+    const customer = commerceStore(sim.state).customers.get(aisyah.customerId)!;
+    (customer.c_basicDetails as JsonObject).NRIC = "";
+    const basketId = basketIdWith({ ...BASKET_LINE_SETS.consultation() });
+    const refused = await call("POST", `/orders${Q}`, { basketId });
+    expect([refused.status, refused.body.statusMessage]).toEqual([
+      400,
+      "An identity document is required to book a consultation. Please update your identity document information in the customer details section.",
+    ]);
+    (customer.c_basicDetails as JsonObject).NRIC = aisyah.nric;
+    await call("POST", `${`/baskets/${basketId}`}/payment-instruments${Q}`, {
+      paymentMethodId: "iPay88",
+      amount: 30,
+    });
+    expect((await call("POST", `/orders${Q}`, { basketId })).status).toBe(201);
   });
 });

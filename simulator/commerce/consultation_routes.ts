@@ -309,7 +309,13 @@ consultationRoutes.post("/scapi/shopper/orders", async (c) => {
   if (lines.length === 0) return problem(c, 400, "Empty Basket", "The basket has no items to order.");
   const consultation = lines.find((line) => line.c_productType === "Consultation");
   if (consultation && !hasIdentityDocument(store(c).customers.get(grant.customerId))) {
-    return problem(c, 400, "Identity Document Required", "The customer has no identity document.", NRIC_REQUIRED);
+    return problem(
+      c,
+      400,
+      "Identity Document Required",
+      "The customer has no identity document.",
+      NRIC_REQUIRED,
+    );
   }
   withTotals(basket);
   const total = basket.orderTotal as number;

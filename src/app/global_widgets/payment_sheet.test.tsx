@@ -12,7 +12,7 @@ import {
   paymentPageOutcome,
   paymentSuccessUrls,
 } from "./payment_sheet";
-import type { WebViewController } from "./web_view";
+import { FrameWebViewController, type WebViewController } from "./web_view";
 
 const DEV = "https://payment-dev.zentrova.example/payment/ipay88/success";
 const SHOP = "https://shop.zentrova.example/payment/ipay88/success";
@@ -132,5 +132,17 @@ describe("the payment sheet", () => {
     });
     expect(await screen.findByTitle("Payment Gateway")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+});
+
+describe("reading the page in the frame", () => {
+  it("runs the page script, trailing semicolon and all, and hands back its HTML as JSON text", async () => {
+    const frame = document.createElement("iframe");
+    document.body.append(frame);
+    frame.contentDocument!.body.innerHTML = PAYMENT_FAILURE_MARKER;
+    const controller = new FrameWebViewController(() => frame, "about:blank");
+    const raw = await controller.runJavaScriptReturningResult(PAGE_HTML_SCRIPT);
+    expect(decodeScriptResult(raw)).toContain(PAYMENT_FAILURE_MARKER.slice(0, -1));
+    frame.remove();
   });
 });

@@ -32,7 +32,9 @@ export class FrameWebViewController implements WebViewController {
       | null
       | undefined;
     if (!page) throw new Error("No page is loaded");
-    const result = new page.Function(`return (${script});`)();
+    // The script is an expression statement; its value is the result, as in a web view's evaluation.
+    const expression = script.trim().replace(/;+$/, "");
+    const result = new page.Function(`return (${expression});`)();
     return JSON.stringify(result ?? null);
   }
 }

@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Navigation } from "../../../../platform/navigation";
+import { settings } from "../../../configs/settings";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
 import { BottomNavSubmit } from "../../../global_widgets/bottom_nav_submit";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
@@ -18,6 +19,7 @@ import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { OTPDialog } from "../../../global_widgets/otp_dialog";
 import { PaginateListView } from "../../../global_widgets/paginate_list_view";
 import { PagingController } from "../../../global_widgets/paging_controller";
+import { openPaymentSheet } from "../../../global_widgets/payment_sheet";
 import { ProfilePicture } from "../../../global_widgets/profile_picture";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { TextController } from "../../../global_widgets/text_controller";
@@ -128,6 +130,26 @@ const PaymentSheet = observer(function PaymentSheet() {
   );
 });
 
+/** A fresh payment of the simulated payment service, shown in the payment sheet; its outcome is written out. */
+async function payOnSheet() {
+  gallery.setAnswer("paying");
+  const created = await fetch(`${settings.paymentHost}/api/payments`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      customer_no: "00012045",
+      phone_no: "60123456789",
+      feature: "gallery",
+      amount: 35,
+      currency: "MYR",
+      payment_gateway: "payex",
+      trans_description: "Video consultation, Klinik Damai Sentosa",
+    }),
+  });
+  const { redirect } = (await created.json()) as { redirect: string };
+  gallery.setAnswer(`payment ${String(await openPaymentSheet(redirect))}`);
+}
+
 function openPayment() {
   gallery.finishedPages = [];
   void Navigation.bottomSheet(() => <PaymentSheet />);
@@ -197,6 +219,9 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
               </Button>
               <Button variant="outlined" onClick={openPayment}>
                 Open payment
+              </Button>
+              <Button variant="outlined" onClick={() => void payOnSheet()}>
+                Pay on the sheet
               </Button>
               <Button variant="outlined" onClick={() => gallery.toggleLoading()}>
                 Toggle loading
