@@ -109,7 +109,8 @@ const LineEntry = observer(function LineEntry(props: TeleconsultBasketItemProps 
             </Typography>
           )}
           {prescribed.map((item, index) => (
-            <PrescribedItem key={`${item.product_id ?? ""}-${index}`} item={item} />
+            // biome-ignore lint/suspicious/noArrayIndexKey: the prescription is read whole and never reordered
+            <PrescribedItem key={index} item={item} />
           ))}
         </Box>
       </Box>
