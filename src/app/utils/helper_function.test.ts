@@ -1,8 +1,9 @@
 import type { ReactElement } from "react";
 import { Navigation } from "../../platform/navigation";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
+import { RecordReadError } from "../data/models/record";
 import type { CustomDialogProps } from "../global_widgets/custom_dialog";
-import { HealthValueHelper, HelperFunction } from "./helper_function";
+import { HealthValueHelper, HelperFunction, UNREADABLE_ANSWER_MESSAGE } from "./helper_function";
 import { HttpResponse } from "./http_response";
 
 function shownDialogs(): CustomDialogProps[] {
@@ -118,6 +119,28 @@ describe("tryCatchErrorToast", () => {
     expect(shownDialogs().map((dialog) => [dialog.title, dialog.message, dialog.buttonText])).toEqual([
       ["Logout", "Error: boom", "Close"],
     ]);
+    log.mockRestore();
+  });
+
+  it.each([
+    ["a record that cannot be read", new RecordReadError('"c_basicDetails.firstName": expected text')],
+    [
+      "an answer that is not JSON",
+      (() => {
+        try {
+          JSON.parse("<html>");
+        } catch (error) {
+          return error;
+        }
+      })(),
+    ],
+  ])("%s: the dialog says so plainly and the technical text goes only to the log", (_label, error) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    HelperFunction.tryCatchErrorToast("Get Customer Detail", error);
+    expect(shownDialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
+      ["Get Customer Detail", UNREADABLE_ANSWER_MESSAGE],
+    ]);
+    expect(log).toHaveBeenCalledWith(error);
     log.mockRestore();
   });
 

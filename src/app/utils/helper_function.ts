@@ -4,7 +4,7 @@ import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { ApiError } from "../data/models/error/api_error";
 import { SecondApiError } from "../data/models/error/second_api_error";
 import { KaviBEApiError } from "../data/models/kavi_be_health/kavi_be_api_error";
-import { asJsonObject, isJsonObject, parseDecimal } from "../data/models/record";
+import { asJsonObject, isJsonObject, parseDecimal, RecordReadError } from "../data/models/record";
 import { DialogPort } from "./dialog_port";
 import type { HttpResponse } from "./http_response";
 
@@ -39,7 +39,7 @@ export class HelperFunction {
     console.log(`========== ${title} Error ==========`);
     console.log(error);
     console.log(`========== ${title} Error End ==========`);
-    if (showToast) void HelperFunction.showErrorToast(title, String(error));
+    if (showToast) void HelperFunction.showErrorToast(title, userMessageOf(error));
   }
 
   static showErrorToast(title: string, message: string): Promise<void> {
@@ -165,6 +165,18 @@ export class HelperFunction {
     }
     return text;
   }
+}
+
+export const UNREADABLE_ANSWER_MESSAGE =
+  "The answer from the server could not be read. Please try again later.";
+
+/**
+ * What the error dialog says: the error's text, except for an answer that could not be read, whose
+ * technical text (field names, JSON positions) helps nobody but the log.
+ */
+function userMessageOf(error: unknown): string {
+  if (error instanceof RecordReadError || error instanceof SyntaxError) return UNREADABLE_ANSWER_MESSAGE;
+  return String(error);
 }
 
 /** A browser has no page of the app in the system settings; its nearest is the site's settings. */

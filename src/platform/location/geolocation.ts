@@ -1,4 +1,5 @@
 import { settings } from "../../app/configs/settings";
+import { EncryptedStore } from "../storage/encrypted_store";
 import { Preferences } from "../storage/preferences";
 
 export interface Position {
@@ -39,10 +40,15 @@ export function isRefused(permission: LocationPermission | undefined): boolean {
 
 const LAST_FIX_KEY = "lastKnownPosition";
 
-/** The last good fix, kept across restarts as a device keeps its last location. */
+/**
+ * The last good fix, kept across restarts as a device keeps its last location. Where someone is
+ * is personal data: it is kept in the encrypted store, never in plain preferences (an entry left
+ * there by an earlier version is dropped).
+ */
 export const lastFix = {
-  read(): Position | undefined {
-    const text = Preferences.getString(LAST_FIX_KEY);
+  async read(): Promise<Position | undefined> {
+    if (Preferences.getString(LAST_FIX_KEY) !== undefined) Preferences.remove(LAST_FIX_KEY);
+    const text = await EncryptedStore.read(LAST_FIX_KEY);
     if (!text) return undefined;
     try {
       const { latitude, longitude } = JSON.parse(text) as Partial<Position>;
@@ -53,11 +59,15 @@ export const lastFix = {
       return undefined;
     }
   },
-  write(position: Position): void {
-    Preferences.setString(
-      LAST_FIX_KEY,
-      JSON.stringify({ latitude: position.latitude, longitude: position.longitude }),
-    );
+  async write(position: Position): Promise<void> {
+    try {
+      await EncryptedStore.write(
+        LAST_FIX_KEY,
+        JSON.stringify({ latitude: position.latitude, longitude: position.longitude }),
+      );
+    } catch (error) {
+      console.log(`The last position was not kept: ${error}`);
+    }
   },
 };
 
@@ -105,12 +115,12 @@ export class SimulatedGeolocation implements Geolocation {
     if (!this.serviceEnabled) throw new PositionUnavailableError("The location service is off");
     if (!isGranted(this.permission)) throw new PositionUnavailableError("The location permission is denied");
     if (!this.position) return undefined;
-    lastFix.write(this.position);
+    await lastFix.write(this.position);
     return { ...this.position, timestamp: Date.now() };
   }
 
   async getLastKnownPosition(): Promise<Position | undefined> {
-    return isGranted(this.permission) ? lastFix.read() : undefined;
+    return isGranted(this.permission) ? await lastFix.read() : undefined;
   }
 
   async openLocationSettings(): Promise<boolean> {
@@ -164,8 +174,7 @@ export class BrowserGeolocation implements Geolocation {
             accuracy: fix.coords.accuracy,
             timestamp: fix.timestamp,
           };
-          lastFix.write(position);
-          resolve(position);
+          void lastFix.write(position).then(() => resolve(position));
         },
         (error) => reject(new PositionUnavailableError(error.message || "No current position")),
         { timeout: 10_000 },

@@ -14,6 +14,7 @@ import {
   type SimulatedGeolocationOptions,
 } from "../../../platform/location/geolocation";
 import { Navigation, Snackbar } from "../../../platform/navigation";
+import { EncryptedStore } from "../../../platform/storage/encrypted_store";
 import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
@@ -94,13 +95,26 @@ describe("getLocation", () => {
   });
 
   it("falls back on the last known position when no current one can be read", async () => {
-    lastFix.write(MAKKAH);
+    await lastFix.write(MAKKAH);
     useDevice({ permission: "whileInUse", position: null });
     const service = new LocationService();
     await service.getLocation();
     expect(service.currentPosition).toBeUndefined();
     expect(service.position).toEqual(MAKKAH);
     expect(service.placemark?.locality).toBe("Makkah");
+  });
+
+  it("keeps the last known position encrypted: nothing of it is readable in plain storage", async () => {
+    localStorage.setItem("zentrova.lastKnownPosition", JSON.stringify(MAKKAH));
+    useDevice({ permission: "whileInUse" });
+    const service = new LocationService();
+    await service.getLocation(false);
+    expect(service.lastKnownPosition).toEqual(settings.simulatedPosition);
+    expect(localStorage.getItem("zentrova.lastKnownPosition")).toBeNull();
+    const plain = Object.values(localStorage).join(" ");
+    expect(plain).not.toContain(String(settings.simulatedPosition.latitude));
+    expect(await EncryptedStore.has("lastKnownPosition")).toBe(true);
+    expect(await lastFix.read()).toEqual(settings.simulatedPosition);
   });
 
   it("keeps every position as it was when the current one fails", async () => {
