@@ -75,7 +75,7 @@ export const FormPhoneNo = observer(function FormPhoneNo(props: FormPhoneNoProps
             {country.flag}
           </Box>
           <Typography component="span" sx={{ color: WidgetColors.greyText, fontSize: 12, fontWeight: 500 }}>
-            {country.dialCode}
+            <bdi>{country.dialCode}</bdi>
           </Typography>
         </ButtonBase>
         <InputBox
@@ -123,7 +123,9 @@ function CountryPickerDialog({ countries }: { countries: PhoneCountry[] }) {
                 {country.flag}
               </Box>
               <Typography sx={{ flex: 1 }}>{country.name}</Typography>
-              <Typography sx={{ color: WidgetColors.greyText }}>{country.dialCode}</Typography>
+              <Typography sx={{ color: WidgetColors.greyText }}>
+                <bdi>{country.dialCode}</bdi>
+              </Typography>
             </ListItemButton>
           ))}
         </List>

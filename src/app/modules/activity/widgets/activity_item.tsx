@@ -10,6 +10,7 @@ import { clock } from "../../../../platform/clock/clock";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { tr, trWordCase } from "../../../configs/localization_translation";
 import type { AppointmentData } from "../../../data/models/basket/appointment_response";
+import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { VerifiedByZentrova } from "../../../global_widgets/verified_by_zentrova";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { wordCase } from "../../../utils/text_case";
@@ -45,10 +46,10 @@ export function ActivityItem({ appointment, isPast }: { appointment: Appointment
           )}
           <Box sx={{ height: 5 }} />
           <Typography sx={{ color: colour, fontSize: 12, fontWeight: 600 }}>
-            {appointmentDateText(appointment)}
+            <bdi>{appointmentDateText(appointment)}</bdi>
           </Typography>
           <Typography sx={{ color: colour, fontSize: 14, fontWeight: 600 }}>
-            {appointmentTimeText(appointment, now)}
+            <bdi>{appointmentTimeText(appointment, now)}</bdi>
           </Typography>
         </Box>
         <_buildActivityDetail appointment={appointment} />
@@ -95,24 +96,32 @@ const _buildActivityDetail = observer(function _buildActivityDetail({
           {appointment.consultationType ?? "-"}
         </Typography>
         {appointment.orderNo && (
-          <Typography noWrap sx={{ fontSize: 12, fontWeight: 500, flex: 1 }}>
+          <Typography
+            noWrap
+            dir="auto"
+            sx={{ ...DATA_BLOCK, fontSize: 12, fontWeight: 500, flex: "0 1 auto" }}
+          >
             {` #${appointment.orderNo}`}
           </Typography>
         )}
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: "5px", flexWrap: "wrap" }}>
         <Typography sx={{ color: GREY, fontSize: 12, fontWeight: 500 }}>
-          {doctor?.doctorName ?? "-"}
+          <bdi>{doctor?.doctorName ?? "-"}</bdi>
         </Typography>
         {doctor?.verifiedByZentrova === true && <VerifiedByZentrova />}
       </Box>
       <Box sx={{ display: "flex", gap: "4px" }}>
         <LocationOnIcon sx={{ fontSize: 18, color: "#59C9A5" }} />
         <Box sx={{ pt: "5px", minWidth: 0 }}>
-          <Typography sx={small}>{clinic?.clinicName ?? "-"}</Typography>
+          <Typography dir="auto" sx={{ ...small, ...DATA_BLOCK }}>
+            {clinic?.clinicName ?? "-"}
+          </Typography>
           <Typography
+            dir="auto"
             sx={{
               ...small,
+              ...DATA_BLOCK,
               display: "-webkit-box",
               WebkitLineClamp: 3,
               WebkitBoxOrient: "vertical",
@@ -126,10 +135,12 @@ const _buildActivityDetail = observer(function _buildActivityDetail({
       {appointment.consultationStartTime && (
         <>
           <Typography sx={small}>
-            {`${trWordCase("start-time")}: ${appointment.consultationStartDate} ${appointment.consultationStartTime}`}
+            {`${trWordCase("start-time")}: `}
+            <bdi>{`${appointment.consultationStartDate} ${appointment.consultationStartTime}`}</bdi>
           </Typography>
           <Typography sx={small}>
-            {`${trWordCase("end-time")}: ${appointment.consultationEndDate} ${appointment.consultationEndTime}`}
+            {`${trWordCase("end-time")}: `}
+            <bdi>{`${appointment.consultationEndDate} ${appointment.consultationEndTime}`}</bdi>
           </Typography>
         </>
       )}

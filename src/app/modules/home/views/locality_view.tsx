@@ -66,9 +66,10 @@ const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCareP
       {session.isLoading ? (
         <Skeleton animation="wave" width="33vw" />
       ) : (
-        <Typography
-          sx={{ fontSize: 16, fontWeight: 500 }}
-        >{`${trFirstLetterCase("hi")}, ${name}`}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+          {`${trFirstLetterCase("hi")}, `}
+          <bdi>{name}</bdi>
+        </Typography>
       )}
     </Box>
   );

@@ -5,6 +5,7 @@ import { Badge, Box, Divider, IconButton, InputBase, MenuItem, Select, Typograph
 import { observer } from "mobx-react-lite";
 import { Navigation } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
+import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { AppRoutes } from "../../../routes/app_routes";
 import type { HomeController } from "../controllers/home_controller";
 import { LOCATION_OFF } from "../controllers/location_list";
@@ -98,7 +99,7 @@ const _buildLocationControl = observer(function _buildLocationControl({
       disableUnderline
       value={controller.selectedLocation}
       renderValue={(value) => (
-        <Typography noWrap sx={{ fontSize: 14 }}>
+        <Typography noWrap dir="auto" sx={{ ...DATA_BLOCK, fontSize: 14 }}>
           {value}
         </Typography>
       )}
@@ -111,7 +112,7 @@ const _buildLocationControl = observer(function _buildLocationControl({
     >
       {controller.selectableLocations.map((location) => (
         <MenuItem key={location} value={location} sx={{ height: 35, minHeight: 35, fontSize: 14 }}>
-          <Typography noWrap sx={{ fontSize: 14 }}>
+          <Typography noWrap dir="auto" sx={{ ...DATA_BLOCK, fontSize: 14 }}>
             {location}
           </Typography>
         </MenuItem>

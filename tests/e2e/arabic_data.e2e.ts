@@ -1,0 +1,85 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const SEEDED_LOGIN = "60123456789";
+const SEEDED_PASSWORD = "Sihat@2025";
+
+function shown(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+}
+
+/**
+ * Where two pieces of a text are drawn, left to right: data reads correctly inside Arabic when
+ * its first piece still stands left of its second.
+ */
+function drawnLeftToRight(area: Locator, first: string, second: string): Promise<boolean> {
+  return area.evaluate(
+    (element, [a, b]) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const boxOf = (piece: string) => {
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent?.indexOf(piece) ?? -1;
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + piece.length);
+          return range.getBoundingClientRect();
+        }
+        throw new Error(`"${piece}" is not shown`);
+      };
+      const left = boxOf(a);
+      walker.currentNode = element;
+      const right = boxOf(b);
+      return left.right <= right.left + 1;
+    },
+    [first, second] as const,
+  );
+}
+
+test.describe("data inside Arabic", () => {
+  test("phone code, place, dates, order numbers and addresses read left to right and are cut at their end", async ({
+    page,
+    sim,
+  }, info) => {
+    expect(sim.scope).toBeTruthy();
+    await page.addInitScript(() => {
+      localStorage.setItem("zentrova.didRunIntroduction", "true");
+      localStorage.setItem("zentrova.locale", "ar");
+    });
+    await page.goto("/");
+    const home = shown(page, "/home");
+    await expect(home.getByTestId("banner-image").first()).toBeAttached({ timeout: 15_000 });
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const place = home.getByRole("combobox", { name: "location" });
+    await expect(place).toHaveText("Kuala Lumpur");
+    // Too long for its box: the place keeps its first word and loses its end.
+    await expect(place.locator("p")).toHaveCSS("direction", "ltr");
+    expect(await drawnLeftToRight(place, "Kuala", "Lu")).toBe(true);
+
+    await home.getByTestId("menu-tile").nth(4).click();
+    const login = shown(page, "/login");
+    const code = login.getByRole("button", { name: "Country code" });
+    await expect(code).toContainText("+60");
+    expect(await drawnLeftToRight(code, "+", "60")).toBe(true);
+    await page.screenshot({ path: info.outputPath("login-ar.png") });
+    await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
+    await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+    await login.locator("button[type=submit]").click();
+    await page.getByRole("dialog").getByRole("button").click();
+    await expect(home.getByTestId("greeting")).toContainText("Nur Aisyah");
+
+    await home.getByRole("button", { name: "النشاط" }).click();
+    const card = home.getByTestId("activity-item").first();
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    await expect(card).toContainText("28 Dec 2026");
+    expect(await drawnLeftToRight(card, "28", "Dec 2026")).toBe(true);
+    expect(await drawnLeftToRight(card, "#", "ZV00005120")).toBe(true);
+    expect(await drawnLeftToRight(card, "23,", "Jalan Telawi")).toBe(true);
+    const cut = home
+      .getByTestId("activity-item")
+      .nth(2)
+      .getByText(/#ZV0000514/);
+    await expect(cut).toHaveCSS("direction", "ltr");
+    await page.screenshot({ path: info.outputPath("activity-ar.png") });
+  });
+});
