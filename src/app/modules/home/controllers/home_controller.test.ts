@@ -303,7 +303,7 @@ describe("after the home controller is ready", () => {
     otherServices();
     const clock = new FakeClock().install();
     const controller = new HomeController();
-    void controller.onReady();
+    controller.onReady();
     notifications.set("activity");
     expect(Navigation.currentRoute).toBe("/home");
     notifications.set("/activity");
@@ -322,10 +322,16 @@ describe("after the home controller is ready", () => {
       },
     } as unknown as VersionService);
     otherServices();
-    void new HomeController().onReady();
+    new HomeController().onReady();
     await clock.advance(4999);
     expect(checks).toBe(0);
     await clock.advance(1);
+    expect(checks).toBe(1);
+    const closed = new HomeController();
+    closed.onReady();
+    await clock.advance(4000);
+    closed.onClose();
+    await clock.advance(5000);
     expect(checks).toBe(1);
   });
 

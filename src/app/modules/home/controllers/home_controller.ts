@@ -107,10 +107,14 @@ export class HomeController {
     this.setHomepagePromoBanners(list.map((item) => HomepagePromoBanner.fromJson(asJsonObject(item))));
   }
 
-  async onReady(): Promise<void> {
+  onReady(): void {
     this.subscribe();
-    await clock.delay(VERSION_CHECK_DELAY_MS);
-    await VersionService.to.getLatestAppVersion();
+    const check = clock.setTimeout(
+      () => void VersionService.to.getLatestAppVersion(),
+      VERSION_CHECK_DELAY_MS,
+    );
+    // A controller closed within the five seconds checks nothing.
+    this.subscriptions.push(() => clock.clearTimeout(check));
   }
 
   /** Acts on app links and tapped messages that arrive from now on (a pending one is the splash's). */

@@ -29,19 +29,24 @@ export const BannerCarousel = observer(function BannerCarousel({
     if (!embla) return;
     embla.reInit();
     const onSelect = () => controller.setCarouselIndex(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
-    embla.on("pointerDown", () => {
+    const onPointerDown = () => {
       touching.current = true;
-    });
-    embla.on("pointerUp", () => {
+    };
+    const onPointerUp = () => {
       touching.current = false;
-    });
+    };
+    embla.on("select", onSelect);
+    embla.on("pointerDown", onPointerDown);
+    embla.on("pointerUp", onPointerUp);
     const timer = clock.setInterval(() => {
       if (!touching.current) embla.scrollNext();
     }, AUTO_PLAY_MS);
+    // Each run (new images, a new carousel) adds its handlers; the previous run's go with it.
     return () => {
       clock.clearInterval(timer);
       embla.off("select", onSelect);
+      embla.off("pointerDown", onPointerDown);
+      embla.off("pointerUp", onPointerUp);
     };
   }, [embla, images, controller]);
 
