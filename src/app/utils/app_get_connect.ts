@@ -95,7 +95,7 @@ export class AppGetConnect extends HttpClient {
       request.headers.forEach((value, key) => {
         next.headers.set(key, value);
       });
-      await this.renew(next, request);
+      if (!(await this.renew(next, request))) break;
       this.authorize(next);
       request = next;
       response = await this.transmit(request);
@@ -122,13 +122,18 @@ export class AppGetConnect extends HttpClient {
     }
   }
 
-  /** The authenticator: renews what the refused request carried and puts the fresh token on `next`. */
-  private async renew(next: OutgoingRequest, refused: OutgoingRequest): Promise<void> {
+  /**
+   * The authenticator: renews what the refused request carried and puts the fresh token on `next`.
+   * False when there is nothing to send again with: the health records stay locked (the customer
+   * chose a passcode of their own), and a re-send with "Bearer null" would only be refused again.
+   */
+  private async renew(next: OutgoingRequest, refused: OutgoingRequest): Promise<boolean> {
     const session = currentHttpSession();
     if (authorizationFor(next.path) === "healthRecord") {
       await session?.setDefaultHealthRecordPasscode();
-      next.headers.set("Authorization", bearer(session?.healthRecordToken));
-      return;
+      if (session?.healthRecordToken === undefined) return false;
+      next.headers.set("Authorization", bearer(session.healthRecordToken));
+      return true;
     }
     // A request refused with a token that another renewal has since replaced needs no renewal of its own.
     if (bearerTokenOf(refused.headers.get("Authorization")) === (session?.accessToken ?? "")) {
@@ -137,6 +142,7 @@ export class AppGetConnect extends HttpClient {
       console.log("=================================================");
     }
     next.headers.set("Authorization", bearer(session?.accessToken ?? ""));
+    return true;
   }
 
   /** The check only informs: an unreadable look-up answer must not keep the request from leaving. */

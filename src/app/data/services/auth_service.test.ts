@@ -21,7 +21,11 @@ import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { ActivityController } from "../../modules/activity/controllers/activity_controller";
 import { HomeController } from "../../modules/home/controllers/home_controller";
 import { SelfHealthController } from "../../modules/self_health/controllers/self_health_controller";
+import { UNREADABLE_ANSWER_MESSAGE } from "../../utils/helper_function";
 import { HttpResponse } from "../../utils/http_response";
+
+const readAnswer = HttpResponse.read.bind(HttpResponse);
+
 import { AppointmentResponse } from "../models/basket/appointment_response";
 import type { JsonObject } from "../models/record";
 import { AuthProvider } from "../providers/auth_provider";
@@ -29,6 +33,7 @@ import { HealthRecordProvider } from "../providers/health_record_provider";
 import {
   AuthService,
   CURRENT_LOGIN_CUSTOMER_ID,
+  CUSTOMER_NOT_LOADED,
   HEALTH_RECORD_TOKEN,
   USER_LOGIN_PASSWORD,
   USER_LOGIN_PHONE_NO,
@@ -236,13 +241,61 @@ describe("customer login", () => {
     ]);
   });
 
-  it("keeps a customer not verified by a code as a guest", async () => {
+  it.each([
+    [
+      "the customer cannot be read (500)",
+      () => handle.fault({ path: `/sim/commerce/scapi/shopper/customers/${aisyah.customerId}`, status: 500 }),
+    ],
+    [
+      "the customer is not verified by a code",
+      async () => {
+        commerceStore(handle.sim.state).customers.get(aisyah.customerId)!.c_verifiedWithOtp = false;
+      },
+    ],
+  ])("is no login when %s: the error shows and a guest session takes its place", async (_label, arrange) => {
     await start();
-    commerceStore(handle.sim.state).customers.get(aisyah.customerId)!.c_verifiedWithOtp = false;
-    expect(await auth.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah))).toBe(true);
-    expect(auth.guestUserToken?.customerId).toBe(aisyah.customerId);
+    const guest = auth.accessToken;
+    await arrange();
+    expect(await auth.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah))).toBe(false);
+    expect(dialogs()).toEqual([{ title: "Login Customer", message: CUSTOMER_NOT_LOADED }]);
     expect(auth.customerDetail).toBeUndefined();
+    expect(auth.guestUserToken?.customerId).not.toBe(aisyah.customerId);
+    expect(auth.accessToken).not.toBe(guest);
+    expect(storedToken()).toEqual([auth.guestUserToken]);
+    expect(storedToken()[0].customerId).not.toBe(aisyah.customerId);
+    expect(auth.basket?.customerInfo?.customerId).toBe(auth.guestUserToken?.customerId);
   });
+
+  it.each([
+    ["guest token", "/sim/commerce/scapi/shopper/auth/token", () => start(), "Get Token"],
+    [
+      "login",
+      "/sim/commerce/scapi/shopper/auth/login",
+      () => auth.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah)),
+      "Login Customer",
+    ],
+  ])(
+    "a %s answer without an access token is refused before it is stored",
+    async (_label, path, act, title) => {
+      // A first start has stored nothing yet; a login starts from the guest's stored token.
+      if (title === "Login Customer") await start();
+      const before = title === "Login Customer" ? storedToken().map((token) => token.accessToken) : [];
+      const answer = vi.spyOn(HttpResponse, "read").mockImplementation(async function (
+        this: unknown,
+        raw: Response,
+      ) {
+        const response = await readAnswer(raw);
+        if (!raw.url.endsWith(path.slice("/sim/commerce".length))) return response;
+        const { access_token: _, ...rest } = response.body as JsonObject;
+        return new HttpResponse(200, "OK", response.headers, rest, JSON.stringify(rest), true);
+      });
+      const result = await act();
+      answer.mockRestore();
+      if (typeof result === "boolean") expect(result).toBe(false);
+      expect(dialogs()).toEqual([{ title, message: UNREADABLE_ANSWER_MESSAGE }]);
+      expect(storedToken().map((token) => token.accessToken)).toEqual(before);
+    },
+  );
 });
 
 describe("remembered login", () => {
@@ -504,6 +557,28 @@ describe("the default health-record passcode", () => {
     expect(auth.healthRecordToken).toBe(kept);
     expect(await EncryptedStore.read(HEALTH_RECORD_TOKEN)).toBe(kept);
     expect(Snackbar.current?.title).toBe("Request Failed");
+  });
+
+  it("the customer's own passcode: after one refused try, documents are asked for once and no default login follows", async () => {
+    await start();
+    await signIn(weiMing);
+    passcodes().set(weiMing.customerId, "271828");
+    await auth.setDefaultHealthRecordPasscode();
+    clearLog();
+    const first = await RepositoryService.to.getDocumentDetail(1201);
+    expect(first.statusCode).toBe(401);
+    const second = await RepositoryService.to.getDocumentDetail(1201);
+    expect(second.statusCode).toBe(401);
+    await auth.setDefaultHealthRecordPasscode();
+    expect(sent()).toEqual([
+      "GET /document-management/get-document/1201",
+      "GET /document-management/get-document/1201",
+    ]);
+    // Their own passcode opens the records; from then on a refused request renews again.
+    expect(await auth.healthRecordLogin("271828")).toBe(true);
+    clearLog();
+    expect((await RepositoryService.to.getDocumentDetail(1)).statusCode).not.toBe(401);
+    expect(dialogs()).toEqual([]);
   });
 
   it("runs once for callers that ask at the same time", async () => {

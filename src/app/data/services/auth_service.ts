@@ -27,6 +27,14 @@ export const CURRENT_LOGIN_CUSTOMER_ID = "CURRENT_LOGIN_CUSTOMER_ID";
 export const USER_LOGIN_PHONE_NO = "USER_LOGIN_PHONE_NO";
 export const USER_LOGIN_PASSWORD = "USER_LOGIN_PASSWORD";
 
+export const CUSTOMER_NOT_LOADED = "Your account could not be loaded. Please try again.";
+
+/** A token answer that holds no access token would leave the session with none: it is refused. */
+function withAccessToken(token: GuestUserToken): GuestUserToken {
+  if (!token.accessToken) throw new RecordReadError("The token answer has no access token");
+  return token;
+}
+
 const DEPENDENT_CODE_REFUSALS = new Set(["[pwdless_login_token should be 8 digits]", "invalid token"]);
 
 /** The store of the session's secrets: the encrypted store in the app. */
@@ -65,11 +73,20 @@ export class AuthService {
   private refreshing: Promise<boolean> | undefined = undefined;
   private healthRecordRenewal: Promise<void> | undefined = undefined;
   private releaseNotifications: (() => void) | undefined = undefined;
+  /**
+   * The customer whose records the default passcode was found not to open (they chose their own):
+   * no further login with it is tried for them until their own passcode opens the records.
+   */
+  private defaultPasscodeRefusedFor: string | undefined = undefined;
 
   constructor() {
     makeAutoObservable<
       this,
-      "actingForDependent" | "refreshing" | "healthRecordRenewal" | "releaseNotifications"
+      | "actingForDependent"
+      | "refreshing"
+      | "healthRecordRenewal"
+      | "releaseNotifications"
+      | "defaultPasscodeRefusedFor"
     >(this, {
       sharedPreferences: false,
       secureStorage: false,
@@ -81,6 +98,7 @@ export class AuthService {
       refreshing: false,
       healthRecordRenewal: false,
       releaseNotifications: false,
+      defaultPasscodeRefusedFor: false,
     });
   }
 
@@ -166,7 +184,7 @@ export class AuthService {
     try {
       const response = await RepositoryService.to.getGuestToken();
       if (response.statusCode === 200) {
-        await this.storeToken(GuestUserToken.fromJson(asJsonObject(response.body)));
+        await this.storeToken(withAccessToken(GuestUserToken.fromJson(asJsonObject(response.body))));
         this.getGuestTokenFromBox();
       }
       if (!response.isOk) HelperFunction.parseApiError(response);
@@ -239,11 +257,15 @@ export class AuthService {
           HelperFunction.parseApiError(response);
           return false;
       }
-      const token = GuestUserToken.fromJson(asJsonObject(response.body));
+      const token = withAccessToken(GuestUserToken.fromJson(asJsonObject(response.body)));
       await this.storeToken(token);
       if (token.accessToken) this.accessToken = token.accessToken;
       this.getGuestTokenFromBox();
       await this.getCustomerDetail();
+      if (this.customerDetail?.customerId !== token.customerId) {
+        await this.abandonLogin();
+        return false;
+      }
       await this.getCustomerBasket();
       await this.updateCustomerDetailLocation();
       await NotificationService.to.registerDeviceNotificationToBE();
@@ -253,6 +275,18 @@ export class AuthService {
       HelperFunction.tryCatchErrorToast("Login Customer", error);
       return false;
     }
+  }
+
+  /**
+   * A login whose customer could not be loaded is no login: the error is shown, the customer's
+   * tokens are dropped and a guest session takes their place.
+   */
+  private async abandonLogin(): Promise<void> {
+    void HelperFunction.showErrorToast("Login Customer", CUSTOMER_NOT_LOADED);
+    void this.guestUserTokenBox?.clear();
+    this.endCustomerSession();
+    await this.getGuestToken();
+    await this.getCustomerBasket();
   }
 
   async storeUserPhonePassword(password: string, phoneNo: string): Promise<void> {
@@ -506,6 +540,7 @@ export class AuthService {
       const token = isJsonObject(data) ? data.access_token : undefined;
       if (typeof token !== "string") throw new TypeError("The health-record answer has no access token");
       this.setHealthRecordToken(token);
+      this.defaultPasscodeRefusedFor = undefined;
       await this.secureStorage.write(HEALTH_RECORD_TOKEN, token);
       return true;
     } catch (error) {
@@ -529,13 +564,19 @@ export class AuthService {
 
   private async loginWithDefaultPasscode(): Promise<void> {
     try {
-      if (!this.customerDetail?.customerId) return;
+      const customerId = this.customerDetail?.customerId;
+      if (!customerId) return;
+      if (this.defaultPasscodeRefusedFor === customerId) {
+        this.setHealthRecordToken(undefined);
+        return;
+      }
       const passcode = settings.defaultHealthRecordPasscode;
       if ((await this.healthRecordLogin(passcode)) !== false) return;
       // The flag may be another customer's, or stale: ask again before storing anything.
       await this.checkUserSetHealthRecordPasscode();
       if (this.isHealthRecordPasscodeSet !== false) {
         this.setHealthRecordToken(undefined);
+        this.defaultPasscodeRefusedFor = customerId;
         console.log("The health records stay locked until the customer's own passcode opens them");
         return;
       }
