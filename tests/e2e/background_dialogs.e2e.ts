@@ -3,6 +3,7 @@ import { asReturningUser, expect, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
+const SEEDED_CUSTOMER_ID = "bcJHsWxKlUmPoRaLcQ1YgkkeMw";
 
 function shown(page: Page, route: string) {
   return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -52,5 +53,31 @@ test.describe("dialogs raised by background work", () => {
     await page.screenshot({ path: info.outputPath("login-device-registration-500.png") });
     await errorDialog(page).getByRole("button", { name: "Close" }).click();
     await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
+  });
+
+  test("a login whose customer cannot be read is no login: the error shows and the page keeps its fields", async ({
+    page,
+    sim,
+  }) => {
+    await asReturningUser(page);
+    await page.goto("/");
+    await expect(shown(page, "/home").getByTestId("banner-image").first()).toBeAttached({ timeout: 15_000 });
+    await sim.fault({
+      path: `/sim/commerce/scapi/shopper/customers/${SEEDED_CUSTOMER_ID}`,
+      method: "GET",
+      status: 500,
+    });
+    await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
+    const login = shown(page, "/login");
+    await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
+    await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+    await login.getByRole("button", { name: "LOGIN" }).click();
+    const refused = page.getByRole("dialog", { name: "Login Customer" });
+    await expect(refused).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole("dialog", { name: "Success" })).toHaveCount(0);
+    await refused.getByRole("button", { name: "Close" }).click();
+    await expect(login.getByLabel("Mobile number")).toHaveValue(SEEDED_LOGIN);
+    await login.getByRole("button", { name: "close" }).click();
+    await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Guest");
   });
 });

@@ -85,12 +85,36 @@ test.describe("notifications and app links", () => {
     sim,
   }) => {
     expect(sim.scope).toBeTruthy();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
     await asReturningUser(page);
     await page.goto("/link/doctor/D123");
     await expect(page.getByRole("img", { name: "Zentrova" })).toBeVisible();
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("heading", { name: "/doctor-detail" })).toBeVisible({ timeout: 15_000 });
     await page.goBack();
+    await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
+    expect(errors.filter((text) => !text.includes("Failed to load resource"))).toEqual([]);
+  });
+
+  test("a link to nothing warns over home, and the warning stays until it is closed", async ({
+    page,
+    sim,
+  }) => {
+    expect(sim.scope).toBeTruthy();
+    await asReturningUser(page);
+    await page.goto("/link/shop/vitamins");
+    const warning = page.getByRole("dialog", { name: "Invalid Route" });
+    await expect(warning).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-route="/home"]')).toBeAttached({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(warning).toBeVisible();
+    await expect(warning).toContainText("This link does not link to any route");
+    await warning.getByRole("button", { name: "Close" }).click();
+    await expect(warning).toHaveCount(0);
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
   });
 });

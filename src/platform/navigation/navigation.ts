@@ -22,6 +22,7 @@ export class Navigator {
   private readonly unbound = new Set<RouteEntry>();
   /** Settles when every binding opened so far has run (or failed to load). */
   private bindings: Promise<void> = Promise.resolve();
+  private configured = deferred();
 
   constructor() {
     makeObservable<Navigator, "push" | "remove">(this, {
@@ -35,6 +36,24 @@ export class Navigator {
   configure(options: { routes: readonly RoutePage[]; unknownRoute: RoutePage }): void {
     this.routes = new Map(options.routes.map((page) => [page.name, page]));
     this.unknownRoute = options.unknownRoute;
+    this.configured.resolve();
+  }
+
+  /** Settles once the route table is installed: work that starts before the window (an app link) waits for it. */
+  whenConfigured(): Promise<void> {
+    return this.configured.promise;
+  }
+
+  /**
+   * Fetches the code of a route's view and binding ahead of its opening, so the route is drawn as
+   * soon as it opens. A failed fetch is left to the opening, which loads again and reports it.
+   */
+  async preload(name: string): Promise<void> {
+    const page = this.routes.get(name);
+    if (!page) return;
+    const view = page.view as { preload?: () => Promise<unknown> };
+    const binding = typeof page.binding === "function" ? page.binding() : undefined;
+    await Promise.all([view.preload?.(), binding]).catch(() => {});
   }
 
   /** True when the route table holds exactly this name. */
@@ -195,6 +214,7 @@ export class Navigator {
     this.routes = new Map();
     this.unknownRoute = undefined;
     this.bindings = Promise.resolve();
+    this.configured = deferred();
   }
 
   private openPage(name: string, options: OpenOptions, at = this.stack.length): Promise<unknown> {
@@ -265,6 +285,14 @@ export class Navigator {
     for (const type of [...entry.ownedTypes].reverse()) Container.delete(type);
     entry.settle(result);
   }
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
 }
 
 function splitName(name: string): { path: string; query: Record<string, string> } {

@@ -118,14 +118,25 @@ describe("a link arriving while the app runs", () => {
     expect(pages().filter((page) => page.name !== "/splash")).toEqual(opened);
   });
 
-  it("two links within six seconds each open their route", async () => {
+  it("a second link within six seconds replaces the first: only its route opens", async () => {
     await startAtHome();
     links.receive("https://zentrova.my/doctor/D1");
     await clock.advance(2000);
     links.receive("https://zentrova.my/health-dashboard");
-    await clock.advance(DEEP_LINK_DELAY_MS);
-    expect(pages().map((page) => page.name)).toContain("/doctor-detail");
-    expect(pages().map((page) => page.name)).toContain("/health-dashboard");
+    await clock.advance(2 * DEEP_LINK_DELAY_MS);
+    const names = pages().map((page) => page.name);
+    expect(names).not.toContain("/doctor-detail");
+    expect(names.filter((name) => name === "/health-dashboard")).toHaveLength(1);
+  });
+
+  it("once closed it hears no link and opens nothing still waiting", async () => {
+    const service = await startAtHome();
+    links.receive("https://zentrova.my/doctor/D1");
+    service.onClose();
+    links.receive("https://zentrova.my/health-dashboard");
+    await clock.advance(2 * DEEP_LINK_DELAY_MS);
+    expect(service.deepLinkRoute).toEqual(["doctor", "D1"]);
+    expect(pages().map((page) => page.name)).not.toContain("/doctor-detail");
   });
 
   it("declares the home controller when none is registered", async () => {
@@ -134,6 +145,23 @@ describe("a link arriving while the app runs", () => {
     links.receive("https://zentrova.my/");
     expect(Container.isRegistered(HomeController)).toBe(true);
     expect(DeepLinkService.to.deepLinkRoute).toEqual([]);
+  });
+});
+
+describe("a cold start from an app link", () => {
+  it("delivers the link once the navigator knows its routes, without an error", async () => {
+    links = new SimulatedAppLinks("http://localhost/link/doctor/D123");
+    AppLinksPlatform.use(links);
+    const crashes = vi.spyOn(console, "error");
+    const service = Container.put(DeepLinkService, new DeepLinkService());
+    await clock.advance(0);
+    expect(service.deepLinkRoute).toBeUndefined();
+    Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
+    void Navigation.offAllNamed(AppPages.INITIAL);
+    await clock.advance(0);
+    expect(service.deepLinkRoute).toEqual(["doctor", "D123"]);
+    expect(pages().map((page) => page.name)).toEqual(["/splash"]);
+    expect(crashes).not.toHaveBeenCalled();
   });
 });
 

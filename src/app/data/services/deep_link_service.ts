@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { type AppLinks, AppLinksPlatform, pathSegmentsOf } from "../../../platform/app_links/app_links";
-import { clock } from "../../../platform/clock/clock";
+import { clock, type TimerHandle } from "../../../platform/clock/clock";
 import { Container } from "../../../platform/container/container";
 import { EventChannel } from "../../../platform/events/event_channel";
 import { Navigation } from "../../../platform/navigation";
@@ -34,6 +34,9 @@ export const deepLinkEvents = new EventChannel<DeepLinkEvent>();
 export class DeepLinkService {
   deepLinkRoute: string[] | undefined = undefined;
   appLinks: AppLinks;
+  private unsubscribe: (() => void) | undefined = undefined;
+  /** The delayed opening of the last link; a later link replaces it. */
+  private pendingOpen: TimerHandle | undefined = undefined;
 
   constructor() {
     this.appLinks = AppLinksPlatform.instance;
@@ -48,12 +51,38 @@ export class DeepLinkService {
     void this.initDeepLink();
   }
 
+  /** Listens once the navigator knows its routes: the link that launched the app restarts it too. */
   async initDeepLink(): Promise<void> {
-    this.appLinks.subscribe((uri) => this.receive(pathSegmentsOf(uri)));
+    await Navigation.whenConfigured();
+    this.unsubscribe?.();
+    this.unsubscribe = this.appLinks.subscribe((uri) => this.receive(pathSegmentsOf(uri)));
+  }
+
+  onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.cancelPendingOpen();
+  }
+
+  private cancelPendingOpen(): void {
+    clock.clearTimeout(this.pendingOpen);
+    this.pendingOpen = undefined;
+  }
+
+  /** Opens the route after the delay, unless a later link comes first. */
+  private openLater(route: string, argument?: unknown): void {
+    this.cancelPendingOpen();
+    this.pendingOpen = clock.setTimeout(() => {
+      this.pendingOpen = undefined;
+      void deepLinkEvents.publish({ kind: "pending", pending: false });
+      void Navigation.toNamed(route, { arguments: argument });
+    }, DEEP_LINK_DELAY_MS);
   }
 
   private receive(segments: string[]): void {
     void deepLinkEvents.publish({ kind: "received" });
+    // The app starts over for this link: an earlier link still waiting opens nothing.
+    this.cancelPendingOpen();
     this.deepLinkRoute = segments;
     void Navigation.offAllNamed(AppRoutes.SPLASH);
   }
@@ -78,19 +107,11 @@ export class DeepLinkService {
       case DeepLinkRoutes.DEFAULT:
         pending(false);
         return;
-      case DeepLinkRoutes.DOCTOR_DETAIL: {
-        const doctorId = segments[1];
-        clock.setTimeout(() => {
-          pending(false);
-          void Navigation.toNamed(AppRoutes.DOCTOR_DETAIL, { arguments: doctorId });
-        }, DEEP_LINK_DELAY_MS);
+      case DeepLinkRoutes.DOCTOR_DETAIL:
+        this.openLater(AppRoutes.DOCTOR_DETAIL, segments[1]);
         return;
-      }
       case DeepLinkRoutes.HEALTH_DASHBOARD:
-        clock.setTimeout(() => {
-          pending(false);
-          void Navigation.toNamed(AppRoutes.HEALTH_DASHBOARD);
-        }, DEEP_LINK_DELAY_MS);
+        this.openLater(AppRoutes.HEALTH_DASHBOARD);
         return;
     }
   }
