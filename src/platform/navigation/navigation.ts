@@ -44,18 +44,6 @@ export class Navigator {
     return this.configured.promise;
   }
 
-  /**
-   * Fetches the code of a route's view and binding ahead of its opening, so the route is drawn as
-   * soon as it opens. A failed fetch is left to the opening, which loads again and reports it.
-   */
-  async preload(name: string): Promise<void> {
-    const page = this.routes.get(name);
-    if (!page) return;
-    const view = page.view as { preload?: () => Promise<unknown> };
-    const binding = typeof page.binding === "function" ? page.binding() : undefined;
-    await Promise.all([view.preload?.(), binding]).catch(() => {});
-  }
-
   /** True when the route table holds exactly this name. */
   hasRoute(name: string): boolean {
     return this.routes.has(name);
