@@ -52,6 +52,10 @@ test.describe("the served app", () => {
     });
     await openRoute(page, "/terms-and-conditions");
     await expect(page.locator('[data-testid="pdf-viewer"] canvas').first()).toBeVisible({ timeout: 15_000 });
+    // Each page of the document shows where it ends: a white sheet with a shadow on grey.
+    const sheet = page.locator(".react-pdf__Page").first();
+    await expect(sheet).not.toHaveCSS("box-shadow", "none");
+    await expect(page.getByTestId("pdf-viewer")).not.toHaveCSS("background-color", "rgb(255, 255, 255)");
     expect(await watched.violations()).toEqual([]);
     expect(watched.failed).toEqual([]);
   });
