@@ -202,6 +202,11 @@ shopperCustomerRoutes.patch(`${CUSTOMERS}/profile/update/email/:customerId`, asy
   return c.json(withResponse(customer, { message: "E-mail updated" }));
 });
 
+/** An address label is the address's id on the platform: a second one of the same label is refused. */
+function duplicateLabel(c: Parameters<typeof jsonBody>[0]): Response {
+  return problem(c, 400, "Address Already Exists", "The customer address ID is already in use.");
+}
+
 function addressesOf(customer: JsonObject): JsonObject[] {
   customer.addresses ??= [];
   return customer.addresses as JsonObject[];
@@ -220,9 +225,7 @@ shopperCustomerRoutes.post(`${CUSTOMERS}/:customerId/addresses`, async (c) => {
   if (typeof body.addressId !== "string" || body.addressId === "") {
     return problem(c, 400, "Invalid Address", "addressId is required.");
   }
-  if (addresses.some((address) => address.addressId === body.addressId)) {
-    return problem(c, 400, "Address Already Exists", `An address named '${body.addressId}' exists already.`);
-  }
+  if (addresses.some((address) => address.addressId === body.addressId)) return duplicateLabel(c);
   const address: JsonObject = { ...body, creationDate: new Date().toISOString() };
   addresses.push(address);
   keepOnePreferred(addresses, address);
@@ -235,7 +238,10 @@ shopperCustomerRoutes.patch(`${CUSTOMERS}/:customerId/addresses/:addressId`, asy
   const addresses = addressesOf(customer);
   const address = addresses.find((each) => each.addressId === c.req.param("addressId"));
   if (!address) return problem(c, 404, "Address Not Found", `No address '${c.req.param("addressId")}'.`);
-  Object.assign(address, await jsonBody(c), { lastModified: new Date().toISOString() });
+  const body = await jsonBody(c);
+  const renamedOnto = addresses.find((each) => each !== address && each.addressId === body.addressId);
+  if (renamedOnto) return duplicateLabel(c);
+  Object.assign(address, body, { lastModified: new Date().toISOString() });
   keepOnePreferred(addresses, address);
   return c.json(address);
 });

@@ -61,8 +61,28 @@ export class AppPages {
     placeholderPage(AppRoutes.UPLOAD, "UploadView"),
     placeholderPage(AppRoutes.SHOPPING_CART, "ShoppingCartView"),
     placeholderPage(AppRoutes.SHOPPING_CART_NEW, "ShoppingCartNewView"),
-    placeholderPage(AppRoutes.DELIVERY_ADDRESS, "DeliveryAddressListView"),
-    placeholderPage(AppRoutes.ADD_DELIVERY_ADDRESS, "AddDeliveryAddressView"),
+    {
+      name: AppRoutes.DELIVERY_ADDRESS,
+      view: lazyView(
+        () => import("../modules/delivery_address/views/delivery_address_list_view"),
+        "DeliveryAddressListView",
+      ),
+      binding: () =>
+        import("../modules/delivery_address/bindings/delivery_address_list_binding").then(
+          (m) => new m.DeliveryAddressListBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.ADD_DELIVERY_ADDRESS,
+      view: lazyView(
+        () => import("../modules/delivery_address/views/add_delivery_address_view"),
+        "AddDeliveryAddressView",
+      ),
+      binding: () =>
+        import("../modules/delivery_address/bindings/add_delivery_address_binding").then(
+          (m) => new m.AddDeliveryAddressBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.RELEASE_DEPENDENT, "ReleaseDependentView"),
     placeholderPage(AppRoutes.ORDER_STATUS, "OrderStatusView"),
     placeholderPage(AppRoutes.ORDER_DETAIL, "OrderDetailView"),
