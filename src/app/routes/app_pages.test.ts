@@ -32,6 +32,8 @@ describe("AppPages", () => {
       "/message",
       "/profile",
       "/activity",
+      "/delivery-address",
+      "/add-delivery-address",
       "/login",
       "/edit-profile",
       "/contact-us",
