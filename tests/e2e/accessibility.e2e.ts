@@ -6,8 +6,7 @@ function shown(page: Page, route: string) {
 }
 
 test.describe("reachable without a mouse, readable by a screen reader", () => {
-  test("the introduction reads out only the slide in view", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("the introduction reads out only the slide in view", async ({ page }) => {
     await page.goto("/");
     const next = page.getByRole("button", { name: "Next" });
     await expect(next).toBeVisible({ timeout: 10_000 });
@@ -20,8 +19,7 @@ test.describe("reachable without a mouse, readable by a screen reader", () => {
     await expect(page.getByRole("heading", { name: /Health Care Platform/ })).toHaveCount(0);
   });
 
-  test("home's icon buttons have names and its tiles show the keyboard's focus", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("home's icon buttons have names and its tiles show the keyboard's focus", async ({ page }) => {
     await asReturningUser(page);
     await page.goto("/");
     const home = shown(page, "/home");
@@ -40,8 +38,7 @@ test.describe("reachable without a mouse, readable by a screen reader", () => {
     await expect(page).toHaveURL(/\/my-medical-result$/);
   });
 
-  test("login's links are buttons that the keyboard reaches", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("login's links are buttons that the keyboard reaches", async ({ page }) => {
     await asReturningUser(page);
     await page.goto("/");
     const home = shown(page, "/home");

@@ -39,9 +39,7 @@ function drawnLeftToRight(area: Locator, first: string, second: string): Promise
 test.describe("data inside Arabic", () => {
   test("phone code, place, dates, order numbers and addresses read left to right and are cut at their end", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await page.addInitScript(() => {
       localStorage.setItem("zentrova.didRunIntroduction", "true");
       localStorage.setItem("zentrova.locale", "ar");

@@ -1,7 +1,6 @@
 import { asReturningUser, expect, test } from "./fixtures";
 
-test("the background locator uploads the simulated position from its worker", async ({ page, sim }) => {
-  expect(sim.scope).toBeTruthy();
+test("the background locator uploads the simulated position from its worker", async ({ page }) => {
   await asReturningUser(page);
   await page.addInitScript(() => localStorage.setItem("zentrova.CURRENT_LOGIN_CUSTOMER_ID", "C1"));
   const uploads: string[] = [];

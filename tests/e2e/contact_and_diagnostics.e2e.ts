@@ -38,9 +38,7 @@ async function captchaCode(page: Page): Promise<string> {
 test.describe("contact us", () => {
   test("a customer finds the form filled, a wrong captcha is refused and the right one files the case", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await startAtHome(page);
     await signIn(page);
     await openRoute(page, "/contact-us");
@@ -98,9 +96,7 @@ test.describe("developer options", () => {
   test("a guest sees null customer rows and masked tokens, on screen and in the clipboard", async ({
     page,
     context,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const tokenAnswer = page.waitForResponse((response) =>
       response.url().endsWith("/scapi/shopper/auth/token"),
@@ -125,8 +121,7 @@ test.describe("developer options", () => {
     await page.screenshot({ path: info.outputPath("developer-options.png") });
   });
 
-  test("a long press on a preference removes it (Arabic)", async ({ page, sim }, info) => {
-    expect(sim.scope).toBeTruthy();
+  test("a long press on a preference removes it (Arabic)", async ({ page }, info) => {
     await startAtHome(page, "ar");
     await openRoute(page, "/developer-options");
     const screen = shown(page, "/developer-options");

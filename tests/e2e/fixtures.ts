@@ -19,17 +19,24 @@ async function control(action: string, body: object): Promise<void> {
   if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
 }
 
+/**
+ * Every test runs in a simulator scope of its own, whether or not it names `sim`: the scope travels
+ * as a cookie, so state and faults of one test never reach another, and it is reset afterwards.
+ */
 export const test = base.extend<{ sim: SimScope }>({
-  sim: async ({ context, baseURL }, use, testInfo) => {
-    const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
-    await context.addCookies([{ name: "sim_scope", value: scope, url: baseURL! }]);
-    await use({
-      scope,
-      fault: (fault) => control("fault", { ...fault, scope }),
-      reset: () => control("reset", { scope }),
-    });
-    await control("reset", { scope });
-  },
+  sim: [
+    async ({ context, baseURL }, use, testInfo) => {
+      const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+      await context.addCookies([{ name: "sim_scope", value: scope, url: baseURL! }]);
+      await use({
+        scope,
+        fault: (fault) => control("fault", { ...fault, scope }),
+        reset: () => control("reset", { scope }),
+      });
+      await control("reset", { scope });
+    },
+    { auto: true },
+  ],
 });
 
 /** Starts the app as on a device that has run it before (the introduction was seen). */
@@ -44,4 +51,19 @@ export async function openRoute(page: Page, name: string): Promise<void> {
       .__zentrova;
     void hooks.Navigation.toNamed(route);
   }, name);
+}
+
+/**
+ * Waits until no transition or finite animation runs on the page (a route or sheet sliding, a
+ * dialog fading), so what follows sees the page at rest; endless ones such as spinners are ignored.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
 }

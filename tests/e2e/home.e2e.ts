@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, settled, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
@@ -38,9 +38,7 @@ async function fillLogin(page: Page, phone: string, password: string): Promise<v
 test.describe("home", () => {
   test("a guest lands on the locality page with the banners of the simulated position", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await startAtHome(page);
     const home = shown(page, "/home");
     await expect(home.getByTestId("greeting")).toHaveText("Hi, Guest");
@@ -53,8 +51,7 @@ test.describe("home", () => {
     await page.screenshot({ path: info.outputPath("locality.png") });
   });
 
-  test("switching the location changes the banners", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("switching the location changes the banners", async ({ page }) => {
     await startAtHome(page);
     const searched = page.waitForRequest((request) => request.url().includes("content_search"));
     await shown(page, "/home").getByRole("combobox", { name: "location" }).click();
@@ -64,8 +61,7 @@ test.describe("home", () => {
     await expect(shown(page, "/home").getByRole("combobox", { name: "location" })).toHaveText("Selangor");
   });
 
-  test("a doctor search opens the doctor list with the search text", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("a doctor search opens the doctor list with the search text", async ({ page }) => {
     await startAtHome(page);
     const field = shown(page, "/home").getByLabel("search-for-doctors");
     await field.press("Enter");
@@ -75,11 +71,7 @@ test.describe("home", () => {
     await expect(page).toHaveURL(/\/doctor-list\?searchQuery=fever$/);
   });
 
-  test("a login greets the customer by first name and shows their appointments", async ({
-    page,
-    sim,
-  }, info) => {
-    expect(sim.scope).toBeTruthy();
+  test("a login greets the customer by first name and shows their appointments", async ({ page }, info) => {
     await startAtHome(page);
     await shown(page, "/home").getByRole("button", { name: "Health Records Self Upload" }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -102,9 +94,7 @@ test.describe("home", () => {
 
   test("a wrong password shows the failure and sends nothing more until the field is tapped", async ({
     page,
-    sim,
   }) => {
-    expect(sim.scope).toBeTruthy();
     await startAtHome(page);
     await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -130,11 +120,7 @@ test.describe("home", () => {
     expect(sent).toHaveLength(2);
   });
 
-  test("choosing Arabic on the login top bar lays the page out right to left", async ({
-    page,
-    sim,
-  }, info) => {
-    expect(sim.scope).toBeTruthy();
+  test("choosing Arabic on the login top bar lays the page out right to left", async ({ page }, info) => {
     await startAtHome(page);
     await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
     const login = shown(page, "/login");
@@ -150,13 +136,12 @@ test.describe("home", () => {
     await page.screenshot({ path: info.outputPath("login-rtl.png") });
     await login.getByRole("button", { name: "close" }).click();
     await expect(shown(page, "/home").getByTestId("greeting")).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: info.outputPath("locality-rtl.png") });
     expect(errors).toEqual([]);
   });
 
-  test("a remembered login is offered again behind the fingerprint prompt", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("a remembered login is offered again behind the fingerprint prompt", async ({ page }) => {
     await startAtHome(page);
     await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
     await fillLogin(page, SEEDED_LOGIN, SEEDED_PASSWORD);

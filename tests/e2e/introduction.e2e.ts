@@ -54,8 +54,7 @@ async function withLocale(page: Page, code: string): Promise<void> {
 }
 
 test.describe("introduction", () => {
-  test("a first start goes splash, three introduction pages, then home", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("a first start goes splash, three introduction pages, then home", async ({ page }) => {
     await page.goto("/");
     await expect(splashLogo(page)).toBeVisible();
     const next = page.getByRole("button", { name: "Next" });
@@ -85,8 +84,7 @@ test.describe("introduction", () => {
     await expect(page.locator('[data-route="/introduction"]')).toHaveCount(1);
   });
 
-  test("swiping moves between pages and does not wrap around", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("swiping moves between pages and does not wrap around", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Next" })).toBeVisible({ timeout: 10_000 });
     const swipe = async (from: number, to: number) => {
@@ -110,11 +108,7 @@ test.describe("introduction", () => {
     await expect(page.getByRole("button", { name: "Next" })).toBeVisible();
   });
 
-  test("with Arabic saved, the splash and the introduction are laid out right to left", async ({
-    page,
-    sim,
-  }) => {
-    expect(sim.scope).toBeTruthy();
+  test("with Arabic saved, the splash and the introduction are laid out right to left", async ({ page }) => {
     await withLocale(page, "ar");
     await recordFirstFrame(page);
     await page.goto("/");
@@ -140,8 +134,7 @@ test.describe("introduction", () => {
     expect(firstDot.x).toBeGreaterThan(lastDot.x);
   });
 
-  test("a returning user in English goes straight home, left to right", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("a returning user in English goes straight home, left to right", async ({ page }) => {
     await asReturningUser(page);
     await page.goto("/");
     await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });

@@ -39,9 +39,7 @@ async function visibleLines(area: Locator): Promise<string[]> {
 test.describe("language switch", () => {
   test("choosing Malay on the login top bar redraws every text of login and of home beneath it", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await asReturningUser(page);
     await page.goto("/");
     await expect(shown(page, "/home").getByTestId("banner-image").first()).toBeAttached({ timeout: 15_000 });

@@ -80,11 +80,7 @@ test.describe("notifications and app links", () => {
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
   });
 
-  test("opening the app at a doctor link lands on the doctor route after the splash", async ({
-    page,
-    sim,
-  }) => {
-    expect(sim.scope).toBeTruthy();
+  test("opening the app at a doctor link lands on the doctor route after the splash", async ({ page }) => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     page.on("console", (message) => {
@@ -100,11 +96,7 @@ test.describe("notifications and app links", () => {
     expect(errors.filter((text) => !text.includes("Failed to load resource"))).toEqual([]);
   });
 
-  test("a link to nothing warns over home, and the warning stays until it is closed", async ({
-    page,
-    sim,
-  }) => {
-    expect(sim.scope).toBeTruthy();
+  test("a link to nothing warns over home, and the warning stays until it is closed", async ({ page }) => {
     await asReturningUser(page);
     await page.goto("/link/shop/vitamins");
     const warning = page.getByRole("dialog", { name: "Invalid Route" });

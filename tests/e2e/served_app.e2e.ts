@@ -37,11 +37,7 @@ test.describe("the served app", () => {
     expect(backEnd.headers()["content-security-policy"]).toBeUndefined();
   });
 
-  test("home and the terms document load without a refused resource or a missing file", async ({
-    page,
-    sim,
-  }) => {
-    expect(sim.scope).toBeTruthy();
+  test("home and the terms document load without a refused resource or a missing file", async ({ page }) => {
     const watched = await watch(page);
     await asReturningUser(page);
     await page.goto("/");

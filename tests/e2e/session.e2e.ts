@@ -62,9 +62,7 @@ function storedText(page: Page): Promise<string> {
 test.describe("session", () => {
   test("a first start as a guest has a basket; a reload keeps the same guest and stores nothing readable", async ({
     page,
-    sim,
   }) => {
-    expect(sim.scope).toBeTruthy();
     await asReturningUser(page);
     const requests = shopperRequests(page);
     const tokenAnswer = page.waitForResponse((response) => response.url().endsWith(`${COMMERCE}/auth/token`));

@@ -3,11 +3,7 @@ import { asReturningUser, expect, openRoute, test } from "./fixtures";
 const splashLogo = (page: import("@playwright/test").Page) => page.getByRole("img", { name: "Zentrova" });
 
 test.describe("splash", () => {
-  test("a first start shows the splash, then the introduction after about four seconds", async ({
-    page,
-    sim,
-  }) => {
-    expect(sim.scope).toBeTruthy();
+  test("a first start shows the splash, then the introduction after about four seconds", async ({ page }) => {
     await page.goto("/");
     await expect(splashLogo(page)).toBeVisible();
     await expect(page).toHaveTitle("Zentrova");
@@ -19,8 +15,7 @@ test.describe("splash", () => {
     expect(await page.evaluate(() => localStorage.getItem("zentrova.didRunIntroduction"))).toBe("true");
   });
 
-  test("a second start goes to home", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("a second start goes to home", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Next" })).toBeVisible({ timeout: 10_000 });
     await page.reload();
@@ -29,8 +24,7 @@ test.describe("splash", () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test("the page after the splash and the dialogs' code arrive during the wait", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("the page after the splash and the dialogs' code arrive during the wait", async ({ page }) => {
     await asReturningUser(page);
     await page.goto("/");
     await expect(page.locator('[data-route="/home"][aria-hidden="false"] nav')).toBeVisible({
@@ -58,9 +52,7 @@ test.describe("splash", () => {
 
   test("the launch screen draws the splash's logo in its place until the app's own splash replaces it", async ({
     page,
-    sim,
   }) => {
-    expect(sim.scope).toBeTruthy();
     let releaseApp = () => {};
     const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
     await page.route("**/assets/*.js", async (route) => {
@@ -105,8 +97,7 @@ test.describe("splash", () => {
     await expect(splashLogo(page)).toHaveCount(0);
   });
 
-  test("an unknown route name shows the splash and runs it again", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("an unknown route name shows the splash and runs it again", async ({ page }) => {
     await asReturningUser(page);
     await page.goto("/");
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
@@ -117,8 +108,7 @@ test.describe("splash", () => {
     await expect(splashLogo(page)).toBeHidden();
   });
 
-  test("the system back button closes the top route", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("the system back button closes the top route", async ({ page }) => {
     await asReturningUser(page);
     await page.goto("/");
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });

@@ -36,8 +36,7 @@ function canvasHasInk(page: Page) {
 }
 
 test.describe("terms and messages", () => {
-  test("the terms page renders the first page of the terms of service", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("the terms page renders the first page of the terms of service", async ({ page }) => {
     await startAtHome(page);
     await open(page, "/terms-and-conditions", true);
     await expect(page.getByRole("heading", { name: "Terms and Conditions" })).toBeVisible();
@@ -50,16 +49,14 @@ test.describe("terms and messages", () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test("the privacy policy is titled PDPA and renders too", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("the privacy policy is titled PDPA and renders too", async ({ page }) => {
     await startAtHome(page);
     await open(page, "/terms-and-conditions", false);
     await expect(page.getByRole("heading", { name: "PDPA" })).toBeVisible();
     await expect.poll(() => canvasHasInk(page), { timeout: 15_000 }).toBe(true);
   });
 
-  test("the message page speaks the saved language, in word case", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("the message page speaks the saved language, in word case", async ({ page }) => {
     await startAtHome(page, "ms");
     await open(page, "/message");
     await expect(page.getByRole("heading", { name: "Mesej" })).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, settled, test } from "./fixtures";
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto("/gallery.html");
@@ -72,7 +73,9 @@ test("the payment page reports each of the three pages of a redirecting page and
   await page.waitForTimeout(200);
   expect(page.url()).toBe(gallery);
   await page.goBack();
-  await page.waitForTimeout(300);
+  // The navigator steps forward again once it has taken the back press; a closing sheet would slide out.
+  await page.waitForFunction(() => history.state?.zentrova === "top");
+  await settled(page);
   await expect(finished).toBeVisible();
   await expect(page.getByRole("button", { name: "Back" }).last()).toBeVisible();
   await page.getByRole("button", { name: "Back" }).last().click();
@@ -80,16 +83,41 @@ test("the payment page reports each of the three pages of a redirecting page and
 });
 
 test("the loading overlay keeps touches from the page", async ({ page }) => {
+  const open = page.getByRole("button", { name: "Open dialog" });
+  const box = (await open.boundingBox())!;
+  const tap = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.getByRole("button", { name: "Toggle loading" }).click();
   await expect(page.getByTestId("loading-overlay").first()).toBeVisible();
-  await page
-    .getByRole("button", { name: "Open dialog" })
-    .click({ force: true, timeout: 2000 })
-    .catch(() => {});
+  await settled(page);
+  const covered = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest("[data-testid='loading-overlay']") !== null,
+    tap,
+  );
+  expect(covered).toBe(true);
+  await expect(page.locator("[inert]").filter({ has: open })).toHaveCount(1);
+  await page.mouse.click(tap.x, tap.y);
   await expect(page.getByRole("dialog", { name: "Did you know?" })).toHaveCount(0);
 });
 
-test("gallery screenshot", async ({ page }, testInfo) => {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: testInfo.outputPath("gallery.png") });
+test("the gallery shows every section, its dialogs drawn in place and its first page of doctors", async ({
+  page,
+}, testInfo) => {
+  for (const section of ["Dialogs", "Page parts", "Form fields", "Paged list", "Collapsing header"]) {
+    await expect(page.getByText(section, { exact: true })).toBeVisible();
+  }
+  for (const title of ["Profile Updated", "An Error Occurred", "Latest Version Available", "Log out?"]) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText("Dr. Tan Wei Ming (1)")).toBeVisible();
+  await expect(page.getByText("Page under the overlay")).toBeAttached();
+  await page.evaluate(() => document.fonts.ready);
+  const broken = await page
+    .locator("img")
+    .evaluateAll(
+      (images) =>
+        (images as HTMLImageElement[]).filter((image) => !image.complete || image.naturalWidth === 0).length,
+    );
+  expect(broken).toBe(0);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath("gallery.png"), fullPage: true });
 });
