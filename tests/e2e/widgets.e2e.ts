@@ -63,6 +63,18 @@ test("the payment page reports each of the three pages of a redirecting page and
   // A payment page may not take the app's own window elsewhere.
   const gallery = page.url();
   const framed = page.frames().find((frame) => frame.url().includes("/redirect-chain/3"))!;
+  // An allowed navigation of the window would ask for the page at once.
+  const left = page
+    .waitForRequest(
+      (request) => request.url().includes("/sim/payment/elsewhere") && request.isNavigationRequest(),
+      {
+        timeout: 1000,
+      },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
   await framed.evaluate(() => {
     try {
       window.top!.location.href = "/sim/payment/elsewhere";
@@ -70,7 +82,7 @@ test("the payment page reports each of the three pages of a redirecting page and
       // Refused by the sandbox.
     }
   });
-  await page.waitForTimeout(200);
+  expect(await left).toBe(false);
   expect(page.url()).toBe(gallery);
   await page.goBack();
   // The navigator steps forward again once it has taken the back press; a closing sheet would slide out.

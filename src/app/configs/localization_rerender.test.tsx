@@ -25,5 +25,5 @@ it("a language change re-renders every translating screen, covered ones too", as
   await act(() => LocalizationTranslation.changeLocale("ms"));
   expect(screen.getByTestId("covered")).toHaveTextContent("Helo");
   expect(screen.getByTestId("top")).toHaveTextContent("Helo");
-  LocalizationTranslation.reset();
+  act(() => LocalizationTranslation.reset());
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import {
   convertLanguageToLocale,
@@ -39,8 +39,8 @@ describe("SelectLanguageDropdown", () => {
     const names = screen.getAllByRole("menuitem").map((item) => item.textContent);
     expect(names).toEqual(["English", "Bahasa Melayu", "Bahasa Indonesia", "Chinese", "Arab"]);
     fireEvent.click(screen.getByRole("menuitem", { name: "Bahasa Melayu" }));
-    await vi.waitFor(() => expect(chosen).toEqual(["ms"]));
+    await waitFor(() => expect(chosen).toEqual(["ms"]));
     expect(LocalizationTranslation.currentLocale).toBe("ms");
-    LocalizationTranslation.reset();
+    act(() => LocalizationTranslation.reset());
   });
 });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { onTestFinished } from "vitest";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import { AppCommonStyle } from "./app_common_style";
@@ -110,15 +110,14 @@ describe("AppTheme", () => {
     };
     expect(document.documentElement.dir).toBe("ltr");
     expect(indent()).toEqual(["7px", ""]);
-    await LocalizationTranslation.changeLocale("ar");
+    await act(() => LocalizationTranslation.changeLocale("ar"));
     // The mirroring styles load with the first right-to-left language.
     await waitFor(() => expect(document.documentElement.dir).toBe("rtl"));
     expect(document.documentElement.lang).toBe("ar");
     expect(indent()).toEqual(["", "7px"]);
-    await LocalizationTranslation.changeLocale("ms");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(() => LocalizationTranslation.changeLocale("ms"));
     expect(document.documentElement.dir).toBe("ltr");
     expect(indent()).toEqual(["7px", ""]);
-    LocalizationTranslation.reset();
+    act(() => LocalizationTranslation.reset());
   });
 });

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Snackbar, SnackbarHost } from "../../platform/navigation";
 import { HelperFunction } from "./helper_function";
 
-afterEach(() => Snackbar.reset());
+afterEach(() => {
+  cleanup();
+  Snackbar.reset();
+});
 
 describe("the app's snackbars", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Component, type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Container } from "../container/container";
@@ -85,7 +85,11 @@ beforeEach(() => {
   Navigation.configure({ routes, unknownRoute: { name: "/splash", view: () => <p>splash page</p> } });
   void Navigation.toNamed("/first");
 });
-afterEach(() => Navigation.reset());
+// The host is unmounted before the stack is cleared, so clearing it redraws nothing.
+afterEach(() => {
+  cleanup();
+  Navigation.reset();
+});
 
 function visibleButton(name: RegExp) {
   return screen.getByRole("button", { name });

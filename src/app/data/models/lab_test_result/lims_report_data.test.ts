@@ -1,6 +1,6 @@
 import { labReportJson, labReportsByIdentity } from "../../../../../fixtures/lab_test_result_fixtures";
 import { type JsonObject, RecordReadError } from "../record";
-import { Items, LimsReportData, Others, PANEL_KEYS, TestItem } from "./lims_report_data";
+import { Items, LimsReportData, Others, TestItem } from "./lims_report_data";
 
 describe("LimsReportData", () => {
   it("reads a full report and writes it back key for key, items, others and testedDate in order", () => {
@@ -26,8 +26,10 @@ describe("LimsReportData", () => {
 
   it("writes all 21 panel keys in order, absent ones as null", () => {
     const written = new Items({ glucose: "6.4" }).toJson();
-    expect(Object.keys(written)).toEqual([...PANEL_KEYS]);
-    expect(PANEL_KEYS).toHaveLength(21);
+    // The laboratory's own key order, as a full panel arrives.
+    const sent = Object.keys(labReportJson().items as JsonObject);
+    expect(sent).toHaveLength(21);
+    expect(Object.keys(written)).toEqual(sent);
     expect(Object.values(written).filter((value) => value !== null)).toEqual(["6.4"]);
   });
 

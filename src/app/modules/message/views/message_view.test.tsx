@@ -9,7 +9,7 @@ beforeEach(async () => {
     JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
   await LocalizationTranslation.load();
 });
-afterEach(() => LocalizationTranslation.reset());
+afterEach(() => act(() => LocalizationTranslation.reset()));
 
 it("shows its two texts in word case and follows a change to Malay", async () => {
   render(<MessageView />);

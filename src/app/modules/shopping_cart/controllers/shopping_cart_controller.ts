@@ -70,7 +70,7 @@ function cardOf(instrument: PaymentInstruments | undefined): BasketPaymentCard |
 }
 
 function offering(methods: ApplicablePaymentMethods[]): AvailablePaymentMethodResponse {
-  return Object.assign(new AvailablePaymentMethodResponse(), { applicablePaymentMethods: methods });
+  return new AvailablePaymentMethodResponse({ applicablePaymentMethods: methods });
 }
 
 /** The status message of a refusal, read without a dialog. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Navigation, NavigationHost } from "../../../../platform/navigation";
 import { useEnglishTexts } from "../../../global_widgets/english_texts";
 import { showNoAddressPrompt, showUpdateAddressDialog } from "./checkout_dialogs";
@@ -33,11 +33,13 @@ describe("the checkout's address dialogs", () => {
     await shown;
     fireEvent.click(await screen.findByRole("button", { name: yes }));
     expect(names()).toEqual(["/shopping-cart", "/delivery-address"]);
+    await waitFor(() => expect(screen.queryByRole("button", { name: yes })).toBeNull());
 
-    Navigation.back();
+    act(() => Navigation.back());
     shown = act(() => void show());
     await shown;
     fireEvent.click(await screen.findByRole("button", { name: no }));
     expect(names()).toEqual(["/shopping-cart"]);
+    await waitFor(() => expect(screen.queryByRole("button", { name: no })).toBeNull());
   });
 });
