@@ -15,7 +15,7 @@ export function BottomNavSubmit({
     <Box
       sx={{
         height,
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
         boxShadow: "0 3px 2px 3px rgba(158, 158, 158, 0.5)",
@@ -31,11 +31,11 @@ export function BottomNavSubmit({
         sx={[
           AppCommonStyle.bottomNavigationButtonStyle() as object,
           {
-            color: "#FFFFFF",
+            color: "common.white",
             fontSize: 16,
             fontWeight: 500,
             textTransform: "none",
-            "&.Mui-disabled": { color: "#FFFFFF" },
+            "&.Mui-disabled": { color: "common.white" },
           },
         ]}
       >

@@ -60,7 +60,7 @@ function AnswerButton({ color, label, onClick }: { color: string; label: string;
         height: 60,
         borderRadius: "40px",
         bgcolor: color,
-        color: "#FFFFFF",
+        color: "common.white",
         fontSize: 16,
         fontWeight: 500,
         textTransform: "none",

@@ -49,7 +49,7 @@ export function CustomAppBar({
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 500, color: "#FFFFFF" }}
+          sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 500, color: "common.white" }}
         >
           {title}
         </Typography>
@@ -71,9 +71,9 @@ export function BackButton({ onPress }: { onPress: () => void }) {
         m: "10px",
         width: 36,
         height: 36,
-        bgcolor: "#FFFFFF",
-        color: "#000000",
-        "&:hover": { bgcolor: "#FFFFFF" },
+        bgcolor: "common.white",
+        color: "common.black",
+        "&:hover": { bgcolor: "common.white" },
         "[dir=rtl] & svg": { transform: "scaleX(-1)" },
       }}
     >

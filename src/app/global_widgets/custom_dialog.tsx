@@ -56,13 +56,13 @@ export function CustomDialog(props: CustomDialogProps) {
             sx={{
               borderRadius: "40px",
               p: "18px",
-              color: "#FFFFFF",
+              color: "common.white",
               fontSize: 16,
               fontWeight: 500,
               textTransform: "none",
               bgcolor: look.color,
               "&:hover": { bgcolor: look.color },
-              "&.Mui-disabled": { bgcolor: WidgetColors.disabledButton, color: "#FFFFFF" },
+              "&.Mui-disabled": { bgcolor: WidgetColors.disabledButton, color: "common.white" },
             }}
           >
             {buttonText}
@@ -146,7 +146,7 @@ export function DialogHeaderIcon({ look, icon }: { look: DialogLook; icon?: SvgI
         display: "flex",
       }}
     >
-      <Icon sx={{ color: "#FFFFFF", fontSize: 60 }} />
+      <Icon sx={{ color: "common.white", fontSize: 60 }} />
     </Box>
   );
 }

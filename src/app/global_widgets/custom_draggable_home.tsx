@@ -42,7 +42,7 @@ export function CustomDraggableHome({
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
       <Box
         ref={scroller}
         data-testid="draggable-scroll"
@@ -92,7 +92,7 @@ export function CustomDraggableHome({
               height: toolbarHeight,
               display: "flex",
               alignItems: "center",
-              bgcolor: isFullyCollapsed ? "#FFFFFF" : "transparent",
+              bgcolor: isFullyCollapsed ? "common.white" : "transparent",
               pointerEvents: isFullyCollapsed ? "auto" : "none",
             }}
           >
@@ -109,7 +109,7 @@ export function CustomDraggableHome({
               right: 0,
               bottom: -1,
               height: contentCornerRadius,
-              bgcolor: "#FFFFFF",
+              bgcolor: "common.white",
               borderTopLeftRadius: contentCornerRadius,
               borderTopRightRadius: contentCornerRadius,
             }}
@@ -118,7 +118,7 @@ export function CustomDraggableHome({
         <Box
           sx={{
             minHeight: contentFillerHeight(screenHeight, 0, bottomNavigationBar !== undefined),
-            bgcolor: "#FFFFFF",
+            bgcolor: "common.white",
           }}
         >
           {Children.toArray(body)}

@@ -20,7 +20,7 @@ export function CustomModalBottomSheet({
       aria-label={title}
       sx={{
         height,
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         p: "16px",

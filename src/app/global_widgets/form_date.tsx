@@ -103,10 +103,10 @@ function DatePickerDialog({
         <Paper
           role="dialog"
           aria-label="Date picker"
-          sx={{ bgcolor: "#FFFFFF", overflow: "hidden", borderRadius: "4px" }}
+          sx={{ bgcolor: "common.white", overflow: "hidden", borderRadius: "4px" }}
         >
-          <Box sx={{ bgcolor: "primary.main", color: "#FFFFFF", px: 3, py: 2 }}>
-            <Typography sx={{ fontSize: 30, fontWeight: 500, color: "#FFFFFF" }}>
+          <Box sx={{ bgcolor: "primary.main", color: "common.white", px: 3, py: 2 }}>
+            <Typography sx={{ fontSize: 30, fontWeight: 500, color: "common.white" }}>
               {format(date, "EEE, MMM d")}
             </Typography>
           </Box>
@@ -118,7 +118,7 @@ function DatePickerDialog({
             onChange={(value) => value && setDate(value)}
             sx={{
               color: "rgba(0, 0, 0, 0.7)",
-              "& .MuiPickersDay-root.Mui-selected": { bgcolor: "primary.main", color: "#FFFFFF" },
+              "& .MuiPickersDay-root.Mui-selected": { bgcolor: "primary.main", color: "common.white" },
             }}
           />
           <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, p: 1 }}>

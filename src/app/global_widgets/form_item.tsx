@@ -9,7 +9,7 @@ export function FieldLabel({ text }: { text: string }) {
   return (
     <Typography
       component="label"
-      sx={{ display: "block", color: "#000000", fontSize: 16, fontWeight: 500, mb: 1 }}
+      sx={{ display: "block", color: "common.black", fontSize: 16, fontWeight: 500, mb: 1 }}
     >
       {text}
     </Typography>

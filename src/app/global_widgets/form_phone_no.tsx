@@ -114,7 +114,7 @@ function CountryPickerDialog({ countries }: { countries: PhoneCountry[] }) {
           placeholder="Search"
           value={search}
           onChange={(event) => setSearch(event.target.value)}
-          sx={{ borderBottom: "1px solid #E0E0E0", mb: 1 }}
+          sx={{ borderBottom: (theme) => `1px solid ${theme.palette.app.line}`, mb: 1 }}
         />
         <List dense sx={{ maxHeight: 360, overflowY: "auto" }}>
           {shown.map((country) => (

@@ -2,7 +2,7 @@ import { InputBase, type InputBaseProps } from "@mui/material";
 import { WidgetColors } from "./widget_colors";
 
 /**
- * The app's filled input box: #F3F3F3 (darker when not enabled), corners of radius 10, no line
+ * The app's filled input box: the input fill (darker when not enabled), corners of radius 10, no line
  * unless in error, when a 1-wide red line shows.
  */
 export function InputBox({

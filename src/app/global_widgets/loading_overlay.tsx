@@ -77,8 +77,8 @@ export function LoadingOverlay({
           >
             <DoubleBounceSpinner />
             {loadingText && (
-              <Box sx={{ mt: "10px", bgcolor: "#FFFFFF", borderRadius: "8px", px: 1, py: 0.5 }}>
-                <Typography sx={{ color: "#000000", fontSize: 11, textAlign: "center" }}>
+              <Box sx={{ mt: "10px", bgcolor: "common.white", borderRadius: "8px", px: 1, py: 0.5 }}>
+                <Typography sx={{ color: "common.black", fontSize: 11, textAlign: "center" }}>
                   {loadingText}
                 </Typography>
               </Box>

@@ -30,7 +30,7 @@ export const PictureSourceDialog = observer(function PictureSourceDialog({
         variant="contained"
         disableElevation
         onClick={() => onTakePhoto(close)}
-        sx={{ borderRadius: "10px", color: "#FFFFFF", textTransform: "none", py: 1.2 }}
+        sx={{ borderRadius: "10px", color: "common.white", textTransform: "none", py: 1.2 }}
       >
         {trWordCase("take-photo")}
       </Button>

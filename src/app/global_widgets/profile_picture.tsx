@@ -44,7 +44,9 @@ export function ProfilePicture({
           p: "3px",
         }}
       >
-        <Typography sx={{ color: "#FFFFFF", fontSize: 8, fontWeight: 500, lineHeight: 1 }}>Online</Typography>
+        <Typography sx={{ color: "common.white", fontSize: 8, fontWeight: 500, lineHeight: 1 }}>
+          Online
+        </Typography>
       </Box>
     </Box>
   );

@@ -18,7 +18,7 @@ export function SectionTitle({
       <Typography
         component="h3"
         noWrap
-        sx={{ m: 0, maxWidth: "calc(100vw / 1.2)", fontSize: 16, fontWeight: 700, color: "#000000" }}
+        sx={{ m: 0, maxWidth: "calc(100vw / 1.2)", fontSize: 16, fontWeight: 700, color: "common.black" }}
         style={style}
       >
         {title}

@@ -6,7 +6,7 @@ export function VerifiedByZentrova() {
   return (
     <Box
       aria-label="Verified by Zentrova"
-      sx={{ display: "inline-flex", alignItems: "center", gap: "2px", color: "#59C9A5" }}
+      sx={{ display: "inline-flex", alignItems: "center", gap: "2px", color: "primary.main" }}
     >
       <VerifiedIcon sx={{ fontSize: 14 }} />
       <Typography component="span" sx={{ fontSize: 10, fontWeight: 500 }}>

@@ -74,7 +74,7 @@ export function WebView({ url, title, showBackButton = true, onPageFinished, onC
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "common.white" }}>
       <CustomAppBar
         title={title}
         showBackButton={showBackButton}
@@ -91,7 +91,7 @@ export function WebView({ url, title, showBackButton = true, onPageFinished, onC
           // origin); they may not navigate the app itself, open windows or pop dialogs.
           sandbox="allow-scripts allow-forms allow-same-origin"
           onLoad={onLoad}
-          sx={{ flex: 1, width: "100%", border: 0, bgcolor: "#FFFFFF" }}
+          sx={{ flex: 1, width: "100%", border: 0, bgcolor: "common.white" }}
         />
       )}
     </Box>

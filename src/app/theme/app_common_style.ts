@@ -2,9 +2,9 @@ import InputAdornment from "@mui/material/InputAdornment";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { TextFieldProps } from "@mui/material/TextField";
 import { type CSSProperties, createElement, type ReactNode } from "react";
-import { ERROR_RED, PRIMARY } from "./app_theme";
+import { AppColors, ERROR_RED, PRIMARY } from "./app_theme";
 
-const DISABLED_FILL = "#E0E0E0";
+const DISABLED_FILL = AppColors.line;
 const OUTLINE = ".MuiOutlinedInput-notchedOutline";
 
 export type Padding = CSSProperties["padding"];
@@ -67,17 +67,17 @@ export class AppCommonStyle {
   static borderedButtonStyle(options: ButtonStyleOptions = {}): SxProps<Theme> {
     return {
       ...shapeOf(options),
-      backgroundColor: "#FFFFFF",
+      backgroundColor: AppColors.white,
       boxShadow: `inset 0 0 0 1px ${PRIMARY}`,
-      "&:hover": { backgroundColor: "#FFFFFF" },
+      "&:hover": { backgroundColor: AppColors.white },
       "&.Mui-disabled": { backgroundColor: DISABLED_FILL },
     };
   }
 
   /** Decoration of the app's text fields, to spread onto a `TextField`. */
   static inputStyle(options: InputStyleOptions = {}): Partial<TextFieldProps> {
-    const fill = options.enabled === false ? "rgba(0, 0, 0, 0.15)" : "#F3F3F3";
-    const errorStyle = options.errorStyle ?? { color: "#F93829", fontSize: 11 };
+    const fill = options.enabled === false ? AppColors.disabledFill : AppColors.inputFill;
+    const errorStyle = options.errorStyle ?? { color: AppColors.errorText, fontSize: 11 };
     const lineLimit = options.errorMaxLines;
     return {
       variant: "outlined",

@@ -1,8 +1,54 @@
 import { createTheme, type Direction, type Theme } from "@mui/material/styles";
 
-export const PRIMARY = "#59C9A5";
-export const TEXT_GREY = "#73787C";
-export const ERROR_RED = "#FB5B4B";
+/**
+ * The app's colours. The theme's palette holds every one of them, so a style names its palette
+ * token: "primary.main" (teal), "secondary.main" (text grey), "error.main", "common.white",
+ * "common.black", "background.default" (page grey) and the app's own "app.<name>" below. Code that
+ * paints outside the theme's styles (a canvas, a plain style object) takes the value from here.
+ */
+export const AppColors = {
+  teal: "#59C9A5",
+  greyText: "#73787C",
+  danger: "#FB5B4B",
+  white: "#FFFFFF",
+  black: "#000000",
+  pageBackground: "#F6F6F6",
+  amber: "#FFC700",
+  lightBlue: "#40C4FF",
+  messageGrey: "#7C8184",
+  errorText: "#F93829",
+  /** Filled inputs and light row separators. */
+  inputFill: "#F3F3F3",
+  /** Disabled buttons, borders and dividers. */
+  line: "#E0E0E0",
+  disabledFill: "rgba(0, 0, 0, 0.15)",
+  online: "#84C9B3",
+} as const;
+
+/** The app's own palette entries, as style tokens "app.<name>". */
+const appPalette = {
+  amber: AppColors.amber,
+  lightBlue: AppColors.lightBlue,
+  messageGrey: AppColors.messageGrey,
+  errorText: AppColors.errorText,
+  inputFill: AppColors.inputFill,
+  line: AppColors.line,
+  disabledFill: AppColors.disabledFill,
+  online: AppColors.online,
+};
+
+declare module "@mui/material/styles" {
+  interface Palette {
+    app: typeof appPalette;
+  }
+  interface PaletteOptions {
+    app?: typeof appPalette;
+  }
+}
+
+export const PRIMARY = AppColors.teal;
+export const TEXT_GREY = AppColors.greyText;
+export const ERROR_RED = AppColors.danger;
 /** The primary colour at opacity 0.1: touch ripple and pressed highlight. */
 export const PRIMARY_TINT = "rgba(89, 201, 165, 0.1)";
 
@@ -13,11 +59,13 @@ function build(direction: Direction): Theme {
     palette: {
       // Always light: the app looks the same when the system is in dark mode.
       mode: "light",
-      primary: { main: PRIMARY, contrastText: "#FFFFFF" },
+      primary: { main: PRIMARY, contrastText: AppColors.white },
       secondary: { main: TEXT_GREY, contrastText: TEXT_GREY },
       error: { main: ERROR_RED, contrastText: ERROR_RED },
-      background: { default: "#F6F6F6", paper: "#FFFFFF" },
-      action: { hover: PRIMARY_TINT, selected: PRIMARY_TINT, focus: "#000000" },
+      background: { default: AppColors.pageBackground, paper: AppColors.white },
+      common: { white: AppColors.white, black: AppColors.black },
+      app: appPalette,
+      action: { hover: PRIMARY_TINT, selected: PRIMARY_TINT, focus: AppColors.black },
     },
     components: {
       MuiAppBar: {

@@ -1,10 +1,12 @@
 import { format, parse } from "date-fns";
 import { tr, translationKey } from "../../../configs/localization_translation";
 import type { AppointmentData } from "../../../data/models/basket/appointment_response";
+import { AppColors } from "../../../theme/app_theme";
 import { firstLetterCase } from "../../../utils/text_case";
 
+/** The evening and night slots' blue, which the theme does not hold. */
 export const NIGHT_COLOUR = "#285975";
-export const DAY_COLOUR = "#FFC700";
+export const DAY_COLOUR = AppColors.amber;
 
 const START_TIME_FORMATS = ["HH:mm:ss", "HH:mm", "h:mm a", "hh:mm a"];
 
@@ -99,7 +101,7 @@ export function statusKey(appointment: AppointmentData, isPast: boolean): string
 
 /** Teal once there is a link or the appointment is over, amber while it waits. */
 export function statusColour(appointment: AppointmentData, isPast: boolean): string {
-  return present(appointment.consultationLink) || isPast ? "#59C9A5" : DAY_COLOUR;
+  return present(appointment.consultationLink) || isPast ? AppColors.teal : DAY_COLOUR;
 }
 
 /** The click-to-chat address of a WhatsApp number, built from its digits only; absent without any. */

@@ -8,6 +8,9 @@ import { firstLetterCase } from "../../../utils/text_case";
 import { ActivityController } from "../controllers/activity_controller";
 import { PastActivityPage, UpcomingActivityPage } from "../widgets/appointment_list_page";
 
+/** The ink of the chosen tab, darker than the text grey. */
+const SELECTED_TAB_INK = "#1F272D";
+
 /** The customer's appointments, upcoming and past. */
 export const ActivityView = observer(function ActivityView() {
   const controller = useRouteController(ActivityController, () => new ActivityController());
@@ -16,7 +19,7 @@ export const ActivityView = observer(function ActivityView() {
       isLoading={controller.isLoading}
       opacity={0.5}
       child={
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#F6F6F6" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default" }}>
           <CustomAppBar title={trWordCase("activity")} />
           <_buildTabBar controller={controller} />
           <Box sx={{ height: 15, flexShrink: 0 }} />
@@ -31,7 +34,7 @@ export const ActivityView = observer(function ActivityView() {
 
 const _buildTabBar = observer(function _buildTabBar({ controller }: { controller: ActivityController }) {
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", height: 40, px: "10px", py: "5px", flexShrink: 0 }}>
+    <Box sx={{ bgcolor: "common.white", height: 40, px: "10px", py: "5px", flexShrink: 0 }}>
       <Tabs
         value={controller.tabIndex}
         onChange={(_, index: number) => controller.selectTab(index)}
@@ -47,7 +50,7 @@ const _buildTabBar = observer(function _buildTabBar({ controller }: { controller
           },
           "& .MuiTabs-indicator > span": {
             width: "calc(100% - 70px)",
-            bgcolor: "#59C9A5",
+            bgcolor: "primary.main",
             borderRadius: "16px",
           },
         }}
@@ -61,8 +64,8 @@ const _buildTabBar = observer(function _buildTabBar({ controller }: { controller
               py: 0,
               textTransform: "none",
               fontSize: 14,
-              color: "#73787C",
-              "&.Mui-selected": { color: "#1F272D", fontWeight: 500 },
+              color: "secondary.main",
+              "&.Mui-selected": { color: SELECTED_TAB_INK, fontWeight: 500 },
             }}
           />
         ))}

@@ -13,6 +13,7 @@ import type { AppointmentData } from "../../../data/models/basket/appointment_re
 import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { VerifiedByZentrova } from "../../../global_widgets/verified_by_zentrova";
 import { AppCommonStyle } from "../../../theme/app_common_style";
+import { AppColors } from "../../../theme/app_theme";
 import { wordCase } from "../../../utils/text_case";
 import {
   appointmentDateText,
@@ -27,7 +28,9 @@ import {
   whatsappChatLink,
 } from "../controllers/appointment_card";
 
-const GREY = "#73787C";
+const GREY = AppColors.greyText;
+/** The WhatsApp button's own green. */
+const WHATSAPP_GREEN = "#67D449";
 
 /** One appointment: time of day, type and order, doctor and clinic, status, and the two actions. */
 export function ActivityItem({ appointment, isPast }: { appointment: AppointmentData; isPast: boolean }) {
@@ -35,7 +38,10 @@ export function ActivityItem({ appointment, isPast }: { appointment: Appointment
   const label = dayLabel(appointment, now);
   const colour = isNight(label) ? NIGHT_COLOUR : DAY_COLOUR;
   return (
-    <Box data-testid="activity-item" sx={{ bgcolor: "#FFFFFF", borderRadius: "15px", p: "15px", mb: "10px" }}>
+    <Box
+      data-testid="activity-item"
+      sx={{ bgcolor: "common.white", borderRadius: "15px", p: "15px", mb: "10px" }}
+    >
       <_buildStatusBadge appointment={appointment} isPast={isPast} />
       <Box sx={{ display: "flex", gap: "10px" }}>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 90 }}>
@@ -112,7 +118,7 @@ const _buildActivityDetail = observer(function _buildActivityDetail({
         {doctor?.verifiedByZentrova === true && <VerifiedByZentrova />}
       </Box>
       <Box sx={{ display: "flex", gap: "4px" }}>
-        <LocationOnIcon sx={{ fontSize: 18, color: "#59C9A5" }} />
+        <LocationOnIcon sx={{ fontSize: 18, color: "primary.main" }} />
         <Box sx={{ pt: "5px", minWidth: 0 }}>
           <Typography dir="auto" sx={{ ...small, ...DATA_BLOCK }}>
             {clinic?.clinicName ?? "-"}
@@ -167,13 +173,13 @@ function ActionButton(props: {
         }) as object),
         flex: 1,
         height: 45,
-        color: "#FFFFFF",
+        color: "common.white",
         gap: "5px",
         textTransform: "none",
       }}
     >
       {props.icon}
-      <Typography sx={{ color: "#FFFFFF", fontSize: 10 }}>{props.text}</Typography>
+      <Typography sx={{ color: "common.white", fontSize: 10 }}>{props.text}</Typography>
     </Button>
   );
 }
@@ -184,7 +190,7 @@ function _buildActionButtons({ appointment }: { appointment: AppointmentData }) 
     <Box sx={{ display: "flex", gap: "10px", height: 45 }}>
       {hasConsultationLink(appointment) ? (
         <ActionButton
-          icon={<VideocamIcon sx={{ fontSize: 15, color: "#FFFFFF" }} />}
+          icon={<VideocamIcon sx={{ fontSize: 15, color: "common.white" }} />}
           text="Zoom"
           onClick={() => ExternalLink.open(appointment.consultationLink!)}
         />
@@ -192,9 +198,9 @@ function _buildActionButtons({ appointment }: { appointment: AppointmentData }) 
         <Box sx={{ flex: 1 }} />
       )}
       <ActionButton
-        icon={<WhatsAppIcon sx={{ fontSize: 15, color: "#FFFFFF" }} />}
+        icon={<WhatsAppIcon sx={{ fontSize: 15, color: "common.white" }} />}
         text="Contact"
-        background="#67D449"
+        background={WHATSAPP_GREEN}
         disabled={!whatsapp}
         onClick={() => {
           const link = whatsappChatLink(whatsapp);

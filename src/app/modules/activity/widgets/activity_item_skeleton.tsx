@@ -5,7 +5,7 @@ export function ActivityItemSkeleton() {
   return (
     <Box
       data-testid="activity-skeleton"
-      sx={{ bgcolor: "#FFFFFF", borderRadius: "15px", p: "15px", mb: "10px" }}
+      sx={{ bgcolor: "common.white", borderRadius: "15px", p: "15px", mb: "10px" }}
     >
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
         <Skeleton animation="wave" width="25vw" />

@@ -5,6 +5,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
+import { AppColors } from "../../../theme/app_theme";
 import { CaptchaController, type RandomSource } from "../widgets/captcha_controller";
 
 export const CONTACT_TYPES = ["Technical support", "Non-Technical support"] as const;
@@ -16,8 +17,8 @@ export const FEEDBACK_NOT_SENT = {
   message: "Feedback not sent. Please try again",
 };
 
-const SUCCESS_SNACKBAR = { backgroundColor: "rgba(89, 201, 165, 0.8)", textColor: "#FFFFFF" };
-const FAILURE_SNACKBAR = { backgroundColor: "rgba(251, 91, 75, 0.7)", textColor: "#FFFFFF" };
+const SUCCESS_SNACKBAR = { backgroundColor: "rgba(89, 201, 165, 0.8)", textColor: AppColors.white };
+const FAILURE_SNACKBAR = { backgroundColor: "rgba(251, 91, 75, 0.7)", textColor: AppColors.white };
 
 /** The contact-us form: the customer's contact details, a type, a description and the captcha. */
 export class ContactUsController {

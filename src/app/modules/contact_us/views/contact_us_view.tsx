@@ -22,7 +22,7 @@ export const ContactUsView = observer(function ContactUsView() {
       child={
         <KeyboardDismisser
           child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
               <CustomAppBar title={trWordCase("contact-us")} showBackButton />
               <Box sx={{ flex: 1, overflowY: "auto", px: "20px", py: "8px" }}>
                 <_buildForm controller={controller} />
@@ -65,7 +65,7 @@ const _buildForm = observer(function _buildForm({ controller }: { controller: Co
         onClick={() => void controller.onSubmitPressed()}
         sx={[
           AppCommonStyle.bottomNavigationButtonStyle() as object,
-          { color: "#FFFFFF", fontSize: 16, fontWeight: 500, textTransform: "none", mb: "8px" },
+          { color: "common.white", fontSize: 16, fontWeight: 500, textTransform: "none", mb: "8px" },
         ]}
       >
         {trWordCase("submit")}

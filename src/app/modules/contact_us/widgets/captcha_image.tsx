@@ -2,9 +2,11 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { settings } from "../../../configs/settings";
+import { AppColors } from "../../../theme/app_theme";
 import type { CaptchaController } from "./captcha_controller";
 
 const HEIGHT = 80;
+/** Dark inks the captcha draws its letters and lines in, each readable on white. */
 const INK = ["#1B5E20", "#0D47A1", "#B71C1C", "#4A148C", "#E65100", "#263238"];
 
 /** A small generator seeded by the code, so one code is always drawn the same way. */
@@ -26,7 +28,7 @@ function draw(canvas: HTMLCanvasElement, code: string, width: number): void {
   const context = canvas.getContext("2d");
   if (!context) return;
   context.scale(ratio, ratio);
-  context.fillStyle = "#FFFFFF";
+  context.fillStyle = AppColors.white;
   context.fillRect(0, 0, width, HEIGHT);
   const next = styleSource(code);
   for (let line = 0; line < 4; line++) {
@@ -79,7 +81,7 @@ export const CaptchaImage = observer(function CaptchaImage({
         aria-label="Captcha image"
         // Browser tests read the code here; a release build never carries it.
         data-code={settings.testHooks ? code : undefined}
-        style={{ width, height: HEIGHT, display: "block", background: "#FFFFFF" }}
+        style={{ width, height: HEIGHT, display: "block", background: AppColors.white }}
       />
     </Box>
   );

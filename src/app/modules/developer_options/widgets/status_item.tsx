@@ -4,7 +4,9 @@ import { clock, type TimerHandle } from "../../../../platform/clock/clock";
 import type { StatusRow } from "../controllers/developer_status_rows";
 
 const LONG_PRESS_MS = 500;
-const LINK_STYLE = { color: "#448AFF", fontWeight: 500, cursor: "pointer", display: "block" } as const;
+/** A link's blue, used by this screen alone. */
+const LINK_BLUE = "#448AFF";
+const LINK_STYLE = { color: LINK_BLUE, fontWeight: 500, cursor: "pointer", display: "block" } as const;
 
 /** A tap or, held long enough, a long press; a press that moves away is neither. */
 function usePress(onTap: () => void, onLongPress?: () => void) {

@@ -50,7 +50,7 @@ export const EditProfileView = observer(function EditProfileView() {
       child={
         <KeyboardDismisser
           child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
               <CustomAppBar title={trWordCase("edit-profile")} showBackButton />
               <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", py: "15px" }}>
                 {controller.isLoadingOptions ? <_buildSkeleton /> : <_buildForm controller={controller} />}
@@ -61,7 +61,7 @@ export const EditProfileView = observer(function EditProfileView() {
                   disabled={controller.isLoadingOptions}
                   sx={[
                     AppCommonStyle.bottomNavigationButtonStyle() as object,
-                    { color: "#FFFFFF", fontSize: 16, fontWeight: 500, textTransform: "none" },
+                    { color: "common.white", fontSize: 16, fontWeight: 500, textTransform: "none" },
                   ]}
                 >
                   {trWordCase("submit")}

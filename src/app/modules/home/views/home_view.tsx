@@ -88,14 +88,14 @@ function _buildBottomNavigationBarItem(props: {
       sx={{
         flex: 1,
         border: 0,
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         py: "8px",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         gap: "2px",
         cursor: "pointer",
-        color: props.selected ? "#59C9A5" : "#73787C",
+        color: props.selected ? "primary.main" : "secondary.main",
         fontFamily: "inherit",
       }}
     >

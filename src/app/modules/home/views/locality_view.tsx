@@ -24,7 +24,7 @@ export const LocalityView = observer(function LocalityView() {
   return (
     <KeyboardDismisser
       child={
-        <Box sx={{ bgcolor: "#FFFFFF", height: "100%" }}>
+        <Box sx={{ bgcolor: "common.white", height: "100%" }}>
           <RefreshIndicator onRefresh={() => controller.refreshData()}>
             <Box sx={{ position: "relative" }}>
               <BannerCarousel controller={controller} />
@@ -56,7 +56,7 @@ const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCareP
         height: 45,
         p: "10px",
         boxSizing: "border-box",
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         borderRadius: "10px",
         boxShadow: "0 -4px 2px rgba(115, 120, 124, 0.2)",
         display: "flex",
@@ -156,7 +156,7 @@ const _buildSeasonalSale = observer(function _buildSeasonalSale({
           left: 0,
           right: 0,
           textAlign: "center",
-          color: "#FFFFFF",
+          color: "common.white",
           fontSize: 20,
           fontWeight: 600,
         }}

@@ -37,7 +37,7 @@ export function HomePageMenuIconItem(props: HomePageMenuIconItemProps) {
           width: "100%",
           display: "flex",
           justifyContent: "center",
-          bgcolor: "#FFFFFF",
+          bgcolor: "common.white",
           borderRadius: "16px",
           boxShadow: "0 2px 8px rgba(243, 243, 243, 0.2)",
           p: `${props.iconInset}px`,
@@ -52,7 +52,7 @@ export function HomePageMenuIconItem(props: HomePageMenuIconItemProps) {
         />
       </Box>
       <Typography
-        sx={{ textAlign: "center", color: "#73787C", fontSize: 10, fontWeight: 500, mt: "4px" }}
+        sx={{ textAlign: "center", color: "secondary.main", fontSize: 10, fontWeight: 500, mt: "4px" }}
         style={props.textStyle}
       >
         {props.title}

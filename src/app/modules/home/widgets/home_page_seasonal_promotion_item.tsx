@@ -3,6 +3,9 @@ import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { tr } from "../../../configs/localization_translation";
 
+/** The seasonal promotion's own badge pink. */
+const SEASONAL_BADGE_PINK = "#FF1493";
+
 /** A special-deals card; only its pink label reacts to a tap. */
 export const HomePageSeasonalPromotionItem = observer(function HomePageSeasonalPromotionItem(props: {
   imageUrl: string;
@@ -17,7 +20,7 @@ export const HomePageSeasonalPromotionItem = observer(function HomePageSeasonalP
           maxWidth: 150,
           height: 250,
           m: "5px",
-          bgcolor: "#FFFFFF",
+          bgcolor: "common.white",
           borderRadius: "16px",
           boxShadow: "0 2px 8px rgba(158, 158, 158, 0.2)",
           overflow: "hidden",
@@ -51,12 +54,12 @@ export const HomePageSeasonalPromotionItem = observer(function HomePageSeasonalP
           position: "absolute",
           insetInlineEnd: 15,
           bottom: -2,
-          bgcolor: "#FF1493",
+          bgcolor: SEASONAL_BADGE_PINK,
           borderRadius: "5px",
           p: "5px",
         }}
       >
-        <Typography sx={{ color: "#FFFFFF", fontSize: 10, fontWeight: 500 }}>
+        <Typography sx={{ color: "common.white", fontSize: 10, fontWeight: 500 }}>
           {`${tr(props.buttonText.toLowerCase())} >`}
         </Typography>
       </ButtonBase>

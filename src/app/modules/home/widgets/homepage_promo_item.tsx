@@ -20,7 +20,7 @@ export const HomepagePromoItem = observer(function HomepagePromoItem({
         width: 180,
         flexShrink: 0,
         m: "5px",
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         borderRadius: "4px",
         boxShadow: "0 2px 8px rgba(158, 158, 158, 0.2)",
         display: "flex",

@@ -17,7 +17,7 @@ export function showLocationPermissionDialog(controller: HomeController): Promis
           <ButtonOnDemand
             fullWidth
             onClick={() => void controller.closeLocationPermissionDialog()}
-            sx={{ mt: 1, textTransform: "none", color: "#73787C" }}
+            sx={{ mt: 1, textTransform: "none", color: "secondary.main" }}
           >
             Close
           </ButtonOnDemand>

@@ -18,7 +18,7 @@ export const SearchInput = observer(function SearchInput({ controller }: { contr
       sx={{
         m: "8px",
         height: 40,
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         borderRadius: "10px",
         boxShadow: "0 2px 8px rgba(158, 158, 158, 0.3)",
         display: "flex",
@@ -31,7 +31,7 @@ export const SearchInput = observer(function SearchInput({ controller }: { contr
         <_buildLocationControl controller={controller} />
       </Box>
       <Divider orientation="vertical" flexItem sx={{ mx: "4px", my: "8px" }} />
-      <SearchIcon sx={{ fontSize: 18, color: "#73787C" }} />
+      <SearchIcon sx={{ fontSize: 18, color: "secondary.main" }} />
       <Box
         component="form"
         sx={{ flex: 1, minWidth: 0 }}
@@ -49,7 +49,7 @@ export const SearchInput = observer(function SearchInput({ controller }: { contr
             width: "100%",
             px: "4px",
             "& input::placeholder": {
-              color: "#73787C",
+              color: "secondary.main",
               fontSize: 11,
               fontWeight: 500,
               opacity: 1,
@@ -66,7 +66,12 @@ export const SearchInput = observer(function SearchInput({ controller }: { contr
           badgeContent={count}
           invisible={count < 1}
           sx={{
-            "& .MuiBadge-badge": { bgcolor: "#FB5B4B", color: "#FFFFFF", fontSize: 10, fontWeight: 500 },
+            "& .MuiBadge-badge": {
+              bgcolor: "error.main",
+              color: "common.white",
+              fontSize: 10,
+              fontWeight: 500,
+            },
           }}
         >
           <ShoppingCartOutlinedIcon />

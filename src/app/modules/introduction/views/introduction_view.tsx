@@ -128,12 +128,12 @@ function _buildFooter(controller: IntroductionController) {
           height: 50,
           py: "14px",
           borderRadius: "25px",
-          bgcolor: "#59C9A5",
-          color: "#FFFFFF",
+          bgcolor: "primary.main",
+          color: "common.white",
           fontSize: 16,
           fontWeight: 500,
           textTransform: "none",
-          "&:hover": { bgcolor: "#59C9A5" },
+          "&:hover": { bgcolor: "primary.main" },
         }}
       >
         {controller.isLastPage ? "Get Started" : "Next"}

@@ -86,7 +86,7 @@ const _buildContents = observer(function _buildContents({ controller }: { contro
             type="button"
             underline="none"
             onClick={() => void Navigation.toNamed(AppRoutes.RESET_PASSWORD)}
-            sx={{ fontSize: 12, color: "#59C9A5", fontFamily: "inherit" }}
+            sx={{ fontSize: 12, color: "primary.main", fontFamily: "inherit" }}
           >
             {`${trWordCase("forgot-password")}?`}
           </Link>
@@ -98,7 +98,7 @@ const _buildContents = observer(function _buildContents({ controller }: { contro
           onClick={() => void controller.onLoginPressed()}
           sx={{
             ...(AppCommonStyle.bottomNavigationButtonStyle() as object),
-            color: "#FFFFFF",
+            color: "common.white",
             fontWeight: 600,
           }}
         >
@@ -171,7 +171,7 @@ const _buildRememberMeSection = observer(function _buildRememberMeSection({
 
 const _buildHasAccount = observer(function _buildHasAccount() {
   return (
-    <Typography sx={{ textAlign: "center", mt: "20px", fontSize: 14, color: "#73787C" }}>
+    <Typography sx={{ textAlign: "center", mt: "20px", fontSize: 14, color: "secondary.main" }}>
       {`${trFirstLetterCase("do-you-have-account")}?`}
     </Typography>
   );
@@ -185,7 +185,7 @@ const _buildSignUp = observer(function _buildSignUp() {
         type="button"
         underline="none"
         onClick={() => void Navigation.toNamed(AppRoutes.SIGN_UP)}
-        sx={{ fontSize: 16, fontWeight: 700, color: "#59C9A5", fontFamily: "inherit" }}
+        sx={{ fontSize: 16, fontWeight: 700, color: "primary.main", fontFamily: "inherit" }}
       >
         {tr("sign-up").toUpperCase()}
       </Link>

@@ -59,7 +59,7 @@ function _buildHeader({ controller, row }: { controller: ProfileController; row:
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", height: 40, pt: "10px" }}>
-        <Typography component="h1" sx={{ flex: 1, color: "#FFFFFF", fontSize: 20, fontWeight: 600 }}>
+        <Typography component="h1" sx={{ flex: 1, color: "common.white", fontSize: 20, fontWeight: 600 }}>
           {trWordCase("profile")}
         </Typography>
         <Box sx={{ height: 40 }} />
@@ -86,7 +86,7 @@ function _buildProfileInfo({ controller, row }: { controller: ProfileController;
         <Typography
           data-testid="profile-name"
           noWrap
-          sx={{ color: "#FFFFFF", fontSize: 16, fontWeight: 600 }}
+          sx={{ color: "common.white", fontSize: 16, fontWeight: 600 }}
         >
           {row.name}
         </Typography>
@@ -108,7 +108,7 @@ function _buildProfileInfo({ controller, row }: { controller: ProfileController;
       <ButtonBase
         onClick={() => controller.openEditOrLogin()}
         sx={{
-          bgcolor: "#FFFFFF",
+          bgcolor: "common.white",
           borderRadius: "16px",
           px: "10px",
           py: "4px",
@@ -136,11 +136,11 @@ function _profileInfoItem({ text, label, onTap }: { text: string; label: string;
       <Typography
         noWrap
         component="bdi"
-        sx={{ color: "#FFFFFF", fontSize: 12, maxWidth: "min(50vw, 240px)" }}
+        sx={{ color: "common.white", fontSize: 12, maxWidth: "min(50vw, 240px)" }}
       >
         {text}
       </Typography>
-      <EditIcon sx={{ color: "#FFFFFF", fontSize: 12 }} />
+      <EditIcon sx={{ color: "common.white", fontSize: 12 }} />
     </ButtonBase>
   );
 }

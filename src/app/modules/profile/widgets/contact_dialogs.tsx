@@ -56,7 +56,7 @@ function ContactDialog({
           variant="contained"
           disableElevation
           onClick={submit}
-          sx={{ borderRadius: "10px", color: "#FFFFFF", textTransform: "none", py: 1.2 }}
+          sx={{ borderRadius: "10px", color: "common.white", textTransform: "none", py: 1.2 }}
         >
           Submit
         </Button>

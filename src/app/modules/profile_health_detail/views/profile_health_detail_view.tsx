@@ -18,7 +18,7 @@ export const ProfileHealthDetailView = observer(function ProfileHealthDetailView
     () => new ProfileHealthDetailController(),
   );
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
       <CustomAppBar title={trWordCase("edit-health-details")} showBackButton />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <LoadingOverlay
@@ -79,7 +79,7 @@ const _buildHealthItems = observer(function _buildHealthItems({
 function _buildHealthItem({ label, value }: { label: string; value: string | undefined }) {
   return (
     <Box sx={{ mb: "15px" }}>
-      <Typography sx={{ color: "#000000", fontWeight: 500, fontSize: 16 }}>{label}</Typography>
+      <Typography sx={{ color: "common.black", fontWeight: 500, fontSize: 16 }}>{label}</Typography>
       <Typography sx={{ color: WidgetColors.greyText, fontSize: 14 }}>
         <bdi>{value ?? "-"}</bdi>
       </Typography>
@@ -97,7 +97,7 @@ function _buildSubmitButton({ controller }: { controller: ProfileHealthDetailCon
       onClick={submit}
       sx={[
         AppCommonStyle.bottomNavigationButtonStyle() as object,
-        { color: "#FFFFFF", fontSize: 16, fontWeight: 500, textTransform: "none" },
+        { color: "common.white", fontSize: 16, fontWeight: 500, textTransform: "none" },
       ]}
     >
       {trWordCase("submit")}

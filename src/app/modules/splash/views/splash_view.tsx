@@ -44,7 +44,7 @@ function _buildProgressBar() {
     top: 0,
     bottom: 0,
     borderRadius: 10,
-    bgcolor: "#73787C",
+    bgcolor: "secondary.main",
   } as const;
   return (
     <Box

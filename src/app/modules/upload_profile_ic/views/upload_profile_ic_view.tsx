@@ -29,7 +29,7 @@ export const UploadProfileIcView = observer(function UploadProfileIcView() {
       isLoading={controller.isLoading}
       opacity={0.5}
       child={
-        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
           <CustomAppBar title={trFirstLetterCase("upload-ic").replaceAll("ic", "IC")} showBackButton />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", pb: "16px" }}>
             <Box sx={{ height: 10 }} />
@@ -156,11 +156,11 @@ const _buildUploadIcSection = observer(function _buildUploadIcSection({
         sx={[
           AppCommonStyle.bottomNavigationButtonStyle() as object,
           {
-            color: "#FFFFFF",
+            color: "common.white",
             fontSize: 16,
             fontWeight: 500,
             textTransform: "none",
-            "&.Mui-disabled": { color: "#FFFFFF" },
+            "&.Mui-disabled": { color: "common.white" },
           },
         ]}
       >

@@ -24,6 +24,7 @@ import { ProfilePicture } from "../../../global_widgets/profile_picture";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { TextController } from "../../../global_widgets/text_controller";
 import { WebView } from "../../../global_widgets/web_view";
+import { AppColors } from "../../../theme/app_theme";
 import { GalleryForms } from "./gallery_forms";
 
 class GalleryState {
@@ -166,7 +167,7 @@ function InlineDialog({ height, children }: { height: number; children: ReactNod
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ p: 2, borderBottom: "1px solid #E0E0E0" }}>
+    <Box sx={{ p: 2, borderBottom: (theme) => `1px solid ${theme.palette.app.line}` }}>
       <SectionTitle title={title} />
       <Box sx={{ mt: 1.5 }}>{children}</Box>
     </Box>
@@ -182,12 +183,12 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
       opacity={0.5}
       loadingText="Please wait"
       child={
-        <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100%" }}>
+        <Box sx={{ bgcolor: "common.white", minHeight: "100%" }}>
           <CustomAppBar
             title="Widget Gallery"
             showBackButton
             actions={[
-              <Button key="a" sx={{ color: "#FFFFFF" }}>
+              <Button key="a" sx={{ color: "common.white" }}>
                 Help
               </Button>,
             ]}
@@ -322,11 +323,11 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
               </Typography>
               <CountdownTimer
                 seconds={180}
-                textStyle={{ color: "#59C9A5", fontWeight: 600 }}
+                textStyle={{ color: AppColors.teal, fontWeight: 600 }}
                 onEnd={() => {}}
               />
             </Box>
-            <Box sx={{ height: 220, border: "1px dashed #E0E0E0" }}>
+            <Box sx={{ height: 220, border: (theme) => `1px dashed ${theme.palette.app.line}` }}>
               <EmptyList message="No appointments yet" height={220} />
             </Box>
             <Box sx={{ height: 140, position: "relative", my: 2 }}>
@@ -349,12 +350,16 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
               pagingController={gallery.doctors}
               onPageRequest={loadDoctors}
               itemBuilder={(name) => (
-                <Typography sx={{ py: 1, borderBottom: "1px solid #F3F3F3" }}>{name}</Typography>
+                <Typography
+                  sx={{ py: 1, borderBottom: (theme) => `1px solid ${theme.palette.app.inputFill}` }}
+                >
+                  {name}
+                </Typography>
               )}
             />
           </Section>
           <Section title="Collapsing header">
-            <Box sx={{ height: 420, border: "1px solid #E0E0E0" }}>
+            <Box sx={{ height: 420, border: (theme) => `1px solid ${theme.palette.app.line}` }}>
               <CustomDraggableHome
                 leading={<Button size="small">Back</Button>}
                 title={<Typography sx={{ fontWeight: 600 }}>Klinik Damai</Typography>}
