@@ -4,9 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import { firstLetterCase } from "../utils/text_case";
 import type { PagingController } from "./paging_controller";
-
-/** How far a pull at the top must go before it refreshes the list. */
-const pullToRefreshPx = 70;
+import { RefreshIndicator } from "./refresh_indicator";
 
 export interface PaginateListViewProps<T> {
   pagingController: PagingController<T>;
@@ -34,11 +32,11 @@ export const PaginateListView = observer(function PaginateListView<T>(props: Pag
   }, [controller]);
 
   return (
-    <PullToRefresh onRefresh={() => controller.refresh()}>
+    <RefreshIndicator scrolls={false} onRefresh={() => controller.refresh()}>
       <Box sx={{ p: props.listPadding }}>
         <ListBody {...props} pagingController={controller} />
       </Box>
-    </PullToRefresh>
+    </RefreshIndicator>
   );
 }) as <T>(props: PaginateListViewProps<T>) => ReactNode;
 
@@ -120,52 +118,6 @@ function NoItemsFound() {
   return (
     <Box sx={{ textAlign: "center", py: 4 }}>
       <Typography>No items found</Typography>
-    </Box>
-  );
-}
-
-/** A pull down while the page is scrolled to its top runs `onRefresh`. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  const atTop = (element: HTMLElement) => {
-    for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-      if (node.scrollTop > 0) return false;
-    }
-    return true;
-  };
-  return (
-    <Box
-      onTouchStart={(event) => {
-        start.current = atTop(event.currentTarget) ? event.touches[0].clientY : null;
-      }}
-      onTouchMove={(event) => {
-        if (start.current !== null) setPull(Math.max(0, event.touches[0].clientY - start.current));
-      }}
-      onTouchEnd={() => {
-        if (pull >= pullToRefreshPx) onRefresh();
-        start.current = null;
-        setPull(0);
-      }}
-    >
-      {pull > 0 && (
-        <Box
-          sx={{
-            display: "flex",
-            justifyContent: "center",
-            height: Math.min(pull, pullToRefreshPx),
-            overflow: "hidden",
-          }}
-        >
-          <CircularProgress
-            size={28}
-            thickness={2.5}
-            variant="determinate"
-            value={Math.min(100, (pull / pullToRefreshPx) * 100)}
-          />
-        </Box>
-      )}
-      {children}
     </Box>
   );
 }

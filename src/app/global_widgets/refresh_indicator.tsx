@@ -1,20 +1,34 @@
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 
-const PULL_PX = 70;
+/** How far a pull must go before it refreshes. */
+export const PULL_PX = 70;
 
-/** A pull down while the page is at its top runs `onRefresh`; the spinner turns until it ends. */
+/** At its top when neither the element nor anything holding it is scrolled down. */
+function atTop(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return true;
+}
+
+/**
+ * Pull to refresh: a pull down that starts while the content is at its top runs `onRefresh`; the
+ * spinner follows the pull and turns until the refresh it started ends. It is the scroller of the
+ * part it fills, unless `scrolls` is false and what holds it scrolls instead.
+ */
 export function RefreshIndicator({
   onRefresh,
   children,
+  scrolls = true,
 }: {
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<void> | void;
   children: ReactNode;
+  scrolls?: boolean;
 }) {
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const scroller = useRef<HTMLDivElement>(null);
   const finish = async () => {
     const pulled = pull >= PULL_PX;
     start.current = null;
@@ -29,11 +43,10 @@ export function RefreshIndicator({
   };
   return (
     <Box
-      ref={scroller}
       data-testid="refresh-scroller"
-      sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+      sx={scrolls ? { height: "100%", overflowY: "auto", overscrollBehavior: "contain" } : undefined}
       onTouchStart={(event) => {
-        start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]!.clientY : null;
+        start.current = atTop(event.currentTarget) ? event.touches[0]!.clientY : null;
       }}
       onTouchMove={(event) => {
         if (start.current !== null) setPull(Math.max(0, event.touches[0]!.clientY - start.current));

@@ -1,18 +1,18 @@
 import { Box, Button, Typography } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { Container } from "../../../../platform/container/container";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { type ElementSize, useElementSize } from "../../../global_widgets/use_element_size";
 import { IntroductionController } from "../controllers/introduction_controller";
-
-type Size = { width: number; height: number };
 
 /** The three-page carousel shown on the first run, with its dots and the Next / Get Started button. */
 export const IntroductionView = observer(function IntroductionView() {
   const controller = Container.find(IntroductionController);
+  // The size of the page stands for the screen in the layout's proportions.
   const [screenRef, screen] = useElementSize();
   const [viewportRef, embla] = useEmblaCarousel({
     loop: false,
@@ -66,7 +66,7 @@ export const IntroductionView = observer(function IntroductionView() {
   );
 });
 
-function _buildPage(controller: IntroductionController, index: number, image: string, screen: Size) {
+function _buildPage(controller: IntroductionController, index: number, image: string, screen: ElementSize) {
   const page = controller.pageAt(index);
   const aspectGap = screen.height > 0 ? ((screen.width / screen.height) * 100) / 2.8 : 0;
   return (
@@ -140,26 +140,4 @@ function _buildFooter(controller: IntroductionController) {
       </Button>
     </Box>
   );
-}
-
-/** The size of the page, which stands for the screen in the layout's proportions. */
-function useElementSize(): [(element: HTMLElement | null) => void, Size] {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    if (!element) return;
-    const measure = () =>
-      setSize((old) =>
-        old.width === element.clientWidth && old.height === element.clientHeight
-          ? old
-          : { width: element.clientWidth, height: element.clientHeight },
-      );
-    measure();
-    if (typeof ResizeObserver !== "undefined") {
-      observer.current = new ResizeObserver(measure);
-      observer.current.observe(element);
-    }
-  }, []);
-  return [ref, size];
 }

@@ -1,9 +1,10 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useCallback, useRef, useState } from "react";
+import { useState } from "react";
 import { Document, Page, pdfjs } from "react-pdf";
 import { Container } from "../../../../platform/container/container";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
+import { useElementSize } from "../../../global_widgets/use_element_size";
 import { TermsAndConditionController } from "../controllers/terms_and_condition_controller";
 
 // The worker ships with the app's own bundle: no script is fetched from elsewhere.
@@ -18,7 +19,7 @@ const PAGE_LOOK = { m: `${PAGE_GAP}px`, boxShadow: 2, bgcolor: "common.white" };
 /** The terms of service (or the privacy policy, "PDPA") as the shipped PDF, page under page. */
 export const TermsAndConditionView = observer(function TermsAndConditionView() {
   const controller = Container.find(TermsAndConditionController);
-  const [bodyRef, width] = useWidth();
+  const [bodyRef, { width }] = useElementSize();
   const [pageCount, setPageCount] = useState(0);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -60,20 +61,4 @@ function _buildLoading() {
       <CircularProgress aria-label="Loading document" />
     </Box>
   );
-}
-
-function useWidth(): [(element: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver !== "undefined") {
-      observer.current = new ResizeObserver(measure);
-      observer.current.observe(element);
-    }
-  }, []);
-  return [ref, width];
 }
