@@ -74,7 +74,7 @@ export function Slidable({ children, action }: SlidableProps) {
           insetInlineEnd: 0,
           width: "50%",
           bgcolor: WidgetColors.danger,
-          color: "#FFFFFF",
+          color: "common.white",
           display: "flex",
           gap: 1,
         }}
