@@ -62,10 +62,7 @@ async function pickPicture(
 }
 
 test.describe("profile", () => {
-  test("a guest sees the guest name, and the account entries open the login", async ({
-    page,
-    sim: _isolated,
-  }, info) => {
+  test("a guest sees the guest name, and the account entries open the login", async ({ page }, info) => {
     await startAtMe(page);
     const me = shown(page, "/home");
     await expect(me.getByTestId("profile-name")).toHaveText("Guest User");
@@ -81,10 +78,7 @@ test.describe("profile", () => {
     await expect(me.getByRole("button", { name: "Login", exact: true })).toHaveCount(2);
   });
 
-  test("the customer changes the e-mail behind the code and replaces the picture", async ({
-    page,
-    sim: _isolated,
-  }, info) => {
+  test("the customer changes the e-mail behind the code and replaces the picture", async ({ page }, info) => {
     await startAtMe(page);
     await signIn(page);
     const me = shown(page, "/home");
@@ -111,10 +105,7 @@ test.describe("profile", () => {
     await page.screenshot({ path: info.outputPath("profile-customer.png") });
   });
 
-  test("a wrong code for the phone shows the platform's error and changes nothing", async ({
-    page,
-    sim: _isolated,
-  }) => {
+  test("a wrong code for the phone shows the platform's error and changes nothing", async ({ page }) => {
     await startAtMe(page);
     await signIn(page);
     const me = shown(page, "/home");
@@ -138,7 +129,7 @@ test.describe("profile", () => {
     await expect(me.getByRole("button", { name: "Edit mobile number" })).toHaveText("+60-123456789");
   });
 
-  test("editing the birthday needs no code; the last name does", async ({ page, sim: _isolated }, info) => {
+  test("editing the birthday needs no code; the last name does", async ({ page }, info) => {
     await startAtMe(page);
     await signIn(page);
     await shown(page, "/home").getByRole("button", { name: "Edit", exact: true }).click();
@@ -165,10 +156,7 @@ test.describe("profile", () => {
     await expect(shown(page, "/home").getByTestId("profile-name")).toHaveText("Nur Aisyah binti Ahmad Fauzi");
   });
 
-  test("a weight of 0 is refused by the platform and the values stay", async ({
-    page,
-    sim: _isolated,
-  }, info) => {
+  test("a weight of 0 is refused by the platform and the values stay", async ({ page }, info) => {
     await startAtMe(page);
     await signIn(page);
     await shown(page, "/home").getByRole("button", { name: "Health Details", exact: true }).click();
