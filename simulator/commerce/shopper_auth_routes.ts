@@ -8,6 +8,7 @@ import {
   formBody,
   jsonBody,
   problem,
+  serviceError,
   shopper,
   siteIdMissing,
   store,
@@ -18,6 +19,9 @@ import { LOGIN_LOCK_AFTER, SIM_OTP } from "./commerce_store";
 
 /** Shopper tokens, login, logout, registration, one-time codes and the password reset. */
 export const shopperAuthRoutes = simRouter();
+
+/** The registration refusal of a login that belongs to a verified customer, word for word. */
+export const ALREADY_EXIST = "A customer already exist associated with the provided login.";
 
 function decodeBasic(header: string | undefined): string | undefined {
   if (!header?.startsWith("Basic ")) return undefined;
@@ -89,14 +93,18 @@ shopperAuthRoutes.post("/scapi/shopper/customers", async (c) => {
   }
   if (password.length < 8)
     return problem(c, 400, "Invalid Password", "The password must have at least 8 characters.");
-  if (store(c).accounts.has(login)) {
+  if (store(c).pendingCodes.has(login)) {
+    sendCode(login, "sign-up, again");
     return problem(
       c,
       400,
-      "Login Already In Use",
-      `The login '${login}' is already in use.`,
-      "Login already in use",
+      "Verification Pending",
+      `The login '${login}' is waiting for its one-time code; a new code has been sent.`,
+      "The customer is registered but not yet verified. A new OTP has been sent.",
     );
+  }
+  if (store(c).accounts.has(login)) {
+    return problem(c, 400, "Login Already In Use", `The login '${login}' is already in use.`, ALREADY_EXIST);
   }
   const customerId = `reg-${login}`;
   const answer = signUpResponseJson(undefined, {
@@ -172,8 +180,9 @@ shopperAuthRoutes.post("/scapi/shopper/auth/password/reset", async (c) => {
   const { user_id: userId, code_challenge: challenge } = await formBody(c);
   if (!userId || !challenge)
     return problem(c, 400, "Invalid Request", "user_id and code_challenge are required.");
+  // The reset runs through a custom service of the site, whose refusals are decoded JSON.
   if (!store(c).accounts.has(userId))
-    return problem(c, 404, "Customer Not Found", `No customer with login '${userId}'.`);
+    return serviceError(c, 400, "USER_NOT_FOUND", `Error getting user info for ${userId}`);
   store(c).passwordResets.set(userId, challenge);
   sendCode(userId, "password reset");
   return c.json({});

@@ -72,6 +72,8 @@ function buildSettings() {
     placeholderProfilePicture:
       env("VITE_PLACEHOLDER_PROFILE_PICTURE") ??
       `${origin()}/assets/images/profile/blank-profile-picture.png`,
+    /** The maker's privacy-policy page ("PDPA" on the sign-up form opens it in the browser). */
+    privacyPolicyUrl: env("VITE_PRIVACY_POLICY_URL") ?? "https://www.zentrova.example/privacy-policy",
     storeUrl: env("VITE_STORE_URL") ?? "https://play.google.com/store/apps/details?id=com.zentrova.app",
     /** The push-messaging host whose live channel delivers messages to this device. */
     pushHost: env("VITE_PUSH_HOST") ?? simulated("push"),

@@ -41,9 +41,15 @@ export function ButtonOnDemand(props: ButtonProps) {
   );
 }
 
-/** Shows the dialog on the navigation stack at once; completes when it is closed. */
-export async function showCustomDialogOnDemand(props: CustomDialogProps): Promise<void> {
-  await Navigation.dialog(() => <CustomDialogOnDemand {...props} />, { barrierDismissible: false });
+/**
+ * Shows the dialog on the navigation stack at once; completes when it is closed. Only its button
+ * closes it, unless `barrierDismissible` lets a tap outside the card close it too.
+ */
+export async function showCustomDialogOnDemand(
+  props: CustomDialogProps,
+  { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
+): Promise<void> {
+  await Navigation.dialog(() => <CustomDialogOnDemand {...props} />, { barrierDismissible });
 }
 
 /**

@@ -33,6 +33,22 @@ describe("LoadingOverlay", () => {
     expect(screen.getByRole("button").closest("[inert]")).toBeNull();
   });
 
+  it("leaves the page even when its timer fires a little before the fade has ended", async () => {
+    /** A browser may run a timer of 12.6 ms after 12 ms. */
+    class EarlyClock extends FakeClock {
+      override setTimeout(callback: () => void, ms: number) {
+        return super.setTimeout(callback, Math.floor(ms - 0.5));
+      }
+    }
+    clock = new EarlyClock().install();
+    const { rerender } = render(page(true));
+    await act(() => clock.advance(37));
+    rerender(page(false));
+    await act(() => clock.advance(100));
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    expect(screen.getByRole("button").closest("[inert]")).toBeNull();
+  });
+
   it("keeps the overlay through a quick on, off, on and fades it fully back in", async () => {
     const { rerender } = render(page(true));
     await act(() => clock.advance(100));

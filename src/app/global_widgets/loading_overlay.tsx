@@ -32,9 +32,19 @@ export function LoadingOverlay({
     setVisible(machine.visible);
     setRun((run) => run + 1);
     if (isLoading) return;
-    const timer = clock.setTimeout(() => {
-      if (machine.settle(clock.now())) setVisible(false);
-    }, machine.remainingMs(clock.now()));
+    // A timer may fire a fraction of a millisecond before the fade's end: wait again until it has
+    // really ended, or the barrier would stay over the page for good.
+    let timer: ReturnType<typeof clock.setTimeout> | undefined;
+    const settleWhenFaded = () => {
+      timer = clock.setTimeout(
+        () => {
+          if (machine.settle(clock.now())) setVisible(false);
+          else if (machine.visible) settleWhenFaded();
+        },
+        Math.max(1, Math.ceil(machine.remainingMs(clock.now()))),
+      );
+    };
+    settleWhenFaded();
     return () => clock.clearTimeout(timer);
   }, [isLoading]);
 

@@ -35,6 +35,8 @@ describe("AppPages", () => {
       "/delivery-address",
       "/add-delivery-address",
       "/login",
+      "/sign-up",
+      "/reset-password",
       "/edit-profile",
       "/contact-us",
       "/upload-profile_ic",

@@ -91,8 +91,22 @@ export class AppPages {
       view: lazyView(() => import("../modules/login/views/login_view"), "LoginView"),
       binding: () => import("../modules/login/bindings/login_binding").then((m) => new m.LoginBinding()),
     },
-    placeholderPage(AppRoutes.SIGN_UP, "SignUpView"),
-    placeholderPage(AppRoutes.RESET_PASSWORD, "ResetPasswordView"),
+    {
+      name: AppRoutes.SIGN_UP,
+      view: lazyView(() => import("../modules/sign_up/views/sign_up_view"), "SignUpView"),
+      binding: () => import("../modules/sign_up/bindings/sign_up_binding").then((m) => new m.SignUpBinding()),
+    },
+    {
+      name: AppRoutes.RESET_PASSWORD,
+      view: lazyView(
+        () => import("../modules/reset_password/views/reset_password_view"),
+        "ResetPasswordView",
+      ),
+      binding: () =>
+        import("../modules/reset_password/bindings/reset_password_binding").then(
+          (m) => new m.ResetPasswordBinding(),
+        ),
+    },
     {
       name: AppRoutes.EDIT_PROFILE,
       view: lazyView(() => import("../modules/edit_profile/views/edit_profile_view"), "EditProfileView"),

@@ -1,0 +1,174 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { cleanup, render, screen } from "@testing-library/react";
+import { when } from "mobx";
+import { SEEDED_PASSWORD, SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
+import { receivedRequests } from "../../../../../simulator/request_log";
+import { withSimulator } from "../../../../../simulator/test_support";
+import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
+import { Container } from "../../../../platform/container/container";
+import { Navigation, Snackbar } from "../../../../platform/navigation";
+import { Preferences } from "../../../../platform/storage/preferences";
+import { freshStorage } from "../../../../platform/storage/storage_test_support";
+import { LocalizationTranslation, trFirstLetterCase } from "../../../configs/localization_translation";
+import { AuthService } from "../../../data/services/auth_service";
+import { RepositoryService } from "../../../data/services/repository_service";
+import {
+  NO_ACCOUNT_MESSAGE,
+  RESET_PASSWORD_RULE_MESSAGE,
+  ResetPasswordController,
+  ResetPasswordValidators,
+} from "./reset_password_controller";
+
+const backEnd = withSimulator();
+const SEEDED_LOGIN = "60123456789";
+
+/** The dialog on top of the stack holds `text`. */
+async function expectDialogWith(text: string): Promise<void> {
+  const entry = Navigation.top!;
+  expect(entry.kind).toBe("dialog");
+  render(entry.options.render?.());
+  expect(await screen.findByText(text)).toBeInTheDocument();
+  cleanup();
+}
+
+function typedNumber(login: string): ResetPasswordController {
+  const controller = new ResetPasswordController();
+  controller.phoneController.setText(login);
+  controller.updateSubmitEnabled();
+  return controller;
+}
+
+function typedStepOne(controller: ResetPasswordController, code: string, password: string): void {
+  controller.otpController.setText(code);
+  controller.newPasswordController.setText(password);
+  controller.confirmPasswordController.setText(password);
+  controller.updateSubmitEnabled();
+}
+
+beforeAll(async () => {
+  readAssetsFromDisk();
+  LocalizationTranslation.readFile = async (path) =>
+    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
+  await LocalizationTranslation.load();
+});
+afterAll(() => LocalizationTranslation.reset());
+
+beforeEach(async () => {
+  Container.reset();
+  Navigation.reset();
+  Snackbar.reset();
+  Preferences.clear();
+  await freshStorage();
+  const page = (name: string) => ({ name, view: () => null });
+  Navigation.configure({ routes: [page("/login"), page("/reset-password")], unknownRoute: page("/splash") });
+  void Navigation.toNamed("/login");
+  void Navigation.toNamed("/reset-password");
+  Container.put(RepositoryService, new RepositoryService());
+  Container.put(AuthService, new AuthService());
+  await when(() => !AuthService.to.isLoading);
+});
+
+describe("the checks of step 1", () => {
+  it.each<[string, string | null]>([
+    ["", "Password cannot be empty"],
+    ["        ", "Password cannot be empty"],
+    ["klinik#2026", RESET_PASSWORD_RULE_MESSAGE],
+    ["Klinik#2026", null],
+  ])("new password %j", (text, expected) => {
+    expect(ResetPasswordValidators.newPassword(text)).toBe(expected);
+  });
+
+  it("an empty code gives the translated text as it stands", () => {
+    expect(ResetPasswordValidators.otp(" ")).toBe(LocalizationTranslation.tr("otp-cannot-be-empty"));
+  });
+});
+
+describe("step 0", () => {
+  it("one digit enables the submit button", () => {
+    const controller = typedNumber("6");
+    expect(controller.isSubmitEnabled).toBe(true);
+    controller.phoneController.setText("");
+    controller.updateSubmitEnabled();
+    expect(controller.isSubmitEnabled).toBe(false);
+  });
+
+  it("a known number moves to step 1 with submit disabled; the dial code is not sent", async () => {
+    const controller = typedNumber(SEEDED_LOGIN);
+    controller.setDialCode("+62");
+    await controller.getResetPasswordToken();
+    expect(controller.currentStep).toBe(1);
+    expect(controller.isSubmitEnabled).toBe(false);
+    expect(Snackbar.current).toMatchObject({ title: "Success" });
+    const sent = receivedRequests(backEnd.sim.state).find((request) =>
+      request.path.endsWith("/password/reset"),
+    );
+    expect(new URLSearchParams(sent!.body).get("user_id")).toBe(SEEDED_LOGIN);
+    expect(sent!.body).not.toContain("62");
+  });
+
+  it("a number without an account gives the info dialog and stays on step 0", async () => {
+    const controller = typedNumber("60199999999");
+    await controller.getResetPasswordToken();
+    expect(controller.currentStep).toBe(0);
+    await expectDialogWith(NO_ACCOUNT_MESSAGE);
+    expect(Navigation.top?.options.barrierDismissible).toBe(true);
+  });
+
+  it("any other refusal gives the API error dialog", async () => {
+    await backEnd.fault({ path: "/sim/commerce/scapi/shopper/auth/password/reset", status: 500 });
+    const controller = typedNumber(SEEDED_LOGIN);
+    await controller.getResetPasswordToken();
+    expect(controller.currentStep).toBe(0);
+    await expectDialogWith("An Error Occurred");
+  });
+});
+
+describe("step 1", () => {
+  async function stepOne(): Promise<ResetPasswordController> {
+    const controller = typedNumber(SEEDED_LOGIN);
+    await controller.getResetPasswordToken();
+    Snackbar.reset();
+    return controller;
+  }
+
+  it("needs the code, the password and the confirmation before submit is enabled", async () => {
+    const controller = await stepOne();
+    controller.otpController.setText(SIM_OTP);
+    controller.newPasswordController.setText("Klinik#2026");
+    controller.updateSubmitEnabled();
+    expect(controller.isSubmitEnabled).toBe(false);
+    controller.confirmPasswordController.setText("Klinik#2026");
+    controller.updateSubmitEnabled();
+    expect(controller.isSubmitEnabled).toBe(true);
+  });
+
+  it("a wrong code gives the red invalid-otp notice and keeps the fields", async () => {
+    const controller = await stepOne();
+    typedStepOne(controller, "000000", "Klinik#2026");
+    await controller.resetPassword();
+    expect(Snackbar.current).toMatchObject({
+      title: LocalizationTranslation.tr("invalid-otp"),
+      backgroundColor: "rgba(251, 91, 75, 0.7)",
+    });
+    expect([controller.otpController.text, controller.newPasswordController.text]).toEqual([
+      "000000",
+      "Klinik#2026",
+    ]);
+    expect(controller.currentStep).toBe(1);
+  });
+
+  it("the right code closes the page under a success dialog; the new password logs in, the old does not", async () => {
+    const controller = await stepOne();
+    typedStepOne(controller, SIM_OTP, "Klinik#2026");
+    const done = controller.resetPassword();
+    await vi.waitFor(() => expect(Navigation.top?.kind).toBe("dialog"));
+    expect(Navigation.stack.at(-2)?.name).toBe("/login");
+    await expectDialogWith(trFirstLetterCase("password-reset-successfully"));
+    Navigation.back();
+    await done;
+    const repository = RepositoryService.to;
+    expect((await repository.loginCustomer("Klinik#2026", SEEDED_LOGIN)).statusCode).toBe(200);
+    expect((await repository.loginCustomer(SEEDED_PASSWORD, SEEDED_LOGIN)).statusCode).toBe(401);
+  });
+});
