@@ -46,7 +46,7 @@ test.describe("sign-up", () => {
   test("a new user signs up, verifies the number and logs in with it", async ({ page, sim }, info) => {
     expect(sim.scope).toBeTruthy();
     await startAtLogin(page);
-    await shown(page, "/login").getByRole("link", { name: "SIGN UP" }).click();
+    await shown(page, "/login").getByRole("button", { name: "SIGN UP" }).click();
     const form = shown(page, "/sign-up");
     await expect(form.getByRole("button", { name: "SIGN UP" })).toBeDisabled();
     await form.getByLabel("Password", { exact: true }).pressSequentially("klinik");
@@ -118,7 +118,7 @@ test.describe("password reset", () => {
     expect(sim.scope).toBeTruthy();
     await startAtLogin(page);
     await shown(page, "/login")
-      .getByRole("link", { name: /Forgot Password/ })
+      .getByRole("button", { name: /Forgot Password/ })
       .click();
     const reset = shown(page, "/reset-password");
     await expect(reset.getByRole("button", { name: "SUBMIT" })).toBeDisabled();
