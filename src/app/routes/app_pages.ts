@@ -51,9 +51,26 @@ export class AppPages {
       binding: () =>
         import("../modules/activity/bindings/activity_binding").then((m) => new m.ActivityBinding()),
     },
-    placeholderPage(AppRoutes.PRODUCT_LIST, "ProductListView"),
-    placeholderPage(AppRoutes.PRODUCT_DETAIL, "ProductDetailView"),
-    placeholderPage(AppRoutes.ADD_RATING, "AddRatingView"),
+    {
+      name: AppRoutes.PRODUCT_LIST,
+      view: lazyView(() => import("../modules/product/views/product_list_view"), "ProductListView"),
+      binding: () =>
+        import("../modules/product/bindings/product_list_binding").then((m) => new m.ProductListBinding()),
+    },
+    {
+      name: AppRoutes.PRODUCT_DETAIL,
+      view: lazyView(() => import("../modules/product/views/product_detail_view"), "ProductDetailView"),
+      binding: () =>
+        import("../modules/product/bindings/product_detail_binding").then(
+          (m) => new m.ProductDetailBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.ADD_RATING,
+      view: lazyView(() => import("../modules/product/views/add_rating_view"), "AddRatingView"),
+      binding: () =>
+        import("../modules/product/bindings/add_rating_binding").then((m) => new m.AddRatingBinding()),
+    },
     placeholderPage(AppRoutes.TEST_RESULTS, "TestResultsView"),
     placeholderPage(AppRoutes.HEALTH_RECORDS, "HealthRecordsView"),
     placeholderPage(AppRoutes.SHARED_DOCUMENTS, "SharedDocumentsView"),
@@ -84,8 +101,22 @@ export class AppPages {
         ),
     },
     placeholderPage(AppRoutes.RELEASE_DEPENDENT, "ReleaseDependentView"),
-    placeholderPage(AppRoutes.ORDER_STATUS, "OrderStatusView"),
-    placeholderPage(AppRoutes.ORDER_DETAIL, "OrderDetailView"),
+    {
+      name: AppRoutes.ORDER_STATUS,
+      view: lazyView(() => import("../modules/order_status/views/order_status_view"), "OrderStatusView"),
+      binding: () =>
+        import("../modules/order_status/bindings/order_status_binding").then(
+          (m) => new m.OrderStatusBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.ORDER_DETAIL,
+      view: lazyView(() => import("../modules/order_detail/views/order_detail_view"), "OrderDetailView"),
+      binding: () =>
+        import("../modules/order_detail/bindings/order_detail_binding").then(
+          (m) => new m.OrderDetailBinding(),
+        ),
+    },
     {
       name: AppRoutes.LOGIN,
       view: lazyView(() => import("../modules/login/views/login_view"), "LoginView"),

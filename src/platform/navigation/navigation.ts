@@ -150,6 +150,16 @@ export class Navigator {
     }
   }
 
+  /**
+   * Opens a page that has no route name of its own (a filter or list page of the page below):
+   * it goes on the same stack, keeps the address of the page it covers and closes with `back`.
+   */
+  to<T>(render: () => ReactNode): Promise<T | undefined> {
+    const name = this.topPage?.name ?? "/";
+    const page: RoutePage = { name, view: () => render() };
+    return this.push(new RouteEntry("page", name, { page })) as Promise<T | undefined>;
+  }
+
   dialog<T>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
     return this.push(new RouteEntry("dialog", "/dialog", { render, ...options })) as Promise<T | undefined>;
   }

@@ -1,0 +1,121 @@
+import { Box, Button, ButtonBase, Divider, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { AssetBundle } from "../../platform/assets/asset_bundle";
+import type { OrderDetail } from "../data/models/order/order_detail";
+import { barPrice, DemoShopTexts, plainPrice } from "./demo_shop_texts";
+import { WidgetColors } from "./widget_colors";
+
+/** A demo order card: merchant and status, the product row, order number, total and "Buy Again". */
+export function OrderItem({ order, onTap }: { order: OrderDetail; onTap?: () => void }) {
+  const product = order.product;
+  const image = product?.images?.[0];
+  const content = (
+    <>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
+        <Box
+          component="img"
+          src={AssetBundle.url("assets/images/marketplace/merchant.png")}
+          alt=""
+          sx={{ width: 20 }}
+        />
+        <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 600 }}>
+          {product?.merchant?.name ?? "-"}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: WidgetColors.teal }}>{order.status ?? "-"}</Typography>
+      </Box>
+      <Box sx={{ display: "flex", gap: "10px", my: "10px" }}>
+        {image && (
+          <Box
+            component="img"
+            src={AssetBundle.url(image)}
+            alt=""
+            sx={{ width: 64, height: 64, objectFit: "cover" }}
+          />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{
+              fontSize: 13,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {product?.name ?? ""}
+          </Typography>
+          <Typography
+            sx={{ fontSize: 12, color: WidgetColors.greyText }}
+          >{`${product?.quantity ?? 0} Item(s)`}</Typography>
+        </Box>
+        <Box sx={{ textAlign: "end" }}>
+          <Typography sx={{ fontSize: 13 }}>{plainPrice(product?.price)}</Typography>
+          {product?.originalPrice !== undefined && (
+            <Typography sx={{ fontSize: 11, color: WidgetColors.greyText, textDecoration: "line-through" }}>
+              {plainPrice(product.originalPrice)}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      <Divider />
+      <_buildOrderRow title="Order No." value={<bdi>{DemoShopTexts.orderNumber}</bdi>} />
+      <_buildOrderRow
+        title="Total"
+        value={
+          <Typography sx={{ color: WidgetColors.danger, fontSize: 13 }}>{barPrice(order.total)}</Typography>
+        }
+      />
+      <_buildOrderRow
+        title="Rate Product here"
+        titleColour={WidgetColors.teal}
+        value={
+          <Button
+            size="small"
+            variant="contained"
+            component="span"
+            onClick={(event) => event.stopPropagation()}
+            sx={{ textTransform: "none", boxShadow: "none", color: "#FFFFFF" }}
+          >
+            Buy Again
+          </Button>
+        }
+      />
+    </>
+  );
+  const card = {
+    display: "block",
+    width: "100%",
+    textAlign: "start",
+    bgcolor: "#FFFFFF",
+    borderRadius: "10px",
+    p: "12px",
+    mb: "12px",
+    boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
+  };
+  return onTap ? (
+    <ButtonBase component="div" role="button" data-testid="order-item" onClick={onTap} sx={card}>
+      {content}
+    </ButtonBase>
+  ) : (
+    <Box data-testid="order-item" sx={card}>
+      {content}
+    </Box>
+  );
+}
+
+function _buildOrderRow({
+  title,
+  value,
+  titleColour,
+}: {
+  title: string;
+  value: ReactNode;
+  titleColour?: string;
+}) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: "8px" }}>
+      <Typography sx={{ fontSize: 13, color: titleColour ?? WidgetColors.greyText }}>{title}</Typography>
+      {typeof value === "string" ? <Typography sx={{ fontSize: 13 }}>{value}</Typography> : value}
+    </Box>
+  );
+}

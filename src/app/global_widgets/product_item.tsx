@@ -1,0 +1,100 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { AssetBundle } from "../../platform/assets/asset_bundle";
+import type { Product } from "../data/models/product/product";
+import { plainPrice, tilePrice } from "./demo_shop_texts";
+import { PrescriptionRequired } from "./prescription_required";
+import { WidgetColors } from "./widget_colors";
+
+const TWO_LINES = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+};
+
+/** A catalogue tile: picture with its discount label, name, prescription mark, unit and prices. */
+export function ProductItem({
+  product,
+  onTap,
+  height,
+  width,
+  showShadow = false,
+}: {
+  product: Product;
+  onTap: () => void;
+  height?: number;
+  width?: number;
+  showShadow?: boolean;
+}) {
+  const image = product.images?.[0];
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={product.name ?? "product"}
+      data-testid="product-item"
+      sx={{
+        display: "block",
+        textAlign: "start",
+        width: width ?? "100%",
+        height,
+        bgcolor: "#FFFFFF",
+        borderRadius: "10px",
+        overflow: "hidden",
+        boxShadow: showShadow ? "0 1px 6px rgba(0, 0, 0, 0.12)" : "none",
+        "&:focus-visible": { outline: `2px solid ${WidgetColors.teal}` },
+      }}
+    >
+      <Box sx={{ position: "relative" }}>
+        {image && (
+          <Box component="img" src={AssetBundle.url(image)} alt="" sx={{ width: "100%", display: "block" }} />
+        )}
+        {product.discountPercentage !== undefined && (
+          <_buildDiscountLabel percentage={product.discountPercentage} />
+        )}
+      </Box>
+      <Box sx={{ p: "8px" }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 500, ...TWO_LINES }}>{product.name ?? ""}</Typography>
+        {product.prescriptionRequired === true && (
+          <PrescriptionRequired height={20} textStyle={{ fontSize: 10, color: WidgetColors.teal }} />
+        )}
+        <Typography sx={{ fontSize: 11, color: WidgetColors.greyText }}>{product.unit ?? ""}</Typography>
+        <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", gap: "6px" }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 600, color: WidgetColors.danger }}>
+            {tilePrice(product.price)}
+          </Typography>
+          {product.originalPrice !== undefined && (
+            <Typography sx={{ fontSize: 11, color: WidgetColors.greyText, textDecoration: "line-through" }}>
+              {plainPrice(product.originalPrice)}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function _buildDiscountLabel({ percentage }: { percentage: number }) {
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        top: 0,
+        insetInlineEnd: 6,
+        width: 36,
+        height: 40,
+        backgroundImage: `url("${AssetBundle.url("assets/images/marketplace/discount-label.png")}")`,
+        backgroundSize: "100% 100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        pb: "6px",
+      }}
+    >
+      <Typography sx={{ fontSize: 10, fontWeight: 700, color: WidgetColors.danger, lineHeight: 1 }}>
+        {`${percentage}%`}
+      </Typography>
+      <Typography sx={{ fontSize: 8, color: WidgetColors.danger, lineHeight: 1 }}>OFF</Typography>
+    </Box>
+  );
+}
