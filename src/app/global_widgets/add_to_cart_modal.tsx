@@ -113,7 +113,7 @@ export const AddToCartModal = observer(function AddToCartModal({
         )}
       </Box>
       <Typography sx={{ textAlign: "end", fontSize: 12, color: WidgetColors.greyText, mb: "10px" }}>
-        {`Only ${product.quantity ?? 0} items left`}
+        <bdi>{`Only ${product.quantity ?? 0} items left`}</bdi>
       </Typography>
       <Button
         fullWidth

@@ -44,9 +44,9 @@ export function OrderItem({ order, onTap }: { order: OrderDetail; onTap?: () => 
           >
             {product?.name ?? ""}
           </Typography>
-          <Typography
-            sx={{ fontSize: 12, color: WidgetColors.greyText }}
-          >{`${product?.quantity ?? 0} Item(s)`}</Typography>
+          <Typography sx={{ fontSize: 12, color: WidgetColors.greyText }}>
+            <bdi>{`${product?.quantity ?? 0} Item(s)`}</bdi>
+          </Typography>
         </Box>
         <Box sx={{ textAlign: "end" }}>
           <Typography sx={{ fontSize: 13 }}>{plainPrice(product?.price)}</Typography>
@@ -62,7 +62,9 @@ export function OrderItem({ order, onTap }: { order: OrderDetail; onTap?: () => 
       <_buildOrderRow
         title="Total"
         value={
-          <Typography sx={{ color: WidgetColors.danger, fontSize: 13 }}>{barPrice(order.total)}</Typography>
+          <Typography sx={{ color: WidgetColors.danger, fontSize: 13 }}>
+            <bdi>{barPrice(order.total)}</bdi>
+          </Typography>
         }
       />
       <_buildOrderRow

@@ -60,7 +60,7 @@ export function ProductItem({
         <Typography sx={{ fontSize: 11, color: WidgetColors.greyText }}>{product.unit ?? ""}</Typography>
         <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", gap: "6px" }}>
           <Typography sx={{ fontSize: 14, fontWeight: 600, color: WidgetColors.danger }}>
-            {tilePrice(product.price)}
+            <bdi>{tilePrice(product.price)}</bdi>
           </Typography>
           {product.originalPrice !== undefined && (
             <Typography sx={{ fontSize: 11, color: WidgetColors.greyText, textDecoration: "line-through" }}>

@@ -162,6 +162,18 @@ describe.each(bindingKinds)("Navigator stack operations with %s", (_kind, bind) 
 describe("Navigator dialogs and sheets", () => {
   beforeEach(() => startOn(binding));
 
+  it("to() opens a page without a name of its own, keeping the address of the page it covers", async () => {
+    void nav.toNamed("/home");
+    const before = nav.stack.length;
+    const closed = nav.to(() => null);
+    expect(nav.stack).toHaveLength(before + 1);
+    expect(nav.topPage?.address).toBe("/home");
+    expect(nav.top?.kind).toBe("page");
+    nav.back("done");
+    expect(await closed).toBe("done");
+    expect(nav.stack).toHaveLength(before);
+  });
+
   it("puts dialogs and sheets on the same stack, so back closes the top one first", async () => {
     void nav.toNamed("/home");
     const sheet = nav.bottomSheet<string>(() => null);

@@ -43,14 +43,14 @@ export function _buildPriceRow({ product }: { product: Product }) {
           data-testid="row-price"
           sx={{ color: WidgetColors.danger, fontSize: 20, fontWeight: 600 }}
         >
-          {rowPrice(product.price)}
+          <bdi>{rowPrice(product.price)}</bdi>
         </Typography>
         {product.originalPrice !== undefined && (
           <Typography
             data-testid="row-original-price"
             sx={{ color: WidgetColors.greyText, textDecoration: "line-through" }}
           >
-            {plainPrice(product.originalPrice, false)}
+            <bdi>{plainPrice(product.originalPrice, false)}</bdi>
           </Typography>
         )}
         <Box sx={{ flex: 1 }} />
@@ -89,7 +89,7 @@ export function _buildNameRow({ product }: { product: Product }) {
       <Box sx={{ display: "flex", alignItems: "flex-start" }}>
         <Box sx={{ width: "calc(min(100vw, 480px) / 1.3)" }}>
           <Typography component="h1" sx={{ fontSize: 25, fontWeight: 600, m: 0, ...TWO_LINES }}>
-            {product.name ?? "-"}
+            <bdi>{product.name ?? "-"}</bdi>
           </Typography>
           {product.prescriptionRequired === true && <PrescriptionRequired />}
         </Box>
@@ -139,12 +139,12 @@ export const _buildMerchantAndStock = observer(function _buildMerchantAndStock({
         >
           <Typography sx={{ fontSize: 14 }}>{decimalText(controller.averageRating)}</Typography>
           <GenerateStar activeCount={controller.averageRating} width={20} height={20} />
-          <Typography
-            sx={{ fontSize: 13, textDecoration: "underline" }}
-          >{`${product.reviews.length} Reviews`}</Typography>
-          <Typography
-            sx={{ fontSize: 13, color: WidgetColors.greyText }}
-          >{`Only ${product.quantity ?? 0} items left`}</Typography>
+          <Typography sx={{ fontSize: 13, textDecoration: "underline" }}>
+            <bdi>{`${product.reviews.length} Reviews`}</bdi>
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: WidgetColors.greyText }}>
+            <bdi>{`Only ${product.quantity ?? 0} items left`}</bdi>
+          </Typography>
         </Box>
       )}
       <Typography sx={{ fontSize: 13, mt: "6px" }}>

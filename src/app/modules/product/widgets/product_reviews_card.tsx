@@ -43,9 +43,9 @@ export const _buildCustomerReviews = observer(function _buildCustomerReviews({
             {" / 5"}
           </Typography>
           <GenerateStar activeCount={controller.averageRating} width={10} height={10} />
-          <Typography
-            sx={{ fontSize: 12, textDecoration: "underline" }}
-          >{`${reviews.length} Reviews`}</Typography>
+          <Typography sx={{ fontSize: 12, textDecoration: "underline" }}>
+            <bdi>{`${reviews.length} Reviews`}</bdi>
+          </Typography>
         </Box>
         <Box sx={{ flex: 1 }}>
           {controller.ratingMeters.map((meter) => (
