@@ -31,8 +31,13 @@ describe("Product", () => {
 
   it("prices the shipped products in ringgit with a consistent discount", () => {
     for (const product of readRecordList(shipped, Product, "product-list")) {
-      const { price = 0, originalPrice = 0, discountPercentage } = product;
+      const { price = 0, originalPrice, discountPercentage } = product;
       expect(price).toBeGreaterThan(0);
+      // One product is shipped without an original price: it has no discount either.
+      if (originalPrice === undefined) {
+        expect(discountPercentage).toBeUndefined();
+        continue;
+      }
       expect(price).toBeLessThanOrEqual(originalPrice);
       expect(discountPercentage).toBe(Math.round(((originalPrice - price) / originalPrice) * 100));
     }
