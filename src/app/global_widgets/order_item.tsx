@@ -58,7 +58,14 @@ export function OrderItem({ order, onTap }: { order: OrderDetail; onTap?: () => 
         </Box>
       </Box>
       <Divider />
-      <_buildOrderRow title="Order No." value={<bdi>{DemoShopTexts.orderNumber}</bdi>} />
+      <_buildOrderRow
+        title="Order No."
+        value={
+          <Typography sx={{ fontSize: 13 }}>
+            <bdi>{DemoShopTexts.orderNumber}</bdi>
+          </Typography>
+        }
+      />
       <_buildOrderRow
         title="Total"
         value={
@@ -117,7 +124,7 @@ function _buildOrderRow({
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: "8px" }}>
       <Typography sx={{ fontSize: 13, color: titleColour ?? WidgetColors.greyText }}>{title}</Typography>
-      {typeof value === "string" ? <Typography sx={{ fontSize: 13 }}>{value}</Typography> : value}
+      {value}
     </Box>
   );
 }
