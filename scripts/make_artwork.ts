@@ -3,10 +3,11 @@
  * PNG) and the two legal documents (HTML to PDF), through the system Chromium. Run after editing a
  * source: `npx tsx scripts/make_artwork.ts`, or with source prefixes (`profile/`) to render only those.
  */
-import { mkdirSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
+import { compactPng } from "./lib/png";
 
 const ROOT = process.cwd();
 const SOURCE = join(ROOT, "scripts", "artwork");
@@ -16,7 +17,8 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["intro-1.svg", "images/intro/intro-1.png", 600, 600],
   ["intro-3.svg", "images/intro/intro-3.png", 600, 600],
   ["intro-4.svg", "images/intro/intro-4.png", 600, 600],
-  ["login-bg.svg", "images/login/login-bg.png", 1080, 1920],
+  // Drawn to cover a phone screen (390 x 844): about twice that height.
+  ["login-bg.svg", "images/login/login-bg.png", 900, 1600],
   ["home/nav-home.svg", "images/bottom_nav_icons/home.png", 75, 75],
   ["home/nav-home-active.svg", "images/bottom_nav_icons/home-active.png", 75, 75],
   ["home/nav-activity.svg", "images/bottom_nav_icons/activity.png", 75, 75],
@@ -34,8 +36,9 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["home/supplements.svg", "images/homepage_promotion/supplements.jpg", 300, 300],
   ["home/health-screening.svg", "images/homepage_promotion/health screening.jpg", 300, 300],
   ["home/promotion-bg.svg", "images/homepage_promotion/promotion-bg.png", 780, 720],
-  ["home/banner-1.svg", "images/banners/banner-1.png", 1280, 720],
-  ["home/banner-2.svg", "images/banners/banner-2.png", 1280, 720],
+  // Drawn across the phone column at 16:9, at about twice its size.
+  ["home/banner-1.svg", "images/banners/banner-1.png", 768, 432],
+  ["home/banner-2.svg", "images/banners/banner-2.png", 768, 432],
   ["search-not-found.svg", "images/misc/search-not-found.png", 160, 160],
   ["star-active.svg", "images/marketplace/star-active.png", 64, 64],
   ["star.svg", "images/marketplace/star.png", 64, 64],
@@ -64,13 +67,27 @@ const chosen = (source: string) => only.length === 0 || only.some((prefix) => so
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
 try {
   const page = await browser.newPage();
+  const decoder = await browser.newPage();
   for (const [source, target, width, height] of IMAGES) {
     if (!chosen(source)) continue;
     const output = join(ASSETS, target);
     mkdirSync(dirname(output), { recursive: true });
     await page.setViewportSize({ width, height });
     await page.goto(pathToFileURL(join(SOURCE, source)).href);
-    await page.screenshot({ path: output, omitBackground: output.endsWith(".png") });
+    // A picture drawn at another size than its source's is scaled through its view box.
+    await page.evaluate(
+      ([w, h]) => {
+        const root = document.documentElement;
+        if (root.tagName.toLowerCase() !== "svg") return;
+        root.setAttribute("width", String(w));
+        root.setAttribute("height", String(h));
+      },
+      [width, height],
+    );
+    if (output.endsWith(".png")) {
+      const shot = await page.screenshot({ omitBackground: true });
+      writeFileSync(output, compactPng(width, height, await pixelsOf(decoder, shot)));
+    } else await page.screenshot({ path: output });
     console.log(`wrote ${target}`);
   }
   for (const [source, target] of DOCUMENTS) {
@@ -83,4 +100,22 @@ try {
   }
 } finally {
   await browser.close();
+}
+
+/** The RGBA pixels of a PNG, decoded by the browser. */
+async function pixelsOf(decoder: Page, png: Buffer): Promise<Uint8Array> {
+  const raw = await decoder.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let text = "";
+    for (let i = 0; i < data.length; i += 0x8000)
+      text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, png.toString("base64"));
+  return new Uint8Array(Buffer.from(raw, "base64"));
 }
