@@ -1,18 +1,36 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, createElement, lazy, useState } from "react";
 import type { PreloadableView } from "../../platform/navigation";
 
-/** A route view whose code is loaded the first time the route opens (or is preloaded). */
+/**
+ * A route view whose code is loaded the first time the route opens, or ahead of it through
+ * `preload`. A view whose code has already arrived is drawn at once: a lazy view would suspend
+ * for a turn even then, and the page would first be committed empty and revealed a moment later.
+ */
 export function lazyView<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
 ): PreloadableView {
-  let loading: Promise<M> | undefined;
+  let loaded: ComponentType | undefined;
+  let loading: Promise<void> | undefined;
   // A load that failed (a lost connection) is tried again at the next call.
   const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  const view = lazy(async () => ({ default: (await loadOnce())[exportName] as ComponentType }));
-  return Object.assign(view, { preload: loadOnce });
+    (loading ??= load().then(
+      (module) => {
+        loaded = module[exportName] as ComponentType;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const LazyView = lazy(async () => {
+    await loadOnce();
+    return { default: loaded! };
+  });
+  function RouteView() {
+    // Chosen once per mount, so a view that mounted lazily is never swapped (and reset) later.
+    const [View] = useState<ComponentType>(() => loaded ?? LazyView);
+    return createElement(View);
+  }
+  return Object.assign(RouteView, { preload: loadOnce });
 }
