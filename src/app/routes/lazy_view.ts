@@ -27,6 +27,7 @@ export function lazyView<M extends Record<string, unknown>>(
     await loadOnce();
     return { default: loaded! };
   });
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at the table's load, as `lazy` makes its component
   function RouteView() {
     // Chosen once per mount, so a view that mounted lazily is never swapped (and reset) later.
     const [View] = useState<ComponentType>(() => loaded ?? LazyView);
