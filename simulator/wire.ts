@@ -1,14 +1,9 @@
 import type { Context } from "hono";
 
-/** Small pieces shared by the back ends of this folder: credentials, dates, ids and public addresses. */
+/** Small pieces the back ends share: credentials, dates, ids and public addresses. */
 
 export function basicCredential(userAndPassword: string): string {
   return `Basic ${Buffer.from(userAndPassword, "utf8").toString("base64")}`;
-}
-
-export function bearerToken(c: Context): string | undefined {
-  const header = c.req.header("authorization") ?? "";
-  return header.startsWith("Bearer ") ? header.slice("Bearer ".length) : undefined;
 }
 
 /** Reads a JSON body; undefined when the body is missing or not JSON. */

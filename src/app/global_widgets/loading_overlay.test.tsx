@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { resetClock } from "../../platform/clock/clock";
+import { ClockPlatform } from "../../platform/clock/clock";
 import { FakeClock } from "../../platform/clock/fake_clock";
 import { LoadingOverlay } from "./loading_overlay";
 
@@ -8,7 +8,7 @@ describe("LoadingOverlay", () => {
   beforeEach(() => {
     clock = new FakeClock().install();
   });
-  afterEach(() => resetClock());
+  afterEach(() => ClockPlatform.use(undefined));
 
   const page = (isLoading: boolean) => (
     <LoadingOverlay

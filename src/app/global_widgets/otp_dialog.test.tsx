@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { resetClock } from "../../platform/clock/clock";
+import { ClockPlatform } from "../../platform/clock/clock";
 import { FakeClock } from "../../platform/clock/fake_clock";
 import { useEnglishTexts } from "./english_texts";
 import { OTPDialog } from "./otp_dialog";
@@ -12,7 +12,7 @@ describe("OTPDialog", () => {
   beforeEach(() => {
     clock = new FakeClock().install();
   });
-  afterEach(() => resetClock());
+  afterEach(() => ClockPlatform.use(undefined));
 
   it("refuses an empty code without calling onSubmit", () => {
     const onSubmit = vi.fn(async () => {});

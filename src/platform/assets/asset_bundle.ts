@@ -8,12 +8,12 @@ const fetchAsset: AssetReader = async (path) => {
   return response.text();
 };
 
-/** The app's shipped files. Tests replace `reader` to read them from disk. */
-export const AssetBundle = {
-  reader: fetchAsset as AssetReader,
+let reader: AssetReader = fetchAsset;
 
+/** The app's shipped files, fetched from the app's origin unless a test `use`s a reader of its own. */
+export const AssetBundle = {
   loadString(path: string): Promise<string> {
-    return AssetBundle.reader(path);
+    return reader(path);
   },
 
   /** The address a view uses to draw a shipped image. */
@@ -22,7 +22,8 @@ export const AssetBundle = {
     return `${base}${encodeURI(path)}`;
   },
 
-  reset(): void {
-    AssetBundle.reader = fetchAsset;
+  /** Installs a reader (tests read from disk); `undefined` goes back to fetching. */
+  use(next: AssetReader | undefined): void {
+    reader = next ?? fetchAsset;
   },
 };

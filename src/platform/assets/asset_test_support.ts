@@ -4,5 +4,5 @@ import { AssetBundle } from "./asset_bundle";
 
 /** Tests read the shipped files from public/ on disk. */
 export function readAssetsFromDisk(): void {
-  AssetBundle.reader = (path) => readFile(join(process.cwd(), "public", path), "utf8");
+  AssetBundle.use((path) => readFile(join(process.cwd(), "public", path), "utf8"));
 }

@@ -13,13 +13,16 @@ export interface BiometricAuthenticator {
 
 let current: BiometricAuthenticator | undefined;
 
-/** The authenticator the settings choose: the simulated prompt, or WebAuthn's platform authenticator. */
-export function biometrics(): BiometricAuthenticator {
-  current ??= settings.platform === "browser" ? new WebAuthnBiometrics() : SimulatedBiometrics.shared;
-  return current;
-}
-
-/** Replaces the authenticator (tests); nothing restores the settings' choice. */
-export function setBiometrics(next: BiometricAuthenticator | undefined): void {
-  current = next;
-}
+/**
+ * The authenticator in use: the one the settings choose (the simulated prompt, or WebAuthn's
+ * platform authenticator) unless `use` installed another; `use(undefined)` goes back to that choice.
+ */
+export const BiometricsPlatform = {
+  get instance(): BiometricAuthenticator {
+    current ??= settings.platform === "browser" ? new WebAuthnBiometrics() : SimulatedBiometrics.shared;
+    return current;
+  },
+  use(next: BiometricAuthenticator | undefined): void {
+    current = next;
+  },
+};

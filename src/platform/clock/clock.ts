@@ -23,7 +23,7 @@ export const systemClock: Clock = {
 
 let current: Clock = systemClock;
 
-/** The installed clock; every call goes to whatever `setClock` installed last. */
+/** The installed clock; every call goes to whatever `ClockPlatform.use` installed last. */
 export const clock: Clock & { delay(ms: number): Promise<void> } = {
   now: () => current.now(),
   setTimeout: (callback, ms) => current.setTimeout(callback, ms),
@@ -33,10 +33,12 @@ export const clock: Clock & { delay(ms: number): Promise<void> } = {
   delay: (ms) => new Promise((resolve) => current.setTimeout(resolve, ms)),
 };
 
-export function setClock(next: Clock): void {
-  current = next;
-}
-
-export function resetClock(): void {
-  current = systemClock;
-}
+/** The clock in use: the system's unless a test installed its own (`use(undefined)` restores it). */
+export const ClockPlatform = {
+  get instance(): Clock {
+    return current;
+  },
+  use(next: Clock | undefined): void {
+    current = next ?? systemClock;
+  },
+};

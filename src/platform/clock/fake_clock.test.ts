@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { clock, resetClock } from "./clock";
+import { ClockPlatform, clock } from "./clock";
 import { FakeClock } from "./fake_clock";
 
 describe("FakeClock", () => {
-  afterEach(resetClock);
+  afterEach(() => ClockPlatform.use(undefined));
 
   it("fires timeouts in due order, only once time reaches them", async () => {
     const fake = new FakeClock(1000).install();

@@ -1,4 +1,4 @@
-import { type Clock, setClock, type TimerHandle } from "./clock";
+import { type Clock, ClockPlatform, type TimerHandle } from "./clock";
 
 interface Timer {
   handle: TimerHandle;
@@ -19,7 +19,7 @@ export class FakeClock implements Clock {
 
   /** Makes this the app's clock and returns it. */
   install(): this {
-    setClock(this);
+    ClockPlatform.use(this);
     return this;
   }
 

@@ -15,9 +15,9 @@ export function httpAddress(text: string): string | undefined {
   }
 }
 
-export const ExternalLink = {
-  launcher: openInNewTab as Launcher,
+let launcher: Launcher = openInNewTab;
 
+export const ExternalLink = {
   /** Opens `url` outside the app when it is an http(s) address; false (and nothing opened) otherwise. */
   open(url: string): boolean {
     const address = httpAddress(url);
@@ -25,11 +25,12 @@ export const ExternalLink = {
       console.log(`Not opened: "${url}" is not an http(s) address`);
       return false;
     }
-    ExternalLink.launcher(address);
+    launcher(address);
     return true;
   },
 
-  reset(): void {
-    ExternalLink.launcher = openInNewTab;
+  /** Installs a launcher (tests record what is opened); `undefined` goes back to a new tab. */
+  use(next: Launcher | undefined): void {
+    launcher = next ?? openInNewTab;
   },
 };

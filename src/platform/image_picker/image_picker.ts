@@ -51,13 +51,13 @@ export class SimulatedImagePicker implements ImagePicker {
 
 let current: ImagePicker | undefined;
 
-/** The picker in use: the browser's file chooser unless a test replaced it. */
-export function imagePicker(): ImagePicker {
-  current ??= new FileInputImagePicker();
-  return current;
-}
-
-/** Replaces the picker (tests); `undefined` brings back the file chooser. */
-export function setImagePicker(next: ImagePicker | undefined): void {
-  current = next;
-}
+/** The picker in use: the browser's file chooser unless a test `use`s another (`undefined` brings it back). */
+export const ImagePickerPlatform = {
+  get instance(): ImagePicker {
+    current ??= new FileInputImagePicker();
+    return current;
+  },
+  use(next: ImagePicker | undefined): void {
+    current = next;
+  },
+};

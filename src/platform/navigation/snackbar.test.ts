@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { resetClock } from "../clock/clock";
+import { ClockPlatform } from "../clock/clock";
 import { FakeClock } from "../clock/fake_clock";
 import { SnackbarQueue } from "./snackbar";
 
 describe("SnackbarQueue", () => {
-  afterEach(resetClock);
+  afterEach(() => ClockPlatform.use(undefined));
 
   it("shows each notice for its duration (3 s by default), one after another", async () => {
     const clock = new FakeClock(0).install();

@@ -5,8 +5,3 @@ export enum CustomDialogType {
   SUCCESS = "SUCCESS",
   WARNING = "WARNING",
 }
-
-/** The printed form of a member, as logs and diagnostics show it. */
-export function customDialogTypeText(type: CustomDialogType): string {
-  return `CustomDialogType.${type}`;
-}

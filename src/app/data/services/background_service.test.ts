@@ -5,7 +5,7 @@ import { hajjSeed } from "../../../../simulator/kavibe/kavibe_seeds";
 import { type ReceivedRequest, receivedRequests } from "../../../../simulator/request_log";
 import { withSimulator } from "../../../../simulator/test_support";
 import { InlineBackgroundHost } from "../../../platform/background/background_host";
-import { resetClock } from "../../../platform/clock/clock";
+import { ClockPlatform } from "../../../platform/clock/clock";
 import { FakeClock } from "../../../platform/clock/fake_clock";
 import type { Position } from "../../../platform/location/geolocation";
 import { Preferences } from "../../../platform/storage/preferences";
@@ -80,7 +80,7 @@ beforeEach(() => {
 afterEach(() => {
   host.stop();
   BackgroundService.useHost(undefined);
-  resetClock();
+  ClockPlatform.use(undefined);
 });
 
 describe("BackgroundService", () => {

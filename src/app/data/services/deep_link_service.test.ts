@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLinksPlatform, SimulatedAppLinks } from "../../../platform/app_links/app_links";
-import { resetClock } from "../../../platform/clock/clock";
+import { ClockPlatform } from "../../../platform/clock/clock";
 import { FakeClock } from "../../../platform/clock/fake_clock";
 import { Container } from "../../../platform/container/container";
 import { Navigation } from "../../../platform/navigation";
@@ -65,7 +65,7 @@ afterEach(async () => {
   Container.reset();
   Navigation.reset();
   AppLinksPlatform.use(undefined);
-  resetClock();
+  ClockPlatform.use(undefined);
   resetSettings();
 });
 

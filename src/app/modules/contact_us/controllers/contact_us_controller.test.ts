@@ -1,6 +1,6 @@
 import { withSimulator } from "../../../../../simulator/test_support";
 import type { FeedbackCase } from "../../../../../simulator/webtocase/webtocase_routes";
-import { resetClock } from "../../../../platform/clock/clock";
+import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
 import { Snackbar } from "../../../../platform/navigation";
@@ -44,7 +44,7 @@ beforeEach(() => {
   session(customer);
 });
 
-afterEach(() => resetClock());
+afterEach(() => ClockPlatform.use(undefined));
 
 describe("the captcha", () => {
   it("draws five characters of the alphabet from the random source", () => {

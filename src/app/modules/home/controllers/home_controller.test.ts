@@ -2,7 +2,7 @@ import { makeAutoObservable } from "mobx";
 import { bannerLocationSearchJson } from "../../../../../fixtures/banner_fixtures";
 import { basketLocationsResponseJson, supportedCountryJson } from "../../../../../fixtures/basket_fixtures";
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
-import { resetClock } from "../../../../platform/clock/clock";
+import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container, type Type } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
@@ -98,8 +98,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetClock();
-  ExternalLink.reset();
+  ClockPlatform.use(undefined);
+  ExternalLink.use(undefined);
 });
 
 describe("the location banners", () => {
@@ -349,7 +349,7 @@ describe("after the home controller is ready", () => {
 describe("opening targets", () => {
   function opened(): string[] {
     const list: string[] = [];
-    ExternalLink.launcher = (url) => list.push(url);
+    ExternalLink.use((url) => list.push(url));
     return list;
   }
 

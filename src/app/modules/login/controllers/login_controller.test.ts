@@ -1,5 +1,5 @@
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
-import { setBiometrics } from "../../../../platform/biometrics/biometrics";
+import { BiometricsPlatform } from "../../../../platform/biometrics/biometrics";
 import { SimulatedBiometrics } from "../../../../platform/biometrics/simulated_biometrics";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
@@ -45,7 +45,7 @@ function biometricDevice(enrolled: boolean, answer: boolean) {
   const device = new SimulatedBiometrics();
   device.enrolled = enrolled ? ["fingerprint"] : [];
   device.answer = answer;
-  setBiometrics(device);
+  BiometricsPlatform.use(device);
   return device;
 }
 
@@ -80,7 +80,7 @@ beforeEach(() => {
   loginResult = Navigation.toNamed("/login");
 });
 
-afterEach(() => setBiometrics(undefined));
+afterEach(() => BiometricsPlatform.use(undefined));
 
 describe("the remembered credentials", () => {
   it.each<

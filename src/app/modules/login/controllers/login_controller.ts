@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import { biometrics } from "../../../../platform/biometrics/biometrics";
+import { BiometricsPlatform } from "../../../../platform/biometrics/biometrics";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
@@ -21,7 +21,7 @@ export function passwordError(text: string, isLoginFailed: boolean): string | nu
 export class LoginController {
   isLoading = false;
   readonly formKey = new FormKey();
-  readonly localAuth = biometrics();
+  readonly localAuth = BiometricsPlatform.instance;
   dialCode = "+60";
   obscurePassword = true;
   isLoginFailed = false;

@@ -11,7 +11,7 @@ import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
-import { SimulatedImagePicker, setImagePicker } from "../../../../platform/image_picker/image_picker";
+import { ImagePickerPlatform, SimulatedImagePicker } from "../../../../platform/image_picker/image_picker";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { wireApp } from "../../../app_wiring";
@@ -78,7 +78,7 @@ beforeEach(async () => {
   receivedRequests(handle.sim.state).length = 0;
   controller = new ProfileController();
 });
-afterEach(() => setImagePicker(undefined));
+afterEach(() => ImagePickerPlatform.use(undefined));
 afterAll(() => Container.reset());
 
 describe("the code request", () => {
@@ -184,7 +184,7 @@ describe("the e-mail change", () => {
 describe("the profile picture", () => {
   function picker(): SimulatedImagePicker {
     const simulated = new SimulatedImagePicker();
-    setImagePicker(simulated);
+    ImagePickerPlatform.use(simulated);
     return simulated;
   }
 

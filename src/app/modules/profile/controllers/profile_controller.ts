@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
-import { type ImageSource, imagePicker } from "../../../../platform/image_picker/image_picker";
+import { ImagePickerPlatform, type ImageSource } from "../../../../platform/image_picker/image_picker";
 import { Navigation } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { settings } from "../../../configs/settings";
@@ -70,7 +70,7 @@ export class ProfileController {
   private async pickAndUpload(source: ImageSource, closeDialog: () => void): Promise<void> {
     let image: File | undefined;
     try {
-      image = await imagePicker().pickImage(source);
+      image = await ImagePickerPlatform.instance.pickImage(source);
     } catch (error) {
       console.log(`failed to pick image: ${String(error)}`);
       return;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { resetClock } from "../../../../platform/clock/clock";
+import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
@@ -34,7 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   HostLookup.timeoutMs = 5000;
   Navigation.reset();
-  resetClock();
+  ClockPlatform.use(undefined);
 });
 
 describe("SplashController", () => {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
-import { type ImageSource, imagePicker } from "../../../../platform/image_picker/image_picker";
+import { ImagePickerPlatform, type ImageSource } from "../../../../platform/image_picker/image_picker";
 import type { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
@@ -41,7 +41,7 @@ export class UploadProfileIcController {
   private async pick(source: ImageSource, closeDialog: () => void): Promise<void> {
     let image: File | undefined;
     try {
-      image = await imagePicker().pickImage(source);
+      image = await ImagePickerPlatform.instance.pickImage(source);
     } catch (error) {
       console.log(`failed to pick image: ${String(error)}`);
       return;
