@@ -41,7 +41,7 @@ function line(title: string): string | null {
 }
 
 beforeAll(() => useEnglishTexts());
-afterEach(() => ExternalLink.reset());
+afterEach(() => ExternalLink.use(undefined));
 
 describe("the order summary bar", () => {
   it.each([
@@ -109,7 +109,7 @@ describe("the order summary bar", () => {
   it("opens the support chat outside the app", () => {
     session(twoSellerBasketJson());
     const opened: string[] = [];
-    ExternalLink.launcher = (url) => opened.push(url);
+    ExternalLink.use((url) => opened.push(url));
     render(<OrderBottomNavigationBar />);
     fireEvent.click(screen.getByRole("button", { name: "Contact Customer Support" }));
     expect(opened).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\d+$/)]);
