@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetClock } from "../../../../platform/clock/clock";
+import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { HomeController } from "../controllers/home_controller";
 import { BannerCarousel } from "./banner_carousel";
@@ -29,7 +29,7 @@ const held = () => Object.fromEntries([...handlers].map(([event, set]) => [event
 
 afterEach(() => {
   handlers.clear();
-  resetClock();
+  ClockPlatform.use(undefined);
 });
 
 describe("BannerCarousel", () => {
