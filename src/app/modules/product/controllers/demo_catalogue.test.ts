@@ -104,9 +104,9 @@ describe("the shipped lists", () => {
   });
 
   it("an unreadable file leaves the list empty", async () => {
-    AssetBundle.reader = async () => "{ not json";
+    AssetBundle.use(async () => "{ not json");
     expect(await DemoCatalogue.products()).toEqual([]);
-    AssetBundle.reader = async () => JSON.stringify({ not: "a list" });
+    AssetBundle.use(async () => JSON.stringify({ not: "a list" }));
     expect(await DemoCatalogue.orders()).toEqual([]);
   });
 });

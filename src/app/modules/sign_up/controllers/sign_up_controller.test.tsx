@@ -6,7 +6,7 @@ import { SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
-import { resetClock } from "../../../../platform/clock/clock";
+import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
@@ -69,7 +69,7 @@ beforeEach(async () => {
   await when(() => !AuthService.to.isLoading && AuthService.to.basket !== undefined);
 });
 
-afterEach(() => resetClock());
+afterEach(() => ClockPlatform.use(undefined));
 
 describe("the registration form's checks", () => {
   it.each<[string, (text: string) => string | null, string, string | null]>([
