@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { guestUserTokenJson } from "../../fixtures/auth_fixtures";
 import { blankBasketJson, customerInfoJson } from "../../fixtures/basket_fixtures";
 import { customerDetailJson, loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
-import { ordersInEveryStatus } from "../../fixtures/order_fixtures";
+import { earlierPaidOrders, ordersInEveryStatus } from "../../fixtures/order_fixtures";
 import { paymentMethodsJson } from "../../fixtures/payment_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import type { SimulatorState } from "../state";
@@ -73,10 +73,12 @@ export class CommerceStore {
       });
       this.orders.set(
         seed.customerId,
-        ordersInEveryStatus().map((order) => ({
-          ...order,
-          customerInfo: customerInfoJson({ customerId: seed.customerId }),
-        })),
+        [...ordersInEveryStatus(), ...(seed === malaysianCustomers[2] ? earlierPaidOrders() : [])].map(
+          (order) => ({
+            ...order,
+            customerInfo: customerInfoJson({ customerId: seed.customerId }),
+          }),
+        ),
       );
     }
     seedCheckout(this);

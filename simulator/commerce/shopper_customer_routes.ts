@@ -28,6 +28,7 @@ import {
 import { SIM_OTP } from "./commerce_store";
 import { locationBannerSearchJson } from "./location_banner_seeds";
 import { keepPicture } from "./media_routes";
+import { invoicePdf, statusMatches, withLivePayment } from "./order_documents";
 
 /** Customers, profile changes, addresses, cards, coupons, orders, configuration and devices. */
 export const shopperCustomerRoutes = simRouter();
@@ -296,12 +297,26 @@ shopperCustomerRoutes.get(`${CUSTOMERS}/:customerId/orders`, (c) => {
   const offset = Number(c.req.query("offset") ?? "0");
   const limit = Number(c.req.query("limit") ?? "10");
   const status = c.req.query("status");
-  const orders = (store(c).orders.get(customerId) ?? []).filter(
-    (order) => !status || order.status === status,
-  );
+  const orders = (store(c).orders.get(customerId) ?? [])
+    .filter((order) => statusMatches(order, status))
+    .map((order) => withLivePayment(c, order));
   return c.json({
     ...orderHistoryPageJson(orders.slice(offset, offset + limit), offset, orders.length),
     limit,
+  });
+});
+
+// Before the order itself, so "export-invoice" is never read as an order number.
+shopperCustomerRoutes.get("/scapi/shopper/orders/export-invoice/:orderNo", (c) => {
+  const grant = shopper(c);
+  if (grant instanceof Response) return grant;
+  const order = store(c)
+    .orders.get(grant.customerId)
+    ?.find((each) => each.orderNo === c.req.param("orderNo"));
+  if (!order) return problem(c, 404, "Order Not Found", `No order '${c.req.param("orderNo")}'.`);
+  return c.body(invoicePdf(order), 200, {
+    "content-type": "application/pdf",
+    "content-disposition": `inline; filename="order_${String(order.orderNo)}.pdf"`,
   });
 });
 
@@ -313,7 +328,9 @@ shopperCustomerRoutes.get("/scapi/shopper/orders/:orderNo", (c) => {
   const order = store(c)
     .orders.get(grant.customerId)
     ?.find((each) => each.orderNo === c.req.param("orderNo"));
-  return order ? c.json(order) : problem(c, 404, "Order Not Found", `No order '${c.req.param("orderNo")}'.`);
+  return order
+    ? c.json(withLivePayment(c, order))
+    : problem(c, 404, "Order Not Found", `No order '${c.req.param("orderNo")}'.`);
 });
 
 /**

@@ -6,4 +6,6 @@ export const WidgetColors = {
   disabledButton: AppColors.line,
   /** The met rows of the password hints. */
   green: "#2E7D32",
+  /** Paid orders on their cards and detail. */
+  blueAccent: "#448AFF",
 } as const;

@@ -242,11 +242,41 @@ export class AppPages {
           (m) => new m.TermsAndConditionBinding(),
         ),
     },
-    placeholderPage(AppRoutes.PURCHASE_HISTORY, "PurchaseHistoryView"),
+    {
+      name: AppRoutes.PURCHASE_HISTORY,
+      view: lazyView(
+        () => import("../modules/purchase_history/views/purchase_history_view"),
+        "PurchaseHistoryView",
+      ),
+      binding: () =>
+        import("../modules/purchase_history/bindings/purchase_history_bindings").then(
+          (m) => new m.PurchaseHistoryBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.MEDICATION_HISTORY, "MedicationHistoryView"),
     placeholderPage(AppRoutes.MEDICATION_HISTORY_DETAIL, "MedicationHistoryDetailView"),
-    placeholderPage(AppRoutes.HEALTH_SERVICES_HISTORY, "HealthServicesHistoryView"),
-    placeholderPage(AppRoutes.HEALTH_SERVICES_HISTORY_DETAIL, "PurchaseHistoryDetailView"),
+    {
+      name: AppRoutes.HEALTH_SERVICES_HISTORY,
+      view: lazyView(
+        () => import("../modules/purchase_history/views/health_services_history_view"),
+        "HealthServicesHistoryView",
+      ),
+      binding: () =>
+        import("../modules/purchase_history/bindings/purchase_history_bindings").then(
+          (m) => new m.HealthServicesHistoryBindings(),
+        ),
+    },
+    {
+      name: AppRoutes.HEALTH_SERVICES_HISTORY_DETAIL,
+      view: lazyView(
+        () => import("../modules/purchase_history/views/purchase_history_detail_view"),
+        "PurchaseHistoryDetailView",
+      ),
+      binding: () =>
+        import("../modules/purchase_history/bindings/purchase_history_bindings").then(
+          (m) => new m.PurchaseHistoryDetailBinding(),
+        ),
+    },
   ]);
 
   /**
