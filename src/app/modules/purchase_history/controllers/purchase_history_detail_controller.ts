@@ -105,7 +105,7 @@ export class PurchaseHistoryDetailController {
     if (!url) return;
     if (!isPaymentPageAddress(url)) {
       console.log("Payment page address refused");
-      await HelperFunction.showWarningToast("Info", "API did not return with a payment gateway");
+      void HelperFunction.showWarningToast("Info", "API did not return with a payment gateway");
       return;
     }
     const outcome = await this.paymentPage(url);
