@@ -21,7 +21,7 @@ import { WidgetColors } from "./widget_colors";
 const line = (json: JsonObject) => ProductItems.fromJson(json);
 
 describe("grouping lines by clinic", () => {
-  it.each([
+  it.each<{ name: string; lines: JsonObject[]; groups: string[][] }>([
     {
       name: "seller A, nobody, seller A again: A with the first and third, then the unknown clinic",
       lines: [{ itemId: "1", c_soldByClinic: "A" }, { itemId: "2" }, { itemId: "3", c_soldByClinic: "A" }],
@@ -141,7 +141,7 @@ describe("detail buttons and totals", () => {
     expect(orderButtons(order(json))).toEqual(buttons);
   });
 
-  it.each([
+  it.each<[JsonObject[] | null, string]>([
     [
       [
         { c_at_shippingMethodDisplayName: "Service Fee", c_at_sellerSettledPrice: 2.5 },

@@ -78,7 +78,7 @@ function _buildOrder({
             {firstLetterCase(order.status ?? "Unknown")}
           </Typography>
           {placedOn !== undefined && (
-            <Typography sx={{ fontSize: 14, color: WidgetColors.greyText }}>
+            <Typography dir="auto" sx={{ ...DATA_BLOCK, fontSize: 14, color: WidgetColors.greyText }}>
               Placed on <bdi>{placedOn}</bdi>
             </Typography>
           )}
