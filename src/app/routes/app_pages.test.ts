@@ -48,6 +48,9 @@ describe("AppPages", () => {
       "/profile-health_detail",
       "/developer-options",
       "/terms-and-conditions",
+      "/purchase-history",
+      "/health-services-history",
+      "/health-services-history-detail",
     ]);
     for (const page of loaded) {
       void Navigation.offAllNamed(page.name);
