@@ -72,6 +72,11 @@ function buildSettings() {
     placeholderProfilePicture:
       env("VITE_PLACEHOLDER_PROFILE_PICTURE") ??
       `${origin()}/assets/images/profile/blank-profile-picture.png`,
+    /** The picture of a doctor whose record has no large picture (it says that there is none). */
+    placeholderDoctorPicture:
+      env("VITE_PLACEHOLDER_DOCTOR_PICTURE") ?? `${origin()}/assets/images/doctor/no-image.svg`,
+    /** The military hospital named as the clinic of the first doctor of the fixed corrections. */
+    militaryHospitalName: env("VITE_MILITARY_HOSPITAL_NAME") ?? "Hospital Angkatan Tentera Tuanku Mizan",
     /** The maker's privacy-policy page ("PDPA" on the sign-up form opens it in the browser). */
     privacyPolicyUrl: env("VITE_PRIVACY_POLICY_URL") ?? "https://www.zentrova.example/privacy-policy",
     storeUrl: env("VITE_STORE_URL") ?? "https://play.google.com/store/apps/details?id=com.zentrova.app",

@@ -17,6 +17,12 @@ export class PagingController<T> {
   items: readonly T[] = [];
   nextPageKey: number | null;
   error: unknown = undefined;
+  /**
+   * Raised by every `refresh()`. An answer is told by its key, and a restarted list asks for its
+   * first key again, so a caller whose request may outlive a restart notes the generation it asked
+   * under and drops the answer when it has moved on.
+   */
+  generation = 0;
   private pendingKey: number | null = null;
   private readonly listeners = new Set<PageRequestListener>();
 
@@ -83,6 +89,7 @@ export class PagingController<T> {
     this.error = undefined;
     this.nextPageKey = this.firstPageKey;
     this.pendingKey = null;
+    this.generation += 1;
     this.requestNextPage();
   }
 

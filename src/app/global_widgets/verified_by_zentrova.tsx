@@ -1,17 +1,20 @@
-import VerifiedIcon from "@mui/icons-material/Verified";
 import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { tr } from "../configs/localization_translation";
 
-/** The mark shown after the name of a doctor whom Zentrova has verified. */
-export function VerifiedByZentrova() {
+/** The small label shown with a doctor whom Zentrova has verified. */
+export const VerifiedByZentrova = observer(function VerifiedByZentrova() {
   return (
     <Box
-      aria-label="Verified by Zentrova"
-      sx={{ display: "inline-flex", alignItems: "center", gap: "2px", color: "primary.main" }}
+      component="span"
+      sx={{ display: "inline-flex", bgcolor: "app.online", borderRadius: "4px", px: "6px", py: "2px" }}
     >
-      <VerifiedIcon sx={{ fontSize: 14 }} />
-      <Typography component="span" sx={{ fontSize: 10, fontWeight: 500 }}>
-        Verified by Zentrova
+      <Typography
+        component="span"
+        sx={{ color: "common.white", fontSize: 10, fontStyle: "italic", fontWeight: 600, lineHeight: 1.2 }}
+      >
+        {tr("verified-by-zentrova").toUpperCase()}
       </Typography>
     </Box>
   );
-}
+});

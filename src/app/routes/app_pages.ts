@@ -146,11 +146,43 @@ export class AppPages {
           (m) => new m.EditProfileBinding(),
         ),
     },
-    placeholderPage(AppRoutes.SELECT_CONSULT_SERVICE, "SelectConsultServiceView"),
-    placeholderPage(AppRoutes.SELECT_VIDEO_CONSULT_CATEGORY, "SelectVideoConsultCategoryView"),
-    placeholderPage(AppRoutes.DOCTOR_LIST, "DoctorListView"),
+    {
+      name: AppRoutes.SELECT_CONSULT_SERVICE,
+      view: lazyView(
+        () => import("../modules/teleconsult/views/select_consult_service_view"),
+        "SelectConsultServiceView",
+      ),
+      binding: () =>
+        import("../modules/teleconsult/bindings/select_consult_service_binding").then(
+          (m) => new m.SelectConsultServiceBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.SELECT_VIDEO_CONSULT_CATEGORY,
+      view: lazyView(
+        () => import("../modules/teleconsult/views/select_video_consult_category_view"),
+        "SelectVideoConsultCategoryView",
+      ),
+      binding: () =>
+        import("../modules/teleconsult/bindings/select_video_consult_category_binding").then(
+          (m) => new m.SelectVideoConsultCategoryBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.DOCTOR_LIST,
+      view: lazyView(() => import("../modules/teleconsult/views/doctor_list_view"), "DoctorListView"),
+      binding: () =>
+        import("../modules/teleconsult/bindings/doctor_list_binding").then((m) => new m.DoctorListBinding()),
+    },
     placeholderPage(AppRoutes.DOCTOR_DETAIL, "DoctorDetailView"),
-    placeholderPage(AppRoutes.DOCTOR_FILTER, "DoctorFilterView"),
+    {
+      name: AppRoutes.DOCTOR_FILTER,
+      view: lazyView(() => import("../modules/teleconsult/views/doctor_filter_view"), "DoctorFilterView"),
+      binding: () =>
+        import("../modules/teleconsult/bindings/doctor_filter_binding").then(
+          (m) => new m.DoctorFilterBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.SELECT_APPOINTMENT_SLOT, "SelectAppointmentSlotView"),
     placeholderPage(AppRoutes.CONSULT_INFORMATION, "ConsultInformationView"),
     placeholderPage(AppRoutes.TELECONSULT_SUCCESS, "TeleconsultSuccessView"),

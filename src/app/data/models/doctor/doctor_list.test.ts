@@ -47,7 +47,7 @@ describe("DoctorList", () => {
     expect(details.clinics?.[0]).toBeInstanceOf(Clinics);
     expect(details.clinics?.[0].clinicLatitude).toBe("3.1181");
     expect(doctor.imageGroups?.find((group) => group.viewType === "large")?.images?.[0].link).toMatch(
-      /large\.jpg$/,
+      /large\.svg$/,
     );
   });
 

@@ -3,12 +3,13 @@ import { type JsonObject, RecordReadError } from "../record";
 import { DoctorSearch, DoctorSearchHits, Values, VariationAttributes } from "./doctor_search";
 
 describe("DoctorSearch", () => {
-  const page = doctorSearchJson({ categoryId: "general-practitioner", sort: "price-low-to-high" });
+  const firstGps = DOCTORS.filter((d) => ["DR-GP-1001", "DR-GP-1002", "DR-GP-1003"].includes(d.id));
+  const page = doctorSearchJson({ categoryId: "general-practitioner", sort: "price-low-to-high" }, firstGps);
 
   it("reads a page of hits with fee, product id and clinic, and writes it back key for key", () => {
     const search = DoctorSearch.fromJson(page);
     const first = search.hits![0];
-    expect(search.total).toBe(DOCTORS.filter((d) => d.categoryId === "general-practitioner").length);
+    expect(search.total).toBe(firstGps.length);
     expect(first.price).toBe(35);
     expect(first.representedProduct?.id).toBe(first.productId);
     expect(first.variationAttributes?.[0].values?.[0]).toEqual(
