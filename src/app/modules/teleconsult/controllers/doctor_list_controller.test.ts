@@ -252,7 +252,7 @@ describe("restarts", () => {
           : json(200, doctorSearchJson({ categoryId: "paediatrics" }));
       },
     });
-    const { controller, settle, pending } = await listOn("general-practitioner", { searchQuery: "old" });
+    const { controller, pending } = await listOn("general-practitioner", { searchQuery: "old" });
     controller.pagingController.requestNextPage();
     controller.searchController.setText("new");
     controller.updateSearchParams();
