@@ -9,6 +9,7 @@ import { settings } from "../configs/settings";
 import type { DoctorDetail } from "../data/models/doctor/doctor_list";
 import type { DoctorSearchHits } from "../data/models/doctor/doctor_search";
 import { firstLetterCase } from "../utils/text_case";
+import { DATA_BLOCK } from "./data_text";
 import { ProfilePicture } from "./profile_picture";
 
 /** The picture of a doctor: the first picture of the first "large" group, else the no-image picture. */
@@ -68,7 +69,7 @@ export const DoctorItem = observer(function DoctorItem({
         borderWidth={2}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-        <Typography dir="auto" sx={{ fontSize: 15, fontWeight: 700, textAlign: "start" }}>
+        <Typography dir="auto" sx={{ fontSize: 15, fontWeight: 700, ...DATA_BLOCK }}>
           {doctor.productName ?? ""}
         </Typography>
         <_buildSpeciality specialization={details?.doctorSpecialization} />
@@ -110,7 +111,7 @@ function _buildClinicAndDistance({
         event.stopPropagation();
         onClinicTap();
       }}
-      sx={{ justifyContent: "flex-start", gap: "4px", borderRadius: "4px", ...LINE }}
+      sx={{ alignSelf: "flex-start", maxWidth: "100%", gap: "4px", borderRadius: "4px", ...LINE }}
     >
       <Typography component="bdi" noWrap sx={{ fontSize: 12, color: "primary.dark", minWidth: 0 }}>
         {clinicName ?? "Unknown Clinic"}
