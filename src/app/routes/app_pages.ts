@@ -159,11 +159,40 @@ export class AppPages {
     placeholderPage(AppRoutes.CLINIC_ORDER, "ClinicOrderView"),
     placeholderPage(AppRoutes.DEPENDENT_LIST, "DependentListView"),
     placeholderPage(AppRoutes.ADD_DEPENDENT, "AddDependentView"),
-    placeholderPage(AppRoutes.SETTING_LIST, "SettingListView"),
-    placeholderPage(AppRoutes.SET_LANGUAGE, "SetLanguageView"),
-    placeholderPage(AppRoutes.SET_PASSCODE, "SetPasscodeView"),
-    placeholderPage(AppRoutes.CARD_SETTINGS, "CardSettingView"),
-    placeholderPage(AppRoutes.ADD_NEW_CARD, "AddNewCardView"),
+    {
+      name: AppRoutes.SETTING_LIST,
+      view: lazyView(() => import("../modules/settings/views/setting_list_view"), "SettingListView"),
+      binding: () =>
+        import("../modules/settings/bindings/setting_list_binding").then((m) => new m.SettingListBinding()),
+    },
+    {
+      name: AppRoutes.SET_LANGUAGE,
+      view: lazyView(() => import("../modules/settings/views/set_language_view"), "SetLanguageView"),
+      binding: () =>
+        import("../modules/settings/bindings/setting_list_binding").then((m) => new m.SettingListBinding()),
+    },
+    {
+      name: AppRoutes.SET_PASSCODE,
+      view: lazyView(() => import("../modules/settings/views/set_passcode_view"), "SetPasscodeView"),
+      binding: () =>
+        import("../modules/settings/bindings/setting_list_binding").then((m) => new m.SettingListBinding()),
+    },
+    {
+      name: AppRoutes.CARD_SETTINGS,
+      view: lazyView(() => import("../modules/card_settings/views/card_setting_view"), "CardSettingView"),
+      binding: () =>
+        import("../modules/card_settings/bindings/card_setting_binding").then(
+          (m) => new m.CardSettingBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.ADD_NEW_CARD,
+      view: lazyView(() => import("../modules/card_settings/views/add_new_card_view"), "AddNewCardView"),
+      binding: () =>
+        import("../modules/card_settings/bindings/add_new_card_binding").then(
+          (m) => new m.AddNewCardBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.HEALTH_DASHBOARD, "HealthHomeView"),
     placeholderPage(AppRoutes.ALL_HEALTH_DATA, "HealthDetailsView"),
     placeholderPage(AppRoutes.HEART_DETAILS, "HeartDetailsView"),
