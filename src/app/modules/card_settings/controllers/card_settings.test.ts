@@ -48,7 +48,10 @@ beforeEach(async () => {
   Container.reset();
   Navigation.reset();
   const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({ routes: [page("/card-settings"), page("/add-new-card")], unknownRoute: page("/splash") });
+  Navigation.configure({
+    routes: [page("/card-settings"), page("/add-new-card")],
+    unknownRoute: page("/splash"),
+  });
   await freshStorage();
   Container.put(RepositoryService, new RepositoryService());
   auth = Container.put(AuthService, new AuthService());
