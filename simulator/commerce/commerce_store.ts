@@ -72,6 +72,7 @@ export class CommerceStore {
       const login = loginOf(seed);
       this.customers.set(seed.customerId, customerDetailJson(seed));
       if (seed === malaysianCustomers[1]) addMastercard(this.customers.get(seed.customerId)!, seed);
+      seedDependents(this.customers.get(seed.customerId)!, seed);
       this.accounts.set(login, {
         login,
         password: SEEDED_PASSWORD,
@@ -154,6 +155,17 @@ export class CommerceStore {
   accountOf(customerId: string): Account | undefined {
     return [...this.accounts.values()].find((account) => account.customerId === customerId);
   }
+}
+
+/** Nur Aisyah cares for a son, a daughter and a parent; Wei Ming for nobody; the others keep the fixture's. */
+function seedDependents(customer: JsonObject, seed: CustomerSeed): void {
+  if (seed === malaysianCustomers[0]) {
+    customer.c_dependents = [
+      { firstName: "Muhammad Irfan", lastName: "bin Hakim", login: "60123450011", relationship: "son" },
+      { firstName: "Nur Damia", lastName: "binti Hakim", login: "60123450012", relationship: "daughter" },
+      { firstName: "Ahmad", lastName: null, login: "60123450013", relationship: "parent" },
+    ];
+  } else if (seed === malaysianCustomers[1]) customer.c_dependents = [];
 }
 
 /** Wei Ming keeps a Mastercard beside his Visa, so a list shows both logos. */

@@ -100,7 +100,17 @@ export class AppPages {
           (m) => new m.AddDeliveryAddressBinding(),
         ),
     },
-    placeholderPage(AppRoutes.RELEASE_DEPENDENT, "ReleaseDependentView"),
+    {
+      name: AppRoutes.RELEASE_DEPENDENT,
+      view: lazyView(
+        () => import("../modules/dependent/views/release_dependent_view"),
+        "ReleaseDependentView",
+      ),
+      binding: () =>
+        import("../modules/dependent/bindings/release_dependent_binding").then(
+          (m) => new m.ReleaseDependentBinding(),
+        ),
+    },
     {
       name: AppRoutes.ORDER_STATUS,
       view: lazyView(() => import("../modules/order_status/views/order_status_view"), "OrderStatusView"),
@@ -157,8 +167,22 @@ export class AppPages {
     placeholderPage(AppRoutes.CLINIC_LIST, "ClinicListView"),
     placeholderPage(AppRoutes.CLINIC_DETAIL, "ClinicDetailView"),
     placeholderPage(AppRoutes.CLINIC_ORDER, "ClinicOrderView"),
-    placeholderPage(AppRoutes.DEPENDENT_LIST, "DependentListView"),
-    placeholderPage(AppRoutes.ADD_DEPENDENT, "AddDependentView"),
+    {
+      name: AppRoutes.DEPENDENT_LIST,
+      view: lazyView(() => import("../modules/dependent/views/dependent_list_view"), "DependentListView"),
+      binding: () =>
+        import("../modules/dependent/bindings/dependent_list_binding").then(
+          (m) => new m.DependentListBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.ADD_DEPENDENT,
+      view: lazyView(() => import("../modules/dependent/views/add_dependent_view"), "AddDependentView"),
+      binding: () =>
+        import("../modules/dependent/bindings/add_dependent_binding").then(
+          (m) => new m.AddDependentBinding(),
+        ),
+    },
     {
       name: AppRoutes.SETTING_LIST,
       view: lazyView(() => import("../modules/settings/views/setting_list_view"), "SettingListView"),
