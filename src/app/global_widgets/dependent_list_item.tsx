@@ -49,12 +49,11 @@ export function DependentListItem(props: DependentListItemProps) {
     }
   };
   const onPointerDown = (event: PointerEvent) => {
-    if (isSelectMode) return;
     drag.current = { startX: event.clientX, startOffset: offset, moved: false };
   };
   const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;
-    if (!current) return;
+    if (!current || isSelectMode) return;
     const travelled = (event.clientX - current.startX) * towardEnd;
     if (Math.abs(travelled) > TAP_SLOP_PX) current.moved = true;
     if (current.moved) setOffset(Math.min(paneWidth(), Math.max(0, current.startOffset + travelled)));

@@ -8,15 +8,19 @@ import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_suppo
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
+import { wireApp } from "../../../app_wiring";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import { cardLogo } from "../../../global_widgets/payment_instrument_item";
 import { AddNewCardController } from "./add_new_card_controller";
 import { CardExpirationFormatter, expiryDateError, expiryMonthAndYear } from "./card_expiration_formatter";
 import { CardSettingController } from "./card_setting_controller";
+
+wireApp();
 
 const handle = withSimulator();
 const weiMing = malaysianCustomers[1];
@@ -54,6 +58,7 @@ beforeEach(async () => {
   });
   await freshStorage();
   Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
   auth = Container.put(AuthService, new AuthService());
   await when(() => !auth.isLoading);
   const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(weiMing));
