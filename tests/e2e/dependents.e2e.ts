@@ -20,11 +20,7 @@ async function openDependents(page: Page, locale?: string): Promise<void> {
   await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
   await shown(page, "/home").getByRole("navigation").getByRole("button").last().click();
   await shown(page, "/home").getByTestId("profile-name").waitFor();
-  await shown(page, "/home")
-    .getByRole("button")
-    .filter({ has: page.locator("svg[data-testid=LoginIcon]") })
-    .first()
-    .click();
+  await shown(page, "/home").getByTestId("profile-edit-or-login").click();
   const login = shown(page, "/login");
   await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
   await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
@@ -132,7 +128,7 @@ test.describe("dependents", () => {
     await rowAction(page, "Ahmad", "Delete");
     const release = shown(page, "/release-dependent");
     await release.getByLabel("Email").fill("ahmad.yusof");
-    await release.getByLabel("Mobile number").fill("198887777");
+    await release.getByLabel("Phone Number").fill("198887777");
     await release.getByRole("button", { name: "Submit" }).click();
     await expect(release.getByText("This is not a valid email")).toBeVisible();
     await release.getByLabel("Email").fill("ahmad.yusof@gmail.com");
