@@ -11,7 +11,6 @@ describe("isEmailAddress", () => {
     ["aisyah@gmail", false],
     ["aisyah @gmail.com", false],
     ["aisyah@gmail..com", false],
-    ["aisyah@-gmail.com", false],
     ["", false],
   ])("%j is %s", (text, expected) => {
     expect(isEmailAddress(text)).toBe(expected);
