@@ -53,6 +53,13 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["profile/contact-us-icon.svg", "images/profile/contact-us-icon.png", 60, 60],
   ["profile/logout-icon.svg", "images/profile/logout-icon.png", 60, 60],
   ["profile/blank-profile-picture.svg", "images/profile/blank-profile-picture.png", 200, 200],
+  ["profile/globe-icon.svg", "images/profile/globe-icon.png", 75, 75],
+  ["profile/passcode-icon.svg", "images/profile/passcode-icon.png", 75, 75],
+  ["marketplace/visa.svg", "images/marketplace/visa.png", 96, 60],
+  ["marketplace/mastercard.svg", "images/marketplace/mastercard.png", 96, 60],
+  ["dependents/son.svg", "images/dependents/son.png", 168, 168],
+  ["dependents/daughter.svg", "images/dependents/daughter.png", 168, 168],
+  ["dependents/father.svg", "images/dependents/father.png", 168, 168],
   ["profile/upload-icon.svg", "images/self_health_icons/upload-icon.png", 135, 135],
 ];
 

@@ -1,7 +1,13 @@
 import { randomUUID } from "node:crypto";
 import { guestUserTokenJson } from "../../fixtures/auth_fixtures";
 import { blankBasketJson, customerInfoJson } from "../../fixtures/basket_fixtures";
-import { customerDetailJson, loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
+import {
+  type CustomerSeed,
+  customerDetailJson,
+  loginOf,
+  malaysianCustomers,
+  paymentInstrumentJson,
+} from "../../fixtures/customer_fixtures";
 import { earlierPaidOrders, ordersInEveryStatus } from "../../fixtures/order_fixtures";
 import { paymentMethodsJson } from "../../fixtures/payment_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
@@ -65,6 +71,8 @@ export class CommerceStore {
     for (const seed of malaysianCustomers) {
       const login = loginOf(seed);
       this.customers.set(seed.customerId, customerDetailJson(seed));
+      if (seed === malaysianCustomers[1]) addMastercard(this.customers.get(seed.customerId)!, seed);
+      seedDependents(this.customers.get(seed.customerId)!, seed);
       this.accounts.set(login, {
         login,
         password: SEEDED_PASSWORD,
@@ -147,6 +155,31 @@ export class CommerceStore {
   accountOf(customerId: string): Account | undefined {
     return [...this.accounts.values()].find((account) => account.customerId === customerId);
   }
+}
+
+/** Nur Aisyah cares for a son, a daughter and a parent; Wei Ming for nobody; the others keep the fixture's. */
+function seedDependents(customer: JsonObject, seed: CustomerSeed): void {
+  if (seed === malaysianCustomers[0]) {
+    customer.c_dependents = [
+      { firstName: "Muhammad Irfan", lastName: "bin Hakim", login: "60123450011", relationship: "son" },
+      { firstName: "Nur Damia", lastName: "binti Hakim", login: "60123450012", relationship: "daughter" },
+      { firstName: "Ahmad", lastName: null, login: "60123450013", relationship: "parent" },
+    ];
+  } else if (seed === malaysianCustomers[1]) customer.c_dependents = [];
+}
+
+/** Wei Ming keeps a Mastercard beside his Visa, so a list shows both logos. */
+function addMastercard(customer: JsonObject, seed: CustomerSeed): void {
+  const instruments = (customer.paymentInstruments ?? []) as JsonObject[];
+  const mastercard = paymentInstrumentJson(seed, { paymentInstrumentId: "a84d2e61c07f4b19d3e5f2a8" });
+  Object.assign(mastercard.paymentCard as JsonObject, {
+    cardType: "Master Card",
+    expirationMonth: 3,
+    expirationYear: 2029,
+    maskedNumber: "************5100",
+    numberLastDigits: "5100",
+  });
+  customer.paymentInstruments = [...instruments, mastercard];
 }
 
 /** A guest shopper's customer document: not verified, so the app keeps treating it as a guest. */

@@ -257,13 +257,63 @@ shopperCustomerRoutes.delete(`${CUSTOMERS}/:customerId/addresses/:addressId`, (c
   return c.body(null, 204);
 });
 
+/** The Luhn check digit rule every card number follows. */
+function passesLuhn(number: string): boolean {
+  let sum = 0;
+  for (const [index, digit] of [...number].reverse().entries()) {
+    const value = Number(digit) * (index % 2 === 1 ? 2 : 1);
+    sum += value > 9 ? value - 9 : value;
+  }
+  return sum % 10 === 0;
+}
+
+/** A card the platform will not keep: a bad number, a month that is none, or an expiry already past. */
+function refusedCard(c: Ctx, number: string, card: JsonObject): Response | undefined {
+  if (!/^\d{12,19}$/.test(number) || !passesLuhn(number)) {
+    return problem(c, 400, "Invalid Card Number", "The card number is not valid.", "Invalid card number.");
+  }
+  const month = card.expirationMonth;
+  const year = card.expirationYear;
+  if (typeof month !== "number" || !Number.isInteger(month) || month < 1 || month > 12) {
+    return problem(
+      c,
+      400,
+      "Invalid Expiration Month",
+      `'${String(month)}' is not a month.`,
+      "Invalid expiration month.",
+    );
+  }
+  if (typeof year !== "number" || !Number.isInteger(year)) {
+    return problem(
+      c,
+      400,
+      "Invalid Expiration Year",
+      `'${String(year)}' is not a year.`,
+      "Invalid expiration year.",
+    );
+  }
+  const fullYear = year < 100 ? 2000 + year : year;
+  const today = new Date();
+  if (fullYear * 12 + month < today.getFullYear() * 12 + today.getMonth() + 1) {
+    return problem(
+      c,
+      400,
+      "Card Expired",
+      `The card expired in ${month}/${fullYear}.`,
+      "The card has expired.",
+    );
+  }
+  return undefined;
+}
+
 shopperCustomerRoutes.post(`${CUSTOMERS}/:customerId/payment-instruments`, async (c) => {
   const customer = ownCustomer(c, c.req.param("customerId"));
   if (customer instanceof Response) return customer;
   const body = await jsonBody(c);
   const card = (body.paymentCard ?? {}) as JsonObject;
   const number = typeof card.number === "string" ? card.number.replaceAll(" ", "") : "";
-  if (!/^\d{12,19}$/.test(number)) return problem(c, 400, "Invalid Card", "The card number is not valid.");
+  const refused = refusedCard(c, number, card);
+  if (refused) return refused;
   const instrument: JsonObject = {
     creationDate: new Date().toISOString(),
     paymentCard: {

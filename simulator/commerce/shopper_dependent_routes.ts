@@ -72,6 +72,19 @@ function pendingKey(guardian: JsonObject, login: unknown): string {
   return `dependent:${String(guardian.customerId)}:${String(login)}`;
 }
 
+/** The refusal that still registered the dependent: the consent code follows it. */
+export const REGISTERED_AS_DEPENDENT =
+  "Customer registered as dependent successfully, A verification OTP has been sent to the registered mobile number of the Dependent.";
+
+/** Details given at add-new, kept until the consent code arrives. */
+function pendingDependents(c: Ctx): Map<string, JsonObject> {
+  return c.var.state.get("commerce-pending-dependents", () => new Map<string, JsonObject>());
+}
+
+/**
+ * A registered dependent must be a known login. Someone not yet registered gets an account under
+ * their first name followed by the guardian's mobile number, and the answer is the special refusal.
+ */
 shopperDependentRoutes.patch(`${DEPENDENT}/add-new/:basketId`, async (c) => {
   const found = await acting(c, "add_new_dependent");
   if (found instanceof Response) return found;
@@ -84,14 +97,27 @@ shopperDependentRoutes.patch(`${DEPENDENT}/add-new/:basketId`, async (c) => {
       "c_firstName and a boolean c_isAlreadyRegistered are required",
     );
   }
-  const login = String(
-    body.c_customerLogin || `${String(body.c_firstName).toLowerCase().replaceAll(" ", ".")}.dependent`,
-  );
+  const registered = body.c_isAlreadyRegistered;
+  const guardianPhone = String((guardian.c_otherDetails as JsonObject | undefined)?.phoneMobile ?? "");
+  const login = registered
+    ? String(body.c_customerLogin ?? "")
+    : `${String(body.c_firstName)}${guardianPhone}`;
+  if (registered && !store(c).accounts.has(login)) {
+    return serviceError(c, 404, "CUSTOMER_NOT_FOUND", "no registered customer with this login");
+  }
   if (dependentsOf(guardian).some((entry) => entry.login === login)) {
     return serviceError(c, 400, "DEPENDENT_EXISTS", "dependent already added");
   }
-  store(c).pendingCodes.add(pendingKey(guardian, login));
+  const key = pendingKey(guardian, login);
+  store(c).pendingCodes.add(key);
+  pendingDependents(c).set(key, {
+    firstName: body.c_firstName ?? null,
+    lastName: body.c_lastName ?? null,
+    login,
+    relationship: body.c_relationship ?? null,
+  });
   console.log(`[simulator] one-time code for dependent ${login}: ${SIM_OTP}`);
+  if (!registered) return serviceError(c, 400, "DEPENDENT_REGISTERED", REGISTERED_AS_DEPENDENT);
   return c.json(
     withResponse(basket, {
       data: { login, firstName: body.c_firstName, lastName: body.c_lastName ?? null },
@@ -109,11 +135,13 @@ shopperDependentRoutes.patch(`${DEPENDENT}/verify-otp/:basketId`, async (c) => {
     return serviceError(c, 404, "DEPENDENT_NOT_FOUND", "no dependent waiting for a code");
   if (body.c_otp !== SIM_OTP) return serviceError(c, 400, "INVALID_OTP", "invalid token");
   store(c).pendingCodes.delete(key);
+  const given = pendingDependents(c).get(key) ?? {};
+  pendingDependents(c).delete(key);
   const entry = {
-    firstName: null,
-    lastName: null,
+    firstName: given.firstName ?? null,
+    lastName: given.lastName ?? null,
     login: body.c_customerLogin,
-    relationship: body.c_relationship ?? null,
+    relationship: body.c_relationship ?? given.relationship ?? null,
   };
   dependentsOf(guardian).push(entry);
   dependentCustomer(store(c), String(guardian.customerId), entry);

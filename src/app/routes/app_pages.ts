@@ -100,7 +100,17 @@ export class AppPages {
           (m) => new m.AddDeliveryAddressBinding(),
         ),
     },
-    placeholderPage(AppRoutes.RELEASE_DEPENDENT, "ReleaseDependentView"),
+    {
+      name: AppRoutes.RELEASE_DEPENDENT,
+      view: lazyView(
+        () => import("../modules/dependent/views/release_dependent_view"),
+        "ReleaseDependentView",
+      ),
+      binding: () =>
+        import("../modules/dependent/bindings/release_dependent_binding").then(
+          (m) => new m.ReleaseDependentBinding(),
+        ),
+    },
     {
       name: AppRoutes.ORDER_STATUS,
       view: lazyView(() => import("../modules/order_status/views/order_status_view"), "OrderStatusView"),
@@ -189,13 +199,56 @@ export class AppPages {
     placeholderPage(AppRoutes.CLINIC_LIST, "ClinicListView"),
     placeholderPage(AppRoutes.CLINIC_DETAIL, "ClinicDetailView"),
     placeholderPage(AppRoutes.CLINIC_ORDER, "ClinicOrderView"),
-    placeholderPage(AppRoutes.DEPENDENT_LIST, "DependentListView"),
-    placeholderPage(AppRoutes.ADD_DEPENDENT, "AddDependentView"),
-    placeholderPage(AppRoutes.SETTING_LIST, "SettingListView"),
-    placeholderPage(AppRoutes.SET_LANGUAGE, "SetLanguageView"),
-    placeholderPage(AppRoutes.SET_PASSCODE, "SetPasscodeView"),
-    placeholderPage(AppRoutes.CARD_SETTINGS, "CardSettingView"),
-    placeholderPage(AppRoutes.ADD_NEW_CARD, "AddNewCardView"),
+    {
+      name: AppRoutes.DEPENDENT_LIST,
+      view: lazyView(() => import("../modules/dependent/views/dependent_list_view"), "DependentListView"),
+      binding: () =>
+        import("../modules/dependent/bindings/dependent_list_binding").then(
+          (m) => new m.DependentListBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.ADD_DEPENDENT,
+      view: lazyView(() => import("../modules/dependent/views/add_dependent_view"), "AddDependentView"),
+      binding: () =>
+        import("../modules/dependent/bindings/add_dependent_binding").then(
+          (m) => new m.AddDependentBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.SETTING_LIST,
+      view: lazyView(() => import("../modules/settings/views/setting_list_view"), "SettingListView"),
+      binding: () =>
+        import("../modules/settings/bindings/setting_list_binding").then((m) => new m.SettingListBinding()),
+    },
+    {
+      name: AppRoutes.SET_LANGUAGE,
+      view: lazyView(() => import("../modules/settings/views/set_language_view"), "SetLanguageView"),
+      binding: () =>
+        import("../modules/settings/bindings/setting_list_binding").then((m) => new m.SettingListBinding()),
+    },
+    {
+      name: AppRoutes.SET_PASSCODE,
+      view: lazyView(() => import("../modules/settings/views/set_passcode_view"), "SetPasscodeView"),
+      binding: () =>
+        import("../modules/settings/bindings/setting_list_binding").then((m) => new m.SettingListBinding()),
+    },
+    {
+      name: AppRoutes.CARD_SETTINGS,
+      view: lazyView(() => import("../modules/card_settings/views/card_setting_view"), "CardSettingView"),
+      binding: () =>
+        import("../modules/card_settings/bindings/card_setting_binding").then(
+          (m) => new m.CardSettingBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.ADD_NEW_CARD,
+      view: lazyView(() => import("../modules/card_settings/views/add_new_card_view"), "AddNewCardView"),
+      binding: () =>
+        import("../modules/card_settings/bindings/add_new_card_binding").then(
+          (m) => new m.AddNewCardBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.HEALTH_DASHBOARD, "HealthHomeView"),
     placeholderPage(AppRoutes.ALL_HEALTH_DATA, "HealthDetailsView"),
     placeholderPage(AppRoutes.HEART_DETAILS, "HeartDetailsView"),

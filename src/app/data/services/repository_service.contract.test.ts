@@ -93,10 +93,12 @@ const picture = () =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], "face.png", {
     type: "image/png",
   });
+/** A registered customer (Priya's login): the simulated platform adds only known logins as registered dependents. */
+const DEPENDENT_LOGIN = "60172093345";
 const dependent = {
-  login: "siti.dependent",
+  login: DEPENDENT_LOGIN,
   firstName: "Siti",
-  alreadyRegistered: false,
+  alreadyRegistered: true,
   lastName: "binti Ahmad",
   relationship: "daughter",
 };
@@ -104,8 +106,8 @@ const dependentBody = {
   c_firstName: "Siti",
   c_lastName: "binti Ahmad",
   c_relationship: "daughter",
-  c_isAlreadyRegistered: false,
-  c_customerLogin: "siti.dependent",
+  c_isAlreadyRegistered: true,
+  c_customerLogin: DEPENDENT_LOGIN,
 };
 const C = "/commerce/scapi/shopper";
 let paymentInstrumentId = "";
@@ -535,18 +537,18 @@ const rows: Row[] = [
   },
   {
     name: "resendAddDependentOTP",
-    send: () => ctx.repository.resendAddDependentOTP(ctx.basketId, "siti.dependent"),
+    send: () => ctx.repository.resendAddDependentOTP(ctx.basketId, DEPENDENT_LOGIN),
     method: "PATCH",
     path: () => `${C}/otp/verify/${ctx.basketId}`,
     query: [SITE],
-    body: { c_context: "resend_otp", c_customerLogin: "siti.dependent" },
+    body: { c_context: "resend_otp", c_customerLogin: DEPENDENT_LOGIN },
   },
   {
     name: "authorizeProxy",
     send: () =>
       ctx.repository.authorizeProxy({
         basketId: ctx.basketId,
-        login: "siti.dependent",
+        login: DEPENDENT_LOGIN,
         otp: SIM_OTP,
         relationship: "daughter",
       }),
@@ -555,7 +557,7 @@ const rows: Row[] = [
     query: [SITE],
     body: {
       c_context: "authorize_proxy",
-      c_customerLogin: "siti.dependent",
+      c_customerLogin: DEPENDENT_LOGIN,
       c_relationship: "daughter",
       c_otp: SIM_OTP,
     },
@@ -570,11 +572,11 @@ const rows: Row[] = [
   },
   {
     name: "dependentLogin",
-    send: () => ctx.repository.dependentLogin(ctx.basketId, "siti.dependent"),
+    send: () => ctx.repository.dependentLogin(ctx.basketId, DEPENDENT_LOGIN),
     method: "POST",
     path: () => `${C}/auth/proxy/login-on-behalf/${ctx.basketId}`,
     form: true,
-    body: { c_customerLogin: "siti.dependent" },
+    body: { c_customerLogin: DEPENDENT_LOGIN },
   },
   {
     name: "getDependentAccessToken",
@@ -589,7 +591,7 @@ const rows: Row[] = [
     send: () =>
       ctx.repository.releaseDependent({
         basketId: ctx.basketId,
-        login: "siti.dependent",
+        login: DEPENDENT_LOGIN,
         email: "siti@gmail.com",
         phone: "60133344455",
       }),
@@ -598,7 +600,7 @@ const rows: Row[] = [
     query: [SITE],
     body: {
       c_context: "permit_dependent",
-      c_customerLogin: "siti.dependent",
+      c_customerLogin: DEPENDENT_LOGIN,
       c_phoneMobile: "60133344455",
       c_email: "siti@gmail.com",
     },
@@ -608,7 +610,7 @@ const rows: Row[] = [
     send: () =>
       ctx.repository.verifyReleaseDependent({
         basketId: ctx.basketId,
-        login: "siti.dependent",
+        login: DEPENDENT_LOGIN,
         email: "siti@gmail.com",
         otp: SIM_OTP,
         phone: "60133344455",
@@ -618,7 +620,7 @@ const rows: Row[] = [
     query: [SITE],
     body: {
       c_context: "verify_dependent",
-      c_customerLogin: "siti.dependent",
+      c_customerLogin: DEPENDENT_LOGIN,
       c_phoneMobile: "60133344455",
       c_email: "siti@gmail.com",
       c_otp: SIM_OTP,

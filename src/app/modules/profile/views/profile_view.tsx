@@ -106,6 +106,7 @@ function _buildProfileInfo({ controller, row }: { controller: ProfileController;
         )}
       </Box>
       <ButtonBase
+        data-testid="profile-edit-or-login"
         onClick={() => controller.openEditOrLogin()}
         sx={{
           bgcolor: "common.white",

@@ -104,3 +104,109 @@ describe("storing and resetting the passcode", () => {
     expect(dialogs()).toEqual([]);
   });
 });
+
+describe("the passcode pad", () => {
+  async function tapAll(digits: number[]): Promise<void> {
+    for (const digit of digits) await controller.onPasscodeTap(digit);
+  }
+
+  beforeEach(() => controller.clearDigits());
+
+  it.each([
+    ["stores a first passcode", false, undefined, "Passcode set successfully"],
+    ["resets a passcode already set", true, "999999", "Passcode reset successfully"],
+  ])("the sixth digit %s, sent as six characters with its zeros", async (_, isSet, existing, message) => {
+    if (existing) documentServiceOf(handle.sim.state).passcodes.set(weiMing.customerId, existing);
+    auth.isHealthRecordPasscodeSet = isSet;
+    await tapAll([0, 0, 0, 1, 2]);
+    expect(documentServiceOf(handle.sim.state).passcodes.get(weiMing.customerId)).toBe(existing);
+    await controller.onPasscodeTap(3);
+    expect(documentServiceOf(handle.sim.state).passcodes.get(weiMing.customerId)).toBe("000123");
+    expect(dialogs().map((dialog) => dialog.message)).toEqual([message]);
+    expect(controller.passcodeDigits).toEqual([]);
+  });
+
+  it("a guest keeps the six digits and only a log line is written", async () => {
+    auth.customerDetail = undefined;
+    const log = vi.spyOn(console, "log");
+    await tapAll([1, 2, 3, 4, 5, 6]);
+    expect(log).toHaveBeenCalledWith("Customer ID is null");
+    log.mockRestore();
+    expect(controller.passcodeDigits).toEqual([1, 2, 3, 4, 5, 6]);
+    await controller.onPasscodeTap(7);
+    expect(controller.passcodeDigits).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(documentServiceOf(handle.sim.state).passcodes.has(weiMing.customerId)).toBe(false);
+  });
+
+  it("a refusal clears the pad; an exception keeps the digits and shows the operation's title", async () => {
+    await handle.fault({ path: "/sim/commerce/document-management/store-passcode", status: 500, times: 1 });
+    await tapAll([5, 5, 5, 5, 5, 5]);
+    expect(controller.passcodeDigits).toEqual([]);
+    expect(dialogs().map((dialog) => dialog.title)).toEqual(["An Error Occurred"]);
+    Navigation.back();
+    vi.spyOn(RepositoryService.to, "storePasscode").mockRejectedValueOnce(new Error("socket closed"));
+    await tapAll([6, 6, 6, 6, 6, 6]);
+    expect(controller.passcodeDigits).toEqual([6, 6, 6, 6, 6, 6]);
+    expect([controller.isLoading, dialogs().map((dialog) => dialog.title)]).toEqual([
+      false,
+      ["Store Passcode"],
+    ]);
+  });
+
+  it("backspace takes the last digit and does nothing on an empty pad", async () => {
+    controller.removeLastDigit();
+    await tapAll([4, 2]);
+    controller.removeLastDigit();
+    expect(controller.passcodeDigits).toEqual([4]);
+  });
+
+  it("opening the page clears what was typed and reads the flag afresh", async () => {
+    documentServiceOf(handle.sim.state).passcodes.set(weiMing.customerId, "121212");
+    auth.isHealthRecordPasscodeSet = false;
+    await tapAll([1, 2]);
+    await controller.onPasscodePageOpened();
+    expect([controller.passcodeDigits, auth.isHealthRecordPasscodeSet]).toEqual([[], true]);
+  });
+});
+
+describe("the language", () => {
+  afterEach(async () => {
+    await LocalizationTranslation.changeLocale("en");
+  });
+
+  it("opening the page ticks the language in use; a pick changes nothing until it is applied", async () => {
+    await LocalizationTranslation.changeLocale("ms");
+    controller.onLanguagePageOpened();
+    expect(controller.selectedLanguage).toBe("ms");
+    controller.selectLanguage("ar");
+    expect(LocalizationTranslation.currentLocale).toBe("ms");
+    await controller.setLanguage();
+    expect(LocalizationTranslation.currentLocale).toBe("ar");
+    const [dialog] = dialogs();
+    expect([dialog!.title, dialog!.message, dialog!.buttonText]).toEqual([
+      LocalizationTranslation.tr("success"),
+      LocalizationTranslation.tr("your-language-has-been-updated"),
+      LocalizationTranslation.tr("close"),
+    ]);
+    expect(dialog!.title).not.toBe("Success");
+  });
+
+  it("the same language again repeats the switch and its dialog", async () => {
+    controller.onLanguagePageOpened();
+    await controller.setLanguage();
+    await controller.setLanguage();
+    expect(dialogs().map((dialog) => dialog.message)).toEqual([
+      "Your language has been updated",
+      "Your language has been updated",
+    ]);
+  });
+
+  it("a locale with a country part ticks no row, and applying it shows nothing", async () => {
+    vi.spyOn(LocalizationTranslation, "currentLocale", "get").mockReturnValue("en_MY" as "en");
+    controller.onLanguagePageOpened();
+    vi.restoreAllMocks();
+    expect(controller.selectedLanguage).toBe("en_MY");
+    await controller.setLanguage();
+    expect([dialogs(), LocalizationTranslation.currentLocale]).toEqual([[], "en"]);
+  });
+});

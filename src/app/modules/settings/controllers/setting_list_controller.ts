@@ -1,7 +1,12 @@
 import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
+import {
+  LocalizationTranslation,
+  translationKey,
+  trFirstLetterCase,
+  trWordCase,
+} from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
 import { AuthService } from "../../../data/services/auth_service";
 import { HealthRecordPasscodeService } from "../../../data/services/health_record_passcode_service";
@@ -13,7 +18,21 @@ interface PasscodeOptions {
   showSuccessDialog?: boolean;
 }
 
-/** The settings, language and passcode pages' controller. */
+/** The five languages in the order the language page lists them, with the keys of their labels. */
+export const LANGUAGES = [
+  { code: "en", labelKey: translationKey("english") },
+  { code: "ms", labelKey: translationKey("bahasa-melayu") },
+  { code: "id", labelKey: translationKey("bahasa-indonesia") },
+  { code: "zh", labelKey: translationKey("chinese") },
+  { code: "ar", labelKey: translationKey("arab") },
+] as const;
+
+export const PASSCODE_LENGTH = 6;
+
+/**
+ * The settings, language and passcode pages' controller. The session may hold one instance for long,
+ * so each page re-reads what it shows when it opens.
+ */
 export class SettingListController {
   isLoading = false;
   selectedLanguage = "";
@@ -25,6 +44,60 @@ export class SettingListController {
 
   static get to(): SettingListController {
     return Container.find(SettingListController);
+  }
+
+  onInit(): void {
+    this.readCurrentLocale();
+  }
+
+  /** The language page ticks the language in use, whatever was picked before. */
+  onLanguagePageOpened(): void {
+    this.readCurrentLocale();
+  }
+
+  private readCurrentLocale(): void {
+    this.selectedLanguage = LocalizationTranslation.currentLocale ?? "";
+  }
+
+  selectLanguage(code: string): void {
+    this.selectedLanguage = code;
+  }
+
+  /** Applies the picked language; the success dialog is read after the switch, in the new language. */
+  async setLanguage(): Promise<void> {
+    const changed = await LocalizationTranslation.changeLocale(this.selectedLanguage);
+    if (!changed) return;
+    void showCustomDialogOnDemand({
+      type: CustomDialogType.SUCCESS,
+      title: trWordCase("success"),
+      message: trFirstLetterCase("your-language-has-been-updated"),
+      buttonText: trFirstLetterCase("close"),
+      onPress: () => Navigation.back(),
+    });
+  }
+
+  /** The passcode page starts empty, with the session's flag read afresh (it decides store or reset). */
+  async onPasscodePageOpened(): Promise<void> {
+    this.clearDigits();
+    await AuthService.to.checkUserSetHealthRecordPasscode();
+  }
+
+  /** A digit key: the sixth digit sends the passcode as six characters, leading zeros kept. */
+  async onPasscodeTap(digit: number): Promise<void> {
+    if (this.passcodeDigits.length < PASSCODE_LENGTH) this.passcodeDigits = [...this.passcodeDigits, digit];
+    if (this.passcodeDigits.length !== PASSCODE_LENGTH) return;
+    const session = AuthService.to;
+    if (!session.customerDetail?.customerId) {
+      console.log("Customer ID is null");
+      return;
+    }
+    const passcode = this.passcodeDigits.map(String).join("");
+    if (session.isHealthRecordPasscodeSet === true) await this.resetPasscode(passcode);
+    else await this.storePasscode(passcode);
+  }
+
+  removeLastDigit(): void {
+    if (this.passcodeDigits.length > 0) this.passcodeDigits = this.passcodeDigits.slice(0, -1);
   }
 
   /** Stores the customer's first passcode. */

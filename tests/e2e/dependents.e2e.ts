@@ -1,0 +1,148 @@
+import type { Page } from "@playwright/test";
+import { asReturningUser, expect, test } from "./fixtures";
+
+const SEEDED_LOGIN = "60123456789";
+const SEEDED_PASSWORD = "Sihat@2025";
+const SIM_OTP = "246810";
+const SIM_DEPENDENT_CODE = "24681357";
+const PRIYA_LOGIN = "60172093345";
+
+/** The page on top (covered pages stay mounted but hidden). */
+function shown(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+}
+
+/** Signs Nur Aisyah in and opens her dependents from the "me" tab. */
+async function openDependents(page: Page, locale?: string): Promise<void> {
+  await asReturningUser(page);
+  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
+  await page.goto("/");
+  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await shown(page, "/home").getByRole("navigation").getByRole("button").last().click();
+  await shown(page, "/home").getByTestId("profile-name").waitFor();
+  await shown(page, "/home").getByTestId("profile-edit-or-login").click();
+  const login = shown(page, "/login");
+  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
+  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+  await login
+    .getByRole("button")
+    .filter({ hasText: /LOGIN|تسجيل/ })
+    .last()
+    .click();
+  await page.getByRole("dialog").getByRole("button").click();
+  await shown(page, "/home").getByRole("navigation").getByRole("button").last().click();
+  await expect(shown(page, "/home").getByTestId("profile-name")).toHaveText("Nur Aisyah binti Ahmad");
+  await shown(page, "/home")
+    .getByRole("button")
+    .filter({ has: page.locator("img[src$='account-icon.png']") })
+    .first()
+    .click();
+  await expect(shown(page, "/dependent-list").getByTestId("dependent-row")).toHaveCount(3);
+}
+
+/** Opens a row's slide actions with a tap and presses one. */
+async function rowAction(page: Page, name: string, action: "Switch" | "Edit" | "Delete"): Promise<void> {
+  const list = shown(page, "/dependent-list");
+  await list.getByRole("button", { name, exact: true }).click();
+  await list.getByRole("button", { name: action }).click();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  const dialog = page.getByRole("dialog").filter({ has: page.getByLabel("OTP") });
+  await dialog.getByLabel("OTP").fill(code);
+  await dialog.getByRole("button", { name: "Submit" }).click();
+}
+
+test.describe("dependents", () => {
+  test("acting for the son with his code, then back to the main account", async ({
+    page,
+    sim: _isolated,
+  }, info) => {
+    await openDependents(page);
+    await page.screenshot({ path: info.outputPath("dependent-list.png") });
+    await rowAction(page, "Muhammad Irfan bin Hakim", "Switch");
+    await expect(page.getByRole("dialog", { name: "OTP Sent" })).toContainText(
+      "A code has been sent to 60123450011",
+    );
+    await enterCode(page, SIM_DEPENDENT_CODE);
+    await expect(page.getByText("Logged in as dependent")).toBeVisible();
+    await page.goBack();
+    const me = shown(page, "/home");
+    await expect(me.getByTestId("profile-name")).toHaveText("Muhammad Irfan bin Hakim");
+    await me.getByRole("button", { name: "Parent/Guardian" }).click();
+    await expect(me.getByTestId("profile-name")).toHaveText("Nur Aisyah binti Ahmad");
+    await expect(me.getByRole("button", { name: "Dependents" })).toBeVisible();
+  });
+
+  test("adding a registered dependent takes the consent code; a wrong one keeps the dialog", async ({
+    page,
+    sim: _isolated,
+  }, info) => {
+    await openDependents(page);
+    await shown(page, "/dependent-list").getByRole("button", { name: "Add Dependents" }).click();
+    const form = shown(page, "/add-dependent");
+    await form.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText("Please make sure all fields are filled in")).toBeVisible();
+    await form.getByLabel("First Name").fill("Priya");
+    await form.getByLabel("Last Name").fill("a/p Raman");
+    await form.getByRole("checkbox", { name: "Yes" }).check();
+    await form.getByLabel("Mobile Number").fill("123456");
+    await form.getByRole("button", { name: "Submit" }).click();
+    await expect(form.getByText("Mobile number is too short")).toBeVisible();
+    await form.getByLabel("Mobile Number").fill(PRIYA_LOGIN);
+    await form.getByRole("combobox", { name: "Relationship" }).click();
+    await page.getByRole("option", { name: "Others" }).click();
+    await page.screenshot({ path: info.outputPath("add-dependent.png") });
+    await form.getByRole("button", { name: "Submit" }).click();
+    await enterCode(page, "000000");
+    await expect(page.getByRole("dialog", { name: "An Error Occurred" })).toBeVisible();
+    await page
+      .getByRole("dialog", { name: "An Error Occurred" })
+      .getByRole("button", { name: "Close" })
+      .click();
+    await enterCode(page, SIM_OTP);
+    const done = page
+      .getByRole("dialog", { name: "Success" })
+      .filter({ hasText: "New Dependent Has Been Added" });
+    await done.getByRole("button", { name: "Close" }).click();
+    await expect(
+      shown(page, "/dependent-list").getByRole("button", { name: "Priya a/p Raman" }),
+    ).toBeVisible();
+  });
+
+  test("a relationship is changed, then a dependent is released and leaves the list", async ({
+    page,
+    sim: _isolated,
+  }) => {
+    await openDependents(page);
+    await rowAction(page, "Nur Damia binti Hakim", "Edit");
+    const form = shown(page, "/add-dependent");
+    await expect(form.getByLabel("First Name")).toBeDisabled();
+    await form.getByRole("combobox", { name: "Relationship" }).click();
+    await page.getByRole("option", { name: "Others" }).click();
+    await form.getByRole("button", { name: "Submit" }).click();
+    await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "Close" }).click();
+    const list = shown(page, "/dependent-list");
+    await expect(list.getByTestId("dependent-relationship").nth(1)).toHaveText("Others");
+
+    await rowAction(page, "Ahmad", "Delete");
+    const release = shown(page, "/release-dependent");
+    await release.getByLabel("Email").fill("ahmad.yusof");
+    await release.getByLabel("Phone Number").fill("198887777");
+    await release.getByRole("button", { name: "Submit" }).click();
+    await expect(release.getByText("This is not a valid email")).toBeVisible();
+    await release.getByLabel("Email").fill("ahmad.yusof@gmail.com");
+    await release.getByRole("button", { name: "Submit" }).click();
+    await enterCode(page, SIM_OTP);
+    await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "Close" }).click();
+    await expect(list.getByTestId("dependent-row")).toHaveCount(2);
+    await expect(list.getByRole("button", { name: "Ahmad", exact: true })).toHaveCount(0);
+  });
+
+  test("in Arabic the list and its actions lay out right to left", async ({ page, sim: _isolated }, info) => {
+    await openDependents(page, "ar");
+    await shown(page, "/dependent-list").getByRole("button", { name: "Nur Damia binti Hakim" }).click();
+    await expect(shown(page, "/dependent-list").getByRole("button", { name: "Switch" })).toBeVisible();
+    await page.screenshot({ path: info.outputPath("dependent-list-ar.png") });
+  });
+});
