@@ -164,8 +164,25 @@ export class AppPages {
     placeholderPage(AppRoutes.SET_PASSCODE, "SetPasscodeView"),
     placeholderPage(AppRoutes.CARD_SETTINGS, "CardSettingView"),
     placeholderPage(AppRoutes.ADD_NEW_CARD, "AddNewCardView"),
-    placeholderPage(AppRoutes.HEALTH_DASHBOARD, "HealthHomeView"),
-    placeholderPage(AppRoutes.ALL_HEALTH_DATA, "HealthDetailsView"),
+    {
+      name: AppRoutes.HEALTH_DASHBOARD,
+      view: lazyView(() => import("../modules/health_dashboard/views/health_home_view"), "HealthHomeView"),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/health_home_binding").then(
+          (m) => new m.HealthHomeBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.ALL_HEALTH_DATA,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/health_details_view"),
+        "HealthDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/health_details_binding").then(
+          (m) => new m.HealthDetailsBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.HEART_DETAILS, "HeartDetailsView"),
     placeholderPage(AppRoutes.STEP_DETAILS, "StepDetailsView"),
     placeholderPage(AppRoutes.BLOOD_GLUCOSE_DETAILS, "BloodGlucoseDetailsView"),
