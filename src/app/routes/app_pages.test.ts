@@ -43,6 +43,8 @@ describe("AppPages", () => {
       "/sign-up",
       "/reset-password",
       "/edit-profile",
+      "/health-dashboard",
+      "/all-health-data",
       "/contact-us",
       "/upload-profile_ic",
       "/profile-health_detail",

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { Container } from "../../../../platform/container/container";
 import {
@@ -14,7 +15,6 @@ import { PHONE_SOURCE } from "../../../../platform/health_store/simulated_year";
 import { GeolocationPlatform, SimulatedGeolocation } from "../../../../platform/location/geolocation";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { overrideSettings, resetSettings } from "../../../configs/settings";
-import { malaysianCustomers } from "../../../data/fixtures/customer_fixtures";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { KaviBEHealthProvider } from "../../../data/providers/kavi_be_health_provider";
 import { AuthService } from "../../../data/services/auth_service";
