@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import type { ReactElement } from "react";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
@@ -115,7 +116,8 @@ beforeEach(async () => {
   geolocation = new SimulatedGeolocation({ permission: "denied" });
   GeolocationPlatform.use(geolocation);
   Container.put(RepositoryService, new RepositoryService());
-  Container.put(AuthService, new AuthService());
+  // The session restores itself (a guest token, the home controller) before the test goes on.
+  await when(() => !Container.put(AuthService, new AuthService()).isLoading);
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 5, 10, 21) });
 });
 afterAll(() => {
@@ -251,7 +253,7 @@ describe("history read", () => {
     const controller = await started();
     const before = controller.kaviBEHealth;
     if (fault) await handle.fault({ path: "/sim/kavibe/api/v1/zvr2/health/referenceUserId/*", ...fault });
-    KaviBEHealthProvider.to.timeoutMs = 150;
+    if (fault?.delayMs) KaviBEHealthProvider.to.timeoutMs = 150;
     expect(await controller.getHealthDataFromBE()).toBe(reloaded);
     expect(controller.kaviBEHealth === before).toBe(record === "kept");
     const shown = Snackbar.current;
