@@ -253,7 +253,7 @@ describe("history read", () => {
     const controller = await started();
     const before = controller.kaviBEHealth;
     if (fault) await handle.fault({ path: "/sim/kavibe/api/v1/zvr2/health/referenceUserId/*", ...fault });
-    if (fault?.delayMs) KaviBEHealthProvider.to.timeoutMs = 150;
+    if (fault && "delayMs" in fault) KaviBEHealthProvider.to.timeoutMs = 150;
     expect(await controller.getHealthDataFromBE()).toBe(reloaded);
     expect(controller.kaviBEHealth === before).toBe(record === "kept");
     const shown = Snackbar.current;
