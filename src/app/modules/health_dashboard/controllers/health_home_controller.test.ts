@@ -290,7 +290,7 @@ describe("refreshData", () => {
     expect(Snackbar.current).toMatchObject({
       title: "Done",
       message: "Data refreshed!",
-      backgroundColor: "rgba(0, 150, 136, 0.8)",
+      ...SUCCESS_SNACKBAR,
     });
     expect(controller.refreshController.isRefreshing).toBe(false);
   });
@@ -303,7 +303,7 @@ describe("refreshData", () => {
     expect(await controller.refreshData({ showSuccessDialog: true })).toBe(false);
     expect(Snackbar.current).toMatchObject({
       title: LOADING_ERROR_TITLE,
-      backgroundColor: "rgba(244, 67, 54, 0.7)",
+      ...FAILURE_SNACKBAR,
     });
     expect([controller.isLoading, controller.refreshController.isRefreshing]).toEqual([false, false]);
   });
