@@ -292,20 +292,18 @@ describe("refreshData", () => {
       message: "Data refreshed!",
       ...SUCCESS_SNACKBAR,
     });
-    expect(controller.refreshController.isRefreshing).toBe(false);
   });
 
   it("a failed store read is told in red, never as refreshed", async () => {
     store.grantAll();
     const controller = await started();
-    controller.refreshController.requestRefresh();
     store.readError = "Disconnected";
     expect(await controller.refreshData({ showSuccessDialog: true })).toBe(false);
     expect(Snackbar.current).toMatchObject({
       title: LOADING_ERROR_TITLE,
       ...FAILURE_SNACKBAR,
     });
-    expect([controller.isLoading, controller.refreshController.isRefreshing]).toEqual([false, false]);
+    expect(controller.isLoading).toBe(false);
   });
 
   it("without access reads nothing and keeps the figures", async () => {

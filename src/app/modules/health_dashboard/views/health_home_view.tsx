@@ -50,29 +50,31 @@ export const HealthHomeView = observer(function HealthHomeView() {
             }
           />
           <Box sx={{ flex: 1, minHeight: 0 }}>
-          <RefreshIndicator
-            onRefresh={async () => {
-              await controller.refreshData({ showSuccessDialog: true });
-            }}
-          >
-            <Box sx={{ p: 2, display: "flex", flexDirection: "column" }}>
-              <_buildActivities controller={controller} />
-              <Box sx={{ height: 25 }} />
-              <EntryCard
-                text={trFirstLetterCase("show-all-health-data")}
-                color={teal[800]}
-                onTap={() => void Navigation.toNamed(AppRoutes.ALL_HEALTH_DATA)}
-              />
-              <Box sx={{ height: 30 }} />
-              <EntryCard
-                text={trFirstLetterCase("show-your-dashboard")}
-                color={grey[800]}
-                onTap={() => void Navigation.toNamed(signedIn ? AppRoutes.HEALTH_LIMS_HOME : AppRoutes.LOGIN)}
-              />
-              {signedIn && <Box sx={{ height: 30 }} />}
-              {signedIn && <_buildFoodDiary />}
-            </Box>
-          </RefreshIndicator>
+            <RefreshIndicator
+              onRefresh={async () => {
+                await controller.refreshData({ showSuccessDialog: true });
+              }}
+            >
+              <Box sx={{ p: 2, display: "flex", flexDirection: "column" }}>
+                <_buildActivities controller={controller} />
+                <Box sx={{ height: 25 }} />
+                <EntryCard
+                  text={trFirstLetterCase("show-all-health-data")}
+                  color={teal[800]}
+                  onTap={() => void Navigation.toNamed(AppRoutes.ALL_HEALTH_DATA)}
+                />
+                <Box sx={{ height: 30 }} />
+                <EntryCard
+                  text={trFirstLetterCase("show-your-dashboard")}
+                  color={grey[800]}
+                  onTap={() =>
+                    void Navigation.toNamed(signedIn ? AppRoutes.HEALTH_LIMS_HOME : AppRoutes.LOGIN)
+                  }
+                />
+                {signedIn && <Box sx={{ height: 30 }} />}
+                {signedIn && <_buildFoodDiary />}
+              </Box>
+            </RefreshIndicator>
           </Box>
         </Box>
       }
