@@ -17,7 +17,6 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { cutText, HelperFunction } from "../../../utils/helper_function";
 import { dayWindow } from "../../../utils/period_window";
-import { showAccessRefused, showHealthConnectRequired } from "../widgets/health_dialogs";
 import { foldToday, type TodayFigures } from "./today_figures";
 
 export const LOADING_ERROR_TITLE = "An Error Occurred When Loading Health Data";
@@ -36,6 +35,9 @@ export const DASHBOARD_TYPES: readonly HealthDataType[] = [
   HealthDataType.TOTAL_CALORIES_BURNED,
   HealthDataType.HEART_RATE,
 ];
+
+/** The dashboard's dialogs load with their first showing, not with the route's binding. */
+const loadDialogs = () => import("../widgets/health_dialogs");
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -123,6 +125,7 @@ export class HealthHomeController {
     try {
       if (UNUSABLE_SERVICES.has(await this.health.platformServicesState())) return;
       if ((await this.health.getHealthConnectSdkStatus()) === "sdkUnavailableProviderUpdateRequired") {
+        const { showHealthConnectRequired } = await loadDialogs();
         await showHealthConnectRequired(() => this.health.installHealthConnect());
         return;
       }
@@ -151,6 +154,7 @@ export class HealthHomeController {
       const granted = await this.health.requestAuthorization(this.types);
       this.setAuthorized(granted);
       if (!granted) {
+        const { showAccessRefused } = await loadDialogs();
         void showAccessRefused(async () => {
           await this.health.openHealthConnect();
           await this.requestAuth({ openHealthConnect: false });
