@@ -46,6 +46,7 @@ describe("AppPages", () => {
       "/edit-profile",
       "/health-dashboard",
       "/all-health-data",
+      "/blood-glucose-details",
       "/contact-us",
       "/upload-profile_ic",
       "/profile-health_detail",

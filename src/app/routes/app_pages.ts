@@ -185,7 +185,17 @@ export class AppPages {
     },
     placeholderPage(AppRoutes.HEART_DETAILS, "HeartDetailsView"),
     placeholderPage(AppRoutes.STEP_DETAILS, "StepDetailsView"),
-    placeholderPage(AppRoutes.BLOOD_GLUCOSE_DETAILS, "BloodGlucoseDetailsView"),
+    {
+      name: AppRoutes.BLOOD_GLUCOSE_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/blood_glucose_details_view"),
+        "BloodGlucoseDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/blood_glucose_details_binding").then(
+          (m) => new m.BloodGlucoseDetailsBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.BLOOD_PRESSURE_DETAILS, "BloodPressureDetailsView"),
     placeholderPage(AppRoutes.BLOOD_OXYGEN_DETAILS, "BloodOxygenDetailsView"),
     placeholderPage(AppRoutes.CALORIES_DETAILS, "CaloriesDetailsView"),

@@ -111,29 +111,65 @@ export function overlaps(point: HealthDataPoint, startMs: number, endMs: number)
   return point.endMs >= startMs && point.startMs <= endMs;
 }
 
-function mix(hash: number, value: number): number {
-  return Math.imul(hash ^ (value | 0), 0x9e3779b1) ^ Math.imul((value / 4294967296) | 0, 0x85ebca6b);
-}
-
+/** A 32-bit hash of a point's interval and value whose low bits spread (murmur's finaliser). */
 function hashOf(point: HealthDataPoint): number {
-  let hash = mix(0x811c9dc5, point.startMs);
-  hash = mix(hash, point.endMs);
-  hash = mix(hash, point.value.numericValue * 1000);
-  return hash >>> 0;
+  const start = point.startMs;
+  let hash =
+    (start | 0) ^
+    Math.imul((start / 4294967296) | 0, 0x27d4eb2d) ^
+    Math.imul((point.endMs - start) | 0, 0x9e3779b1) ^
+    Math.imul((point.value.numericValue * 1000) | 0, 0x165667b1);
+  hash = Math.imul(hash ^ (hash >>> 16), 0x85ebca6b);
+  hash = Math.imul(hash ^ (hash >>> 13), 0xc2b2ae35);
+  return (hash ^ (hash >>> 16)) >>> 0;
 }
 
 /**
- * The points without those equal in every field to an earlier one, in their order. Equal points
- * are found through a numeric hash of the interval and value into an open-addressed table: a year
- * of minute samples must not cost a text key per point.
+ * The points without those equal in every field to an earlier one, in their order. Points in start
+ * order (as the store returns each kind) are compared only with those of the same start; others go
+ * through a numeric hash of the interval and value. Neither makes a text key or a date per point,
+ * so a year of minute samples stays cheap.
  */
 export function removeDuplicates(points: readonly HealthDataPoint[]): HealthDataPoint[] {
+  let repeatedStart = false;
+  for (let i = 1; i < points.length; i++) {
+    const step = points[i].startMs - points[i - 1].startMs;
+    if (step < 0) return removeHashedDuplicates(points);
+    if (step === 0) repeatedStart = true;
+  }
+  // Without two points of one start there is nothing to drop.
+  if (!repeatedStart) return points.slice();
+  const kept = new Array<HealthDataPoint>(points.length);
+  let count = 0;
+  let runFrom = 0;
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i];
+    if (count === 0 || point.startMs !== kept[count - 1].startMs) runFrom = count;
+    else if (hasEqual(kept, runFrom, count, point)) continue;
+    kept[count++] = point;
+  }
+  kept.length = count;
+  return kept;
+}
+
+function hasEqual(
+  kept: readonly HealthDataPoint[],
+  from: number,
+  to: number,
+  point: HealthDataPoint,
+): boolean {
+  for (let j = from; j < to; j++) if (kept[j].equals(point)) return true;
+  return false;
+}
+
+function removeHashedDuplicates(points: readonly HealthDataPoint[]): HealthDataPoint[] {
   let size = 16;
   while (size < points.length * 2) size *= 2;
   const mask = size - 1;
   const slots = new Int32Array(size).fill(-1);
   const kept: HealthDataPoint[] = [];
-  for (const point of points) {
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i];
     let slot = hashOf(point) & mask;
     let duplicate = false;
     while (slots[slot] !== -1) {

@@ -20,6 +20,7 @@ import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { KaviBEHealthProvider } from "../../../data/providers/kavi_be_health_provider";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import { FAILURE_SNACKBAR, SUCCESS_SNACKBAR } from "../../../utils/helper_function";
 import { HealthHomeController, LOADING_ERROR_TITLE } from "./health_home_controller";
 import { foldToday } from "./today_figures";
@@ -116,6 +117,7 @@ beforeEach(async () => {
   geolocation = new SimulatedGeolocation({ permission: "denied" });
   GeolocationPlatform.use(geolocation);
   Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
   // The session restores itself (a guest token, the home controller) before the test goes on.
   await when(() => !Container.put(AuthService, new AuthService()).isLoading);
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 5, 10, 21) });
