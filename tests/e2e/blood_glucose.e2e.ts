@@ -10,8 +10,9 @@ function shown(page: Page, route: string) {
   return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 }
 
-async function startAtHome(page: Page): Promise<void> {
+async function startAtHome(page: Page, language?: string): Promise<void> {
   await asReturningUser(page);
+  if (language) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), language);
   await atMorning(page);
   await page.goto("/");
   await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
@@ -87,17 +88,17 @@ test.describe("blood glucose", () => {
     await expect(latest(page)).toHaveText("7.2");
     await page.screenshot({ path: info.outputPath("glucose-en.png") });
 
-    await shown(page, ROUTE).getByRole("checkbox", { name: "mmol/L" }).click();
+    await shown(page, ROUTE).getByRole("switch", { name: "mmol/L" }).click();
     await expect(shown(page, ROUTE).getByTestId("glucose-unit")).toHaveText("mg/dL");
     await expect(latest(page)).toHaveText("129.6");
-    await shown(page, ROUTE).getByRole("checkbox", { name: "mmol/L" }).click();
+    await shown(page, ROUTE).getByRole("switch", { name: "mmol/L" }).click();
     await expect(latest(page)).toHaveText("7.2");
 
-    await shown(page, ROUTE).getByRole("tab", { name: "W" }).click();
+    await shown(page, ROUTE).getByRole("tab", { name: "W", exact: true }).click();
     await expect(ticks(page).first()).toHaveText(/day$/);
-    await shown(page, ROUTE).getByRole("tab", { name: "M" }).click();
+    await shown(page, ROUTE).getByRole("tab", { name: "M", exact: true }).click();
     await expect(ticks(page).first()).toHaveText(/^\d\d$/);
-    await shown(page, ROUTE).getByRole("tab", { name: "Y" }).click();
+    await shown(page, ROUTE).getByRole("tab", { name: "Y", exact: true }).click();
     await expect(ticks(page).first()).toHaveText(/^[A-Z][a-z]+$/);
   });
 
@@ -152,12 +153,14 @@ test.describe("blood glucose", () => {
     await expect(sheet(page).getByLabel("Blood glucose")).toHaveValue("6.1");
   });
 
-  test("the screen opened directly finds its data", async ({ page, sim }) => {
+  test("the screen opened directly finds its data (Arabic)", async ({ page, sim }, info) => {
     expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+    await startAtHome(page, "ar");
     await grantAllInStore(page);
     await writeToStore(page, "BLOOD_GLUCOSE", 99);
     await openRoute(page, ROUTE);
     await expect(latest(page)).toHaveText("5.5");
+    await expect(shown(page, ROUTE).getByRole("tab")).toHaveCount(5);
+    await page.screenshot({ path: info.outputPath("glucose-ar.png") });
   });
 });

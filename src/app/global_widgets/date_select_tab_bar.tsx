@@ -34,6 +34,7 @@ export function DateSelectTabBar({
           disableRipple
           sx={{
             minHeight: 26,
+            minWidth: 0,
             py: 0,
             zIndex: 1,
             color: "common.black",

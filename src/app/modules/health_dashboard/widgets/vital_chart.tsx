@@ -174,7 +174,9 @@ export function VitalChart({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      sx={{ position: "relative", height: 300, touchAction: "none", direction: "ltr" }}
+      // Time runs left to right in every language; an inline style, which the mirroring leaves alone.
+      style={{ direction: "ltr" }}
+      sx={{ position: "relative", height: 300, touchAction: "none" }}
     >
       <ResponsiveContainer width="100%" height="100%">
         {kind === "line" ? (
