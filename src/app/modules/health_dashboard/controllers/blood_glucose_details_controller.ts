@@ -15,7 +15,6 @@ import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { decimalText } from "../../../utils/decimal_text";
 import { cutText, HelperFunction } from "../../../utils/helper_function";
-import { showGlucoseSaved } from "../widgets/glucose_saved_dialog";
 import {
   chartPointsOfHistory,
   entriesInside,
@@ -32,6 +31,10 @@ import { errorText, PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveToStore } from "./vital_save_flow";
 
 const SAVED = "Blood glucose successfully updated!";
+
+/** The meter's success dialog loads with its first showing, not with the route's binding. */
+const showGlucoseSaved = async (message: string) =>
+  (await import("../widgets/glucose_saved_dialog")).showGlucoseSaved(message);
 
 /**
  * The blood-glucose screen: the period's readings from the phone's store or the back end's
