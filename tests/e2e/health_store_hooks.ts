@@ -63,3 +63,24 @@ export async function useHealthBackEnd(page: Page): Promise<void> {
     (window as unknown as { __zentrova: Hooks }).__zentrova.overrideSettings({ useHealthStore: false });
   });
 }
+
+/** Writes a blood-pressure pair into the store now, as a cuff's app would. */
+export async function writePressureToStore(page: Page, systolic: number, diastolic: number): Promise<void> {
+  await page.evaluate(
+    async ({ systolic, diastolic }) => {
+      const hooks = (
+        window as unknown as {
+          __zentrova: { healthStore(): Promise<{ writeBloodPressure(request: unknown): Promise<boolean> }> };
+        }
+      ).__zentrova;
+      const now = new Date();
+      await (await hooks.healthStore()).writeBloodPressure({
+        systolic,
+        diastolic,
+        startTime: now,
+        endTime: now,
+      });
+    },
+    { systolic, diastolic },
+  );
+}

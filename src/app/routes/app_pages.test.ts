@@ -47,6 +47,8 @@ describe("AppPages", () => {
       "/health-dashboard",
       "/all-health-data",
       "/blood-glucose-details",
+      "/blood-pressure-details",
+      "/blood-oxygen-details",
       "/contact-us",
       "/upload-profile_ic",
       "/profile-health_detail",

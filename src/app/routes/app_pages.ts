@@ -196,8 +196,28 @@ export class AppPages {
           (m) => new m.BloodGlucoseDetailsBinding(),
         ),
     },
-    placeholderPage(AppRoutes.BLOOD_PRESSURE_DETAILS, "BloodPressureDetailsView"),
-    placeholderPage(AppRoutes.BLOOD_OXYGEN_DETAILS, "BloodOxygenDetailsView"),
+    {
+      name: AppRoutes.BLOOD_PRESSURE_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/blood_pressure_details_view"),
+        "BloodPressureDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/blood_pressure_details_binding").then(
+          (m) => new m.BloodPressureDetailsBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.BLOOD_OXYGEN_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/blood_oxygen_details_view"),
+        "BloodOxygenDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/blood_oxygen_details_binding").then(
+          (m) => new m.BloodOxygenDetailsBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.CALORIES_DETAILS, "CaloriesDetailsView"),
     placeholderPage(AppRoutes.SLEEP_DETAILS, "SleepDetailsView"),
     placeholderPage(AppRoutes.HEIGHT_WEIGHT_DETAILS, "HeightWeightDetailsView"),
