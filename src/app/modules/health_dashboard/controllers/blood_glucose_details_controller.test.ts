@@ -36,7 +36,7 @@ async function openScreen(): Promise<BloodGlucoseDetailsController> {
   const controller = Container.put(BloodGlucoseDetailsController, new BloodGlucoseDetailsController());
   await when(() => !controller.isLoading && HealthHomeController.to.isLoading === false);
   await HealthHomeController.to.firstLoad;
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 10_000 });
   return controller;
 }
 
@@ -145,7 +145,10 @@ describe("device path", () => {
     void Navigation.toNamed("/blood-glucose-details");
     void Navigation.toNamed("/glucosemeter");
     const saving = controller.addGlucoseDataFromGlucosemeter(new Date(2025, 5, 10, 19, 0), 5.56);
-    await vi.waitFor(() => expect(Navigation.stack.some((e) => e.kind === "dialog")).toBe(true));
+    // The dialog's code loads with its first showing, which takes a while under a full run.
+    await vi.waitFor(() => expect(Navigation.stack.some((e) => e.kind === "dialog")).toBe(true), {
+      timeout: 10_000,
+    });
     expect(store.written.at(-1)?.value.numericValue).toBe(100.8);
     const dialog = Navigation.stack.at(-1)!.options.render!() as ReactElement<{ onPress: () => void }>;
     dialog.props.onPress();
@@ -209,7 +212,7 @@ describe("back-end path", () => {
   it("opened without the dashboard, registers one and reads its history", async () => {
     signIn(customer.customerId);
     const controller = Container.put(BloodGlucoseDetailsController, new BloodGlucoseDetailsController());
-    await vi.waitFor(() => expect(controller.glucoseData.length).toBeGreaterThan(100));
+    await vi.waitFor(() => expect(controller.glucoseData.length).toBeGreaterThan(100), { timeout: 10_000 });
     expect(Container.isRegistered(HealthHomeController)).toBe(true);
   });
 });

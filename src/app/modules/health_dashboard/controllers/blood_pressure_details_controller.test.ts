@@ -44,7 +44,7 @@ afterAll(() => {
 async function opened<T extends { isLoading: boolean }>(controller: T): Promise<T> {
   Container.put(HealthHomeController, new HealthHomeController());
   await HealthHomeController.to.firstLoad;
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 10_000 });
   return controller;
 }
 

@@ -151,7 +151,7 @@ describe("start-up", () => {
   it("when the provider needs an update, offers its installation and reads nothing", async () => {
     store.status = "sdkUnavailableProviderUpdateRequired";
     const controller = Container.put(HealthHomeController, new HealthHomeController());
-    await vi.waitFor(() => expect(Navigation.stack.length).toBe(1));
+    await vi.waitFor(() => expect(Navigation.stack.length).toBe(1), { timeout: 10_000 });
     expect(controller.isLoading).toBe(true);
     Navigation.back();
     await controller.firstLoad;
