@@ -13,6 +13,7 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
+    timezoneId: "Asia/Kuala_Lumpur",
     headless: true,
     launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: ["--no-sandbox"] },
     trace: "retain-on-failure",

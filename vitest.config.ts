@@ -1,6 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+// Local days, weeks and months are those of Malaysia wherever the tests run (set before the
+// workers start, which share this process's time zone).
+process.env.TZ = "Asia/Kuala_Lumpur";
+
 export default defineConfig({
   plugins: [react()],
   test: {

@@ -61,6 +61,17 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["dependents/daughter.svg", "images/dependents/daughter.png", 168, 168],
   ["dependents/father.svg", "images/dependents/father.png", 168, 168],
   ["profile/upload-icon.svg", "images/self_health_icons/upload-icon.png", 135, 135],
+  ["health_dashboard/heart-rate.svg", "images/health_dashboard/heart-rate.png", 150, 150],
+  ["health_dashboard/calories.svg", "images/health_dashboard/calories.png", 150, 150],
+  ["health_dashboard/activity-step.svg", "images/health_dashboard/activity-step.png", 150, 150],
+  ["health_dashboard/step.svg", "images/health_dashboard/step.png", 150, 150],
+  ["health_dashboard/respiration.svg", "images/health_dashboard/respiration.png", 150, 150],
+  ["health_dashboard/showall-health.svg", "images/health_dashboard/showall-health.png", 150, 150],
+  ["health_dashboard/breakfast.svg", "images/health_dashboard/breakfast.png", 150, 150],
+  ["health_dashboard/supper.svg", "images/health_dashboard/supper.png", 150, 150],
+  ["health_dashboard/dinner.svg", "images/health_dashboard/dinner.png", 150, 150],
+  ["health_dashboard/snacks.svg", "images/health_dashboard/snacks.png", 150, 150],
+  ["health_dashboard/glucometer-icon.svg", "images/health_dashboard/glucometer-icon.png", 150, 150],
 ];
 
 const DOCUMENTS: ReadonlyArray<readonly [source: string, target: string]> = [

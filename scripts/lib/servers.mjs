@@ -36,13 +36,20 @@ export function run(command, args, options = {}) {
 
 const colourCodes = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, "g");
 
+/** The servers keep Malaysian wall-clock time, as the back ends and the phones they serve do. */
+const TIME_ZONE = "Asia/Kuala_Lumpur";
+
 /**
  * Spawns a server and resolves once it prints its own ready line (`ready`, tested on whole lines).
  * It rejects, with the server's output, when a line matches `failure`, when the server exits or
  * when no ready line came within a minute.
  */
 function startProcess(command, args, env, { ready, failure }, label) {
-  const child = spawn(bin(command), args, { cwd: root, env: { ...process.env, ...env }, stdio: "pipe" });
+  const child = spawn(bin(command), args, {
+    cwd: root,
+    env: { ...process.env, TZ: TIME_ZONE, ...env },
+    stdio: "pipe",
+  });
   let output = "";
   let started = false;
   return new Promise((resolve, reject) => {

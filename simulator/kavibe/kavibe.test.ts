@@ -80,6 +80,21 @@ describe("vital-sign history", () => {
     expect(history.stepsTotal).toBeNull();
   });
 
+  it("totals the last day's walking and running distance in whole kilometres", async () => {
+    const upload = (time: string, metres: string) =>
+      send("POST", "/zvr2/health/add", {
+        referenceUserIdInString: "cust-walk",
+        fieldName: ["WALK_RUN_DISTANCE"],
+        value: [metres],
+        time,
+      });
+    await upload("2025-03-03 20:00:00", "9000");
+    await upload("2025-03-04 08:00:00", "2300");
+    await upload("2025-03-04 18:00:00", "1900");
+    const history = await (await send("GET", "/zvr2/health/referenceUserId/cust-walk")).json();
+    expect(history.walkRunDistancesTotal).toBe(4);
+  });
+
   it.each([
     ["lists of different lengths", { fieldName: ["STEP"], value: ["10", "20"], time: "2025-03-04 09:00:00" }],
     ["an unknown kind", { fieldName: ["SLEEP"], value: ["8"], time: "2025-03-04 09:00:00" }],

@@ -86,7 +86,8 @@ export class HealthHistories {
       stepsTotal: roundOrNull(sumOfLastDay(lists.steps)),
       heartRatesTotal: roundOrNull(latest(lists.heartRates)),
       caloriesTotal: roundOrNull(sumOfLastDay(lists.calories)),
-      walkRunDistancesTotal: roundOrNull(sumOfLastDay(lists.walkRunDistances)),
+      // The distances are metres; the total is shown as whole kilometres.
+      walkRunDistancesTotal: roundOrNull(kilometres(sumOfLastDay(lists.walkRunDistances))),
       bloodGlucosesTotal: latest(lists.bloodGlucoses) ?? null,
       bloodPressuresDiastolicsTotal: roundOrNull(latest(lists.bloodPressuresDiastolics)),
       bloodPressuresSystolicsTotal: roundOrNull(latest(lists.bloodPressuresSystolics)),
@@ -104,6 +105,10 @@ function sumOfLastDay(list: HealthSample[]): number | undefined {
   if (list.length === 0) return undefined;
   const day = list[list.length - 1].time.slice(0, 10);
   return list.filter((s) => s.time.startsWith(day)).reduce((sum, s) => sum + Number(s.value), 0);
+}
+
+function kilometres(metres: number | undefined): number | undefined {
+  return metres === undefined ? undefined : metres / 1000;
 }
 
 function roundOrNull(value: number | undefined): number | null {

@@ -10,7 +10,7 @@ import { ObjectStore } from "../platform/storage/object_store";
 import { AppWindow } from "./app_window";
 import { wireApp } from "./app_wiring";
 import { LocalizationTranslation } from "./configs/localization_translation";
-import { type FirebaseOptions, settings } from "./configs/settings";
+import { type FirebaseOptions, overrideSettings, settings } from "./configs/settings";
 import { AuthService } from "./data/services/auth_service";
 import { BackgroundService } from "./data/services/background_service";
 import { DeepLinkService } from "./data/services/deep_link_service";
@@ -81,7 +81,14 @@ export function runApp(container: HTMLElement): void {
   Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
   void Navigation.offAllNamed(AppPages.INITIAL);
   if (settings.testHooks)
-    (window as unknown as { __zentrova: object }).__zentrova = { Navigation, BackgroundService };
+    (window as unknown as { __zentrova: object }).__zentrova = {
+      Navigation,
+      BackgroundService,
+      overrideSettings,
+      // The health store's code loads with the first health screen; tests steer the same instance.
+      healthStore: async () =>
+        (await import("../platform/health_store/health_store_platform")).registeredHealthStore(),
+    };
   createRoot(container, {
     onUncaughtError: reportUiError,
     onCaughtError: reportUiError,

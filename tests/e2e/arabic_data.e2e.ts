@@ -69,8 +69,17 @@ test.describe("data inside Arabic", () => {
     await home.getByRole("button", { name: "النشاط" }).click();
     const card = home.getByTestId("activity-item").first();
     await expect(card).toBeVisible({ timeout: 10_000 });
-    await expect(card).toContainText("28 Dec 2026");
-    expect(await drawnLeftToRight(card, "28", "Dec 2026")).toBe(true);
+    // The first seeded appointment is two days from today, in Malaysian time like the servers.
+    const [day, month, year] = new Date(Date.now() + 2 * 86_400_000)
+      .toLocaleDateString("en-GB", {
+        timeZone: "Asia/Kuala_Lumpur",
+        day: "2-digit",
+        month: "short",
+        year: "numeric",
+      })
+      .split(" ");
+    await expect(card).toContainText(`${day} ${month} ${year}`);
+    expect(await drawnLeftToRight(card, day, `${month} ${year}`)).toBe(true);
     expect(await drawnLeftToRight(card, "#", "ZV00005120")).toBe(true);
     expect(await drawnLeftToRight(card, "23,", "Jalan Telawi")).toBe(true);
     const cut = home

@@ -62,7 +62,7 @@ test.describe("notifications and app links", () => {
     await expect(snackbar).toContainText("Open your health dashboard");
     await page.screenshot({ path: "test-results/push-snackbar-390x844.png" });
     await snackbar.click();
-    await expect(page.getByRole("heading", { name: "/health-dashboard" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Health dashboard" })).toBeVisible();
     await expect(page).toHaveURL(/\/health-dashboard$/);
   });
 
@@ -75,7 +75,12 @@ test.describe("notifications and app links", () => {
     });
     expect(await tapped.json()).toEqual({ delivered: false });
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "/health-dashboard" })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("heading", { name: "Health dashboard" })).toBeVisible({ timeout: 15_000 });
+    // The dashboard asks for the health store's access first.
+    await page
+      .getByRole("dialog", { name: "Health access" })
+      .getByRole("button", { name: "Allow", exact: true })
+      .click();
     await page.goBack();
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
   });

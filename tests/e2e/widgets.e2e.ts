@@ -38,11 +38,14 @@ test("the date picker opens on today and writes the confirmed date as yyyy-MM-dd
   const field = page.getByRole("button", { name: "Date of birth" });
   await field.click();
   const picker = page.getByRole("dialog", { name: "Date picker" });
-  await expect(picker.getByRole("gridcell", { selected: true })).toHaveText(String(new Date().getDate()));
+  // The browser keeps Malaysian time, whatever the machine's zone.
+  const [year, month, day] = new Date()
+    .toLocaleDateString("en-CA", { timeZone: "Asia/Kuala_Lumpur" })
+    .split("-");
+  await expect(picker.getByRole("gridcell", { selected: true })).toHaveText(String(Number(day)));
   await picker.getByRole("gridcell", { name: "1", exact: true }).first().click();
   await picker.getByRole("button", { name: "OK" }).click();
-  const today = new Date();
-  const expected = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-01`;
+  const expected = `${year}-${month}-01`;
   await expect(field.locator("input")).toHaveValue(expected);
   await field.click();
   await page.getByRole("dialog", { name: "Date picker" }).getByRole("button", { name: "Cancel" }).click();

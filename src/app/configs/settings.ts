@@ -95,6 +95,8 @@ function buildSettings() {
      * server and unit tests, off in a release build unless `VITE_DIAGNOSTICS_ENABLED` is "true".
      */
     diagnosticsEnabled: (env("VITE_DIAGNOSTICS_ENABLED") ?? String(import.meta.env?.DEV === true)) === "true",
+    /** Where the vital signs come from: the phone's health store (true) or the health back end. */
+    useHealthStore: env("VITE_USE_HEALTH_STORE") !== "false",
     /** Exposes the navigator on `window.__zentrova` so browser tests can open any route name. */
     testHooks: env("VITE_TEST_HOOKS") === "true",
     firebase: {

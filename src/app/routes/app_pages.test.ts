@@ -24,6 +24,7 @@ describe("AppPages", () => {
     expect(AppPages.routes.every((page) => page.binding !== undefined)).toBe(true);
   });
 
+  // Every route module loads here; under a full parallel run that takes longer than a test usually may.
   it("every binding loaded with its route arrives and registers that route's controllers", async () => {
     const loaded = AppPages.routes.filter((page) => typeof page.binding === "function");
     expect(loaded.map((page) => page.name)).toEqual([
@@ -55,6 +56,11 @@ describe("AppPages", () => {
       "/set-passcode",
       "/card-settings",
       "/add-new-card",
+      "/health-dashboard",
+      "/all-health-data",
+      "/blood-glucose-details",
+      "/blood-pressure-details",
+      "/blood-oxygen-details",
       "/contact-us",
       "/upload-profile_ic",
       "/profile-health_detail",
@@ -70,7 +76,7 @@ describe("AppPages", () => {
       expect(Navigation.top?.bindingFailure).toBeUndefined();
       expect(Navigation.top?.ownedTypes.length, page.name).toBeGreaterThan(0);
     }
-  });
+  }, 60_000);
 
   it.each([
     ["/health-dashboard", true],

@@ -249,13 +249,60 @@ export class AppPages {
           (m) => new m.AddNewCardBinding(),
         ),
     },
-    placeholderPage(AppRoutes.HEALTH_DASHBOARD, "HealthHomeView"),
-    placeholderPage(AppRoutes.ALL_HEALTH_DATA, "HealthDetailsView"),
+    {
+      name: AppRoutes.HEALTH_DASHBOARD,
+      view: lazyView(() => import("../modules/health_dashboard/views/health_home_view"), "HealthHomeView"),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/health_home_binding").then(
+          (m) => new m.HealthHomeBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.ALL_HEALTH_DATA,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/health_details_view"),
+        "HealthDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/health_details_binding").then(
+          (m) => new m.HealthDetailsBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.HEART_DETAILS, "HeartDetailsView"),
     placeholderPage(AppRoutes.STEP_DETAILS, "StepDetailsView"),
-    placeholderPage(AppRoutes.BLOOD_GLUCOSE_DETAILS, "BloodGlucoseDetailsView"),
-    placeholderPage(AppRoutes.BLOOD_PRESSURE_DETAILS, "BloodPressureDetailsView"),
-    placeholderPage(AppRoutes.BLOOD_OXYGEN_DETAILS, "BloodOxygenDetailsView"),
+    {
+      name: AppRoutes.BLOOD_GLUCOSE_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/blood_glucose_details_view"),
+        "BloodGlucoseDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/blood_glucose_details_binding").then(
+          (m) => new m.BloodGlucoseDetailsBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.BLOOD_PRESSURE_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/blood_pressure_details_view"),
+        "BloodPressureDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/blood_pressure_details_binding").then(
+          (m) => new m.BloodPressureDetailsBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.BLOOD_OXYGEN_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/blood_oxygen_details_view"),
+        "BloodOxygenDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/blood_oxygen_details_binding").then(
+          (m) => new m.BloodOxygenDetailsBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.CALORIES_DETAILS, "CaloriesDetailsView"),
     placeholderPage(AppRoutes.SLEEP_DETAILS, "SleepDetailsView"),
     placeholderPage(AppRoutes.HEIGHT_WEIGHT_DETAILS, "HeightWeightDetailsView"),

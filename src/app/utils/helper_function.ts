@@ -1,3 +1,4 @@
+import { NumericHealthValue } from "../../platform/health_store/health_data";
 import { Navigation, Snackbar } from "../../platform/navigation";
 import { HostLookup, SocketError } from "../../platform/network/host_lookup";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
@@ -28,6 +29,22 @@ function showTypedDialog(type: CustomDialogType, title: string, message: string)
   });
 }
 
+/** The notices of saved, failed and refreshed measurements, each on its colour with white text. */
+export const SnackbarTone = {
+  success: SUCCESS_SNACKBAR,
+  failure: FAILURE_SNACKBAR,
+  /** Green at 70 %. */
+  done: { backgroundColor: "rgba(76, 175, 80, 0.7)", textColor: "#FFFFFF" },
+} as const;
+
+/** The longest failure text a snackbar shows. */
+export const SNACKBAR_TEXT_LIMIT = 300;
+
+/** The first `limit` characters of `text`, the whole text when shorter. */
+export function cutText(text: string, limit = SNACKBAR_TEXT_LIMIT): string {
+  return text.length <= limit ? text : text.slice(0, limit);
+}
+
 function nonEmpty(text: string | undefined, fallback: string): string {
   return text === undefined || text === "" ? fallback : text;
 }
@@ -56,7 +73,12 @@ export class HelperFunction {
 
   static async showSuccessToast(title: string, message: string, useOldDialog = false): Promise<void> {
     if (!useOldDialog) return showTypedDialog(CustomDialogType.SUCCESS, title, message);
-    Snackbar.show({ ...SUCCESS_SNACKBAR, title, message });
+    HelperFunction.showSnackbar("success", title, message);
+  }
+
+  /** A notice in one of the measurement tones; the caller cuts a long failure text (`cutText`). */
+  static showSnackbar(tone: keyof typeof SnackbarTone, title: string, message: string): void {
+    Snackbar.show({ ...SnackbarTone[tone], title, message });
   }
 
   /**
@@ -196,6 +218,8 @@ function decimalOf(entry: unknown): number | undefined {
 export const HealthValueHelper = {
   /** The value's number: its "numeric_value" entry, else its "numericValue" entry, as decimal text. */
   getValue(value: HealthStoreValue): number | undefined {
+    // The store's own values hold their number already; reading it skips a map and a text per point.
+    if (value instanceof NumericHealthValue && Number.isFinite(value.numericValue)) return value.numericValue;
     const json = value.toJson();
     return decimalOf(json.numeric_value) ?? decimalOf(json.numericValue);
   },

@@ -1,0 +1,87 @@
+import type { HealthDataPoint } from "../../../../platform/health_store/health_data";
+import { translationKey } from "../../../configs/localization_translation";
+import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
+import { parseDecimal } from "../../../data/models/record";
+import { BloodGlucoseDetailData } from "../../../data/models/vital_signs/blood_glucose_detail_data";
+import { HealthValueHelper } from "../../../utils/helper_function";
+import { parseLocalDateTime } from "../../../utils/local_date_time";
+import { type Period, strictlyInside } from "../../../utils/period_window";
+import { highestPerBucketOf, timeOrder } from "./highest_per_bucket";
+import { MG_DL_PER_MMOL_L } from "./today_figures";
+
+export type GlucoseUnit = "mmol" | "mgdl";
+
+/** A typed number: digits with at most one point ("5", "5.5", ".5"); "5,5" or "1.2.3" is none. */
+export function readTypedNumber(text: string): number | undefined {
+  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
+}
+
+/** Rounded to one decimal, as its one-decimal text reads back. */
+function oneDecimal(value: number): number {
+  return Number(value.toFixed(1));
+}
+
+/** A typed reading in mg/dL: mmol/L is first rounded to one decimal, then times 18. */
+export function glucoseInMgDl(value: number, unit: GlucoseUnit): number {
+  return unit === "mmol" ? oneDecimal(value) * MG_DL_PER_MMOL_L : value;
+}
+
+/** The entry field's check: empty, not a number, then the unit's upper limit; null when accepted. */
+export function glucoseError(text: string, unit: GlucoseUnit): string | null {
+  if (text === "") return translationKey("blood-glucose-cannot-be-null");
+  const value = readTypedNumber(text);
+  if (value === undefined) return translationKey("value-is-not-a-number");
+  if (unit === "mmol" && value > 150) return translationKey("blood-glucose-level-cannot-be-over-150");
+  if (unit === "mgdl" && value > 2700) return translationKey("blood-glucose-level-cannot-be-over-2700");
+  return null;
+}
+
+/**
+ * The chart of store points in the unit: each reading's value (0 when it has none) at the point's
+ * end, in time order, reduced to the highest per bucket of `period` unless it is undefined. The
+ * readings travel as columns; only the points drawn become objects.
+ */
+export function glucoseChartOf(
+  points: readonly HealthDataPoint[],
+  unit: GlucoseUnit,
+  period: Period | undefined,
+): BloodGlucoseDetailData[] {
+  const divisor = unit === "mmol" ? MG_DL_PER_MMOL_L : 1;
+  const times = new Float64Array(points.length);
+  const values = new Float64Array(points.length);
+  for (let i = 0; i < points.length; i++) {
+    times[i] = points[i].endMs;
+    values[i] = (HealthValueHelper.getValue(points[i].value) ?? 0) / divisor;
+  }
+  const order = timeOrder(times);
+  const kept = period === undefined ? undefined : highestPerBucketOf({ times, values, order }, period);
+  const drawn = kept ?? Array.from(order);
+  return drawn.map((at) => new BloodGlucoseDetailData(values[at], times[at]));
+}
+
+/** History entries as chart points; entries whose time or value cannot be read are left out. */
+export function chartPointsOfHistory(
+  entries: readonly HealthData[],
+  unit: GlucoseUnit,
+): BloodGlucoseDetailData[] {
+  const divisor = unit === "mmol" ? MG_DL_PER_MMOL_L : 1;
+  const points: BloodGlucoseDetailData[] = [];
+  for (const entry of entries) {
+    const time = parseLocalDateTime(entry.time);
+    const value = entry.value === undefined ? undefined : parseDecimal(entry.value);
+    if (time !== undefined && value !== undefined)
+      points.push(new BloodGlucoseDetailData(value / divisor, time));
+  }
+  return points;
+}
+
+/** The history entries strictly inside the window, in their order; unreadable times are left out. */
+export function entriesInside(
+  entries: readonly HealthData[],
+  window: { start: Date; end: Date },
+): HealthData[] {
+  return entries.filter((entry) => {
+    const time = parseLocalDateTime(entry.time);
+    return time !== undefined && strictlyInside(time, window);
+  });
+}

@@ -1,0 +1,63 @@
+import { formatPattern } from "../../../utils/date_pattern";
+
+/** Pinch zoom and pan on, in both axes, down to a hundredth of the whole; other zoom gestures off. */
+export const CHART_ZOOM_PAN = {
+  enablePinching: true,
+  enablePanning: true,
+  enableDoubleTapZooming: false,
+  enableSelectionZooming: false,
+  enableMouseWheelZooming: false,
+  maximumZoomLevel: 0.01,
+} as const;
+
+/** A tap on a point shows "Info" and its value with three decimals for three seconds. */
+export const CHART_TOOLTIP = {
+  enable: true,
+  header: "Info",
+  decimalPlaces: 3,
+  durationMs: 3000,
+} as const;
+
+export type Domain = readonly [number, number];
+
+/**
+ * The visible range after a pinch: `scale` above 1 zooms in around `focus`. The range never grows
+ * beyond the whole and never narrows below `maximumZoomLevel` of it.
+ */
+export function zoomDomain(view: Domain, whole: Domain, scale: number, focus: number): Domain {
+  const wholeSpan = whole[1] - whole[0];
+  if (wholeSpan <= 0 || !(scale > 0)) return view;
+  const span = Math.min(
+    wholeSpan,
+    Math.max(wholeSpan * CHART_ZOOM_PAN.maximumZoomLevel, (view[1] - view[0]) / scale),
+  );
+  const share = view[1] === view[0] ? 0.5 : (focus - view[0]) / (view[1] - view[0]);
+  return clampInto([focus - span * share, focus - span * share + span], whole);
+}
+
+/** The visible range moved by `delta`, kept inside the whole. */
+export function panDomain(view: Domain, whole: Domain, delta: number): Domain {
+  return clampInto([view[0] + delta, view[1] + delta], whole);
+}
+
+function clampInto(view: Domain, whole: Domain): Domain {
+  const span = view[1] - view[0];
+  if (view[0] < whole[0]) return [whole[0], whole[0] + span];
+  if (view[1] > whole[1]) return [whole[1] - span, whole[1]];
+  return view;
+}
+
+/** A point's label on a category axis, by period. */
+export function labelOf(time: number, period: string): string {
+  switch (period) {
+    case "day":
+      return formatPattern(time, "hh:mm a");
+    case "week":
+      return formatPattern(time, "EEEE");
+    case "half a year":
+    case "year":
+      return formatPattern(time, "MMMM");
+    default:
+      return formatPattern(time, "dd");
+  }
+}

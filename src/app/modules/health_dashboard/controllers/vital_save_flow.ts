@@ -1,0 +1,73 @@
+import { trFirstLetterCase } from "../../../configs/localization_translation";
+import type { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
+import { AuthService } from "../../../data/services/auth_service";
+import { RepositoryService } from "../../../data/services/repository_service";
+import { backEndTime } from "../../../utils/date_pattern";
+import { cutText, HelperFunction } from "../../../utils/helper_function";
+import { errorText } from "./vital_detail_core";
+
+export const NOT_ADDED = "Data not added";
+export const SOMETHING_WENT_WRONG = "Something went wrong";
+
+export interface SaveMessages {
+  /** The teal snackbar's message ("Blood glucose successfully updated!"). */
+  success: string;
+  /** How an error's text is cut; its first 300 characters unless the screen says otherwise. */
+  cut?: (text: string) => string;
+}
+
+/**
+ * Writes to the phone's store: written gives the teal "success" snackbar, not written the red
+ * "something-went-wrong" / "Data not added", and either way the screen reloads; a write that
+ * throws (no access, a failing store) is told in red with its text and reloads nothing.
+ */
+export async function saveToStore(
+  write: () => Promise<boolean>,
+  messages: SaveMessages,
+  reload: () => Promise<void>,
+): Promise<void> {
+  try {
+    const written = await write();
+    if (written) HelperFunction.showSnackbar("success", trFirstLetterCase("success"), messages.success);
+    else HelperFunction.showSnackbar("failure", trFirstLetterCase("something-went-wrong"), NOT_ADDED);
+    await reload();
+  } catch (error) {
+    HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, (messages.cut ?? cutText)(errorText(error)));
+  }
+}
+
+/**
+ * Posts one measurement (one or more kinds at one moment) to the health back end. A guest sends
+ * nothing and is told so in red. A 2xx answer gives the teal "Success"; any other answer a red
+ * snackbar with the back end's message (or "Data not added"); after every answer the screen
+ * refreshes the history. A post that throws is told in red with its text, cut.
+ */
+export async function postToBackEnd(
+  post: { kinds: readonly HealthDataTypeEnum[]; moment: Date; values: readonly string[] },
+  messages: SaveMessages,
+  afterAnswer: () => Promise<void>,
+): Promise<void> {
+  const customerId = AuthService.to.customerDetail?.customerId;
+  if (!customerId) {
+    HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, NOT_ADDED);
+    return;
+  }
+  try {
+    const response = await RepositoryService.to.addUserHealthDataToKaviBE({
+      customerId,
+      kinds: post.kinds,
+      time: backEndTime(post.moment),
+      values: post.values,
+    });
+    if (response.isOk) {
+      HelperFunction.showSnackbar("success", "Success", messages.success);
+    } else {
+      const refusal =
+        response.statusCode === undefined ? undefined : HelperFunction.parseKaviBEApiError(response, false);
+      HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, refusal?.errorMessage || NOT_ADDED);
+    }
+    if (response.statusCode !== undefined) await afterAnswer();
+  } catch (error) {
+    HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, (messages.cut ?? cutText)(errorText(error)));
+  }
+}

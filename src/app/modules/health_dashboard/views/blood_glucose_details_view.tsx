@@ -1,0 +1,211 @@
+import { Box, Button, Fab, Switch, Typography } from "@mui/material";
+import { orange } from "@mui/material/colors";
+import { observer } from "mobx-react-lite";
+import { AssetBundle } from "../../../../platform/assets/asset_bundle";
+import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { trFirstLetterCase } from "../../../configs/localization_translation";
+import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
+import { DateSelectTabBar } from "../../../global_widgets/date_select_tab_bar";
+import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { AppRoutes } from "../../../routes/app_routes";
+import { formatPattern } from "../../../utils/date_pattern";
+import {
+  BloodGlucoseDetailsController,
+  type GlucoseUnit,
+} from "../controllers/blood_glucose_details_controller";
+import { categoryPoints } from "../widgets/chart_points";
+import { EntryRow, NumberField, PickerButton, showEntrySheet } from "../widgets/entry_sheet";
+import { VitalChart } from "../widgets/vital_chart";
+import { showWheelPicker } from "../widgets/wheel_picker";
+
+const UNIT_LABELS: Record<GlucoseUnit, string> = { mmol: "MMOL", mgdl: "mg/dL" };
+
+/** Blood glucose: the period's readings as a line, the latest value with the unit switch, entries by hand or meter. */
+export const BloodGlucoseDetailsView = observer(function BloodGlucoseDetailsView() {
+  const controller = useRouteController(
+    BloodGlucoseDetailsController,
+    () => new BloodGlucoseDetailsController(),
+  );
+  return (
+    <LoadingOverlay
+      isLoading={controller.isLoading}
+      opacity={0.5}
+      child={
+        <Box
+          sx={{
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            bgcolor: "background.default",
+            position: "relative",
+          }}
+        >
+          <CustomAppBar
+            title={trFirstLetterCase("blood-glucose")}
+            showBackButton
+            actions={[
+              <Button
+                key="add"
+                onClick={() => void showGlucoseSheet(controller)}
+                sx={{ color: "common.white", textTransform: "none" }}
+              >
+                {trFirstLetterCase("add-data")}
+              </Button>,
+            ]}
+          />
+          <Box sx={{ flex: 1, overflowY: "auto" }}>
+            <Box sx={{ bgcolor: "grey.200", minHeight: 30 }}>
+              <DateSelectTabBar
+                selectedIndex={controller.core.tabIndex}
+                tabs={controller.tabs}
+                onTap={(index) => void controller.onTabChanged(index)}
+                isScrollable={false}
+              />
+            </Box>
+            <_buildGraph controller={controller} />
+          </Box>
+          <Fab
+            aria-label="Glucometer"
+            onClick={() => void Navigation.toNamed(AppRoutes.GLUCOSEMETER)}
+            sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, bgcolor: "common.white" }}
+          >
+            <Box
+              component="img"
+              src={AssetBundle.url("assets/images/health_dashboard/glucometer-icon.png")}
+              alt=""
+              sx={{ width: 40, height: 40 }}
+            />
+          </Fab>
+        </Box>
+      }
+    />
+  );
+});
+
+const _buildGraph = observer(function _buildGraph({
+  controller,
+}: {
+  controller: BloodGlucoseDetailsController;
+}) {
+  if (controller.glucoseChartData.length === 0) {
+    return (
+      <Box sx={{ height: "50vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>{trFirstLetterCase("no-blood-glucose-data")}</Typography>
+      </Box>
+    );
+  }
+  const { points, labels } = categoryPoints(
+    controller.glucoseChartData.map((point) => ({ time: point.time, value: point.value ?? 0 })),
+    (time) => controller.convertDateTime(time),
+  );
+  return (
+    <Box sx={{ p: 2 }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
+        <Box>
+          <Typography data-testid="latest-value" sx={{ fontSize: 32, fontWeight: 700 }}>
+            <bdi>{controller.latestValue.toFixed(1)}</bdi>
+          </Typography>
+          <Typography sx={{ fontSize: 13 }}>{trFirstLetterCase("latest")}</Typography>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Typography data-testid="glucose-unit">
+            {controller.glucoseUnit === "mmol" ? "mmol/L" : "mg/dL"}
+          </Typography>
+          <Switch
+            checked={controller.isMmol}
+            onChange={(_, checked) => void controller.toggleUnit(checked)}
+            slotProps={{ input: { "aria-label": "mmol/L" } }}
+          />
+        </Box>
+      </Box>
+      <VitalChart
+        points={points}
+        kind="line"
+        axis={{ type: "category", labels }}
+        color={orange[700]}
+        label={trFirstLetterCase("blood-glucose")}
+      />
+    </Box>
+  );
+});
+
+function showGlucoseSheet(controller: BloodGlucoseDetailsController): Promise<unknown> {
+  return showEntrySheet({
+    title: trFirstLetterCase("blood-glucose"),
+    formKey: controller.formKey,
+    onAdd: () => controller.addGlucoseData(),
+    children: () => <_buildSheetRows controller={controller} />,
+  });
+}
+
+const _buildSheetRows = observer(function _buildSheetRows({
+  controller,
+}: {
+  controller: BloodGlucoseDetailsController;
+}) {
+  return (
+    <>
+      <EntryRow label={trFirstLetterCase("date")}>
+        <PickerButton
+          label={trFirstLetterCase("date")}
+          text={formatPattern(controller.selectedDate, "dd MMMM yyyy")}
+          onClick={() =>
+            void showWheelPicker("date", controller.selectedDate, (date) => controller.setSelectedDate(date))
+          }
+        />
+      </EntryRow>
+      <EntryRow label={trFirstLetterCase("time")}>
+        <PickerButton
+          label={trFirstLetterCase("time")}
+          text={formatPattern(controller.selectedTime, "hh:mm a")}
+          onClick={() =>
+            void showWheelPicker("time", controller.selectedTime, (time) => controller.setSelectedTime(time))
+          }
+        />
+      </EntryRow>
+      <EntryRow label={trFirstLetterCase("blood-glucose")}>
+        <NumberField
+          label={trFirstLetterCase("blood-glucose")}
+          controller={controller.glucoseTextController}
+          allowed={/[0-9.,]/}
+          placeholder={controller.glucoseUnit === "mmol" ? "MMOL" : "mg/dL"}
+          validate={(text) => controller.validateGlucose(text)}
+          decimal
+        />
+      </EntryRow>
+      <EntryRow label={trFirstLetterCase("unit")}>
+        <PickerButton
+          label={trFirstLetterCase("unit")}
+          text={controller.glucoseUnit}
+          onClick={() => void showUnitPicker(controller)}
+        />
+      </EntryRow>
+    </>
+  );
+});
+
+function showUnitPicker(controller: BloodGlucoseDetailsController): Promise<unknown> {
+  return Navigation.bottomSheet(() => (
+    <Box
+      role="dialog"
+      aria-label={trFirstLetterCase("unit")}
+      sx={{ bgcolor: "background.paper", p: 1, display: "flex", flexDirection: "column" }}
+    >
+      {controller.glucoseUnits.map((unit) => (
+        <Button
+          key={unit}
+          onClick={() => {
+            void controller.pickUnit(unit);
+            Navigation.back();
+          }}
+          sx={{ textTransform: "none", py: 1.5 }}
+        >
+          {UNIT_LABELS[unit]}
+        </Button>
+      ))}
+      <Button onClick={() => Navigation.back()} sx={{ textTransform: "none", py: 1.5, color: "error.main" }}>
+        {trFirstLetterCase("cancel")}
+      </Button>
+    </Box>
+  ));
+}

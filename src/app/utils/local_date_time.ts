@@ -1,0 +1,30 @@
+const PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Reads a back end's date-time text into milliseconds since the epoch: "yyyy-MM-dd HH:mm:ss" or
+ * with "T", seconds and a fraction optional, a zone ("Z", "+08:00") optional. Without a zone the
+ * text is local wall-clock time, a date alone included (it is local midnight, not UTC). A text
+ * that is not such a date-time, or names a day or time that does not exist, gives undefined.
+ */
+export function parseLocalDateTime(text: string | undefined): number | undefined {
+  const match = text === undefined ? null : PATTERN.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h = "0", mi = "0", s = "0", fraction = "", zone] = match;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = fraction === "" ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
+  if (month > 11 || day < 1 || day > new Date(year, month + 1, 0).getDate()) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (zone === undefined) return new Date(year, month, day, hour, minute, second, ms).getTime();
+  const utc = Date.UTC(year, month, day, hour, minute, second, ms);
+  if (zone.toUpperCase() === "Z") return utc;
+  const sign = zone.startsWith("-") ? -1 : 1;
+  const digits = zone.slice(1).replace(":", "");
+  const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0");
+  return utc - sign * offset * 60_000;
+}

@@ -1,0 +1,242 @@
+/** The kinds of measurement the phone's health store keeps, as the app reads and writes them. */
+export enum HealthDataType {
+  HEIGHT = "HEIGHT",
+  WEIGHT = "WEIGHT",
+  STEPS = "STEPS",
+  BLOOD_GLUCOSE = "BLOOD_GLUCOSE",
+  BLOOD_OXYGEN = "BLOOD_OXYGEN",
+  BLOOD_PRESSURE_DIASTOLIC = "BLOOD_PRESSURE_DIASTOLIC",
+  BLOOD_PRESSURE_SYSTOLIC = "BLOOD_PRESSURE_SYSTOLIC",
+  TOTAL_CALORIES_BURNED = "TOTAL_CALORIES_BURNED",
+  HEART_RATE = "HEART_RATE",
+  DISTANCE_DELTA = "DISTANCE_DELTA",
+  SLEEP_ASLEEP = "SLEEP_ASLEEP",
+}
+
+export enum HealthDataUnit {
+  METER = "METER",
+  KILOGRAM = "KILOGRAM",
+  COUNT = "COUNT",
+  MILLIGRAM_PER_DECILITER = "MILLIGRAM_PER_DECILITER",
+  PERCENT = "PERCENT",
+  MILLIMETER_OF_MERCURY = "MILLIMETER_OF_MERCURY",
+  KILOCALORIE = "KILOCALORIE",
+  BEATS_PER_MINUTE = "BEATS_PER_MINUTE",
+  MINUTE = "MINUTE",
+}
+
+/** The unit the store keeps each kind in. */
+export const DEFAULT_UNIT: Record<HealthDataType, HealthDataUnit> = {
+  [HealthDataType.HEIGHT]: HealthDataUnit.METER,
+  [HealthDataType.WEIGHT]: HealthDataUnit.KILOGRAM,
+  [HealthDataType.STEPS]: HealthDataUnit.COUNT,
+  [HealthDataType.BLOOD_GLUCOSE]: HealthDataUnit.MILLIGRAM_PER_DECILITER,
+  [HealthDataType.BLOOD_OXYGEN]: HealthDataUnit.PERCENT,
+  [HealthDataType.BLOOD_PRESSURE_DIASTOLIC]: HealthDataUnit.MILLIMETER_OF_MERCURY,
+  [HealthDataType.BLOOD_PRESSURE_SYSTOLIC]: HealthDataUnit.MILLIMETER_OF_MERCURY,
+  [HealthDataType.TOTAL_CALORIES_BURNED]: HealthDataUnit.KILOCALORIE,
+  [HealthDataType.HEART_RATE]: HealthDataUnit.BEATS_PER_MINUTE,
+  [HealthDataType.DISTANCE_DELTA]: HealthDataUnit.METER,
+  [HealthDataType.SLEEP_ASLEEP]: HealthDataUnit.MINUTE,
+};
+
+/** A point's value: one number, whose map form names it "numericValue". */
+export class NumericHealthValue {
+  constructor(readonly numericValue: number) {}
+
+  toJson(): Record<string, unknown> {
+    return { numericValue: this.numericValue };
+  }
+}
+
+export interface HealthSource {
+  /** The writing app's id ("com.zentrova.app", a wearable's companion app). */
+  sourceId: string;
+  sourceName: string;
+  sourceDeviceId: string;
+}
+
+/**
+ * One stored measurement. Its interval is kept as milliseconds since the epoch, so a year of
+ * minute samples can be filtered, ordered and compared without an object per instant.
+ */
+export class HealthDataPoint {
+  constructor(
+    readonly value: NumericHealthValue,
+    readonly type: HealthDataType,
+    readonly unit: HealthDataUnit,
+    readonly startMs: number,
+    readonly endMs: number,
+    readonly source: HealthSource,
+  ) {}
+
+  get dateFrom(): Date {
+    return new Date(this.startMs);
+  }
+
+  get dateTo(): Date {
+    return new Date(this.endMs);
+  }
+
+  /** True when both hold the same measurement: every field the same. */
+  equals(other: HealthDataPoint): boolean {
+    return (
+      this.startMs === other.startMs &&
+      this.endMs === other.endMs &&
+      this.value.numericValue === other.value.numericValue &&
+      this.type === other.type &&
+      this.unit === other.unit &&
+      this.source.sourceId === other.source.sourceId &&
+      this.source.sourceName === other.source.sourceName &&
+      this.source.sourceDeviceId === other.source.sourceDeviceId
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      value: this.value.toJson(),
+      data_type: this.type,
+      unit: this.unit,
+      date_from: new Date(this.startMs).toISOString(),
+      date_to: new Date(this.endMs).toISOString(),
+      source_id: this.source.sourceId,
+      source_name: this.source.sourceName,
+      source_device_id: this.source.sourceDeviceId,
+    };
+  }
+}
+
+/** True when the point's interval meets [start, end], both ends included. */
+export function overlaps(point: HealthDataPoint, startMs: number, endMs: number): boolean {
+  return point.endMs >= startMs && point.startMs <= endMs;
+}
+
+/** A 32-bit hash of a point's interval and value whose low bits spread (murmur's finaliser). */
+function hashOf(point: HealthDataPoint): number {
+  const start = point.startMs;
+  let hash =
+    (start | 0) ^
+    Math.imul((start / 4294967296) | 0, 0x27d4eb2d) ^
+    Math.imul((point.endMs - start) | 0, 0x9e3779b1) ^
+    Math.imul((point.value.numericValue * 1000) | 0, 0x165667b1);
+  hash = Math.imul(hash ^ (hash >>> 16), 0x85ebca6b);
+  hash = Math.imul(hash ^ (hash >>> 13), 0xc2b2ae35);
+  return (hash ^ (hash >>> 16)) >>> 0;
+}
+
+/**
+ * The points without those equal in every field to an earlier one, in their order. Points in start
+ * order (as the store returns each kind) are compared only with those of the same start; others go
+ * through a numeric hash of the interval and value. Neither makes a text key or a date per point,
+ * so a year of minute samples stays cheap.
+ */
+export function removeDuplicates(points: readonly HealthDataPoint[]): HealthDataPoint[] {
+  let repeatedStart = false;
+  for (let i = 1; i < points.length; i++) {
+    const step = points[i].startMs - points[i - 1].startMs;
+    if (step < 0) return removeHashedDuplicates(points);
+    if (step === 0) repeatedStart = true;
+  }
+  // Without two points of one start there is nothing to drop.
+  if (!repeatedStart) return points.slice();
+  const kept = new Array<HealthDataPoint>(points.length);
+  let count = 0;
+  let runFrom = 0;
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i];
+    if (count === 0 || point.startMs !== kept[count - 1].startMs) runFrom = count;
+    else if (hasEqual(kept, runFrom, count, point)) continue;
+    kept[count++] = point;
+  }
+  kept.length = count;
+  return kept;
+}
+
+function hasEqual(
+  kept: readonly HealthDataPoint[],
+  from: number,
+  to: number,
+  point: HealthDataPoint,
+): boolean {
+  for (let j = from; j < to; j++) if (kept[j].equals(point)) return true;
+  return false;
+}
+
+function removeHashedDuplicates(points: readonly HealthDataPoint[]): HealthDataPoint[] {
+  let size = 16;
+  while (size < points.length * 2) size *= 2;
+  const mask = size - 1;
+  const slots = new Int32Array(size).fill(-1);
+  const kept: HealthDataPoint[] = [];
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i];
+    let slot = hashOf(point) & mask;
+    let duplicate = false;
+    while (slots[slot] !== -1) {
+      if (kept[slots[slot]].equals(point)) {
+        duplicate = true;
+        break;
+      }
+      slot = (slot + 1) & mask;
+    }
+    if (duplicate) continue;
+    slots[slot] = kept.length;
+    kept.push(point);
+  }
+  return kept;
+}
+
+/**
+ * The steps taken in [start, end] as the store totals them: each point's count is spread evenly
+ * over its interval and clipped to the window, and where sources overlap in time only the first
+ * source (by id) counts, so a phone and a watch that both counted a walk give it once. None when
+ * no step point meets the window.
+ */
+export function stepTotal(
+  points: readonly HealthDataPoint[],
+  startMs: number,
+  endMs: number,
+): number | undefined {
+  const steps = points
+    .filter((p) => p.type === HealthDataType.STEPS && overlaps(p, startMs, endMs))
+    .sort((a, b) => a.startMs - b.startMs);
+  if (steps.length === 0) return undefined;
+  const cuts = new Set<number>([startMs, endMs]);
+  for (const p of steps) {
+    if (p.startMs > startMs) cuts.add(p.startMs);
+    if (p.endMs < endMs) cuts.add(p.endMs);
+  }
+  const edges = [...cuts].sort((a, b) => a - b);
+  let total = 0;
+  let next = 0;
+  let active: HealthDataPoint[] = [];
+  for (let i = 0; i + 1 < edges.length; i++) {
+    const from = edges[i];
+    const to = edges[i + 1];
+    while (next < steps.length && steps[next].startMs <= from) active.push(steps[next++]);
+    active = active.filter((p) => p.endMs >= to);
+    const spread = active.filter((p) => p.endMs > p.startMs);
+    if (spread.length === 0) continue;
+    const first = spread.reduce((a, b) => (b.source.sourceId < a.source.sourceId ? b : a)).source.sourceId;
+    for (const p of spread) {
+      if (p.source.sourceId === first) total += (p.value.numericValue * (to - from)) / (p.endMs - p.startMs);
+    }
+  }
+  // Instant step records (start equal to end) count whole.
+  for (const p of steps) if (p.startMs === p.endMs) total += p.value.numericValue;
+  return Math.round(total);
+}
+
+/** The points of `types` meeting [start, end]: grouped by kind in the order asked, each in time order. */
+export function selectPoints(
+  points: readonly HealthDataPoint[],
+  types: readonly HealthDataType[],
+  startMs: number,
+  endMs: number,
+): HealthDataPoint[] {
+  return types.flatMap((type) =>
+    points
+      .filter((p) => p.type === type && overlaps(p, startMs, endMs))
+      .sort((a, b) => a.startMs - b.startMs || a.endMs - b.endMs),
+  );
+}

@@ -1,0 +1,187 @@
+import { describe, expect, it } from "vitest";
+import {
+  HealthDataPoint,
+  HealthDataType,
+  HealthDataUnit,
+  NumericHealthValue,
+  removeDuplicates,
+  stepTotal,
+} from "./health_data";
+import { HealthStoreError } from "./health_store";
+import { SimulatedHealthStore } from "./simulated_health_store";
+import { PHONE_SOURCE, WATCH_SOURCE } from "./simulated_year";
+
+const at = (hour: number, minute = 0) => new Date(2025, 5, 10, hour, minute).getTime();
+
+function steps(value: number, from: number, to: number, source = PHONE_SOURCE) {
+  return new HealthDataPoint(
+    new NumericHealthValue(value),
+    HealthDataType.STEPS,
+    HealthDataUnit.COUNT,
+    from,
+    to,
+    source,
+  );
+}
+
+describe("store points", () => {
+  it("drops only points equal in every field, keeping the first of each and the order", () => {
+    const a = steps(100, at(8), at(9));
+    const sameAgain = steps(100, at(8), at(9));
+    const otherSource = steps(100, at(8), at(9), WATCH_SOURCE);
+    const otherValue = steps(101, at(8), at(9));
+    const b = steps(50, at(10), at(11));
+    expect(removeDuplicates([a, b, sameAgain, otherSource, otherValue, b])).toEqual([
+      a,
+      b,
+      otherSource,
+      otherValue,
+    ]);
+  });
+
+  it.each([
+    ["one source", [steps(1000, at(8), at(9))], at(0), at(23, 59), 1000],
+    [
+      "a phone and a watch counting the same walk",
+      [steps(1000, at(8), at(9)), steps(980, at(8), at(9), WATCH_SOURCE)],
+      at(0),
+      at(23, 59),
+      980,
+    ],
+    [
+      "sources one after the other",
+      [steps(600, at(8), at(9)), steps(400, at(9), at(10), WATCH_SOURCE)],
+      at(0),
+      at(23, 59),
+      1000,
+    ],
+    ["a record half inside the window", [steps(1000, at(8), at(9))], at(8, 30), at(23, 59), 500],
+  ])("step total: %s", (_case, points, from, to, total) => {
+    expect(stepTotal(points, from, to)).toBe(total);
+  });
+
+  it("has no step total without step points", () => {
+    expect(stepTotal([], at(0), at(23))).toBeUndefined();
+  });
+});
+
+describe("SimulatedHealthStore", () => {
+  const now = new Date(2025, 5, 10, 10, 30).getTime();
+
+  function store() {
+    const s = new SimulatedHealthStore(7, () => now);
+    s.grantAll();
+    return s;
+  }
+
+  it("reads the points that meet the window, ends included, kinds in the order asked", async () => {
+    const s = store();
+    await s.writeHealthData({
+      value: 101,
+      type: HealthDataType.BLOOD_GLUCOSE,
+      startTime: new Date(at(9)),
+      endTime: new Date(at(9)),
+    });
+    await s.writeHealthData({
+      value: 80,
+      type: HealthDataType.HEART_RATE,
+      startTime: new Date(at(9)),
+      endTime: new Date(at(9)),
+    });
+    const exact = await s.getHealthDataFromTypes({
+      types: [HealthDataType.HEART_RATE, HealthDataType.BLOOD_GLUCOSE],
+      startTime: new Date(at(9)),
+      endTime: new Date(at(9)),
+    });
+    expect(exact.map((p) => [p.type, p.value.numericValue])).toEqual([
+      [HealthDataType.HEART_RATE, 80],
+      [HealthDataType.BLOOD_GLUCOSE, 101],
+    ]);
+  });
+
+  it("holds a year up to now of a wearer's readings, glucose in mg/dL, nothing in the future", async () => {
+    const s = store();
+    const year = await s.getHealthDataFromTypes({
+      types: [HealthDataType.BLOOD_GLUCOSE, HealthDataType.WEIGHT, HealthDataType.HEIGHT],
+      startTime: new Date(now - 400 * 86_400_000),
+      endTime: new Date(now + 86_400_000),
+    });
+    const glucose = year.filter((p) => p.type === HealthDataType.BLOOD_GLUCOSE);
+    expect(glucose.length).toBeGreaterThan(250);
+    expect(glucose.every((p) => p.value.numericValue >= 80 && p.value.numericValue <= 170)).toBe(true);
+    expect(removeDuplicates(glucose).length).toBeLessThan(glucose.length);
+    expect(year.filter((p) => p.type === HealthDataType.WEIGHT).length).toBeGreaterThanOrEqual(52);
+    expect(year.filter((p) => p.type === HealthDataType.HEIGHT).map((p) => p.value.numericValue)).toEqual([
+      1.58,
+    ]);
+    expect(Math.max(...year.map((p) => p.endMs))).toBeLessThanOrEqual(now);
+    expect(Math.min(...year.map((p) => p.startMs))).toBeGreaterThan(now - 366 * 86_400_000);
+    expect(await s.getTotalStepsInInterval(new Date(at(0)), new Date(at(23, 59)))).toBeGreaterThan(0);
+  });
+
+  it("keeps a blood-pressure pair at one instant", async () => {
+    const s = store();
+    const time = new Date(at(9, 15));
+    expect(await s.writeBloodPressure({ systolic: 130, diastolic: 85, startTime: time, endTime: time })).toBe(
+      true,
+    );
+    expect(s.written.map((p) => [p.type, p.value.numericValue, p.startMs])).toEqual([
+      [HealthDataType.BLOOD_PRESSURE_SYSTOLIC, 130, time.getTime()],
+      [HealthDataType.BLOOD_PRESSURE_DIASTOLIC, 85, time.getTime()],
+    ]);
+  });
+
+  it.each([
+    [
+      "refused",
+      (s: SimulatedHealthStore) => {
+        s.refuseWrites = true;
+      },
+      false,
+    ],
+    [
+      "failing",
+      (s: SimulatedHealthStore) => {
+        s.writeError = "Disk full";
+      },
+      "Disk full",
+    ],
+    ["without access", (s: SimulatedHealthStore) => s.revokeAll(), "SecurityException"],
+  ] as const)("a %s write keeps nothing", async (_case, arrange, outcome) => {
+    const s = store();
+    arrange(s);
+    const write = s.writeHealthData({
+      value: 1,
+      type: HealthDataType.STEPS,
+      startTime: new Date(at(9)),
+      endTime: new Date(at(9)),
+    });
+    if (outcome === false) expect(await write).toBe(false);
+    else await expect(write).rejects.toThrow(outcome);
+    expect(s.written).toEqual([]);
+  });
+
+  it("throws on a start after the end", async () => {
+    const s = store();
+    await expect(
+      s.writeHealthData({
+        value: 1,
+        type: HealthDataType.STEPS,
+        startTime: new Date(at(10)),
+        endTime: new Date(at(9)),
+      }),
+    ).rejects.toBeInstanceOf(HealthStoreError);
+  });
+
+  it("grants what the user allows, once asked", async () => {
+    const s = new SimulatedHealthStore(7, () => now);
+    const kinds = [HealthDataType.STEPS, HealthDataType.HEART_RATE];
+    expect(await s.hasPermissions(kinds)).toBe(false);
+    s.accessAnswer = false;
+    expect(await s.requestAuthorization(kinds)).toBe(false);
+    s.accessAnswer = true;
+    expect(await s.requestAuthorization(kinds)).toBe(true);
+    expect(await s.hasPermissions(kinds)).toBe(true);
+    expect(await s.hasPermissions([HealthDataType.WEIGHT])).toBe(false);
+  });
+});

@@ -1,0 +1,130 @@
+import type { Page } from "@playwright/test";
+import { asReturningUser, expect, test } from "./fixtures";
+import {
+  atMorning,
+  grantAllInStore,
+  steerStore,
+  useHealthBackEnd,
+  writePressureToStore,
+  writeToStore,
+} from "./health_store_hooks";
+
+const SEEDED_LOGIN = "60123456789";
+const SEEDED_PASSWORD = "Sihat@2025";
+const BP = "/blood-pressure-details";
+const SPO2 = "/blood-oxygen-details";
+
+function shown(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+}
+
+async function startAtHome(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await atMorning(page);
+  await page.goto("/");
+  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
+  const login = shown(page, "/login");
+  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
+  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+  await login.getByRole("button", { name: "LOGIN" }).click();
+  await page
+    .getByRole("dialog", { name: "Success" })
+    .getByRole("button", { name: "Close" })
+    .click({ timeout: 10_000 });
+  await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
+}
+
+async function openCard(page: Page, card: string, route: string): Promise<void> {
+  await shown(page, "/home").getByRole("button", { name: "Health Dashboard" }).click();
+  await shown(page, "/health-dashboard").getByRole("button", { name: "Show all health data" }).click();
+  await shown(page, "/all-health-data").getByTestId("health-details-item").filter({ hasText: card }).click();
+  await expect(shown(page, route)).toBeVisible();
+}
+
+const markers = (page: Page) => shown(page, BP).getByTestId("pressure-marker");
+const status = (page: Page, kind: string) =>
+  shown(page, BP).getByTestId(`status-${kind}`).getByTestId("status-value");
+
+async function enterPressure(page: Page, systolic: string, diastolic: string): Promise<void> {
+  await shown(page, BP).getByRole("button", { name: "Add data" }).click();
+  const sheet = page.getByRole("dialog", { name: "Blood pressure" });
+  await sheet.getByLabel("Systolic").fill(systolic);
+  await sheet.getByLabel("Diastolic").fill(diastolic);
+  await sheet.getByRole("button", { name: "Add", exact: true }).click();
+}
+
+test.describe("blood pressure and oxygen", () => {
+  test("pressure: red and green dots, a pair entered, 201 refused, Y then D", async ({ page, sim }, info) => {
+    expect(sim.scope).toBeTruthy();
+    await startAtHome(page);
+    await grantAllInStore(page);
+    await writePressureToStore(page, 118, 76);
+    await openCard(page, "Blood pressure", BP);
+    await expect(status(page, "systolic")).toHaveText("118");
+    await expect(status(page, "diastolic")).toHaveText("76");
+    const fills = await markers(page).evaluateAll((circles) => circles.map((c) => c.getAttribute("fill")));
+    expect(new Set(fills)).toEqual(new Set(["#ff5252", "#4caf50"]));
+    const before = await markers(page).count();
+    await page.screenshot({ path: info.outputPath("pressure-en.png") });
+
+    await enterPressure(page, "130", "85");
+    await expect(page.getByRole("status")).toContainText("Blood pressure successfully updated!");
+    await expect(markers(page)).toHaveCount(before + 2);
+
+    await enterPressure(page, "201", "85");
+    const sheet = page.getByRole("dialog", { name: "Blood pressure" });
+    await expect(sheet.getByRole("alert")).toHaveText("Blood pressure cannot be over 200");
+    await sheet.getByRole("button", { name: "Cancel" }).click();
+
+    const dayFirst = await status(page, "systolic").innerText();
+    await shown(page, BP).getByRole("tab", { name: "Y", exact: true }).click();
+    await expect(markers(page).nth(before + 2)).toBeAttached();
+    await shown(page, BP).getByRole("tab", { name: "D", exact: true }).click();
+    await expect(markers(page)).toHaveCount(before + 2);
+    await expect(status(page, "systolic")).toHaveText(dayFirst);
+  });
+
+  test("oxygen: the range follows an added 100; a store that throws shows its text cut", async ({
+    page,
+    sim,
+  }) => {
+    expect(sim.scope).toBeTruthy();
+    await startAtHome(page);
+    await grantAllInStore(page);
+    await writeToStore(page, "BLOOD_OXYGEN", 96);
+    await openCard(page, "SpO2", SPO2);
+    await expect(shown(page, SPO2).getByTestId("oxygen-range")).toHaveText(/^9\d(-9\d)?%$/);
+    const add = async (value: string) => {
+      await shown(page, SPO2).getByRole("button", { name: "Add data" }).click();
+      const sheet = page.getByRole("dialog", { name: "Blood oxygen" });
+      await sheet.getByLabel("Blood oxygen").fill(value);
+      await sheet.getByRole("button", { name: "Add", exact: true }).click();
+    };
+    await add("100");
+    await expect(shown(page, SPO2).getByTestId("oxygen-range")).toHaveText(/-100%$/);
+    await steerStore(page, { writeError: "Health Connect is not responding" });
+    await add("97");
+    await expect(page.getByRole("status")).toContainText("Health Connect is not");
+    await expect(page.getByRole("status")).not.toContainText("responding");
+  });
+
+  test("back-end path: an empty day shows '-' twice; a refused post is told in red", async ({
+    page,
+    sim,
+  }) => {
+    await startAtHome(page);
+    await signIn(page);
+    await useHealthBackEnd(page);
+    await openCard(page, "Blood Pressure", BP);
+    await expect(status(page, "systolic")).toHaveText("-");
+    await expect(status(page, "diastolic")).toHaveText("-");
+    await expect(markers(page)).toHaveCount(0);
+    await sim.fault({ path: "/sim/kavibe/api/v1/zvr2/health/add", status: 500 });
+    await enterPressure(page, "128", "82");
+    await expect(page.getByRole("status")).toContainText("Something went wrong");
+  });
+});
