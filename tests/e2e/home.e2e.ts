@@ -47,6 +47,10 @@ test.describe("home", () => {
       images.map((image) => image.getAttribute("src")),
     );
     expect(sources[0]).toContain("/banners/states/kuala-lumpur.svg");
+    // The banners move on by themselves, every four seconds.
+    const dots = home.getByTestId("banner-carousel").locator("[data-current]");
+    expect(await dots.count()).toBeGreaterThan(1);
+    await expect(dots.nth(1)).toHaveAttribute("data-current", "true", { timeout: 8_000 });
     await expect(home.getByTestId("promo-section")).toHaveCount(3);
     await page.screenshot({ path: info.outputPath("locality.png") });
   });

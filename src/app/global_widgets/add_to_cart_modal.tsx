@@ -48,7 +48,7 @@ export const AddToCartModal = observer(function AddToCartModal({
       aria-label="Add to Cart"
       sx={{
         height: 350,
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         p: "16px",
         boxSizing: "border-box",
         borderTopLeftRadius: 16,
@@ -120,7 +120,7 @@ export const AddToCartModal = observer(function AddToCartModal({
         onClick={onBuyNow}
         sx={[
           AppCommonStyle.bottomNavigationButtonStyle() as object,
-          { color: "#FFFFFF", textTransform: "none" },
+          { color: "common.white", textTransform: "none" },
         ]}
       >
         Buy Now

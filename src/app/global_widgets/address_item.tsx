@@ -19,7 +19,7 @@ export interface AddressItemProps {
   onDelete?: () => void;
 }
 
-const ICON = "#84C9B3";
+const ICON = WidgetColors.online;
 
 /** A saved address: its label, recipient, phone and street, with the default mark at its end. */
 export function AddressItem({ address, isSelected, onTap, onSelect, onDelete }: AddressItemProps) {
@@ -33,7 +33,7 @@ export function AddressItem({ address, isSelected, onTap, onSelect, onDelete }: 
             : undefined
         }
       >
-        <Box sx={{ display: "flex", alignItems: "center", bgcolor: "#FFFFFF" }}>
+        <Box sx={{ display: "flex", alignItems: "center", bgcolor: "common.white" }}>
           <ButtonBase
             onClick={onTap}
             aria-label={label}
@@ -57,7 +57,7 @@ export function AddressItem({ address, isSelected, onTap, onSelect, onDelete }: 
             {isSelected ? (
               <CheckCircle sx={{ color: WidgetColors.teal }} />
             ) : (
-              <RadioButtonUnchecked sx={{ color: "#E3E3E3" }} />
+              <RadioButtonUnchecked sx={{ color: "app.faintLine" }} />
             )}
           </IconButton>
         </Box>

@@ -36,7 +36,7 @@ export const AuthPageFrame = observer(function AuthPageFrame({
               sx={{
                 height: "100%",
                 overflowY: "auto",
-                bgcolor: "#F6F6F6",
+                bgcolor: "background.default",
                 backgroundImage: `url("${AssetBundle.url("assets/images/login/login-bg.png")}")`,
                 backgroundSize: "cover",
               }}

@@ -83,7 +83,7 @@ export function OrderItem({ order, onTap }: { order: OrderDetail; onTap?: () => 
             variant="contained"
             component="span"
             onClick={(event) => event.stopPropagation()}
-            sx={{ textTransform: "none", boxShadow: "none", color: "#FFFFFF" }}
+            sx={{ textTransform: "none", boxShadow: "none", color: "common.white" }}
           >
             Buy Again
           </Button>
@@ -95,7 +95,7 @@ export function OrderItem({ order, onTap }: { order: OrderDetail; onTap?: () => 
     display: "block",
     width: "100%",
     textAlign: "start",
-    bgcolor: "#FFFFFF",
+    bgcolor: "common.white",
     borderRadius: "10px",
     p: "12px",
     mb: "12px",

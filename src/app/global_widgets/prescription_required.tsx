@@ -3,6 +3,9 @@ import type { CSSProperties } from "react";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
 import { DemoShopTexts } from "./demo_shop_texts";
 
+/** The prescription notice's own blue. */
+const PRESCRIPTION_BLUE = "#2F80ED";
+
 /** The "Prescription Required" mark of a product: the Rx icon and the words. */
 export function PrescriptionRequired({
   height = 25,
@@ -23,7 +26,7 @@ export function PrescriptionRequired({
           alt=""
           sx={{ height }}
         />
-        <Typography component="span" sx={{ fontSize: 12, color: "#2F80ED" }} style={textStyle}>
+        <Typography component="span" sx={{ fontSize: 12, color: PRESCRIPTION_BLUE }} style={textStyle}>
           {DemoShopTexts.prescriptionRequired}
         </Typography>
       </Box>

@@ -37,7 +37,7 @@ export function ProductItem({
         textAlign: "start",
         width: width ?? "100%",
         height,
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         borderRadius: "10px",
         overflow: "hidden",
         boxShadow: showShadow ? "0 1px 6px rgba(0, 0, 0, 0.12)" : "none",

@@ -9,7 +9,10 @@ import { WidgetColors } from "./widget_colors";
 export function ProductReviewItem({ review }: { review: Reviews }) {
   const images = review.images ?? [];
   return (
-    <Box data-testid="review-item" sx={{ bgcolor: "#FFFFFF", borderRadius: "10px", p: "12px", mb: "10px" }}>
+    <Box
+      data-testid="review-item"
+      sx={{ bgcolor: "common.white", borderRadius: "10px", p: "12px", mb: "10px" }}
+    >
       <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{review.username ?? ""}</Typography>
       <Typography sx={{ fontSize: 11, color: WidgetColors.greyText }}>{review.time ?? ""}</Typography>
       <Box sx={{ my: "4px" }}>

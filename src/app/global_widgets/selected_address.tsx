@@ -21,7 +21,7 @@ export function SelectedAddress({
     <Box
       data-testid="selected-address"
       sx={{
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         borderRadius: "10px",
         p: "15px",
         boxShadow: showShadow ? "0 1px 6px rgba(0, 0, 0, 0.12)" : "none",

@@ -1,6 +1,9 @@
 import { Box, ButtonBase } from "@mui/material";
 import { WidgetColors } from "./widget_colors";
 
+/** The ink of a chip not chosen. */
+const CHIP_INK = "#3A3F42";
+
 /** A row of variation chips; the one equal to `selected` is drawn selected. */
 export function VariationChips({
   variations,
@@ -27,7 +30,7 @@ export function VariationChips({
               borderRadius: "6px",
               fontSize: 12,
               bgcolor: isSelected ? WidgetColors.teal : WidgetColors.pageBackground,
-              color: isSelected ? "#FFFFFF" : "#3A3F42",
+              color: isSelected ? "common.white" : CHIP_INK,
               "&:focus-visible": { outline: `2px solid ${WidgetColors.teal}` },
             }}
           >

@@ -23,6 +23,16 @@ export const AppColors = {
   line: "#E0E0E0",
   disabledFill: "rgba(0, 0, 0, 0.15)",
   online: "#84C9B3",
+  /** The ink of a chosen tab, darker than the text grey. */
+  selectedTabInk: "#1F272D",
+  /** Faint lines: unchecked radio rings, rating bars, the review divider. */
+  faintLine: "#E3E3E3",
+  /** The shop's deep teal: chosen filters and chips, filled rating bars. */
+  deepTeal: "#007B5F",
+  /** The met rows of the password hints. */
+  green: "#2E7D32",
+  /** Paid orders on their cards and detail, and links. */
+  blueAccent: "#448AFF",
 } as const;
 
 /** The app's own palette entries, as style tokens "app.<name>". */
@@ -35,6 +45,11 @@ const appPalette = {
   line: AppColors.line,
   disabledFill: AppColors.disabledFill,
   online: AppColors.online,
+  selectedTabInk: AppColors.selectedTabInk,
+  faintLine: AppColors.faintLine,
+  deepTeal: AppColors.deepTeal,
+  green: AppColors.green,
+  blueAccent: AppColors.blueAccent,
 };
 
 declare module "@mui/material/styles" {

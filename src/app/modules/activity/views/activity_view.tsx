@@ -8,9 +8,6 @@ import { firstLetterCase } from "../../../utils/text_case";
 import { ActivityController } from "../controllers/activity_controller";
 import { PastActivityPage, UpcomingActivityPage } from "../widgets/appointment_list_page";
 
-/** The ink of the chosen tab, darker than the text grey. */
-const SELECTED_TAB_INK = "#1F272D";
-
 /** The customer's appointments, upcoming and past. */
 export const ActivityView = observer(function ActivityView() {
   const controller = useRouteController(ActivityController, () => new ActivityController());
@@ -65,7 +62,7 @@ const _buildTabBar = observer(function _buildTabBar({ controller }: { controller
               textTransform: "none",
               fontSize: 14,
               color: "secondary.main",
-              "&.Mui-selected": { color: SELECTED_TAB_INK, fontWeight: 500 },
+              "&.Mui-selected": { color: "app.selectedTabInk", fontWeight: 500 },
             }}
           />
         ))}

@@ -28,7 +28,7 @@ export const AddDeliveryAddressView = observer(function AddDeliveryAddressView()
       child={
         <KeyboardDismisser
           child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
               <CustomAppBar title={title} showBackButton />
               <Box sx={{ flex: 1, overflowY: "auto", px: "20px", py: "10px" }}>
                 {controller.isLoadingCountry ? <_buildSkeleton /> : <_buildForm controller={controller} />}

@@ -1,8 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ClockPlatform } from "../../../../platform/clock/clock";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { HomeController } from "../controllers/home_controller";
 import { BannerCarousel } from "./banner_carousel";
 
@@ -19,33 +17,38 @@ const carousel = {
     return carousel;
   },
   reInit: () => {},
-  scrollNext: vi.fn(),
   selectedScrollSnap: () => 0,
 };
 
-vi.mock("embla-carousel-react", () => ({ default: () => [() => {}, carousel] }));
+/** The plugins the carousel was made with. */
+let plugins: { name: string; options: unknown }[] = [];
+
+vi.mock("embla-carousel-react", () => ({
+  default: (_options: unknown, given: typeof plugins = []) => {
+    plugins = given;
+    return [() => {}, carousel];
+  },
+}));
 
 const held = () => Object.fromEntries([...handlers].map(([event, set]) => [event, set.size]));
 
 afterEach(() => {
   handlers.clear();
-  ClockPlatform.use(undefined);
 });
 
 describe("BannerCarousel", () => {
-  it("holds one handler per event and one timer however often its images change, and none once gone", async () => {
-    const clock = new FakeClock(0).install();
+  it("holds one handler per event however often its images change and none once gone, and plays every four seconds", () => {
     const controller = new HomeController();
     const view = render(<BannerCarousel controller={controller} />);
     for (const round of [1, 2, 3]) {
       act(() => runInAction(() => (controller.bannerImages = [`assets/images/banners/banner-${round}.png`])));
     }
-    expect(held()).toEqual({ select: 1, pointerDown: 1, pointerUp: 1 });
-    await act(() => clock.advance(4000));
-    expect(carousel.scrollNext).toHaveBeenCalledTimes(1);
+    expect(held()).toEqual({ select: 1 });
+    // A touch holds the carousel and lifting it starts the wait again, rather than stopping it for good.
+    expect(plugins).toEqual([
+      expect.objectContaining({ name: "autoplay", options: { delay: 4000, stopOnInteraction: false } }),
+    ]);
     view.unmount();
-    expect(held()).toEqual({ select: 0, pointerDown: 0, pointerUp: 0 });
-    await clock.advance(8000);
-    expect(carousel.scrollNext).toHaveBeenCalledTimes(1);
+    expect(held()).toEqual({ select: 0 });
   });
 });

@@ -1,9 +1,9 @@
 import { Box, LinearProgress, Typography } from "@mui/material";
+import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
-import { clock } from "../../../../platform/clock/clock";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
 import type { HomeController } from "../controllers/home_controller";
@@ -21,32 +21,19 @@ export const BannerCarousel = observer(function BannerCarousel({
   const hits = controller.bannerLocation.hits ?? [];
   const fromNetwork = hits.length > 0;
   const direction = LocalizationTranslation.isRtl ? "rtl" : "ltr";
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40, direction });
-  const touching = useRef(false);
+  // Every four seconds the next banner; a finger on the carousel holds it, and lifting it starts the wait again.
+  const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false }));
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40, direction }, [autoplay]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: new images need the carousel measured again
   useEffect(() => {
     if (!embla) return;
     embla.reInit();
     const onSelect = () => controller.setCarouselIndex(embla.selectedScrollSnap());
-    const onPointerDown = () => {
-      touching.current = true;
-    };
-    const onPointerUp = () => {
-      touching.current = false;
-    };
     embla.on("select", onSelect);
-    embla.on("pointerDown", onPointerDown);
-    embla.on("pointerUp", onPointerUp);
-    const timer = clock.setInterval(() => {
-      if (!touching.current) embla.scrollNext();
-    }, AUTO_PLAY_MS);
-    // Each run (new images, a new carousel) adds its handlers; the previous run's go with it.
+    // Each run (new images, a new carousel) adds its handler; the previous run's goes with it.
     return () => {
-      clock.clearInterval(timer);
       embla.off("select", onSelect);
-      embla.off("pointerDown", onPointerDown);
-      embla.off("pointerUp", onPointerUp);
     };
   }, [embla, images, controller]);
 

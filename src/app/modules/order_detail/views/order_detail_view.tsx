@@ -15,7 +15,7 @@ import { OrderDetailController } from "../controllers/order_detail_controller";
 import { ShippingTimeline } from "./shipping_timeline";
 
 const CARD = {
-  bgcolor: "#FFFFFF",
+  bgcolor: "common.white",
   borderRadius: "10px",
   p: "15px",
   boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
@@ -66,7 +66,7 @@ export const OrderDetailView = observer(function OrderDetailView() {
 function _buildOrderStatus({ controller, order }: { controller: OrderDetailController; order: OrderDetail }) {
   const trackingNo = order.deliveryStatus?.trackingNo;
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", p: "15px", flexShrink: 0 }}>
+    <Box sx={{ bgcolor: "common.white", p: "15px", flexShrink: 0 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <SectionTitle title={order.orderID ?? ""} />
         <Typography sx={{ color: WidgetColors.teal, fontSize: 14 }}>{order.status ?? ""}</Typography>
@@ -144,7 +144,7 @@ function _buildBottomNavigationBar() {
     <Box
       sx={{
         height: 80,
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
         boxShadow: "0 -2px 6px rgba(158, 158, 158, 0.4)",
@@ -157,7 +157,7 @@ function _buildBottomNavigationBar() {
         fullWidth
         sx={[
           AppCommonStyle.bottomNavigationButtonStyle() as object,
-          { color: "#FFFFFF", textTransform: "none" },
+          { color: "common.white", textTransform: "none" },
         ]}
       >
         Buy Again

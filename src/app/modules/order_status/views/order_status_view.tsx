@@ -32,7 +32,7 @@ export const OrderStatusView = observer(function OrderStatusView() {
 
 const _buildTabBar = observer(function _buildTabBar({ controller }: { controller: OrderStatusController }) {
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", height: 40, flexShrink: 0 }}>
+    <Box sx={{ bgcolor: "common.white", height: 40, flexShrink: 0 }}>
       <Tabs
         value={controller.selectedTabIndex}
         onChange={(_, index: number) => controller.selectTab(index)}
@@ -64,7 +64,7 @@ const _buildTabBar = observer(function _buildTabBar({ controller }: { controller
               textTransform: "none",
               fontSize: 14,
               color: WidgetColors.greyText,
-              "&.Mui-selected": { color: "#1F272D", fontWeight: 500 },
+              "&.Mui-selected": { color: "app.selectedTabInk", fontWeight: 500 },
             }}
           />
         ))}

@@ -16,7 +16,7 @@ export const AddRatingView = observer(function AddRatingView() {
   const image = product?.images?.[0];
   const gap = <Box sx={{ height: 15 }} />;
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
       <CustomAppBar title="Add Ratings" showBackButton />
       <Box sx={{ flex: 1, overflowY: "auto", p: "15px" }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
@@ -38,7 +38,7 @@ export const AddRatingView = observer(function AddRatingView() {
             </Typography>
           </Box>
         </Box>
-        <Divider sx={{ borderColor: "#E3E3E3", mt: "10px" }} />
+        <Divider sx={{ borderColor: "app.faintLine", mt: "10px" }} />
         {gap}
         <SectionTitle title="Photo / Video" />
         <Box
@@ -89,7 +89,7 @@ export const AddRatingView = observer(function AddRatingView() {
           fullWidth
           sx={[
             AppCommonStyle.bottomNavigationButtonStyle() as object,
-            { color: "#FFFFFF", textTransform: "none" },
+            { color: "common.white", textTransform: "none" },
           ]}
         >
           Submit

@@ -13,7 +13,7 @@ export const FilterProductView = observer(function FilterProductView({
   controller: ProductListController;
 }) {
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
       <CustomAppBar title={DemoShopTexts.filterTitle} showBackButton />
       <Box sx={{ flex: 1, overflowY: "auto", p: "15px" }}>
         <_buildFilterPrice controller={controller} />
@@ -99,7 +99,7 @@ function _buildFilterItem({ text, selected, onTap }: { text: string; selected: b
         border: "1px solid",
         borderColor: selected ? WidgetColors.teal : WidgetColors.inputFill,
         bgcolor: selected ? "rgba(89, 201, 165, 0.3)" : WidgetColors.inputFill,
-        color: selected ? "#007B5F" : WidgetColors.greyText,
+        color: selected ? WidgetColors.deepTeal : WidgetColors.greyText,
       }}
     >
       {text}

@@ -40,7 +40,7 @@ export const ProductDetailView = observer(function ProductDetailView() {
   const [controller] = useState(() => new ProductDetailController(entry?.arguments));
   useEffect(() => controller.onInit(), [controller]);
   const product = controller.product;
-  if (!product) return <Box sx={{ height: "100%", bgcolor: "#FFFFFF" }} data-testid="empty-product" />;
+  if (!product) return <Box sx={{ height: "100%", bgcolor: "common.white" }} data-testid="empty-product" />;
   return (
     <CustomDraggableHome
       leading={
@@ -181,7 +181,7 @@ function _buildBottomNav({ controller, product }: { controller: ProductDetailCon
     <Box
       sx={{
         height: 65,
-        bgcolor: "#FFFFFF",
+        bgcolor: "common.white",
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
         boxShadow: "0 -2px 6px rgba(158, 158, 158, 0.4)",
@@ -199,7 +199,7 @@ function _buildBottomNav({ controller, product }: { controller: ProductDetailCon
       <Button variant="outlined" sx={part} onClick={() => void showAddToCartModal(controller, product)}>
         Add to Cart
       </Button>
-      <Button variant="contained" sx={{ ...part, color: "#FFFFFF", boxShadow: "none" }}>
+      <Button variant="contained" sx={{ ...part, color: "common.white", boxShadow: "none" }}>
         Buy Now
       </Button>
     </Box>

@@ -30,7 +30,7 @@ export const ProductListView = observer(function ProductListView() {
 
 function _buildSearchBlock({ controller }: { controller: ProductListController }) {
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", p: "10px 15px" }}>
+    <Box sx={{ bgcolor: "common.white", p: "10px 15px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <InputBase
           placeholder={DemoShopTexts.searchHint}
@@ -58,8 +58,8 @@ function _buildSearchBlock({ controller }: { controller: ProductListController }
           <Box
             key={chip}
             sx={{
-              bgcolor: "#007B5F",
-              color: "#FFFFFF",
+              bgcolor: "app.deepTeal",
+              color: "common.white",
               borderRadius: "15px",
               px: "12px",
               py: "4px",

@@ -205,7 +205,7 @@ export function _buildVoucher() {
         <Button
           size="small"
           variant="contained"
-          sx={{ minWidth: 0, py: 0, px: "8px", fontSize: 10, color: "#FFFFFF", boxShadow: "none" }}
+          sx={{ minWidth: 0, py: 0, px: "8px", fontSize: 10, color: "common.white", boxShadow: "none" }}
         >
           Collect
         </Button>
@@ -224,7 +224,8 @@ export function _buildVoucher() {
             bottom: 0,
             insetInlineEnd: 0,
             width: 30,
-            background: "linear-gradient(to left, #FFFFFF, rgba(255,255,255,0))",
+            background: (theme) =>
+              `linear-gradient(to left, ${theme.palette.common.white}, rgba(255,255,255,0))`,
             pointerEvents: "none",
           }}
         />
@@ -307,10 +308,10 @@ export function _buildRatingMeter({
       >
         {title}
       </Typography>
-      <Box sx={{ flex: 1, height: 8, borderRadius: 4, bgcolor: "#E3E3E3", overflow: "hidden" }}>
+      <Box sx={{ flex: 1, height: 8, borderRadius: 4, bgcolor: "app.faintLine", overflow: "hidden" }}>
         <Box
           data-fill={filled}
-          sx={{ width: `${filled * 100}%`, height: "100%", bgcolor: "#007B5F", borderRadius: 4 }}
+          sx={{ width: `${filled * 100}%`, height: "100%", bgcolor: "app.deepTeal", borderRadius: 4 }}
         />
       </Box>
       <Typography sx={{ fontSize: 12, width: 36, textAlign: "end" }}>

@@ -30,7 +30,7 @@ export const ProductImageCarousel = observer(function ProductImageCarousel({
     };
   }, [embla, images, controller]);
   return (
-    <Box sx={{ position: "relative", height: "100%", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ position: "relative", height: "100%", bgcolor: "common.white" }}>
       {images.length > 0 && (
         <Box
           ref={emblaRef}
@@ -81,7 +81,7 @@ export const ProductImageCarousel = observer(function ProductImageCarousel({
         <IconButton
           aria-label="back"
           onClick={() => Navigation.back()}
-          sx={{ bgcolor: "rgba(255, 255, 255, 0.9)", "&:hover": { bgcolor: "#FFFFFF" } }}
+          sx={{ bgcolor: "rgba(255, 255, 255, 0.9)", "&:hover": { bgcolor: "common.white" } }}
         >
           <ChevronLeftIcon />
         </IconButton>

@@ -7,6 +7,7 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_demand";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
+import { AppColors } from "../../../theme/app_theme";
 import { HelperFunction } from "../../../utils/helper_function";
 import { isValidPassword } from "../../../utils/password_rule";
 
@@ -16,8 +17,8 @@ export const RESET_PASSWORD_RULE_MESSAGE =
 export const UNKNOWN_USER = "Error getting user info for";
 export const NO_ACCOUNT_MESSAGE = "You have not created an account with us";
 
-const SUCCESS_SNACKBAR = { backgroundColor: "rgba(89, 201, 165, 0.8)", textColor: "#FFFFFF" };
-const FAILURE_SNACKBAR = { backgroundColor: "rgba(251, 91, 75, 0.7)", textColor: "#FFFFFF" };
+const SUCCESS_SNACKBAR = { backgroundColor: "rgba(89, 201, 165, 0.8)", textColor: AppColors.white };
+const FAILURE_SNACKBAR = { backgroundColor: "rgba(251, 91, 75, 0.7)", textColor: AppColors.white };
 
 function blank(text: string): boolean {
   return HelperFunction.isContainOnlySpaces(text);

@@ -33,7 +33,12 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
           onClick={() => void controller.onSubmitPressed()}
           sx={[
             AppCommonStyle.bottomNavigationButtonStyle() as object,
-            { color: "#FFFFFF", fontWeight: 600, height: 50, "&.Mui-disabled": { color: "#FFFFFF" } },
+            {
+              color: "common.white",
+              fontWeight: 600,
+              height: 50,
+              "&.Mui-disabled": { color: "common.white" },
+            },
           ]}
         >
           {tr("submit").toUpperCase()}

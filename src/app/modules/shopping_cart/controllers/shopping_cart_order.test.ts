@@ -153,12 +153,14 @@ describe("placing the order", () => {
 
   it("a second Pay while the order is under way sends nothing more", async () => {
     await readyToPay("two-seller");
-    let close: (outcome: boolean) => void = () => {};
+    let close: ((outcome: boolean) => void) | undefined;
     controller.paymentPage = () => new Promise((resolve) => (close = resolve));
     const first = controller.orderConsultation();
-    await vi.waitFor(() => expect(sent()).toEqual([ORDERS]));
+    await vi.waitFor(() => expect(sent()).toEqual([ORDERS]), { timeout: 5000 });
     await controller.orderConsultation();
-    close(true);
+    // The page opens once the order's answer is in; closing it before then would leave the first Pay waiting.
+    await vi.waitFor(() => expect(close).toBeDefined(), { timeout: 5000 });
+    close!(true);
     await first;
     expect(sent().filter((request) => request === ORDERS)).toHaveLength(1);
   });

@@ -8,6 +8,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
+import { AppColors } from "../../../theme/app_theme";
 import { isEmailAddress } from "../../../utils/email_address";
 import { HelperFunction } from "../../../utils/helper_function";
 import { isValidPassword } from "../../../utils/password_rule";
@@ -18,8 +19,8 @@ export const SIGN_UP_PASSWORD_RULE_MESSAGE =
   "Password should have at least 8 character, 1 Uppercase letter, 1 Lowercase letter, 1 Numeric character, 1 Special character";
 const NAME_LIMIT = 256;
 
-export const SUCCESS_SNACKBAR = { backgroundColor: "rgba(89, 201, 165, 0.8)", textColor: "#FFFFFF" };
-export const FAILURE_SNACKBAR = { backgroundColor: "rgba(251, 91, 75, 0.7)", textColor: "#FFFFFF" };
+export const SUCCESS_SNACKBAR = { backgroundColor: "rgba(89, 201, 165, 0.8)", textColor: AppColors.white };
+export const FAILURE_SNACKBAR = { backgroundColor: "rgba(251, 91, 75, 0.7)", textColor: AppColors.white };
 
 /** The page's face: the registration form, or the code form with its resend offered or waiting. */
 export type SignUpFace = "form" | "codeResend" | "codeWaiting";

@@ -18,7 +18,7 @@ import { AppRoutes } from "../../../routes/app_routes";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { SignUpController, SignUpValidators } from "../controllers/sign_up_controller";
 
-const BUTTON_TEXT = { color: "#FFFFFF", fontSize: 16, fontWeight: 600 } as const;
+const BUTTON_TEXT = { color: "common.white", fontSize: 16, fontWeight: 600 } as const;
 
 /** Registration, then the one-time code sent to the new number. */
 export const SignUpView = observer(function SignUpView() {
@@ -93,7 +93,7 @@ const _buildForm = observer(function _buildForm({ controller }: { controller: Si
         onClick={() => void controller.onSignUpPressed()}
         sx={[
           AppCommonStyle.bottomNavigationButtonStyle() as object,
-          { ...BUTTON_TEXT, height: `calc(100vh / 17)`, "&.Mui-disabled": { color: "#FFFFFF" } },
+          { ...BUTTON_TEXT, height: `calc(100vh / 17)`, "&.Mui-disabled": { color: "common.white" } },
         ]}
       >
         {tr("sign-up").toUpperCase()}
