@@ -35,6 +35,7 @@ describe("AppPages", () => {
       "/product-list",
       "/product-detail",
       "/add-rating",
+      "/shopping-cart",
       "/delivery-address",
       "/add-delivery-address",
       "/order-status",
