@@ -153,12 +153,13 @@ describe("placing the order", () => {
 
   it("a second Pay while the order is under way sends nothing more", async () => {
     await readyToPay("two-seller");
-    let close: (outcome: boolean) => void = () => {};
+    let close: ((outcome: boolean) => void) | undefined;
     controller.paymentPage = () => new Promise((resolve) => (close = resolve));
     const first = controller.orderConsultation();
-    await vi.waitFor(() => expect(sent()).toEqual([ORDERS]));
+    // The page opens only once the order's answer has been read, some time after the request arrived.
+    await vi.waitFor(() => expect([sent(), close !== undefined]).toEqual([[ORDERS], true]));
     await controller.orderConsultation();
-    close(true);
+    close!(true);
     await first;
     expect(sent().filter((request) => request === ORDERS)).toHaveLength(1);
   });
