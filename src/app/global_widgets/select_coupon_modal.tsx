@@ -1,5 +1,5 @@
 import Search from "@mui/icons-material/Search";
-import { Box, Button, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, Button, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import type { CouponItems } from "../data/models/basket/basket";
 import type { CouponData } from "../data/models/basket/coupon_list_detail";
@@ -22,20 +22,14 @@ export function SelectCouponModal({ coupons, couponItems, onChosen }: SelectCoup
   const close = useCloseOwnEntry();
   return (
     <CustomModalBottomSheet title="Select Coupon" height={selectionSheetHeight()}>
-      <TextField
-        {...AppCommonStyle.inputStyle()}
-        placeholder="Enter Coupon"
-        inputProps={{ "aria-label": "Enter Coupon" }}
-        InputProps={{
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search />
-            </InputAdornment>
-          ),
-        }}
-        onChange={(event) => setShown(filterCoupons(coupons, event.target.value))}
-        sx={{ flexShrink: 0 }}
-      />
+      <Box sx={{ flexShrink: 0 }}>
+        <TextField
+          {...AppCommonStyle.inputStyle({ hintText: "Enter Coupon", prefixIcon: <Search /> })}
+          fullWidth
+          inputProps={{ "aria-label": "Enter Coupon" }}
+          onChange={(event) => setShown(filterCoupons(coupons, event.target.value))}
+        />
+      </Box>
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
         {shown.map((coupon, index) => {

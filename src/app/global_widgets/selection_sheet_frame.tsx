@@ -8,6 +8,15 @@ import { CustomModalBottomSheet } from "./custom_modal_bottom_sheet";
 import { useCloseOwnEntry } from "./dismiss_layer";
 import { WidgetColors } from "./widget_colors";
 
+/** The label of a filled button: white, in the sentence's own letters. */
+export const FILLED_LABEL = {
+  color: "common.white",
+  fontSize: 16,
+  fontWeight: 500,
+  textTransform: "none",
+  "&.Mui-disabled": { color: "common.white" },
+} as const;
+
 /** The height of every selection sheet: two thirds of the screen. */
 export function selectionSheetHeight(): number {
   return window.innerHeight / 1.5;
@@ -43,7 +52,14 @@ export function SelectionSheetFrame<T>({
           onClick={extraButton.onPress}
           sx={[
             AppCommonStyle.borderedButtonStyle() as object,
-            { mt: "10px", fontSize: 16, fontWeight: 500, textTransform: "none", flexShrink: 0 },
+            {
+              mt: "10px",
+              color: "primary.main",
+              fontSize: 16,
+              fontWeight: 500,
+              textTransform: "none",
+              flexShrink: 0,
+            },
           ]}
         >
           {extraButton.text}
@@ -58,7 +74,7 @@ export function SelectionSheetFrame<T>({
           onChosen(chosen);
           close();
         }}
-        sx={[AppCommonStyle.bottomNavigationButtonStyle() as object, { flexShrink: 0 }]}
+        sx={[AppCommonStyle.bottomNavigationButtonStyle() as object, FILLED_LABEL, { flexShrink: 0 }]}
       >
         {submitText}
       </Button>

@@ -7,6 +7,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { RefreshIndicator } from "../../../global_widgets/refresh_indicator";
+import { FILLED_LABEL } from "../../../global_widgets/selection_sheet_frame";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { moneyText } from "../../../utils/money_text";
@@ -80,7 +81,7 @@ const StepBar = observer(function StepBar({ controller }: { controller: Shopping
         <Button
           fullWidth
           onClick={() => controller.setStep(2)}
-          sx={AppCommonStyle.bottomNavigationButtonStyle()}
+          sx={[AppCommonStyle.bottomNavigationButtonStyle() as object, FILLED_LABEL]}
         >
           Checkout
         </Button>
@@ -95,6 +96,7 @@ const StepBar = observer(function StepBar({ controller }: { controller: Shopping
           onClick={() => void controller.removeMultipleProductFromBasket()}
           sx={[
             AppCommonStyle.bottomNavigationButtonStyle() as object,
+            FILLED_LABEL,
             {
               bgcolor: WidgetColors.danger,
               color: "common.white",
