@@ -36,6 +36,7 @@ describe("AppPages", () => {
       "/product-list",
       "/product-detail",
       "/add-rating",
+      "/shopping-cart",
       "/delivery-address",
       "/add-delivery-address",
       "/release-dependent",

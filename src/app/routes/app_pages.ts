@@ -76,7 +76,14 @@ export class AppPages {
     placeholderPage(AppRoutes.SHARED_DOCUMENTS, "SharedDocumentsView"),
     placeholderPage(AppRoutes.SELF_UPLOAD, "SelfUploadView"),
     placeholderPage(AppRoutes.UPLOAD, "UploadView"),
-    placeholderPage(AppRoutes.SHOPPING_CART, "ShoppingCartView"),
+    {
+      name: AppRoutes.SHOPPING_CART,
+      view: lazyView(() => import("../modules/shopping_cart/views/shopping_cart_view"), "ShoppingCartView"),
+      binding: () =>
+        import("../modules/shopping_cart/bindings/shopping_cart_binding").then(
+          (m) => new m.ShoppingCartBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.SHOPPING_CART_NEW, "ShoppingCartNewView"),
     {
       name: AppRoutes.DELIVERY_ADDRESS,

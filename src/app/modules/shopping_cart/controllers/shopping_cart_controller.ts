@@ -629,10 +629,42 @@ export class ShoppingCartController {
     if (coupon.single_code && coupon.coupon_id) await this.applyCoupon(coupon.coupon_id, coupon.single_code);
   }
 
+  setStep(step: number): void {
+    this.currentStep = step;
+  }
+
   /** The title bar's edit button: switching either way leaves no line picked. */
   toggleEditMode(): void {
     this.isEditMode = !this.isEditMode;
     this.selectedProductItems = [];
+  }
+
+  /** The confirmation step's check box: a picked line is put back, any other is picked. */
+  togglePickedLine(line: ProductItems): void {
+    this.pickLine(!this.selectedProductItems.includes(line), line);
+  }
+
+  /** "Clear All": every line but the booked consultations, through the removal of picked lines. */
+  async clearAll(): Promise<void> {
+    const removable = (this.basket?.productItems ?? []).filter((line) => !isConsultationLine(line));
+    if (removable.length === 0) return;
+    this.selectedProductItems = removable;
+    await this.removeMultipleProductFromBasket();
+  }
+
+  /**
+   * After a log-in opened from the checkout: the session now holds the customer's own basket, so
+   * the start-up runs again (addresses, shipments, payment method and coupons for that basket).
+   */
+  async restartAfterLogin(): Promise<void> {
+    if (!AuthService.to.isCustomerSignedIn) return;
+    this.selectedShippingAddress = undefined;
+    this.selectedBillingAddress = undefined;
+    this.selectedPaymentMethod = undefined;
+    this.selectedPaymentCard = undefined;
+    this.selectedProductItems = [];
+    await this.onInit();
+    await this.onReady();
   }
 
   pickLine(picked: boolean, line: ProductItems): void {

@@ -156,10 +156,9 @@ describe("placing the order", () => {
     let close: ((outcome: boolean) => void) | undefined;
     controller.paymentPage = () => new Promise((resolve) => (close = resolve));
     const first = controller.orderConsultation();
-    await vi.waitFor(() => expect(sent()).toEqual([ORDERS]), { timeout: 5000 });
+    // The page opens only once the order's answer has been read, some time after the request arrived.
+    await vi.waitFor(() => expect([sent(), close !== undefined]).toEqual([[ORDERS], true]), { timeout: 5000 });
     await controller.orderConsultation();
-    // The page opens once the order's answer is in; closing it before then would leave the first Pay waiting.
-    await vi.waitFor(() => expect(close).toBeDefined(), { timeout: 5000 });
     close!(true);
     await first;
     expect(sent().filter((request) => request === ORDERS)).toHaveLength(1);

@@ -83,3 +83,65 @@ function NricDialog() {
 export async function showNricDialog(): Promise<void> {
   await Navigation.dialog(() => <NricDialog />);
 }
+
+function LogInPrompt({ message, onLogIn }: { message: string; onLogIn: () => void }) {
+  const close = useCloseOwnEntry();
+  return (
+    <ConfirmationDialog
+      type={CustomDialogType.WARNING}
+      title="Info"
+      message={message}
+      onConfirm={() => {
+        close();
+        onLogIn();
+      }}
+      onCancel={close}
+    />
+  );
+}
+
+/**
+ * Asks a guest to log in; yes opens the log-in page. Resolves true once the customer has logged
+ * in from it, false otherwise.
+ */
+export async function askGuestToLogIn(message: string): Promise<boolean> {
+  let loggingIn: Promise<boolean | undefined> | undefined;
+  await Navigation.dialog(() => (
+    <LogInPrompt
+      message={message}
+      onLogIn={() => {
+        loggingIn = Navigation.toNamed<boolean>(AppRoutes.LOGIN);
+      }}
+    />
+  ));
+  return (await loggingIn) === true;
+}
+
+function ClearAllPrompt({ onConfirm }: { onConfirm: () => void }) {
+  const close = useCloseOwnEntry();
+  return (
+    <ConfirmationDialog
+      type={CustomDialogType.WARNING}
+      title="Clear All"
+      message="Remove every item from your basket? Booked consultations stay."
+      onConfirm={() => {
+        close();
+        onConfirm();
+      }}
+      onCancel={close}
+    />
+  );
+}
+
+/** Asks before the basket is emptied; resolves true when the customer agreed. */
+export async function confirmClearAll(): Promise<boolean> {
+  let agreed = false;
+  await Navigation.dialog(() => (
+    <ClearAllPrompt
+      onConfirm={() => {
+        agreed = true;
+      }}
+    />
+  ));
+  return agreed;
+}

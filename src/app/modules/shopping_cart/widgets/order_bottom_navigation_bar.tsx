@@ -18,6 +18,7 @@ import type { PaymentInstruments } from "../../../data/models/customer/customer_
 import { AuthService } from "../../../data/services/auth_service";
 import { OrderTotalItem } from "../../../global_widgets/order_total_item";
 import { SectionTitle } from "../../../global_widgets/section_title";
+import { FILLED_LABEL } from "../../../global_widgets/selection_sheet_frame";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { moneyText } from "../../../utils/money_text";
@@ -119,7 +120,7 @@ export const OrderBottomNavigationBar = observer(function OrderBottomNavigationB
       <Button
         fullWidth
         onClick={onPressed}
-        sx={{ ...AppCommonStyle.bottomNavigationButtonStyle(), mt: "12px" }}
+        sx={[AppCommonStyle.bottomNavigationButtonStyle() as object, FILLED_LABEL, { mt: "12px" }]}
       >
         {summary.total !== undefined && summary.total !== 0 ? "Pay" : "Complete"}
       </Button>
