@@ -157,7 +157,9 @@ describe("placing the order", () => {
     controller.paymentPage = () => new Promise((resolve) => (close = resolve));
     const first = controller.orderConsultation();
     // The page opens only once the order's answer has been read, some time after the request arrived.
-    await vi.waitFor(() => expect([sent(), close !== undefined]).toEqual([[ORDERS], true]), { timeout: 5000 });
+    await vi.waitFor(() => expect([sent(), close !== undefined]).toEqual([[ORDERS], true]), {
+      timeout: 5000,
+    });
     await controller.orderConsultation();
     close!(true);
     await first;
