@@ -176,4 +176,13 @@ test.describe("doctor search", () => {
     await expect(filter.getByRole("heading", { name: "Filters" })).toBeVisible();
     await expect(filter.getByRole("button", { name: "Available Online" })).toHaveCount(0);
   });
+
+  test("the service page opened by name shows its heading, and back returns home", async ({ page }) => {
+    await startAtHome(page);
+    await openRoute(page, "/select-consult-service");
+    const services = shown(page, "/select-consult-service");
+    await expect(services.getByRole("heading", { name: "Select a Service" })).toBeVisible();
+    await services.getByRole("button", { name: "Back" }).click();
+    await expect(shown(page, "/home")).toBeVisible();
+  });
 });
