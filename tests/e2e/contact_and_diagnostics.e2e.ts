@@ -128,12 +128,11 @@ test.describe("developer options", () => {
     await screen.getByRole("button", { name: "Shared Pref Status" }).click();
     const value = screen.getByRole("button", { name: "didRunIntroduction value" });
     await expect(value).toHaveText("true");
-    const box = (await value.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    // Rows above can still grow while the device registers for push; pressing the row
+    // itself, not a point on the screen, keeps the hold on it.
+    await value.dispatchEvent("pointerdown");
     const dialog = page.getByRole("dialog", { name: "didRunIntroduction" });
     await expect(dialog).toBeVisible();
-    await page.mouse.up();
     await expect(dialog).toContainText("Key removed with a status true");
     await page.screenshot({ path: info.outputPath("developer-options-ar.png") });
     await dialog.getByRole("button", { name: "Close" }).click();

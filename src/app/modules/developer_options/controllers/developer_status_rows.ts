@@ -136,7 +136,9 @@ function preferenceSection(controller: DeveloperOptionsController): StatusSectio
   void controller.storesVersion;
   const preferences = controller.sharedPreferences;
   if (!preferences) return undefined;
-  const rows: StatusRow[] = preferences.keys().map((key) => ({
+  // Storage hands keys back in no fixed order, and a key written while the screen is open
+  // would shuffle the rows under the tester's finger; sorted, each keeps its place.
+  const rows: StatusRow[] = [...preferences.keys()].sort().map((key) => ({
     label: key,
     value: preferenceText(key, preferences.getString(key)),
     onLongPress: () => void controller.removePreference(key),
