@@ -131,34 +131,46 @@ function hashOf(point: HealthDataPoint): number {
  * so a year of minute samples stays cheap.
  */
 export function removeDuplicates(points: readonly HealthDataPoint[]): HealthDataPoint[] {
-  let repeatedStart = false;
-  for (let i = 1; i < points.length; i++) {
-    const step = points[i].startMs - points[i - 1].startMs;
-    if (step < 0) return removeHashedDuplicates(points);
-    if (step === 0) repeatedStart = true;
-  }
-  // Without two points of one start there is nothing to drop.
-  if (!repeatedStart) return points.slice();
-  const kept = new Array<HealthDataPoint>(points.length);
-  let count = 0;
+  // While the points come in start order (the store's own order) a duplicate can only sit in
+  // the run of its start, and equal points are equal to each other, so the run is searched in
+  // the input itself. Out of order, a hash table takes over.
+  const dropped: number[] = [];
   let runFrom = 0;
+  let lastStart = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < points.length; i++) {
-    const point = points[i];
-    if (count === 0 || point.startMs !== kept[count - 1].startMs) runFrom = count;
-    else if (hasEqual(kept, runFrom, count, point)) continue;
-    kept[count++] = point;
+    const startMs = points[i].startMs;
+    if (startMs !== lastStart) {
+      if (startMs < lastStart) return removeHashedDuplicates(points);
+      lastStart = startMs;
+      runFrom = i;
+    } else if (hasEqual(points, runFrom, i, points[i])) dropped.push(i);
   }
-  kept.length = count;
+  return withoutPositions(points, dropped);
+}
+
+/** The points but those at `dropped` (ascending); copied in slices, which is far cheaper than a point at a time. */
+function withoutPositions(points: readonly HealthDataPoint[], dropped: readonly number[]): HealthDataPoint[] {
+  if (dropped.length === 0) return points.slice();
+  const pieces: HealthDataPoint[][] = [];
+  let from = 0;
+  for (const at of dropped) {
+    if (at > from) pieces.push(points.slice(from, at));
+    from = at + 1;
+  }
+  if (from < points.length) pieces.push(points.slice(from));
+  // concat takes its pieces as arguments: join them in batches well below the engines' limit.
+  let kept: HealthDataPoint[] = [];
+  for (let i = 0; i < pieces.length; i += 4096) kept = kept.concat(...pieces.slice(i, i + 4096));
   return kept;
 }
 
 function hasEqual(
-  kept: readonly HealthDataPoint[],
+  points: readonly HealthDataPoint[],
   from: number,
   to: number,
   point: HealthDataPoint,
 ): boolean {
-  for (let j = from; j < to; j++) if (kept[j].equals(point)) return true;
+  for (let j = from; j < to; j++) if (points[j].equals(point)) return true;
   return false;
 }
 

@@ -39,6 +39,35 @@ describe("store points", () => {
     ]);
   });
 
+  it("keeps the very first of each measurement, whether the points come in start order or not", () => {
+    const a = steps(100, at(8), at(9));
+    const otherSource = steps(100, at(8), at(9), WATCH_SOURCE);
+    const otherValue = steps(101, at(8), at(9));
+    const b = steps(50, at(10), at(11));
+    const copies = () => [steps(100, at(8), at(9)), steps(50, at(10), at(11))];
+    const [aAgain, bAgain] = copies();
+    const [aThird] = copies();
+    for (const [input, expected] of [
+      [
+        [a, aAgain, otherSource, aThird, otherValue, b, bAgain],
+        [a, otherSource, otherValue, b],
+      ],
+      [
+        [b, a, aAgain, bAgain, otherValue],
+        [b, a, otherValue],
+      ],
+      [
+        [a, b],
+        [a, b],
+      ],
+    ] as const) {
+      const kept = removeDuplicates(input);
+      expect(kept).toHaveLength(expected.length);
+      for (const [i, point] of kept.entries()) expect(point).toBe(expected[i]);
+      expect(kept).not.toBe(input);
+    }
+  });
+
   it.each([
     ["one source", [steps(1000, at(8), at(9))], at(0), at(23, 59), 1000],
     [

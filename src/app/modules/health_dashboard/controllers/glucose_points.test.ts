@@ -71,6 +71,31 @@ describe("the glucose chart of a period", () => {
     expect(chart.map((p) => labelOf(p.time, "year"))).toEqual(["June", "July"]);
   });
 
+  it("a month met again later in the readings keeps its place and takes a higher reading only", () => {
+    const june25 = new Date(2025, 5, 3, 7).getTime();
+    const july25 = new Date(2025, 6, 1, 7).getTime();
+    const june26 = new Date(2026, 5, 3, 7).getTime();
+    const june26b = new Date(2026, 5, 4, 7).getTime();
+    const chart = glucoseChartOf(
+      [reading(100, june25), reading(95, july25), reading(100, june26), reading(130, june26b)],
+      "mgdl",
+      "year",
+    );
+    expect(shown(chart)).toEqual([
+      [130, june26b],
+      [95, july25],
+    ]);
+    const tie = glucoseChartOf(
+      [reading(100, june25), reading(95, july25), reading(100, june26)],
+      "mgdl",
+      "year",
+    );
+    expect(shown(tie)).toEqual([
+      [100, june25],
+      [95, july25],
+    ]);
+  });
+
   it("reads the history's entries, leaving out those whose time or value cannot be read", () => {
     const entry = (time: string | null, value: string | null) => HealthData.fromJson({ time, value });
     const points = chartPointsOfHistory(

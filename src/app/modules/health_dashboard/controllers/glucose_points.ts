@@ -51,7 +51,10 @@ export function glucoseChartOf(
   const values = new Float64Array(points.length);
   for (let i = 0; i < points.length; i++) {
     times[i] = points[i].endMs;
-    values[i] = (HealthValueHelper.getValue(points[i].value) ?? 0) / divisor;
+    // The store's values hold their number; the general reader is for other shapes only.
+    const numeric = points[i].value.numericValue;
+    values[i] =
+      (Number.isFinite(numeric) ? numeric : (HealthValueHelper.getValue(points[i].value) ?? 0)) / divisor;
   }
   const order = timeOrder(times);
   const kept = period === undefined ? undefined : highestPerBucketOf({ times, values, order }, period);

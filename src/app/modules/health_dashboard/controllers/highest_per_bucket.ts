@@ -7,30 +7,15 @@ export interface TimedValue {
 }
 
 /**
- * The bucket key of each moment for a period: the moment itself for a day, the day of the month
- * for a week or a month, the month (1 to 12) for a half year or a year; none for another period.
- * Keys are worked out once per local day or month, not per point: moments in time order fall in
- * one bucket after another.
+ * How a period buckets moments: each moment its own bucket for a day, the local day (keyed by
+ * day of the month) for a week or a month, the local month (1 to 12) for a half year or a year;
+ * none for another period.
  */
-function keyerOf(period: Period | string): ((ms: number) => number) | undefined {
-  if (period === "day") return (ms) => ms;
-  const byMonth = period === "half a year" || period === "year";
-  if (!byMonth && period !== "week" && period !== "month") return undefined;
-  let from = Number.POSITIVE_INFINITY;
-  let to = Number.NEGATIVE_INFINITY;
-  let key = 0;
-  return (ms) => {
-    if (ms < from || ms >= to) {
-      const date = new Date(ms);
-      const y = date.getFullYear();
-      const m = date.getMonth();
-      const d = date.getDate();
-      from = byMonth ? new Date(y, m, 1).getTime() : new Date(y, m, d).getTime();
-      to = byMonth ? new Date(y, m + 1, 1).getTime() : new Date(y, m, d + 1).getTime();
-      key = byMonth ? m + 1 : d;
-    }
-    return key;
-  };
+function bucketingOf(period: Period | string): "moment" | "day" | "month" | undefined {
+  if (period === "day") return "moment";
+  if (period === "week" || period === "month") return "day";
+  if (period === "half a year" || period === "year") return "month";
+  return undefined;
 }
 
 /**
@@ -64,52 +49,56 @@ export function highestPerBucketOf(
   { times, values, order }: ReadingColumns,
   period: Period | string,
 ): number[] | undefined {
-  const keyOf = keyerOf(period);
-  if (!keyOf) return undefined;
-  const keys = new Float64Array(order.length);
-  const highest = new Map<number, number>();
-  // Readings in time order come bucket after bucket: the map is asked once per run of one key.
+  const bucketing = bucketingOf(period);
+  if (!bucketing) return undefined;
+  const byMonth = bucketing === "month";
+  // Per bucket its highest value and the position of its first reading of that value. Readings
+  // in time order come bucket after bucket, so the map is asked once per run of one key, and a
+  // local day or month is worked out once per run, not per reading; a later run of a key (the
+  // same month of another year) wins only with a higher value.
+  const best = new Map<number, { value: number; at: number }>();
   let runKey = Number.NaN;
-  let runBest = Number.NEGATIVE_INFINITY;
+  let runValue = Number.NEGATIVE_INFINITY;
+  let runAt = -1;
+  let from = Number.POSITIVE_INFINITY;
+  let to = Number.NEGATIVE_INFINITY;
+  let key = Number.NaN;
   const closeRun = () => {
-    if (Number.isNaN(runKey)) return;
-    const best = highest.get(runKey);
-    if (best === undefined || runBest > best) highest.set(runKey, runBest);
+    if (runAt < 0) return;
+    const held = best.get(runKey);
+    if (held === undefined) best.set(runKey, { value: runValue, at: runAt });
+    else if (runValue > held.value) {
+      held.value = runValue;
+      held.at = runAt;
+    }
   };
   for (let i = 0; i < order.length; i++) {
     const at = order[i];
     const value = values[at];
-    if (Number.isNaN(value)) {
-      keys[i] = Number.NaN;
-      continue;
+    const ms = times[at];
+    if (Number.isNaN(value) || Number.isNaN(ms)) continue;
+    if (bucketing === "moment") key = ms;
+    else if (!(ms >= from && ms < to)) {
+      const date = new Date(ms);
+      const y = date.getFullYear();
+      const m = date.getMonth();
+      const d = date.getDate();
+      from = byMonth ? new Date(y, m, 1).getTime() : new Date(y, m, d).getTime();
+      to = byMonth ? new Date(y, m + 1, 1).getTime() : new Date(y, m, d + 1).getTime();
+      key = byMonth ? m + 1 : d;
     }
-    const key = keyOf(times[at]);
-    keys[i] = key;
     if (key !== runKey) {
       closeRun();
       runKey = key;
-      runBest = value;
-    } else if (value > runBest) {
-      runBest = value;
+      runValue = value;
+      runAt = at;
+    } else if (value > runValue) {
+      runValue = value;
+      runAt = at;
     }
   }
   closeRun();
-  const taken = new Map<number, number>();
-  let wanted = Number.NaN;
-  let wantedKey = Number.NaN;
-  for (let i = 0; i < order.length; i++) {
-    const key = keys[i];
-    if (Number.isNaN(key)) continue;
-    if (key !== wantedKey) {
-      wantedKey = key;
-      wanted = taken.has(key) ? Number.NaN : (highest.get(key) as number);
-    }
-    if (values[order[i]] === wanted) {
-      taken.set(key, order[i]);
-      wanted = Number.NaN;
-    }
-  }
-  return [...highest.keys()].map((key) => taken.get(key) as number);
+  return Array.from(best.values(), (held) => held.at);
 }
 
 /** The same reduction over points already in time order. */
