@@ -1,4 +1,4 @@
-import { keysIn, LANGUAGES, languageFile, missingKeys } from "./translation_keys";
+import { keysIn, LANGUAGES, languageFile, missingKeys, untranslatedKeys } from "./translation_keys";
 
 describe("translation keys", () => {
   it("finds the literal keys of the translating calls, and only those", () => {
@@ -21,19 +21,43 @@ describe("translation keys", () => {
       expect(Object.keys(file), code).toEqual(Object.keys(english));
       const empty = Object.entries(file).filter(([, text]) => typeof text !== "string" || text.trim() === "");
       expect(empty, code).toEqual([]);
-      if (code === "en") continue;
     }
   });
 
-  // Only words the language spells as English does: unit symbols, its own names of languages, loanwords.
-  it.each([
-    ["ms", ["bahasa-melayu", "bahasa-indonesia", "kg", "km", "unit"]],
-    ["id", ["bahasa-melayu", "bahasa-indonesia", "cm", "email", "filter", "kg", "km", "subtotal"]],
-    ["zh", []],
-    ["ar", []],
-  ])("the %s file keeps English text only for %j", (code, sameAsEnglish) => {
-    const english = languageFile("en");
-    const file = languageFile(code);
-    expect(Object.keys(file).filter((key) => file[key] === english[key])).toEqual(sameAsEnglish);
+  it.each(LANGUAGES.filter((code) => code !== "en"))("no text of the %s file is left in English", (code) => {
+    expect(untranslatedKeys(code)).toEqual([]);
+  });
+
+  describe("a text equal to the English one passes only when every word of it is allowed", () => {
+    const english = {
+      glucose: "mmol/L",
+      heart: "bpm",
+      price: "RM 12.50",
+      brand: "Zentrova",
+      wallet: "Touch 'n Go",
+      state: "Negeri Sembilan",
+      ok: "OK",
+      dialling: "+60",
+      language: "Bahasa Melayu",
+      loanword: "Status",
+      save: "Save",
+      cased: "Filter",
+      partly: "Zentrova Care Plus",
+      wordInside: "Kilogram",
+      translated: "Cancel",
+    };
+    const sameWords = { ...english, cased: "FILTER", translated: "Batal" };
+    it.each([
+      ["ms", sameWords, ["save", "cased", "partly", "wordInside"]],
+      ["id", sameWords, ["save", "partly", "wordInside"]],
+      [
+        "zh",
+        { ...sameWords, language: "马来语", loanword: "状态" },
+        ["save", "cased", "partly", "wordInside"],
+      ],
+      ["ar", { ...sameWords, language: "الملايوية" }, ["loanword", "save", "cased", "partly", "wordInside"]],
+    ])("%s", (code, file, untranslated) => {
+      expect(untranslatedKeys(code, file, english)).toEqual(untranslated);
+    });
   });
 });

@@ -1,7 +1,8 @@
 /**
- * Lists the translation keys that the code uses but a language file lacks. A key counts as used when
- * it is the literal argument of `tr`, `trWordCase`, `trFirstLetterCase` or `translationKey`.
- * Run `npm run check:translations`; the unit test of the same name keeps the files complete.
+ * Lists the translation keys that the code uses but a language file lacks, and the translated texts
+ * left in English. A key counts as used when it is the literal argument of `tr`, `trWordCase`,
+ * `trFirstLetterCase` or `translationKey`. Run `npm run check:translations`; the unit test of the
+ * same name keeps the files complete and translated. docs/translation_glossary.md holds the terms.
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
@@ -54,6 +55,72 @@ export function missingKeys(used = usedKeys()): Record<string, string[]> {
   return missing;
 }
 
+/** A list written as one text, its entries split at commas. */
+function list(text: string): string[] {
+  return text.split(",").map((entry) => entry.trim());
+}
+
+/**
+ * What a translation may keep exactly as English writes it, in every language: units and the
+ * currency, names of the app, of services and of other makers, abbreviations the app shows as they
+ * are, and Malaysian and holy-city place names. An entry of several words is matched whole.
+ */
+export const ENGLISH_IN_EVERY_LANGUAGE: readonly string[] = [
+  ...list("RM, MYR, cm, mm, m, km, kg, g, mg, mcg, ml, mL, L, dL, mg/dL, mmol/L, bpm, mmHg, kcal, SpO2, BMI"),
+  ...list("Zentrova, Zentro Care, WhatsApp, Google, Visa, Mastercard, American Express, FPX, Touch 'n Go"),
+  ...list("GrabPay, ShopeePay, Boost, DuitNow, eWallet, Bluetooth, Health Connect, Android, iOS"),
+  ...list("OK, OTP, IC, MyKad, PIN, PDF, JPG, PNG, QR, ID, MC, HbA1c, LDL, HDL, ECG, COVID-19"),
+  ...list("Malaysia, Makkah, Madinah, Kuala Lumpur, Putrajaya, Labuan, Selangor, Johor, Kedah, Kelantan"),
+  ...list("Melaka, Negeri Sembilan, Pahang, Perak, Perlis, Pulau Pinang, Penang, Sabah, Sarawak"),
+  ...list("Terengganu, Shah Alam, Petaling Jaya, Subang Jaya, Ipoh, Kota Kinabalu, Kuching, Johor Bahru"),
+];
+
+/** Words of one language spelt as in English: its names of languages and common loanwords. */
+export const ENGLISH_SPELLING_BY_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
+  ms: list(
+    "Bahasa Melayu, Bahasa Indonesia, unit, status, data, hospital, insulin, vitamin, diabetes, hepatitis",
+  ),
+  id: list("Bahasa Melayu, Bahasa Indonesia, email, filter, subtotal, total, status, data, insulin, vitamin"),
+  zh: [],
+  ar: [],
+};
+
+const LETTER = /\p{L}/u;
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+}
+
+/** `text` with every allowed entry taken out (whole words only, ignoring case). */
+function withoutAllowed(text: string, allowed: readonly string[]): string {
+  const longestFirst = [...allowed].sort((a, b) => b.length - a.length);
+  const pattern = new RegExp(
+    `(?<![\\p{L}\\p{N}])(?:${longestFirst.map(escaped).join("|")})(?![\\p{L}\\p{N}])`,
+    "giu",
+  );
+  return text.replace(pattern, " ");
+}
+
+/**
+ * The keys of `code`'s file whose text is the English one (ignoring case and outer blanks) while
+ * holding a word outside the allowed lists; a text without letters (a number, a sign) is the same
+ * in every language.
+ */
+export function untranslatedKeys(
+  code: string,
+  file = languageFile(code),
+  english = languageFile("en"),
+): string[] {
+  const allowed = [...ENGLISH_IN_EVERY_LANGUAGE, ...(ENGLISH_SPELLING_BY_LANGUAGE[code] ?? [])];
+  return Object.keys(file).filter((key) => {
+    const text = file[key];
+    const englishText = english[key];
+    if (typeof text !== "string" || typeof englishText !== "string") return false;
+    if (text.trim().toLowerCase() !== englishText.trim().toLowerCase()) return false;
+    return LETTER.test(withoutAllowed(text, allowed));
+  });
+}
+
 if (import.meta.url.startsWith("file:") && fileURLToPath(import.meta.url) === process.argv[1]) {
   const used = usedKeys();
   const missing = missingKeys(used);
@@ -62,6 +129,16 @@ if (import.meta.url.startsWith("file:") && fileURLToPath(import.meta.url) === pr
     for (const key of keys) console.log(`${code}.json lacks "${key}" (used in ${used.get(key)!.join(", ")})`);
     total += keys.length;
   }
-  console.log(`${used.size} keys used in the code, ${total} missing entries`);
-  process.exit(total === 0 ? 0 : 1);
+  const english = languageFile("en");
+  let untranslated = 0;
+  for (const code of LANGUAGES.filter((language) => language !== "en")) {
+    for (const key of untranslatedKeys(code, languageFile(code), english)) {
+      console.log(`${code}.json keeps the English text of "${key}": ${JSON.stringify(english[key])}`);
+      untranslated += 1;
+    }
+  }
+  console.log(
+    `${used.size} keys used in the code, ${total} missing entries, ${untranslated} texts left in English`,
+  );
+  process.exit(total === 0 && untranslated === 0 ? 0 : 1);
 }

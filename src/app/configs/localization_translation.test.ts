@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { Preferences } from "../../platform/storage/preferences";
-import { LocalizationTranslation, tr } from "./localization_translation";
+import { LocalizationTranslation, punctuation, tr } from "./localization_translation";
 
 const FIXTURE: Record<string, unknown> = {
   "assets/languages/en.json": {
@@ -140,6 +140,20 @@ describe("LocalizationTranslation.changeLocale", () => {
     }
     expect(await LocalizationTranslation.changeLocale("ar")).toBe(true);
     expect(LocalizationTranslation.isRtl).toBe(true);
+  });
+});
+
+describe("punctuation joined to translated text", () => {
+  it.each([
+    ["en", ", ", ": ", "?", "."],
+    ["ms", ", ", ": ", "?", "."],
+    ["id", ", ", ": ", "?", "."],
+    ["zh", "，", "：", "？", "。"],
+    ["ar", "، ", ": ", "؟", "."],
+  ])("%s writes %j %j %j %j", async (code, comma, colon, questionMark, fullStop) => {
+    await loadFixture();
+    await LocalizationTranslation.changeLocale(code);
+    expect(punctuation()).toEqual({ comma, colon, questionMark, fullStop });
   });
 });
 

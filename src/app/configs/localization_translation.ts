@@ -44,6 +44,26 @@ function toTable(path: string, decoded: unknown): Record<string, string> {
   return table;
 }
 
+/** Punctuation that code joins to a translated text, as one language writes it. */
+export interface Punctuation {
+  /** After a greeting or between parts of a list, with its space where the language puts one. */
+  comma: string;
+  /** Between a label and its value. */
+  colon: string;
+  questionMark: string;
+  fullStop: string;
+}
+
+const LATIN_PUNCTUATION: Punctuation = { comma: ", ", colon: ": ", questionMark: "?", fullStop: "." };
+
+const PUNCTUATION: Record<LocaleCode, Punctuation> = {
+  en: LATIN_PUNCTUATION,
+  ms: LATIN_PUNCTUATION,
+  id: LATIN_PUNCTUATION,
+  zh: { comma: "，", colon: "：", questionMark: "？", fullStop: "。" },
+  ar: { comma: "، ", colon: ": ", questionMark: "؟", fullStop: "." },
+};
+
 /** The observable part: every observer view that translates re-renders when it changes. */
 class LocaleState {
   current: LocaleCode | undefined = undefined;
@@ -159,6 +179,11 @@ export class LocalizationTranslation {
 
 export function tr(key: string): string {
   return LocalizationTranslation.tr(key);
+}
+
+/** The current language's punctuation (English before any language is applied). */
+export function punctuation(): Punctuation {
+  return PUNCTUATION[state.current ?? FALLBACK];
 }
 
 /**
