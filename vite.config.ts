@@ -6,6 +6,22 @@ import { securityHeadersPlugin } from "./scripts/security_headers";
 const simulator = `http://127.0.0.1:${process.env.SIM_PORT ?? 4010}`;
 const proxy = { "/sim": { target: simulator, changeOrigin: false } };
 
+/**
+ * Split by route alone, a build makes some two hundred and fifty small files, and a phone
+ * network pays a round trip for each: home alone asked for about eighty. So what an entry loads
+ * before it runs stays with the entry, and the rest of the UI kit and of the app's shared code
+ * each travel as one file that every route shares; route code stays split by route.
+ */
+const CHUNK_GROUPS = [
+  { name: "initial", tags: ["$initial" as const], priority: 3 },
+  {
+    name: "ui-kit",
+    test: /node_modules[\\/](@mui[\\/](material|system|utils|private-theming|styled-engine)|@emotion|@popperjs|react-transition-group|clsx|prop-types|react-is|@babel)[\\/]/,
+    priority: 2,
+  },
+  { name: "app-shared", test: /src[\\/]app[\\/](global_widgets|utils|theme|data|configs)[\\/]/, priority: 1 },
+];
+
 export default defineConfig({
   plugins: [react(), securityHeadersPlugin(process.env)],
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), proxy },
@@ -14,10 +30,11 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    // The widget gallery is a development page: built only for the test build, never for release.
-    rollupOptions:
-      process.env.VITE_TEST_HOOKS === "true"
-        ? { input: { main: "index.html", gallery: "gallery.html" } }
-        : undefined,
+    rolldownOptions: {
+      // The widget gallery is a development page, built on its own into the test build (a second
+      // entry in one build would share the first frame's modules between the two pages).
+      ...(process.env.VITE_GALLERY === "true" ? { input: { gallery: "gallery.html" } } : {}),
+      output: { codeSplitting: { groups: CHUNK_GROUPS } },
+    },
   },
 });

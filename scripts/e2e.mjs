@@ -14,8 +14,11 @@ if (!chromium) {
 }
 
 const outDir = "dist/e2e";
-run("vite", ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
-  env: { ...process.env, VITE_TEST_HOOKS: "true", VITE_DIAGNOSTICS_ENABLED: "true" },
+const testBuild = { ...process.env, VITE_TEST_HOOKS: "true", VITE_DIAGNOSTICS_ENABLED: "true" };
+run("vite", ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], { env: testBuild });
+// The widget gallery, built on its own beside the app.
+run("vite", ["build", "--outDir", outDir, "--emptyOutDir", "false", "--logLevel", "warn"], {
+  env: { ...testBuild, VITE_GALLERY: "true" },
 });
 
 const simPort = await freePort();

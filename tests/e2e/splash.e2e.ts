@@ -38,7 +38,8 @@ test.describe("splash", () => {
         waitEnded,
         lateScripts: scripts.filter((entry) => entry.startTime > waitEnded).map((entry) => entry.name),
         dialogs: scripts
-          .filter((entry) => entry.name.includes("/custom_dialog-"))
+          // The dialogs travel with the shared widgets.
+          .filter((entry) => /\/(custom_dialog|app-shared)-/.test(entry.name))
           .map((entry) => entry.responseEnd),
         languages: resources.filter((entry) => entry.name.includes("/assets/languages/")).length,
       };
