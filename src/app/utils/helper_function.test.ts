@@ -3,7 +3,8 @@ import { Navigation } from "../../platform/navigation";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { RecordReadError } from "../data/models/record";
 import type { CustomDialogProps } from "../global_widgets/custom_dialog";
-import { HealthValueHelper, HelperFunction, UNREADABLE_ANSWER_MESSAGE } from "./helper_function";
+import { HealthValueHelper } from "./health_value_helper";
+import { HelperFunction, UNREADABLE_ANSWER_MESSAGE } from "./helper_function";
 import { HttpResponse } from "./http_response";
 
 function shownDialogs(): CustomDialogProps[] {

@@ -1,11 +1,10 @@
-import { NumericHealthValue } from "../../platform/health_store/health_data";
 import { Navigation, Snackbar } from "../../platform/navigation";
 import { HostLookup, SocketError } from "../../platform/network/host_lookup";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { ApiError } from "../data/models/error/api_error";
 import { SecondApiError } from "../data/models/error/second_api_error";
 import { KaviBEApiError } from "../data/models/kavi_be_health/kavi_be_api_error";
-import { asJsonObject, isJsonObject, parseDecimal, RecordReadError } from "../data/models/record";
+import { asJsonObject, isJsonObject, RecordReadError } from "../data/models/record";
 import { DialogPort } from "./dialog_port";
 import type { HttpResponse } from "./http_response";
 
@@ -205,22 +204,3 @@ function userMessageOf(error: unknown): string {
 function openAppSettings(): void {
   console.log("Open the system settings of the app");
 }
-
-/** A value read from the health store, which gives its map form. */
-export interface HealthStoreValue {
-  toJson(): Record<string, unknown>;
-}
-
-function decimalOf(entry: unknown): number | undefined {
-  return entry === undefined || entry === null ? undefined : parseDecimal(String(entry));
-}
-
-export const HealthValueHelper = {
-  /** The value's number: its "numeric_value" entry, else its "numericValue" entry, as decimal text. */
-  getValue(value: HealthStoreValue): number | undefined {
-    // The store's own values hold their number already; reading it skips a map and a text per point.
-    if (value instanceof NumericHealthValue && Number.isFinite(value.numericValue)) return value.numericValue;
-    const json = value.toJson();
-    return decimalOf(json.numeric_value) ?? decimalOf(json.numericValue);
-  },
-};

@@ -12,7 +12,7 @@ import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HealthValueHelper } from "../../../utils/helper_function";
+import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { entriesInside } from "./glucose_points";
 import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";

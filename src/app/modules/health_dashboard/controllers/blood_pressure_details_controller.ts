@@ -13,7 +13,7 @@ import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_hea
 import { BloodPressureCombinedModel } from "../../../data/models/vital_signs/blood_pressure_combined_model";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HealthValueHelper } from "../../../utils/helper_function";
+import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { entriesInside } from "./glucose_points";
 import { HealthHomeController } from "./health_home_controller";
