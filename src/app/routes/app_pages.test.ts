@@ -62,6 +62,7 @@ describe("AppPages", () => {
       "/blood-glucose-details",
       "/blood-pressure-details",
       "/blood-oxygen-details",
+      "/health_lims_home",
       "/contact-us",
       "/upload-profile_ic",
       "/profile-health_detail",

@@ -314,7 +314,17 @@ export class AppPages {
     placeholderPage(AppRoutes.SLEEP_DETAILS, "SleepDetailsView"),
     placeholderPage(AppRoutes.HEIGHT_WEIGHT_DETAILS, "HeightWeightDetailsView"),
     placeholderPage(AppRoutes.WALK_RUN_DISTANCE_DETAILS, "WalkRunDistanceDetailsView"),
-    placeholderPage(AppRoutes.HEALTH_LIMS_HOME, "HealthLimsHomeView"),
+    {
+      name: AppRoutes.HEALTH_LIMS_HOME,
+      view: lazyView(
+        () => import("../modules/health_lims/views/health_lims_home_view"),
+        "HealthLimsHomeView",
+      ),
+      binding: () =>
+        import("../modules/health_lims/bindings/health_lims_home_binding").then(
+          (m) => new m.HealthLimsHomeBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.FOOD_DETAIL, "FoodDetailView"),
     placeholderPage(AppRoutes.EDIT_FOOD_DETAIL, "EditFoodDetailsView"),
     placeholderPage(AppRoutes.HEALTH_DIARY_SUMMARY, "HealthDiarySummaryView"),

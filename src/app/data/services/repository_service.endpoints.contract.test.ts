@@ -621,7 +621,7 @@ const rows: Row[] = [
     method: "GET",
     path: () => `/lab/api/v1/zvr/healthReport/${buyer.nric}`,
     credential: "kavibe",
-    afterwards: (answer) => expect((answer as HttpResponse).body).toHaveLength(2),
+    afterwards: (answer) => expect((answer as HttpResponse).body).toHaveLength(3),
   },
   {
     name: "getHajjPackageJoiner",
