@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from "mobx";
 import type { ComponentType } from "react";
 import { Container } from "../../../../platform/container/container";
 import { LimsReportData } from "../../../data/models/lab_test_result/lims_report_data";
-import { asJsonObject } from "../../../data/models/record";
+import { asJsonObject, RecordReadError } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { HelperFunction } from "../../../utils/helper_function";
@@ -13,7 +13,7 @@ import { parseDataToDouble, parseTestDate } from "./lims_report_texts";
 export const LIMS_TABS = ["Heart", "Kidney", "Liver", "Diabetes", "Others"] as const;
 
 function readReports(body: unknown): LimsReportData[] {
-  if (!Array.isArray(body)) throw new TypeError("The lab reports answer is not a list");
+  if (!Array.isArray(body)) throw new RecordReadError("The lab reports answer is not a list");
   return body.map((element) => LimsReportData.fromJson(asJsonObject(element, "lab report")));
 }
 

@@ -27,7 +27,7 @@ export function parseTestDate(text: string | null | undefined): string {
   if (text === null || text === undefined || text === "") return "";
   const day = testedDay(text);
   if (day === undefined) {
-    console.log(`Unreadable tested date: ${text}`);
+    console.log("Unreadable tested date");
     return INVALID_DATE;
   }
   return formatPattern(day, "dd MMMM yyyy");
