@@ -4,7 +4,7 @@ import MailOutlineIcon from "@mui/icons-material/MailOutline";
 import { Box, Button, ButtonBase, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { trFirstLetterCase, trWordCase } from "../configs/localization_translation";
+import { punctuation, trFirstLetterCase, trWordCase } from "../configs/localization_translation";
 import { settings } from "../configs/settings";
 import type { DoctorDetail } from "../data/models/doctor/doctor_list";
 import type { DoctorSearchHits } from "../data/models/doctor/doctor_search";
@@ -90,7 +90,9 @@ const LINE = { fontSize: 12, color: "text.secondary" } as const;
 function _buildSpeciality({ specialization }: { specialization: string | undefined }) {
   return (
     <Typography sx={LINE}>
-      {trWordCase("speciality")}: <bdi>{specialization ?? "-"}</bdi>
+      {trWordCase("speciality")}
+      {punctuation().colon}
+      <bdi>{specialization ?? "-"}</bdi>
     </Typography>
   );
 }
@@ -125,7 +127,9 @@ function _buildClinicAndDistance({
 function _buildExperienceAndPatientCount({ years }: { years: string | undefined }) {
   return (
     <Typography sx={LINE}>
-      {trFirstLetterCase("experience")}: <bdi>{years ?? 0}</bdi> {trFirstLetterCase("years")}
+      {trFirstLetterCase("experience")}
+      {punctuation().colon}
+      <bdi>{years ?? 0}</bdi> {trFirstLetterCase("years")}
     </Typography>
   );
 }

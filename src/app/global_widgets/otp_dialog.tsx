@@ -2,7 +2,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Navigation, useRouteEntry } from "../../platform/navigation";
-import { LocalizationTranslation } from "../configs/localization_translation";
+import { LocalizationTranslation, punctuation } from "../configs/localization_translation";
 import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { firstLetterCase } from "../utils/text_case";
 import { AppForm } from "./app_form";
@@ -63,9 +63,16 @@ export const OTPDialog = observer(function OTPDialog(props: OTPDialogProps) {
     <CustomDialog
       type={CustomDialogType.SUCCESS}
       title={props.title ?? firstLetterCase(LocalizationTranslation.tr("success"))}
-      message={props.subtitle ?? `${LocalizationTranslation.tr("an-otp-has-been-sent-to-your-phone")}.`}
+      message={
+        props.subtitle ??
+        `${LocalizationTranslation.tr("an-otp-has-been-sent-to-your-phone")}${punctuation().fullStop}`
+      }
       onDismiss={props.onClose}
-      buttonText={isSubmitting ? "Loading..." : (props.buttonText ?? LocalizationTranslation.tr("submit"))}
+      buttonText={
+        isSubmitting
+          ? `${firstLetterCase(LocalizationTranslation.tr("loading"))}...`
+          : (props.buttonText ?? LocalizationTranslation.tr("submit"))
+      }
       onPress={isSubmitting ? undefined : submit}
       childrenAboveButton={[
         <AppForm key="form" formKey={formKey}>

@@ -1,4 +1,4 @@
-import { firstLetterCase, wordCase } from "./text_case";
+import { firstLetterCase, keepAcronym, wordCase } from "./text_case";
 
 describe("case rules", () => {
   it.each([
@@ -15,5 +15,19 @@ describe("case rules", () => {
   ])("%j gives word case %j and first-letter case %j", (text, word, first) => {
     expect(wordCase(text)).toBe(word);
     expect(firstLetterCase(text)).toBe(first);
+  });
+});
+
+describe("keepAcronym", () => {
+  it.each([
+    ["Upload ic", "Upload IC"],
+    ["Ic anda", "IC anda"],
+    ["Muat Naik Ic Di Sini", "Muat Naik IC Di Sini"],
+    ["Ic, ic.", "IC, IC."],
+    ["Share to clinic", "Share to clinic"],
+    ["Kartu identitas anda", "Kartu identitas anda"],
+    ["上传身份证", "上传身份证"],
+  ])("%j -> %j", (text, expected) => {
+    expect(keepAcronym(text, "IC")).toBe(expected);
   });
 });

@@ -19,3 +19,12 @@ export function wordCase(text: string): string {
 export function firstLetterCase(text: string): string {
   return capitalise(text);
 }
+
+/**
+ * `text` with every whole-word `acronym`, in any case, written as `acronym` again: the casing rules
+ * turn "IC anda" into "Ic anda" and "Upload IC" into "Upload ic", and a word that merely holds the
+ * letters ("clinic") must stay as it is.
+ */
+export function keepAcronym(text: string, acronym: string): string {
+  return text.replace(new RegExp(`(?<![\\p{L}\\p{N}])${acronym}(?![\\p{L}\\p{N}])`, "giu"), acronym);
+}

@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { clock } from "../../../../platform/clock/clock";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
-import { tr, trWordCase } from "../../../configs/localization_translation";
+import { punctuation, tr, trWordCase } from "../../../configs/localization_translation";
 import type { AppointmentData } from "../../../data/models/basket/appointment_response";
 import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { VerifiedByZentrova } from "../../../global_widgets/verified_by_zentrova";
@@ -141,11 +141,11 @@ const _buildActivityDetail = observer(function _buildActivityDetail({
       {appointment.consultationStartTime && (
         <>
           <Typography sx={small}>
-            {`${trWordCase("start-time")}: `}
+            {`${trWordCase("start-time")}${punctuation().colon}`}
             <bdi>{`${appointment.consultationStartDate} ${appointment.consultationStartTime}`}</bdi>
           </Typography>
           <Typography sx={small}>
-            {`${trWordCase("end-time")}: `}
+            {`${trWordCase("end-time")}${punctuation().colon}`}
             <bdi>{`${appointment.consultationEndDate} ${appointment.consultationEndTime}`}</bdi>
           </Typography>
         </>

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
+import { punctuation, tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { AuthService } from "../../../data/services/auth_service";
 import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
 import { RefreshIndicator } from "../../../global_widgets/refresh_indicator";
@@ -67,7 +67,7 @@ const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCareP
         <Skeleton animation="wave" width="33vw" />
       ) : (
         <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
-          {`${trFirstLetterCase("hi")}, `}
+          {`${trFirstLetterCase("hi")}${punctuation().comma}`}
           <bdi>{name}</bdi>
         </Typography>
       )}
@@ -194,7 +194,7 @@ const _buildOtherPromo = observer(function _buildOtherPromo({ controller }: { co
               <IconButton
                 key="more"
                 size="small"
-                aria-label={`${trFirstLetterCase("see-more")}: ${tr(banner.title ?? "")}`}
+                aria-label={`${trFirstLetterCase("see-more")}${punctuation().colon}${tr(banner.title ?? "")}`}
                 onClick={() => {}}
                 sx={{ color: "rgba(0, 0, 0, 0.54)" }}
               >

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
-import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
+import { punctuation, tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { AppForm } from "../../../global_widgets/app_form";
 import { AuthCloseAndLanguageSection } from "../../../global_widgets/auth_close_and_language_section";
 import { AutoSizeTitle } from "../../../global_widgets/auto_size_title";
@@ -88,7 +88,7 @@ const _buildContents = observer(function _buildContents({ controller }: { contro
             onClick={() => void Navigation.toNamed(AppRoutes.RESET_PASSWORD)}
             sx={{ fontSize: 12, color: "primary.main", fontFamily: "inherit" }}
           >
-            {`${trWordCase("forgot-password")}?`}
+            {`${trWordCase("forgot-password")}${punctuation().questionMark}`}
           </Link>
         </Box>
         <Button
@@ -172,7 +172,7 @@ const _buildRememberMeSection = observer(function _buildRememberMeSection({
 const _buildHasAccount = observer(function _buildHasAccount() {
   return (
     <Typography sx={{ textAlign: "center", mt: "20px", fontSize: 14, color: "secondary.main" }}>
-      {`${trFirstLetterCase("do-you-have-account")}?`}
+      {`${trFirstLetterCase("do-you-have-account")}${punctuation().questionMark}`}
     </Typography>
   );
 });

@@ -16,6 +16,7 @@ import { TextController } from "../../../global_widgets/text_controller";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HelperFunction } from "../../../utils/helper_function";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";
+import { keepAcronym } from "../../../utils/text_case";
 import type { ProfileMenuAction } from "./profile_menu";
 
 /**
@@ -113,7 +114,7 @@ export class ProfileController {
         controller: this.otpController,
         title: tr("enter-otp"),
         buttonText: trWordCase("submit"),
-        subtitle: trFirstLetterCase("an-otp-has-been-sent-to-your-phone").replaceAll("otp", "OTP"),
+        subtitle: keepAcronym(trFirstLetterCase("an-otp-has-been-sent-to-your-phone"), "OTP"),
         isResendOTPAvailable: false,
         onSubmit: async (close) => {
           close();

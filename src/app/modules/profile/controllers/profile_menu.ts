@@ -1,6 +1,7 @@
 import { trWordCase } from "../../../configs/localization_translation";
 import type { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { AppRoutes } from "../../../routes/app_routes";
+import { keepAcronym } from "../../../utils/text_case";
 import { isSignedIn } from "./profile_row";
 
 const ICONS = "assets/images/profile/";
@@ -29,7 +30,7 @@ export function profileMenu(customer: CustomerDetail | undefined): ProfileMenuEn
       action: isDependent ? { kind: "switch-to-main" } : accountRoute(AppRoutes.DEPENDENT_LIST),
     },
     {
-      title: trWordCase("upload-ic").replaceAll("Ic", "IC"),
+      title: keepAcronym(trWordCase("upload-ic"), "IC"),
       iconAsset: `${ICONS}account-icon.png`,
       action: accountRoute(AppRoutes.UPLOAD_PROFILE_IC),
     },

@@ -11,6 +11,7 @@ import { showPictureSourceDialog } from "../../../global_widgets/picture_source_
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { AppCommonStyle } from "../../../theme/app_common_style";
+import { keepAcronym } from "../../../utils/text_case";
 import {
   hasUploadedIc,
   lastIcPhotoUrl,
@@ -30,7 +31,7 @@ export const UploadProfileIcView = observer(function UploadProfileIcView() {
       opacity={0.5}
       child={
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
-          <CustomAppBar title={trFirstLetterCase("upload-ic").replaceAll("ic", "IC")} showBackButton />
+          <CustomAppBar title={keepAcronym(trFirstLetterCase("upload-ic"), "IC")} showBackButton />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", pb: "16px" }}>
             <Box sx={{ height: 10 }} />
             <_buildUploadedIcSection />
@@ -47,7 +48,7 @@ const _buildUploadedIcSection = observer(function _buildUploadedIcSection() {
   if (!hasUploadedIc(customer)) return null;
   return (
     <Box sx={{ mb: "16px" }}>
-      <SectionTitle title={trFirstLetterCase("your-ic").replaceAll("ic", "IC")} />
+      <SectionTitle title={keepAcronym(trFirstLetterCase("your-ic"), "IC")} />
       <Box sx={{ height: 10 }} />
       <NetworkImage key={lastIcPhotoUrl(customer)} url={lastIcPhotoUrl(customer)} />
     </Box>
@@ -84,7 +85,7 @@ function NetworkImage({ url }: { url: string }) {
       <Box
         component="img"
         src={url}
-        alt={trFirstLetterCase("your-ic").replaceAll("ic", "IC")}
+        alt={keepAcronym(trFirstLetterCase("your-ic"), "IC")}
         data-testid="uploaded-ic"
         onLoad={() => setState("shown")}
         onError={() => {
@@ -109,7 +110,7 @@ const _buildUploadIcSection = observer(function _buildUploadIcSection({
     : trFirstLetterCase("select-a-file");
   const openPictureSource = () =>
     void showPictureSourceDialog({
-      title: trWordCase("upload-ic").replaceAll("Ic", "IC"),
+      title: keepAcronym(trWordCase("upload-ic"), "IC"),
       onTakePhoto: (close) => void controller.takePhoto(close),
       onUploadFromGallery: (close) => void controller.uploadFromGallery(close),
     });
@@ -144,7 +145,7 @@ const _buildUploadIcSection = observer(function _buildUploadIcSection({
           sx={{ width: 45, height: 45 }}
         />
         <Typography component="span" sx={{ color: WidgetColors.greyText, fontSize: 14 }}>
-          {trWordCase("upload-ic-here").replaceAll("Ic", "IC")}
+          {keepAcronym(trWordCase("upload-ic-here"), "IC")}
         </Typography>
       </Box>
       {controller.selectedImage && <SelectedImagePreview image={controller.selectedImage} />}
