@@ -57,6 +57,7 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["profile/passcode-icon.svg", "images/profile/passcode-icon.png", 75, 75],
   ["marketplace/visa.svg", "images/marketplace/visa.png", 96, 60],
   ["marketplace/mastercard.svg", "images/marketplace/mastercard.png", 96, 60],
+  ["marketplace/voucher-icon.svg", "images/marketplace/voucher-icon.png", 48, 48],
   ["dependents/son.svg", "images/dependents/son.png", 168, 168],
   ["dependents/daughter.svg", "images/dependents/daughter.png", 168, 168],
   ["dependents/father.svg", "images/dependents/father.png", 168, 168],

@@ -37,6 +37,7 @@ describe("AppPages", () => {
       "/product-detail",
       "/add-rating",
       "/shopping-cart",
+      "/shopping-cart-new",
       "/delivery-address",
       "/add-delivery-address",
       "/release-dependent",

@@ -84,7 +84,17 @@ export class AppPages {
           (m) => new m.ShoppingCartBinding(),
         ),
     },
-    placeholderPage(AppRoutes.SHOPPING_CART_NEW, "ShoppingCartNewView"),
+    {
+      name: AppRoutes.SHOPPING_CART_NEW,
+      view: lazyView(
+        () => import("../modules/shopping_cart/views/shopping_cart_new_view"),
+        "ShoppingCartNewView",
+      ),
+      binding: () =>
+        import("../modules/shopping_cart/bindings/shopping_cart_new_binding").then(
+          (m) => new m.ShoppingCartNewBinding(),
+        ),
+    },
     {
       name: AppRoutes.DELIVERY_ADDRESS,
       view: lazyView(
