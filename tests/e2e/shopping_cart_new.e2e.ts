@@ -52,13 +52,17 @@ async function slowBasketWrites(sim: SimScope): Promise<void> {
   await sim.fault({ path: "/sim/commerce/scapi/shopper/baskets/*", method: "PUT", delayMs: 1200 });
 }
 
-/** Opens the screen by name; the start-up's payment method is confirmed by a dialog, closed here. */
-async function openScreen(page: Page): Promise<void> {
-  await openRoute(page, "/shopping-cart-new");
+/** The start-up's payment method is confirmed by a dialog, closed here. */
+async function closeMethodDialog(page: Page): Promise<void> {
   const done = page.getByRole("dialog", { name: "Success" });
   await expect(done.getByText("Payment method selected successfully")).toBeVisible();
   await done.getByRole("button").last().click();
   await expect(done).toHaveCount(0);
+}
+
+async function openScreen(page: Page): Promise<void> {
+  await openRoute(page, "/shopping-cart-new");
+  await closeMethodDialog(page);
 }
 
 /** Opens the screen by name and waits until both seller cards hold the preferred address. */
@@ -77,9 +81,15 @@ test.describe("the second basket screen", () => {
   }, info) => {
     await signedInAtHome(page);
     await slowBasketWrites(sim);
-    await openScreen(page);
+    await openRoute(page, "/shopping-cart-new");
+    // Under the start-up's dialog the page is hidden from the accessibility tree, so by its markup.
+    for (const seller of SELLERS) {
+      await expect(
+        basket(page).locator(`section[aria-label="${seller}"]`).getByText("Loading...").first(),
+      ).toBeVisible();
+    }
+    await closeMethodDialog(page);
     const cards = SELLERS.map((seller) => basket(page).getByRole("region", { name: seller }));
-    for (const card of cards) await expect(card.getByText("Loading...").first()).toBeVisible();
     for (const card of cards) {
       await expect(card.getByText(HOME_STREET)).toBeVisible();
       await expect(card.getByText("Standard Delivery")).toBeVisible();
@@ -99,6 +109,8 @@ test.describe("the second basket screen", () => {
 
     await basket(page).getByRole("button", { name: "Pay", exact: true }).click();
     await expect(gateway(page).getByRole("button", { name: "Pay now" })).toBeVisible();
+    // The payment page offers no way back: only its outcome closes it.
+    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
     await page.screenshot({ path: info.outputPath("shopping-cart-new-payment-en.png") });
     await gateway(page).getByRole("button", { name: "Pay now" }).click();
     await expect(shown(page, "/teleconsult_success")).toBeVisible();
