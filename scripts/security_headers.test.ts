@@ -27,3 +27,22 @@ describe("content security policy", () => {
     expect(directive(policy, "script-src")).toEqual(dev ? ["'self'", "'unsafe-inline'"] : ["'self'"]);
   });
 });
+
+describe("map tiles", () => {
+  it("lets pictures come from the map and the traffic tile hosts", () => {
+    const policy = contentSecurityPolicy({
+      dev: false,
+      env: {
+        VITE_TILE_URL: "https://tiles.zentrova.example/{z}/{x}/{y}.png",
+        VITE_TRAFFIC_TILE_URL: "https://traffic.example/{z}/{x}/{y}.png",
+      },
+    });
+    expect(directive(policy, "img-src")).toEqual([
+      "'self'",
+      "data:",
+      "blob:",
+      "https://tiles.zentrova.example",
+      "https://traffic.example",
+    ]);
+  });
+});

@@ -32,8 +32,10 @@ export function backEndOrigins(env: Record<string, string | undefined>): string[
 }
 
 function tileOrigin(env: Record<string, string | undefined>): string[] {
-  const match = /^(https?:\/\/[^/{]+)/.exec(env.VITE_TILE_URL ?? "");
-  return match ? [match[1]] : [];
+  return [env.VITE_TILE_URL, env.VITE_TRAFFIC_TILE_URL].flatMap((address) => {
+    const match = /^(https?:\/\/[^/{]+)/.exec(address ?? "");
+    return match ? [match[1]!] : [];
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { createRoot, type ErrorInfo } from "react-dom/client";
 import { Container } from "../platform/container/container";
 import { FileDownloader } from "../platform/download/file_downloader";
+import { ExternalLink } from "../platform/external_link/external_link";
 import { CrashReporting } from "../platform/firebase/crash_reporting";
 import { FirebaseApp } from "../platform/firebase/firebase_app";
 import { Navigation } from "../platform/navigation";
@@ -84,6 +85,8 @@ export function runApp(container: HTMLElement): void {
     (window as unknown as { __zentrova: object }).__zentrova = {
       Navigation,
       BackgroundService,
+      // What the app handed to other applications (chat, telephone, maps, store pages).
+      externalLaunches: () => [...ExternalLink.launches],
       overrideSettings,
       // The health store's code loads with the first health screen; tests steer the same instance.
       healthStore: async () =>

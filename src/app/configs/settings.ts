@@ -64,6 +64,8 @@ function buildSettings() {
     connectivityCheckUrl: env("VITE_CONNECTIVITY_CHECK_URL") ?? `${origin()}/sim/ping`,
     defaultHealthRecordPasscode: env("VITE_DEFAULT_HEALTH_RECORD_PASSCODE") ?? "123456",
     tileUrl: env("VITE_TILE_URL") ?? "",
+    /** Tiles of the traffic layer that a map may draw over its own (none unless set). */
+    trafficTileUrl: env("VITE_TRAFFIC_TILE_URL") ?? "",
     /** The customer-support WhatsApp number (country code and number, digits only) of the checkout. */
     supportWhatsAppNumber: env("VITE_SUPPORT_WHATSAPP_NUMBER") ?? "60376221234",
     /** The maker's public web site, where the special deals are described. */
@@ -88,6 +90,11 @@ function buildSettings() {
     simulatedPosition: position(env("VITE_SIMULATED_POSITION")) ?? { latitude: 3.139, longitude: 101.6869 },
     /** Addresses under this path open the app as app links ("/link/doctor/D123"). */
     appLinkPath: env("VITE_APP_LINK_PATH") ?? "/link",
+    /**
+     * The public web host of shared doctor links ("<host>/doctor/<id>"). By default this app's own
+     * app-link address, so a shared link opens the doctor's page here.
+     */
+    doctorLinkHost: env("VITE_DOCTOR_LINK_HOST") ?? `${origin()}${env("VITE_APP_LINK_PATH") ?? "/link"}`,
     /** "simulated" picks the platform stand-ins that talk to the simulator; "browser" the browser's own. */
     platform: (env("VITE_PLATFORM") ?? "simulated") as "simulated" | "browser",
     /**

@@ -1,20 +1,27 @@
 import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { trWordCase } from "../configs/localization_translation";
 
 /**
- * A text cut after `lines` lines with a link that opens the rest ("See More") and one that closes
- * it again ("See Less"); the link stays hidden when the text fits.
+ * A text cut after `lines` lines (the cut ends in "…") with an underlined link that opens the rest
+ * ("see-more") and one that closes it again ("see-less"), both in title case unless the caller
+ * words them itself; the link stays hidden when the text fits.
  */
-export function ReadMoreText({
+export const ReadMoreText = observer(function ReadMoreText({
   text,
-  lines,
+  lines = 5,
   linkOnNewLine = true,
   linkStyle,
+  moreText,
+  lessText,
 }: {
   text: string;
-  lines: number;
+  lines?: number;
   linkOnNewLine?: boolean;
   linkStyle?: CSSProperties;
+  moreText?: string;
+  lessText?: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
@@ -29,6 +36,7 @@ export function ReadMoreText({
     WebkitLineClamp: lines,
     WebkitBoxOrient: "vertical",
     overflow: "hidden",
+    textOverflow: "ellipsis",
   };
   return (
     <Typography component="div" sx={{ fontSize: 13, whiteSpace: "pre-wrap" }}>
@@ -53,9 +61,9 @@ export function ReadMoreText({
             color: "inherit",
           }}
         >
-          {expanded ? "See Less" : "See More"}
+          {expanded ? (lessText ?? trWordCase("see-less")) : (moreText ?? trWordCase("see-more"))}
         </Box>
       )}
     </Typography>
   );
-}
+});

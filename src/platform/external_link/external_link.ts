@@ -1,8 +1,21 @@
 /** Opens an address in another application (the browser's new tab here). */
 export type Launcher = (url: string) => void;
 
-const openInNewTab: Launcher = (url) => {
+const openInNewTab = (url: string): void => {
   window.open(url, "_blank", "noopener,noreferrer");
+};
+
+/** A "tel:" address goes to the phone handler without leaving the page or opening a blank tab. */
+const handOverToSystem = (url: string): void => {
+  const anchor = document.createElement("a");
+  anchor.href = url;
+  anchor.rel = "noopener";
+  anchor.click();
+};
+
+const systemLauncher: Launcher = (url) => {
+  if (url.startsWith("tel:")) handOverToSystem(url);
+  else openInNewTab(url);
 };
 
 /** The web address `text` names, when it is a well-formed http or https address. */
@@ -15,7 +28,29 @@ export function httpAddress(text: string): string | undefined {
   }
 }
 
-let launcher: Launcher = openInNewTab;
+/** "tel:" and the number's leading "+" and digits, nothing else; absent when it holds no digit. */
+export function telAddress(phone: string): string | undefined {
+  const trimmed = phone.trim();
+  const digits = trimmed.replace(/\D/g, "");
+  if (digits === "") return undefined;
+  return `tel:${trimmed.startsWith("+") ? "+" : ""}${digits}`;
+}
+
+/**
+ * The store's page of an app. A phone would take "market://details?id=…"; a browser has no handler
+ * for that, so the store's web page of the same app opens instead.
+ */
+export function storePageAddress(appId: string): string {
+  return `https://play.google.com/store/apps/details?${new URLSearchParams({ id: appId }).toString()}`;
+}
+
+let launcher: Launcher = systemLauncher;
+const launches: string[] = [];
+
+function launch(address: string): void {
+  launches.push(address);
+  launcher(address);
+}
 
 export const ExternalLink = {
   /** Opens `url` outside the app when it is an http(s) address; false (and nothing opened) otherwise. */
@@ -25,12 +60,33 @@ export const ExternalLink = {
       console.log(`Not opened: "${url}" is not an http(s) address`);
       return false;
     }
-    launcher(address);
+    launch(address);
     return true;
   },
 
-  /** Installs a launcher (tests record what is opened); `undefined` goes back to a new tab. */
+  /** Hands `phone` to the phone application; false (and nothing opened) when it holds no digit. */
+  dial(phone: string): boolean {
+    const address = telAddress(phone);
+    if (!address) {
+      console.log("Not dialled: the phone number holds no digit");
+      return false;
+    }
+    launch(address);
+    return true;
+  },
+
+  /** Opens the store's page of the app `appId`. */
+  openStorePage(appId: string): void {
+    launch(storePageAddress(appId));
+  },
+
+  /** Every address handed out so far, oldest first (browser tests read it through the test hooks). */
+  get launches(): readonly string[] {
+    return launches;
+  },
+
+  /** Installs a launcher (tests record what is opened); `undefined` goes back to the system's. */
   use(next: Launcher | undefined): void {
-    launcher = next ?? openInNewTab;
+    launcher = next ?? systemLauncher;
   },
 };

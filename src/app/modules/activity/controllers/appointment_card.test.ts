@@ -9,7 +9,6 @@ import {
   statusColour,
   statusKey,
   timeOfDay,
-  whatsappChatLink,
 } from "./appointment_card";
 
 // Translations are not loaded, so a key reads as itself.
@@ -109,17 +108,5 @@ describe("the status badge", () => {
     const appointment = new AppointmentData({ consultationType: "In-Person Consultation" });
     expect(statusKey(appointment, true)).toBe("complete");
     expect(statusColour(appointment, true)).toBe("#59C9A5");
-  });
-});
-
-describe("whatsappChatLink", () => {
-  it.each([
-    ["+60 12-345 6789", "https://wa.me/60123456789"],
-    ["60123456789?text=evil&x=1", "https://wa.me/601234567891"],
-    ["", undefined],
-    [undefined, undefined],
-    ["none", undefined],
-  ])("%j gives %j", (number, expected) => {
-    expect(whatsappChatLink(number)).toBe(expected);
   });
 });

@@ -104,12 +104,6 @@ export function statusColour(appointment: AppointmentData, isPast: boolean): str
   return present(appointment.consultationLink) || isPast ? AppColors.teal : DAY_COLOUR;
 }
 
-/** The click-to-chat address of a WhatsApp number, built from its digits only; absent without any. */
-export function whatsappChatLink(number: string | undefined): string | undefined {
-  const digits = (number ?? "").replace(/\D/g, "");
-  return digits === "" ? undefined : `https://wa.me/${digits}`;
-}
-
 export function hasConsultationLink(appointment: AppointmentData): boolean {
   return present(appointment.consultationLink);
 }

@@ -14,6 +14,7 @@ import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { VerifiedByZentrova } from "../../../global_widgets/verified_by_zentrova";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { AppColors } from "../../../theme/app_theme";
+import { whatsappChatLink } from "../../../utils/launch_links";
 import { wordCase } from "../../../utils/text_case";
 import {
   appointmentDateText,
@@ -25,7 +26,6 @@ import {
   NIGHT_COLOUR,
   statusColour,
   statusKey,
-  whatsappChatLink,
 } from "../controllers/appointment_card";
 
 const GREY = AppColors.greyText;
