@@ -75,12 +75,14 @@ test.describe("notifications and app links", () => {
     });
     expect(await tapped.json()).toEqual({ delivered: false });
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Health dashboard" })).toBeVisible({ timeout: 15_000 });
-    // The dashboard asks for the health store's access first.
+    // The dashboard asks for the health store's access first; its modal dialog hides the page from
+    // the accessibility tree until it is answered.
+    await expect(page.locator('[data-route="/health-dashboard"]')).toBeAttached({ timeout: 15_000 });
     await page
       .getByRole("dialog", { name: "Health access" })
       .getByRole("button", { name: "Allow", exact: true })
       .click();
+    await expect(page.getByRole("heading", { name: "Health dashboard" })).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
   });
