@@ -91,6 +91,8 @@ export function runApp(container: HTMLElement): void {
       // The health store's code loads with the first health screen; tests steer the same instance.
       healthStore: async () =>
         (await import("../platform/health_store/health_store_platform")).registeredHealthStore(),
+      // The Bluetooth central (the simulated meter) loads with the meter screen; tests steer it.
+      bleCentral: async () => (await import("../platform/ble/ble_platform")).BlePlatform.instance,
     };
   createRoot(container, {
     onUncaughtError: reportUiError,

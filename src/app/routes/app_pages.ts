@@ -338,7 +338,14 @@ export class AppPages {
     placeholderPage(AppRoutes.FOOD_DETAIL, "FoodDetailView"),
     placeholderPage(AppRoutes.EDIT_FOOD_DETAIL, "EditFoodDetailsView"),
     placeholderPage(AppRoutes.HEALTH_DIARY_SUMMARY, "HealthDiarySummaryView"),
-    placeholderPage(AppRoutes.GLUCOSEMETER, "GlucosemeterView"),
+    {
+      name: AppRoutes.GLUCOSEMETER,
+      view: lazyView(() => import("../modules/health_dashboard/views/glucosemeter_view"), "GlucosemeterView"),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/glucosemeter_binding").then(
+          (m) => new m.GlucosemeterBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.MY_MEDICAL_RESULT, "MyMedicalResultView"),
     placeholderPage(AppRoutes.E_PRESCRIPTION_DETAIL, "EPrescriptionDetailView"),
     {
