@@ -1,6 +1,5 @@
 import type { BleCharacteristic, BleDevice, BleStream } from "../../platform/ble/ble_central";
 import { clock } from "../../platform/clock/clock";
-import { formatPattern } from "../utils/date_pattern";
 import { decimalText } from "../utils/decimal_text";
 import { BloodGlucoseConcentration } from "./blood_glucose_concentration";
 import { BloodGlucoseEvent } from "./blood_glucose_event";
@@ -27,7 +26,8 @@ const ERROR_TEXTS: Record<string, string> = {
   "90": "The model of the blood glucose test strip does not match",
 };
 
-const hexByte = (value: number) => (value & 0xff).toString(16).toUpperCase().padStart(2, "0");
+const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).toUpperCase().padStart(2, "0"));
+const hexByte = (value: number) => HEX_BYTES[value & 0xff]!;
 const byteAt = (hex: string, index: number) => Number.parseInt(hex.slice(index * 2, index * 2 + 2), 16);
 const byteCount = (hex: string) => hex.length / 2;
 
@@ -47,6 +47,17 @@ function littleEndian(hex: string): number {
   let value = 0;
   for (let i = byteCount(hex) - 1; i >= 0; i--) value = value * 256 + byteAt(hex, i);
   return value;
+}
+
+const two = (value: number) => String(value).padStart(2, "0");
+
+/**
+ * Local "yyyy-MM-dd HH:mm:ss.000" of whole seconds. Written out rather than through date-fns'
+ * `format`, which reads its pattern again on every call: a meter's memory is hundreds of records.
+ */
+function localTimestamp(seconds: number): string {
+  const at = new Date(seconds * 1000);
+  return `${String(at.getFullYear()).padStart(4, "0")}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.000`;
 }
 
 function dropped(reason: string): BloodGlucoseEvent {
@@ -76,8 +87,9 @@ export class GlucosemeterDataExtractor {
   writeCharacteristic: BleCharacteristic | undefined;
   fragments: string[] = [];
   isCollecting = false;
-  /** The length field of the list being collected. */
+  /** The length field of the list being collected, and the bytes collected so far. */
   private listLength = 0;
+  private collected = 0;
 
   constructor(
     device: BleDevice,
@@ -140,17 +152,18 @@ export class GlucosemeterDataExtractor {
       this.isCollecting = true;
       this.fragments = [piece];
       this.listLength = length;
+      this.collected = byteCount(piece);
       return undefined;
     }
     if (!this.isCollecting) return isWholeFrame ? piece : undefined;
     // A whole frame amid a list is swallowed: no event of its own, no acknowledgement.
     if (isWholeFrame) return undefined;
     this.fragments.push(piece);
-    const collected = this.fragments.reduce((sum, fragment) => sum + byteCount(fragment), 0);
-    if (collected < this.listLength) return undefined;
+    this.collected += byteCount(piece);
+    if (this.collected < this.listLength) return undefined;
     this.isCollecting = false;
     const joined = this.fragments.join("");
-    if (collected > this.listLength) {
+    if (this.collected > this.listLength) {
       this.fragments = [];
       dropped("record list longer than its length field");
       return undefined;
@@ -254,10 +267,7 @@ export class GlucosemeterDataExtractor {
     const full = record.length === RECORD_CHARS ? record : littleEndianSeconds(nowMs) + record;
     const seconds = littleEndian(full.slice(0, 8));
     const mgdl = littleEndian(full.slice(8, 12));
-    return new BloodGlucoseConcentration(
-      decimalText(mgdl / 18),
-      formatPattern(seconds * 1000, "yyyy-MM-dd HH:mm:ss.SSS"),
-    );
+    return new BloodGlucoseConcentration(decimalText(mgdl / 18), localTimestamp(seconds));
   }
 
   static getErrorMessage(ack: string): string {

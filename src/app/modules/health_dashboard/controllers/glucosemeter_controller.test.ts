@@ -176,16 +176,35 @@ describe("the meter's frames", () => {
     expect(controller.glucoseData?.concentration).toBe("7.00");
   });
 
-  it("a list of three shows its first; a list with a bad checksum is resent and gives one reading", async () => {
+  it.each([
+    ["a bad checksum", { corruptChecksum: true }],
+    ["a doubled piece", { doubledPiece: 1 }],
+  ])("a list of three after %s is resent and gives one reading, its first", async (_, fault) => {
     const controller = await connected();
     const records = [
       MORNING,
       { seconds: MORNING.seconds - 3600, mgdl: 90 },
       { seconds: MORNING.seconds - 7200, mgdl: 100 },
     ];
-    expect(await play(MeterScripts.list(records, { corruptChecksum: true }))).toEqual([true]);
+    expect(await play(MeterScripts.list(records, fault))).toEqual([true]);
     expect(central.meter.acks).toEqual([0xaf]);
-    expect(controller.glucoseData?.concentration).toBe("7.00");
+    expect(controller.glucoseData?.toJson()).toEqual({
+      concentration: "7.00",
+      timestamp: "2026-12-26 07:15:30.000",
+    });
+  });
+
+  it("the meter refuses notifications until the clock is synced", async () => {
+    const { meter } = central;
+    await meter.connect({ mtu: 512, timeoutMs: 1000, autoConnect: false });
+    const [, service] = await meter.discoverServices();
+    const [notify, write] = service!.characteristics;
+    await expect(notify!.setNotifyValue(true)).rejects.toThrow("before the clock sync");
+    await write!.write(
+      Uint8Array.from([0xfa, 0xaa, 0xaa, 0xaf, 0, 0x0e, 0x86, 0x87, 0xf4, 0x97, 0x66, 0x0c, 0xf5, 0x5f]),
+    );
+    await notify!.setNotifyValue(true);
+    expect(meter.syncedSeconds).toBe(1721234567);
   });
 
   it("a meter error is the status line and the meter is still listened to", async () => {
