@@ -64,6 +64,7 @@ describe("AppPages", () => {
       "/blood-pressure-details",
       "/blood-oxygen-details",
       "/health_lims_home",
+      "/glucosemeter",
       "/contact-us",
       "/upload-profile_ic",
       "/profile-health_detail",
