@@ -30,7 +30,7 @@ class FakeCharacteristic implements BleCharacteristic {
   }
 
   async setNotifyValue(): Promise<void> {
-    this.order.push("notify on");
+    this.order.push(`notify on, ${this.onValueReceived.listenerCount} listening`);
   }
 
   async write(value: Uint8Array): Promise<void> {
@@ -107,10 +107,8 @@ describe("frames the app writes", () => {
     const { codec, read, order } = meter();
     const heard: string[] = [];
     codec.subscribe().listen((value) => heard.push(GlucosemeterDataExtractor.convertRawToString(value)));
-    order.push(`listeners ${read.onValueReceived.listenerCount}`);
     read.onValueReceived.emit(hex("FA AA AA AF 00 0A 0A 14 F5 5F"));
-    expect(order[0]).toBe("notify on");
-    expect(read.onValueReceived.listenerCount).toBe(1);
+    expect(order).toEqual(["notify on, 1 listening"]);
     expect(heard).toEqual(["FAAAAAAF000A0A14F55F"]);
   });
 });

@@ -131,10 +131,6 @@ export class BleBroadcast<T> implements BleStream<T> {
     for (const listener of [...this.listeners]) listener.onData(value);
   }
 
-  fail(error: unknown): void {
-    for (const listener of [...this.listeners]) listener.onError?.(error);
-  }
-
   get listenerCount(): number {
     return this.listeners.size;
   }

@@ -25,11 +25,10 @@ function allPermissions(status: BlePermissionStatus): BlePermissionAnswers {
  * it through the test hooks.
  */
 export class SimulatedBleCentral implements BleCentral {
-  static shared = new SimulatedBleCentral();
+  static readonly shared = new SimulatedBleCentral();
 
   adapter: BleAdapterState = "on";
   permissionAnswers: BlePermissionAnswers = allPermissions("granted");
-  permissionRequests = 0;
   readonly meter = new SimulatedGlucoseMeter("BG-211b", "C4:7F:51:21:1B:01");
   readonly decoys = [
     new SimulatedGlucoseMeter("bg-211b", "C4:7F:51:21:1B:02"),
@@ -37,17 +36,9 @@ export class SimulatedBleCentral implements BleCentral {
   ];
   scanning = false;
   scanStarts = 0;
-  scanStops = 0;
   readonly adapterState = new BleBroadcast<BleAdapterState>(() => this.adapter);
   readonly scanResults = new BleBroadcast<readonly BleScanResult[]>();
   private scanTimer: TimerHandle | undefined;
-
-  /** A fresh adapter and meters: what a test starts from. */
-  static reset(): SimulatedBleCentral {
-    SimulatedBleCentral.shared.stopScanning();
-    SimulatedBleCentral.shared = new SimulatedBleCentral();
-    return SimulatedBleCentral.shared;
-  }
 
   setAdapter(state: BleAdapterState): void {
     this.adapter = state;
@@ -63,7 +54,6 @@ export class SimulatedBleCentral implements BleCentral {
   }
 
   async requestPermissions(): Promise<BlePermissionAnswers> {
-    this.permissionRequests++;
     return { ...this.permissionAnswers };
   }
 
@@ -76,7 +66,6 @@ export class SimulatedBleCentral implements BleCentral {
   }
 
   async stopScan(): Promise<void> {
-    if (this.scanning) this.scanStops++;
     this.stopScanning();
   }
 

@@ -131,7 +131,6 @@ export class SimulatedGlucoseMeter implements BleDevice {
   syncedSeconds: number | undefined = undefined;
   refusedNotifications = 0;
   readonly acks: number[] = [];
-  readonly writes: Uint8Array[] = [];
   requestedMtu: number | undefined = undefined;
   servicesList: readonly BleService[] = [];
 
@@ -214,11 +213,6 @@ export class SimulatedGlucoseMeter implements BleDevice {
     );
   }
 
-  /** Frames waiting or being sent. */
-  get pendingFrames(): number {
-    return this.queue.length + (this.sending ? 1 : 0);
-  }
-
   private async setNotifying(enabled: boolean): Promise<void> {
     if (enabled && this.syncedSeconds === undefined) {
       this.refusedNotifications++;
@@ -231,7 +225,6 @@ export class SimulatedGlucoseMeter implements BleDevice {
   private async received(value: Uint8Array): Promise<void> {
     if (!this.isConnected) throw new Error("Device is not connected");
     if (this.writeFailure) throw new Error(this.writeFailure);
-    this.writes.push(value);
     if (value.length === 1) {
       this.acks.push(value[0]!);
       const sending = this.sending;
