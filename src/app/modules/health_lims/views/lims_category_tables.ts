@@ -22,6 +22,31 @@ export interface LimsCardRow {
   highRange?: readonly [number, number];
 }
 
+/** Rows that stand in two categories: one definition each. */
+const SODIUM: LimsCardRow = {
+  title: "Sodium",
+  key: "sodium",
+  unit: "mmol/L",
+  rangeText: "135-145 mmol/L",
+  meter: YellowGreenYellowMeter,
+  thresholds: [135.0, 145.0],
+  lowRange: [110.0, 134.0],
+  normalRange: [135.0, 145.0],
+  highRange: [146.0, 170.0],
+};
+
+const POTASSIUM: LimsCardRow = {
+  title: "Potassium",
+  key: "potassium",
+  unit: "mmol/L",
+  rangeText: "3.5-5.1 mmol/L",
+  meter: YellowGreenYellowMeter,
+  thresholds: [3.5, 5.1],
+  lowRange: [0.0, 3.4],
+  normalRange: [3.5, 5.1],
+  highRange: [5.2, 7.0],
+};
+
 export const HEART_ROWS: readonly LimsCardRow[] = [
   {
     title: "Total Cholesterol",
@@ -65,53 +90,13 @@ export const HEART_ROWS: readonly LimsCardRow[] = [
     lowRange: [0.0, 2.6],
     normalRange: [2.7, 5.3],
   },
-  {
-    title: "Sodium",
-    key: "sodium",
-    unit: "mmol/L",
-    rangeText: "135-145 mmol/L",
-    meter: YellowGreenYellowMeter,
-    thresholds: [135.0, 145.0],
-    lowRange: [110.0, 134.0],
-    normalRange: [135.0, 145.0],
-    highRange: [146.0, 170.0],
-  },
-  {
-    title: "Potassium",
-    key: "potassium",
-    unit: "mmol/L",
-    rangeText: "3.5-5.1 mmol/L",
-    meter: YellowGreenYellowMeter,
-    thresholds: [3.5, 5.1],
-    lowRange: [0.0, 3.4],
-    normalRange: [3.5, 5.1],
-    highRange: [5.2, 7.0],
-  },
+  SODIUM,
+  POTASSIUM,
 ];
 
 export const KIDNEY_ROWS: readonly LimsCardRow[] = [
-  {
-    title: "Sodium",
-    key: "sodium",
-    unit: "mmol/L",
-    rangeText: "135-145 mmol/L",
-    meter: YellowGreenYellowMeter,
-    thresholds: [135.0, 145.0],
-    lowRange: [110.0, 134.0],
-    normalRange: [135.0, 145.0],
-    highRange: [146.0, 170.0],
-  },
-  {
-    title: "Potassium",
-    key: "potassium",
-    unit: "mmol/L",
-    rangeText: "3.5-5.1 mmol/L",
-    meter: YellowGreenYellowMeter,
-    thresholds: [3.5, 5.1],
-    lowRange: [0.0, 3.4],
-    normalRange: [3.5, 5.1],
-    highRange: [5.2, 7.0],
-  },
+  SODIUM,
+  POTASSIUM,
   {
     title: "Chloride",
     key: "chloride",
