@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { CSSProperties } from "react";
-import { AssetBundle } from "../../../../platform/assets/asset_bundle";
-import { KEYBOARD_FOCUS } from "../../../global_widgets/keyboard_focus";
+import { AssetBundle } from "../../platform/assets/asset_bundle";
+import { KEYBOARD_FOCUS } from "./keyboard_focus";
 
 export interface HomePageMenuIconItemProps {
   title: string;
