@@ -1,9 +1,4 @@
-import type { Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
+import { asReturningUser, expect, shown, test } from "./fixtures";
 
 test.describe("reachable without a mouse, readable by a screen reader", () => {
   test("the introduction reads out only the slide in view", async ({ page }) => {

@@ -1,13 +1,9 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import { asReturningUser, expect, shown, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
 const SEEDED_CUSTOMER_ID = "bcJHsWxKlUmPoRaLcQ1YgkkeMw";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 const errorDialog = (page: Page) => page.getByRole("dialog", { name: "An Error Occurred" });
 

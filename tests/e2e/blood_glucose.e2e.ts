@@ -1,14 +1,10 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
 import { atMorning, grantAllInStore, steerStore, useHealthBackEnd, writeToStore } from "./health_store_hooks";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
 const ROUTE = "/blood-glucose-details";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 async function startAtHome(page: Page, language?: string): Promise<void> {
   await asReturningUser(page);

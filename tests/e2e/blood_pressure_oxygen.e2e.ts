@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import { asReturningUser, expect, shown, test } from "./fixtures";
 import {
   atMorning,
   grantAllInStore,
@@ -13,10 +13,6 @@ const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
 const BP = "/blood-pressure-details";
 const SPO2 = "/blood-oxygen-details";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 async function startAtHome(page: Page): Promise<void> {
   await asReturningUser(page);

@@ -1,13 +1,9 @@
 import type { Page, Request } from "@playwright/test";
-import { asReturningUser, expect, type SimScope, test } from "./fixtures";
+import { asReturningUser, expect, type SimScope, shown, test } from "./fixtures";
 
 /** The second seeded customer: a two-seller basket and two addresses ("home", "office") of one recipient. */
 const WEI_MING_LOGIN = "60164471208";
 const SEEDED_PASSWORD = "Sihat@2025";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 const cart = (page: Page) => shown(page, "/shopping-cart");
 const gateway = (page: Page) => page.frameLocator("iframe[title='Payment Gateway']");

@@ -1,13 +1,9 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
 
 /** The second seeded customer: two addresses of one recipient, "home" stored by another client ("+60…"). */
 const WEI_MING_LOGIN = "60164471208";
 const SEEDED_PASSWORD = "Sihat@2025";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 async function signedInAtAddressBook(page: Page, locale?: string): Promise<void> {
   await asReturningUser(page);

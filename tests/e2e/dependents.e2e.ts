@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import { asReturningUser, expect, shown, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
@@ -8,10 +8,6 @@ const SIM_DEPENDENT_CODE = "24681357";
 const PRIYA_LOGIN = "60172093345";
 
 /** The page on top (covered pages stay mounted but hidden). */
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
 /** Signs Nur Aisyah in and opens her dependents from the "me" tab. */
 async function openDependents(page: Page, locale?: string): Promise<void> {
   await asReturningUser(page);

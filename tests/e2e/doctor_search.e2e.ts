@@ -1,11 +1,7 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
 
 const SEARCH_PATH = "/sim/commerce/scapi/shopper/search/product-search";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 async function startAtHome(page: Page, locale?: string): Promise<void> {
   await asReturningUser(page);

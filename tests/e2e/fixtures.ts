@@ -67,3 +67,8 @@ export async function settled(page: Page): Promise<void> {
       ),
   );
 }
+
+/** The page of `route` that is shown now (pages below it on the stack are hidden). */
+export function shown(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+}

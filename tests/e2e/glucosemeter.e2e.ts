@@ -1,13 +1,9 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
 import { atMorning, grantAllInStore, malaysianToday, steerStore } from "./health_store_hooks";
 
 const GLUCOSE = "/blood-glucose-details";
 const METER = "/glucosemeter";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 interface MeterFrame {
   command: number;

@@ -1,14 +1,10 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, settled, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, settled, shown, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
 
 /** The page on top (covered pages stay mounted but hidden). */
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
 function bannerImages(page: Page) {
   return shown(page, "/home").getByTestId("banner-image");
 }

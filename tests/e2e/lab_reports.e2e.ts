@@ -1,14 +1,10 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, settled, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, settled, shown, test } from "./fixtures";
 
 const AISYAH_LOGIN = "60123456789";
 const PRIYA_LOGIN = "60172093345";
 const SEEDED_PASSWORD = "Sihat@2025";
 const LAB = "/health_lims_home";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 async function signedIn(page: Page, login: string, locale?: string): Promise<void> {
   await asReturningUser(page);

@@ -1,13 +1,9 @@
 import { readFileSync } from "node:fs";
-import type { Locator, Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import type { Locator } from "@playwright/test";
+import { asReturningUser, expect, shown, test } from "./fixtures";
 
 function texts(code: string): Record<string, string> {
   return JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8"));
-}
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 }
 
 const normal = (text: string) =>

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import { asReturningUser, expect, shown, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
@@ -12,10 +12,6 @@ const PICTURE = Buffer.from(
 );
 
 /** The page on top (covered pages stay mounted but hidden). */
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
 async function openMeTab(page: Page, label = "Me"): Promise<void> {
   await shown(page, "/home").getByRole("button", { name: label, exact: true }).click();
   await expect(shown(page, "/home").getByTestId("profile-name")).toBeVisible();

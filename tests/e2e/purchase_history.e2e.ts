@@ -1,14 +1,10 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
 
 /** The third seeded customer: twelve orders, one of them unpaid with a live payment page. */
 const PRIYA_LOGIN = "60172093345";
 const SEEDED_PASSWORD = "Sihat@2025";
 const PRIYA_ID = "acLmNbVcXzAsDfGhJkLqgkkePy";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 async function signedIn(page: Page, locale?: string): Promise<void> {
   await asReturningUser(page);

@@ -1,14 +1,10 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
 
 const WEI_MING_LOGIN = "60164471208";
 const SEEDED_PASSWORD = "Sihat@2025";
 
 /** The page on top (covered pages stay mounted but hidden). */
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
 async function startAtMe(page: Page): Promise<void> {
   await asReturningUser(page);
   await page.goto("/");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, type SimScope, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, type SimScope, shown, test } from "./fixtures";
 
 /** The second seeded customer: a two-seller basket and two addresses ("home", "office") of one recipient. */
 const WEI_MING_LOGIN = "60164471208";
@@ -7,10 +7,6 @@ const SEEDED_PASSWORD = "Sihat@2025";
 const HOME_STREET = "88, Lebuh Chulia";
 const OFFICE_STREET = "Level 8, Wisma Penang Garden";
 const SELLERS = ["farmasi-seri-murni", "kedai-sihat-gemilang"];
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 const basket = (page: Page) => shown(page, "/shopping-cart-new");
 /** Screenshots of the top of the screen and of its foot (the summary card scrolls with the content). */

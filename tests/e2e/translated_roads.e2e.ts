@@ -1,16 +1,12 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, settled, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, settled, shown, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
 
 function texts(code: string): Record<string, string> {
   return JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8"));
-}
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 }
 
 const normal = (text: string) =>
