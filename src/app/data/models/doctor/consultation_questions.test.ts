@@ -28,8 +28,19 @@ describe("ConsultationQuestions", () => {
   it.each<[string, JsonObject]>([
     ["absent", { label: "Allergies?", type: "text" }],
     ["null", { label: "Allergies?", type: "text", values: null }],
-    ["a text", { label: "Allergies?", type: "text", values: "none" }],
-  ])("fails the whole questionnaire when a question's options are %s", (_, question) => {
+  ])("reads a question whose options are %s as one without options, not asked", (_, question) => {
+    const questions = ConsultationQuestions.fromJson({
+      c_value: [question, { label: "Fever?", type: "boolean", values: [] }],
+    }).c_value!;
+    expect(questions.map((q) => [q.values, questionKind(q)])).toEqual([
+      [undefined, undefined],
+      [[], "yesNo"],
+    ]);
+    expect(answerFor(questions[0], { text: "peanuts" }).toJson().values).toBeNull();
+  });
+
+  it("still refuses options that are not a list", () => {
+    const question = { label: "Allergies?", type: "text", values: "none" };
     expect(() => ConsultationQuestions.fromJson({ c_value: [question] })).toThrow(RecordReadError);
   });
 });

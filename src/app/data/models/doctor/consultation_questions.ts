@@ -9,11 +9,15 @@ export class ConsultationQuestions extends record({
   c_value: field.records(() => CValue),
 }) {}
 
-/** One question; `values` is required, an empty list for a question without options. */
+/**
+ * One question; `values` lists the options, an empty list for free text. A question that comes
+ * without `values` (or with null) has no options and is not asked, instead of making the whole
+ * questionnaire unreadable: one such question would otherwise stop every booking.
+ */
 export class CValue extends record({
   label: field.text,
   type: field.text,
-  values: field.requiredTexts,
+  values: field.texts,
   isMultiselect: field.bool,
 }) {}
 

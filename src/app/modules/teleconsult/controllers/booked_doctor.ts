@@ -1,0 +1,10 @@
+import type { DoctorDetail } from "../../../data/models/doctor/doctor_list";
+
+/**
+ * The doctor being booked: the one whose page lies below the booking screens. Without a doctor page
+ * below (a banner or link can open any route) there is none: the slot screen then offers no slots
+ * and the questionnaire books nothing.
+ */
+export function bookedDoctor(): DoctorDetail | undefined {
+  return undefined;
+}
