@@ -231,7 +231,12 @@ function readConsultationItem(
   return { doctor, item: item as JsonObject, date: timeSlot.date, slot, now: timeSlot.now };
 }
 
-/** Adds a consultation; a basket holds one consultation, so a new one takes the place of the last. */
+export const ONE_PER_DOCTOR = "You can only book one consultation from the same doctor at a time.";
+
+/**
+ * Adds a consultation; a basket holds one consultation, so a new one takes the place of the last.
+ * A doctor already in the basket is refused.
+ */
 consultationRoutes.post("/scapi/shopper/baskets/:basketId/items", async (c) => {
   const refused = siteIdMissing(c);
   if (refused) return refused;
@@ -250,10 +255,18 @@ consultationRoutes.post("/scapi/shopper/baskets/:basketId/items", async (c) => {
   for (const entry of items) {
     const read = readConsultationItem(entry);
     if (typeof read === "string") return problem(c, 400, "Invalid Item", read);
+    const current = (basket.productItems as JsonObject[] | undefined) ?? [];
+    if (current.some((line) => line.c_productType === "Consultation" && line.productId === read.doctor.id)) {
+      return problem(
+        c,
+        400,
+        "Consultation Not Allowed",
+        "The doctor is already in the basket.",
+        ONE_PER_DOCTOR,
+      );
+    }
     const clinic = findStore(read.doctor.clinicIds[0])!;
-    const lines = ((basket.productItems as JsonObject[] | undefined) ?? []).filter(
-      (line) => line.c_productType !== "Consultation",
-    );
+    const lines = current.filter((line) => line.c_productType !== "Consultation");
     const fee = read.doctor.fee;
     lines.push(
       consultationLineJson({

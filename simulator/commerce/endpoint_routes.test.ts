@@ -136,10 +136,10 @@ describe("document attachments", () => {
 describe("consultation booking", () => {
   const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
   const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
-  const item = (slot: string | null, date = tomorrow, extra: object = {}) => [
+  const item = (slot: string | null, date = tomorrow, extra: object = {}, productId = "DR-GP-1001") => [
     {
       quantity: 1,
-      productId: "DR-GP-1001",
+      productId,
       c_preferredTimeSlot: { now: false, date, slot, reschedule: false },
       ...extra,
     },
@@ -168,11 +168,17 @@ describe("consultation booking", () => {
   it("keeps one consultation per basket and confirms its appointment once the order is paid", async () => {
     const token = tokenOf(first.customerId);
     const id = await basket(token);
-    await call("POST", `/scapi/shopper/baskets/${id}/items?siteId=Zentrova`, token, item("9:00-12:00"));
-    const again = await (
-      await call("POST", `/scapi/shopper/baskets/${id}/items?siteId=Zentrova`, token, item("14:00-17:00"))
-    ).json();
+    const add = (body: unknown) =>
+      call("POST", `/scapi/shopper/baskets/${id}/items?siteId=Zentrova`, token, body);
+    await add(item("9:00-12:00", tomorrow, {}, "DR-GP-1003"));
+    const sameDoctor = await add(item("20:00-22:00", tomorrow, {}, "DR-GP-1003"));
+    expect(sameDoctor.status).toBe(400);
+    expect((await sameDoctor.json()).statusMessage).toBe(
+      "You can only book one consultation from the same doctor at a time.",
+    );
+    const again = await (await add(item("14:00-17:00"))).json();
     expect(again.productItems).toHaveLength(1);
+    expect(again.productItems[0].productId).toBe("DR-GP-1001");
     expect(again.orderTotal).toBe(35);
     await call("POST", `/scapi/shopper/baskets/${id}/payment-instruments?siteId=Zentrova`, token, {
       paymentMethodId: "IPAY88",

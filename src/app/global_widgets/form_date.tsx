@@ -17,6 +17,8 @@ export const formDatePattern = "yyyy-MM-dd";
 
 export interface FormDateOptions {
   title?: string;
+  /** Shown in the empty field. */
+  hintText?: string;
   firstDay?: Date;
   lastDay?: Date;
   validator?: Validator;
@@ -67,12 +69,13 @@ export const FormDate = observer(function FormDate({
       <ButtonBase
         onClick={open}
         sx={{ display: "block", width: "100%", textAlign: "inherit" }}
-        aria-label={options.title}
+        aria-label={options.title ?? options.hintText}
       >
         <InputBox
           fullWidth
           disabled
           value={controller.text}
+          placeholder={options.hintText}
           error={error !== null}
           inputProps={{ style: { textAlign: options.textAlign ?? "left" }, tabIndex: -1 }}
           sx={{

@@ -210,9 +210,39 @@ export class AppPages {
           (m) => new m.DoctorFilterBinding(),
         ),
     },
-    placeholderPage(AppRoutes.SELECT_APPOINTMENT_SLOT, "SelectAppointmentSlotView"),
-    placeholderPage(AppRoutes.CONSULT_INFORMATION, "ConsultInformationView"),
-    placeholderPage(AppRoutes.TELECONSULT_SUCCESS, "TeleconsultSuccessView"),
+    {
+      name: AppRoutes.SELECT_APPOINTMENT_SLOT,
+      view: lazyView(
+        () => import("../modules/teleconsult/views/select_appointment_slot_view"),
+        "SelectAppointmentSlotView",
+      ),
+      binding: () =>
+        import("../modules/teleconsult/bindings/select_appointment_slot_binding").then(
+          (m) => new m.SelectAppointmentSlotBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.CONSULT_INFORMATION,
+      view: lazyView(
+        () => import("../modules/teleconsult/views/consult_information_view"),
+        "ConsultInformationView",
+      ),
+      binding: () =>
+        import("../modules/teleconsult/bindings/consult_information_binding").then(
+          (m) => new m.ConsultInformationBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.TELECONSULT_SUCCESS,
+      view: lazyView(
+        () => import("../modules/teleconsult/views/teleconsult_success_view"),
+        "TeleconsultSuccessView",
+      ),
+      binding: () =>
+        import("../modules/teleconsult/bindings/teleconsult_success_binding").then(
+          (m) => new m.TeleconsultSuccessBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.CLINIC_LIST, "ClinicListView"),
     placeholderPage(AppRoutes.CLINIC_DETAIL, "ClinicDetailView"),
     placeholderPage(AppRoutes.CLINIC_ORDER, "ClinicOrderView"),

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { DoctorDetail } from "../../../data/models/doctor/doctor_list";
 import {
   type AnswerFormat,
   answerFor,
@@ -9,6 +8,7 @@ import {
   type CValue,
   questionKind,
 } from "../../../data/models/doctor/consultation_questions";
+import { DoctorDetail } from "../../../data/models/doctor/doctor_list";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
@@ -149,7 +149,8 @@ export class ConsultInformationController {
     const answers: AnswerFormat[] = [];
     for (const [index, question] of (this.questions ?? []).entries()) {
       const chosen = this.selectedOptions[index];
-      if (this.isSingleMultiSelect(question) && (chosen === undefined || chosen.length === 0)) return undefined;
+      if (this.isSingleMultiSelect(question) && (chosen === undefined || chosen.length === 0))
+        return undefined;
       answers.push(
         answerFor(question, {
           chosen,
