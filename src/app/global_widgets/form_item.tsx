@@ -11,7 +11,8 @@ export function FieldLabel({ text }: { text: string }) {
       component="label"
       sx={{ display: "block", color: "common.black", fontSize: 16, fontWeight: 500, mb: 1 }}
     >
-      {text}
+      {/* A label may be data written in the other direction (a back-end question in Arabic). */}
+      <bdi>{text}</bdi>
     </Typography>
   );
 }

@@ -21,7 +21,8 @@ export function SectionTitle({
         sx={{ m: 0, maxWidth: "calc(100vw / 1.2)", fontSize: 16, fontWeight: 700, color: "common.black" }}
         style={style}
       >
-        {title}
+        {/* A title may be data written in the other direction (a back-end question in Arabic). */}
+        <bdi>{title}</bdi>
       </Typography>
       {trailing}
     </Box>

@@ -166,8 +166,7 @@ export class ConsultInformationController {
     // The overlay blocks taps while a request runs; a booking must never be sent twice.
     if (this.isLoading) return;
     const basketId = AuthService.to.basket?.basketId;
-    const productId = this.doctorDetail.id;
-    if (!basketId || !productId) return;
+    if (!basketId) return;
     let answers: AnswerFormat[] | undefined;
     if (!isSkipped) {
       answers = this.buildAnswers();
@@ -176,6 +175,9 @@ export class ConsultInformationController {
         return;
       }
     }
+    // Opened without a doctor page below, there is nobody to book.
+    const productId = this.doctorDetail.id;
+    if (!productId) return;
     try {
       this.setLoading(true);
       const response = await RepositoryService.to.addDoctorToBasket({

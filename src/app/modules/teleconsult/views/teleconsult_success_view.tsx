@@ -70,10 +70,13 @@ function Section({
       >
         {icon}
       </Box>
-      <Typography component="h2" sx={{ mt: "20px", fontSize: 20, fontWeight: 700, color: colour }}>
+      <Typography component="h2" dir="auto" sx={{ mt: "20px", fontSize: 20, fontWeight: 700, color: colour }}>
         {heading}
       </Typography>
-      <Typography sx={{ mt: "10px", fontSize: 14, color: "text.secondary", whiteSpace: "pre-line" }}>
+      <Typography
+        dir="auto"
+        sx={{ mt: "10px", fontSize: 14, color: "text.secondary", whiteSpace: "pre-line" }}
+      >
         {children}
       </Typography>
     </Box>
