@@ -1,30 +1,13 @@
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
-import { createElement as h, lazy, Suspense } from "react";
-import { Navigation } from "../navigation";
 import { Preferences } from "../storage/preferences";
+import { HealthDataPoint, HealthDataType, NumericHealthValue } from "./health_data";
 import {
-  DEFAULT_UNIT,
-  HealthDataPoint,
-  HealthDataType,
-  NumericHealthValue,
-  selectPoints,
-  stepTotal,
-} from "./health_data";
-import {
-  checkInterval,
-  type HealthReadRequest,
+  APP_SOURCE,
   HealthStore,
-  HealthStoreError,
   type HealthStoreStatus,
-  type HealthWriteRequest,
   type PlatformServicesState,
   type RuntimePermissionState,
 } from "./health_store";
-import { APP_SOURCE } from "./simulated_health_store";
-
-const AccessScreen = lazy(async () => ({
-  default: (await import("./health_access_screen")).HealthAccessScreen,
-}));
 
 interface StoredPoint {
   id?: number;
@@ -57,8 +40,12 @@ export class BrowserHealthStore extends HealthStore {
     return this.opening;
   }
 
-  private granted(): Set<string> {
-    return new Set((Preferences.getString(GRANTS_KEY) ?? "").split(",").filter(Boolean));
+  protected grantedKinds(): Set<HealthDataType> {
+    return new Set((Preferences.getString(GRANTS_KEY) ?? "").split(",").filter(Boolean) as HealthDataType[]);
+  }
+
+  protected grant(types: readonly HealthDataType[]): void {
+    Preferences.setString(GRANTS_KEY, [...new Set([...this.grantedKinds(), ...types])].join(","));
   }
 
   async configure(): Promise<void> {
@@ -84,22 +71,7 @@ export class BrowserHealthStore extends HealthStore {
     return "granted";
   }
 
-  async hasPermissions(types: readonly HealthDataType[]): Promise<boolean> {
-    const granted = this.granted();
-    return types.every((type) => granted.has(type));
-  }
-
-  async requestAuthorization(types: readonly HealthDataType[]): Promise<boolean> {
-    const allowed =
-      (await Navigation.dialog<boolean>(
-        () => h(Suspense, { fallback: null }, h(AccessScreen, { appName: APP_SOURCE.sourceName })),
-        { barrierDismissible: false },
-      )) === true;
-    if (allowed) Preferences.setString(GRANTS_KEY, [...new Set([...this.granted(), ...types])].join(","));
-    return allowed;
-  }
-
-  private async all(): Promise<HealthDataPoint[]> {
+  protected async pointsAround(): Promise<HealthDataPoint[]> {
     const stored = await (await this.database()).getAll("points");
     return stored.map(
       (p) =>
@@ -107,64 +79,15 @@ export class BrowserHealthStore extends HealthStore {
     );
   }
 
-  async getHealthDataFromTypes({ types, startTime, endTime }: HealthReadRequest): Promise<HealthDataPoint[]> {
-    return selectPoints(await this.all(), types, startTime.getTime(), endTime.getTime());
-  }
-
-  async getTotalStepsInInterval(startTime: Date, endTime: Date): Promise<number | undefined> {
-    return stepTotal(await this.all(), startTime.getTime(), endTime.getTime());
-  }
-
-  async writeHealthData({ value, type, startTime, endTime, unit }: HealthWriteRequest): Promise<boolean> {
-    return this.write([[type, value]], startTime, endTime, unit);
-  }
-
-  async writeBloodPressure(request: {
-    systolic: number;
-    diastolic: number;
-    startTime: Date;
-    endTime: Date;
-  }): Promise<boolean> {
-    return this.write(
-      [
-        [HealthDataType.BLOOD_PRESSURE_SYSTOLIC, request.systolic],
-        [HealthDataType.BLOOD_PRESSURE_DIASTOLIC, request.diastolic],
-      ],
-      request.startTime,
-      request.endTime,
-    );
-  }
-
-  async writeBloodOxygen(request: { saturation: number; startTime: Date; endTime: Date }): Promise<boolean> {
-    return this.write(
-      [[HealthDataType.BLOOD_OXYGEN, request.saturation]],
-      request.startTime,
-      request.endTime,
-    );
-  }
-
-  private async write(
-    values: [HealthDataType, number][],
-    startTime: Date,
-    endTime: Date,
-    unit?: HealthWriteRequest["unit"],
-  ): Promise<boolean> {
-    checkInterval(startTime, endTime);
-    const granted = this.granted();
-    const missing = values.find(([type]) => !granted.has(type));
-    if (missing)
-      throw new HealthStoreError(
-        "SecurityException",
-        `Caller doesn't have permission to write ${missing[0]}`,
-      );
+  protected async keep(points: readonly HealthDataPoint[]): Promise<boolean> {
     const transaction = (await this.database()).transaction("points", "readwrite");
-    for (const [type, value] of values) {
+    for (const point of points) {
       await transaction.store.add({
-        value,
-        type,
-        unit: unit ?? DEFAULT_UNIT[type],
-        startMs: startTime.getTime(),
-        endMs: endTime.getTime(),
+        value: point.value.numericValue,
+        type: point.type,
+        unit: point.unit,
+        startMs: point.startMs,
+        endMs: point.endMs,
       });
     }
     await transaction.done;

@@ -1,40 +1,21 @@
 import { createElement as h, lazy, Suspense } from "react";
 import { clock } from "../clock/clock";
 import { Navigation } from "../navigation";
+import { type HealthDataPoint, HealthDataType } from "./health_data";
 import {
-  DEFAULT_UNIT,
-  HealthDataPoint,
-  HealthDataType,
-  type HealthSource,
-  NumericHealthValue,
-  selectPoints,
-  stepTotal,
-} from "./health_data";
-import {
-  checkInterval,
-  type HealthReadRequest,
+  APP_SOURCE,
   HealthStore,
   HealthStoreError,
   type HealthStoreStatus,
-  type HealthWriteRequest,
   type PlatformServicesState,
   type RuntimePermissionState,
 } from "./health_store";
 import { simulatedDay } from "./simulated_year";
 
-/** The access screens load with their first showing, not at start-up. */
-const AccessScreen = lazy(async () => ({
-  default: (await import("./health_access_screen")).HealthAccessScreen,
-}));
+/** The provider's own app loads with its first showing, not at start-up. */
 const ProviderApp = lazy(async () => ({
   default: (await import("./health_access_screen")).HealthProviderApp,
 }));
-
-export const APP_SOURCE: HealthSource = {
-  sourceId: "com.zentrova.app",
-  sourceName: "Zentrova",
-  sourceDeviceId: "this-device",
-};
 
 const DAY = 86_400_000;
 
@@ -102,19 +83,16 @@ export class SimulatedHealthStore extends HealthStore {
     return this.activityRecognition;
   }
 
-  async hasPermissions(types: readonly HealthDataType[]): Promise<boolean> {
-    return types.every((type) => this.granted.has(type));
+  protected grantedKinds(): ReadonlySet<HealthDataType> {
+    return this.granted;
   }
 
-  async requestAuthorization(types: readonly HealthDataType[]): Promise<boolean> {
-    const allowed =
-      this.accessAnswer ??
-      (await Navigation.dialog<boolean>(
-        () => h(Suspense, { fallback: null }, h(AccessScreen, { appName: APP_SOURCE.sourceName })),
-        { barrierDismissible: false },
-      )) === true;
-    if (allowed) for (const type of types) this.granted.add(type);
-    return allowed;
+  protected grant(types: readonly HealthDataType[]): void {
+    for (const type of types) this.granted.add(type);
+  }
+
+  protected override async askAccess(): Promise<boolean> {
+    return this.accessAnswer ?? super.askAccess();
   }
 
   grantAll(): void {
@@ -125,80 +103,10 @@ export class SimulatedHealthStore extends HealthStore {
     this.granted.clear();
   }
 
-  async getHealthDataFromTypes({ types, startTime, endTime }: HealthReadRequest): Promise<HealthDataPoint[]> {
-    await this.beforeRead();
-    return selectPoints(
-      this.pointsAround(startTime.getTime(), endTime.getTime()),
-      types,
-      startTime.getTime(),
-      endTime.getTime(),
-    );
-  }
-
-  async getTotalStepsInInterval(startTime: Date, endTime: Date): Promise<number | undefined> {
-    await this.beforeRead();
-    return stepTotal(
-      this.pointsAround(startTime.getTime(), endTime.getTime()),
-      startTime.getTime(),
-      endTime.getTime(),
-    );
-  }
-
-  async writeHealthData({ value, type, startTime, endTime, unit }: HealthWriteRequest): Promise<boolean> {
-    return this.write([[type, value]], startTime, endTime, unit);
-  }
-
-  async writeBloodPressure(request: {
-    systolic: number;
-    diastolic: number;
-    startTime: Date;
-    endTime: Date;
-  }): Promise<boolean> {
-    return this.write(
-      [
-        [HealthDataType.BLOOD_PRESSURE_SYSTOLIC, request.systolic],
-        [HealthDataType.BLOOD_PRESSURE_DIASTOLIC, request.diastolic],
-      ],
-      request.startTime,
-      request.endTime,
-    );
-  }
-
-  async writeBloodOxygen(request: { saturation: number; startTime: Date; endTime: Date }): Promise<boolean> {
-    return this.write(
-      [[HealthDataType.BLOOD_OXYGEN, request.saturation]],
-      request.startTime,
-      request.endTime,
-    );
-  }
-
-  private write(
-    values: [HealthDataType, number][],
-    startTime: Date,
-    endTime: Date,
-    unit?: HealthWriteRequest["unit"],
-  ): boolean {
-    checkInterval(startTime, endTime);
-    const missing = values.find(([type]) => !this.granted.has(type));
-    if (missing)
-      throw new HealthStoreError(
-        "SecurityException",
-        `Caller doesn't have permission to write ${missing[0]}`,
-      );
+  protected async keep(points: readonly HealthDataPoint[]): Promise<boolean> {
     if (this.writeError !== undefined) throw new Error(this.writeError);
     if (this.refuseWrites) return false;
-    for (const [type, value] of values) {
-      this.written.push(
-        new HealthDataPoint(
-          new NumericHealthValue(value),
-          type,
-          unit ?? DEFAULT_UNIT[type],
-          startTime.getTime(),
-          endTime.getTime(),
-          APP_SOURCE,
-        ),
-      );
-    }
+    this.written.push(...points);
     return true;
   }
 
@@ -208,7 +116,8 @@ export class SimulatedHealthStore extends HealthStore {
   }
 
   /** The generated days that can meet the window (a night's sleep starts the evening before), then the writes. */
-  private pointsAround(startMs: number, endMs: number): HealthDataPoint[] {
+  protected async pointsAround(startMs: number, endMs: number): Promise<HealthDataPoint[]> {
+    await this.beforeRead();
     const now = this.now();
     const points: HealthDataPoint[] = [];
     const last = Math.min(endMs + DAY, now);

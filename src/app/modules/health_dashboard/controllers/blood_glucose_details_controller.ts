@@ -4,7 +4,6 @@ import {
   type HealthDataPoint,
   HealthDataType,
   HealthDataUnit,
-  removeDuplicates,
 } from "../../../../platform/health_store/health_data";
 import type { HealthStore } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
@@ -29,6 +28,7 @@ import { highestPerBucket, sortByTime } from "./highest_per_bucket";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { errorText, PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveToStore } from "./vital_save_flow";
+import { bySource, readStore } from "./vital_source";
 
 const SAVED = "Blood glucose successfully updated!";
 
@@ -119,22 +119,19 @@ export class BloodGlucoseDetailsController {
   /** A tab tap: the tab's window, then a reload from the active source. */
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    if ((await HealthHomeController.findOrCreate()).useHealthStore) await this.getIOSHealthData();
-    else await this.processAndroidData();
+    await bySource(
+      () => this.getIOSHealthData(),
+      () => this.processAndroidData(),
+    );
   }
 
   /** The period's readings from the store, duplicates dropped, in time order, reduced unless told not to. */
   getIOSHealthData({ removeLowestValue = true } = {}): Promise<void> {
-    const { startDate, endDate, period } = this.core;
+    const { window, period } = this.core;
     const unit = this.glucoseUnit;
     return this.core.guardedRead(
       async () => {
-        const read = await this.health.getHealthDataFromTypes({
-          types: this.types,
-          startTime: startDate,
-          endTime: endDate,
-        });
-        const points = removeDuplicates(read);
+        const points = await readStore(this.health, this.types, window);
         return { points, chart: glucoseChartOf(points, unit, removeLowestValue ? period : undefined) };
       },
       ({ points, chart }) => {
@@ -207,8 +204,10 @@ export class BloodGlucoseDetailsController {
 
   /** Saves the sheet's reading on the active source. */
   async addGlucoseData(): Promise<void> {
-    if ((await HealthHomeController.findOrCreate()).useHealthStore) await this.addIOSGlucoseData();
-    else await this.addAndroidGlucoseData();
+    await bySource(
+      () => this.addIOSGlucoseData(),
+      () => this.addAndroidGlucoseData(),
+    );
   }
 
   private typedMgDl(): number {

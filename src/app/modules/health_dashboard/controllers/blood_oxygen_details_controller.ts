@@ -1,10 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
-import {
-  type HealthDataPoint,
-  HealthDataType,
-  removeDuplicates,
-} from "../../../../platform/health_store/health_data";
+import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
 import type { HealthStore } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { translationKey } from "../../../configs/localization_translation";
@@ -18,6 +14,7 @@ import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { postToBackEnd, saveToStore } from "./vital_save_flow";
+import { bySource, readStore } from "./vital_source";
 
 const SAVED = "Blood oxygen successfully updated!";
 
@@ -90,21 +87,16 @@ export class BloodOxygenDetailsController {
 
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    if ((await HealthHomeController.findOrCreate()).useHealthStore) await this.getIOSHealthData();
-    else await this.processAndroidData();
+    await bySource(
+      () => this.getIOSHealthData(),
+      () => this.processAndroidData(),
+    );
   }
 
   getIOSHealthData(): Promise<void> {
-    const { startDate, endDate } = this.core;
+    const window = this.core.window;
     return this.core.guardedRead(
-      async () =>
-        removeDuplicates(
-          await this.health.getHealthDataFromTypes({
-            types: this.types,
-            startTime: startDate,
-            endTime: endDate,
-          }),
-        ),
+      () => readStore(this.health, this.types, window),
       (points) => {
         this.healthDataPoints = points;
         this.showValues(points.map((point) => HealthValueHelper.getValue(point.value) ?? 0));
@@ -133,8 +125,10 @@ export class BloodOxygenDetailsController {
   }
 
   async addBloodOxygenData(): Promise<void> {
-    if ((await HealthHomeController.findOrCreate()).useHealthStore) await this.addIOSBloodOxygenData();
-    else await this.addAndroidBloodOxygenData();
+    await bySource(
+      () => this.addIOSBloodOxygenData(),
+      () => this.addAndroidBloodOxygenData(),
+    );
   }
 
   addIOSBloodOxygenData(): Promise<void> {

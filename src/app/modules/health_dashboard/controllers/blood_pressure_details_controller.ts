@@ -1,10 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
-import {
-  type HealthDataPoint,
-  HealthDataType,
-  removeDuplicates,
-} from "../../../../platform/health_store/health_data";
+import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
 import type { HealthStore } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { translationKey } from "../../../configs/localization_translation";
@@ -20,6 +16,7 @@ import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { postToBackEnd, saveToStore } from "./vital_save_flow";
+import { bySource, readStore } from "./vital_source";
 
 const SAVED = "Blood pressure successfully updated!";
 
@@ -130,21 +127,16 @@ export class BloodPressureDetailsController {
 
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    if ((await HealthHomeController.findOrCreate()).useHealthStore) await this.getIOSHealthData();
-    else await this.processAndroidData();
+    await bySource(
+      () => this.getIOSHealthData(),
+      () => this.processAndroidData(),
+    );
   }
 
   getIOSHealthData(): Promise<void> {
-    const { startDate, endDate } = this.core;
+    const window = this.core.window;
     return this.core.guardedRead(
-      async () =>
-        removeDuplicates(
-          await this.health.getHealthDataFromTypes({
-            types: this.types,
-            startTime: startDate,
-            endTime: endDate,
-          }),
-        ),
+      () => readStore(this.health, this.types, window),
       (points) => {
         const systolic: number[] = [];
         const diastolic: number[] = [];
@@ -193,8 +185,10 @@ export class BloodPressureDetailsController {
   }
 
   async addPressureData(): Promise<void> {
-    if ((await HealthHomeController.findOrCreate()).useHealthStore) await this.addIOSPressureData();
-    else await this.addAndroidPressureData();
+    await bySource(
+      () => this.addIOSPressureData(),
+      () => this.addAndroidPressureData(),
+    );
   }
 
   addIOSPressureData(): Promise<void> {

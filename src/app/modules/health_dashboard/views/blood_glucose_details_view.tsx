@@ -4,19 +4,15 @@ import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
-import { DateSelectTabBar } from "../../../global_widgets/date_select_tab_bar";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { AppRoutes } from "../../../routes/app_routes";
-import { formatPattern } from "../../../utils/date_pattern";
 import {
   BloodGlucoseDetailsController,
   type GlucoseUnit,
 } from "../controllers/blood_glucose_details_controller";
 import { categoryPoints } from "../widgets/chart_points";
-import { EntryRow, NumberField, PickerButton, showEntrySheet } from "../widgets/entry_sheet";
+import { DateTimeRows, EntryRow, NumberField, PickerButton, showEntrySheet } from "../widgets/entry_sheet";
 import { VitalChart } from "../widgets/vital_chart";
-import { showWheelPicker } from "../widgets/wheel_picker";
+import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
 
 const UNIT_LABELS: Record<GlucoseUnit, string> = { mmol: "MMOL", mgdl: "mg/dL" };
 
@@ -27,58 +23,27 @@ export const BloodGlucoseDetailsView = observer(function BloodGlucoseDetailsView
     () => new BloodGlucoseDetailsController(),
   );
   return (
-    <LoadingOverlay
-      isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <Box
-          sx={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            bgcolor: "background.default",
-            position: "relative",
-          }}
+    <VitalDetailFrame
+      title={trFirstLetterCase("blood-glucose")}
+      controller={controller}
+      action={{ label: trFirstLetterCase("add-data"), onClick: () => void showGlucoseSheet(controller) }}
+      floating={
+        <Fab
+          aria-label="Glucometer"
+          onClick={() => void Navigation.toNamed(AppRoutes.GLUCOSEMETER)}
+          sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, bgcolor: "common.white" }}
         >
-          <CustomAppBar
-            title={trFirstLetterCase("blood-glucose")}
-            showBackButton
-            actions={[
-              <Button
-                key="add"
-                onClick={() => void showGlucoseSheet(controller)}
-                sx={{ color: "common.white", textTransform: "none" }}
-              >
-                {trFirstLetterCase("add-data")}
-              </Button>,
-            ]}
+          <Box
+            component="img"
+            src={AssetBundle.url("assets/images/health_dashboard/glucometer-icon.png")}
+            alt=""
+            sx={{ width: 40, height: 40 }}
           />
-          <Box sx={{ flex: 1, overflowY: "auto" }}>
-            <Box sx={{ bgcolor: "grey.200", minHeight: 30 }}>
-              <DateSelectTabBar
-                selectedIndex={controller.core.tabIndex}
-                tabs={controller.tabs}
-                onTap={(index) => void controller.onTabChanged(index)}
-                isScrollable={false}
-              />
-            </Box>
-            <_buildGraph controller={controller} />
-          </Box>
-          <Fab
-            aria-label="Glucometer"
-            onClick={() => void Navigation.toNamed(AppRoutes.GLUCOSEMETER)}
-            sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, bgcolor: "common.white" }}
-          >
-            <Box
-              component="img"
-              src={AssetBundle.url("assets/images/health_dashboard/glucometer-icon.png")}
-              alt=""
-              sx={{ width: 40, height: 40 }}
-            />
-          </Fab>
-        </Box>
+        </Fab>
       }
-    />
+    >
+      <_buildGraph controller={controller} />
+    </VitalDetailFrame>
   );
 });
 
@@ -88,11 +53,7 @@ const _buildGraph = observer(function _buildGraph({
   controller: BloodGlucoseDetailsController;
 }) {
   if (controller.glucoseChartData.length === 0) {
-    return (
-      <Box sx={{ height: "50vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>{trFirstLetterCase("no-blood-glucose-data")}</Typography>
-      </Box>
-    );
+    return <NoDataText text={trFirstLetterCase("no-blood-glucose-data")} />;
   }
   const { points, labels } = categoryPoints(
     controller.glucoseChartData.map((point) => ({ time: point.time, value: point.value ?? 0 })),
@@ -145,24 +106,7 @@ const _buildSheetRows = observer(function _buildSheetRows({
 }) {
   return (
     <>
-      <EntryRow label={trFirstLetterCase("date")}>
-        <PickerButton
-          label={trFirstLetterCase("date")}
-          text={formatPattern(controller.selectedDate, "dd MMMM yyyy")}
-          onClick={() =>
-            void showWheelPicker("date", controller.selectedDate, (date) => controller.setSelectedDate(date))
-          }
-        />
-      </EntryRow>
-      <EntryRow label={trFirstLetterCase("time")}>
-        <PickerButton
-          label={trFirstLetterCase("time")}
-          text={formatPattern(controller.selectedTime, "hh:mm a")}
-          onClick={() =>
-            void showWheelPicker("time", controller.selectedTime, (time) => controller.setSelectedTime(time))
-          }
-        />
-      </EntryRow>
+      <DateTimeRows moment={controller.core} />
       <EntryRow label={trFirstLetterCase("blood-glucose")}>
         <NumberField
           label={trFirstLetterCase("blood-glucose")}

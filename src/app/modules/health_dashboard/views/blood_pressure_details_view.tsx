@@ -1,12 +1,8 @@
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { green, red } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import { useRouteController } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
-import { DateSelectTabBar } from "../../../global_widgets/date_select_tab_bar";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
-import { formatPattern } from "../../../utils/date_pattern";
 import {
   BloodPressureDetailsController,
   diastolicError,
@@ -19,9 +15,9 @@ import {
   CustomAndroidBloodPressureScatterSeriesRenderer,
   CustomBloodPressureScatterSeriesRenderer,
 } from "../widgets/blood_pressure_markers";
-import { EntryRow, NumberField, PickerButton, showEntrySheet } from "../widgets/entry_sheet";
+import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { VitalChart } from "../widgets/vital_chart";
-import { showWheelPicker } from "../widgets/wheel_picker";
+import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
 
 /** Blood pressure: systolic (red) and diastolic (green) readings of the period in one scatter. */
 export const BloodPressureDetailsView = observer(function BloodPressureDetailsView() {
@@ -31,59 +27,26 @@ export const BloodPressureDetailsView = observer(function BloodPressureDetailsVi
   );
   const useHealthStore = HealthHomeController.to.useHealthStore;
   return (
-    <LoadingOverlay
-      isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-          <CustomAppBar
-            title={trFirstLetterCase("blood-pressure")}
-            showBackButton
-            actions={[
-              <Button
-                key="add"
-                onClick={() => void showPressureSheet(controller)}
-                sx={{ color: "common.white", textTransform: "none" }}
-              >
-                {trFirstLetterCase("add-data")}
-              </Button>,
-            ]}
-          />
-          <Box sx={{ flex: 1, overflowY: "auto" }}>
-            <Box sx={{ bgcolor: "grey.200", borderRadius: "8px", m: 1 }}>
-              <DateSelectTabBar
-                selectedIndex={controller.core.tabIndex}
-                tabs={controller.tabs}
-                onTap={(index) => void controller.onTabChanged(index)}
-                isScrollable={false}
-              />
-            </Box>
-            {useHealthStore ? (
-              <_buildIOSBloodPressure controller={controller} />
-            ) : (
-              <_buildAndroidBloodPressure controller={controller} />
-            )}
-          </Box>
-        </Box>
-      }
-    />
+    <VitalDetailFrame
+      title={trFirstLetterCase("blood-pressure")}
+      controller={controller}
+      action={{ label: trFirstLetterCase("add-data"), onClick: () => void showPressureSheet(controller) }}
+    >
+      {useHealthStore ? (
+        <_buildIOSBloodPressure controller={controller} />
+      ) : (
+        <_buildAndroidBloodPressure controller={controller} />
+      )}
+    </VitalDetailFrame>
   );
 });
-
-function _noData({ text }: { text: string }) {
-  return (
-    <Box sx={{ height: "50vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <Typography>{text}</Typography>
-    </Box>
-  );
-}
 
 const _buildAndroidBloodPressure = observer(function _buildAndroidBloodPressure({
   controller,
 }: {
   controller: BloodPressureDetailsController;
 }) {
-  if (controller.systolicData.length === 0) return <_noData text="No Blood Pressure Data" />;
+  if (controller.systolicData.length === 0) return <NoDataText text="No Blood Pressure Data" />;
   return (
     <Box sx={{ p: 2 }}>
       <_renderStatusView
@@ -109,7 +72,7 @@ const _buildIOSBloodPressure = observer(function _buildIOSBloodPressure({
   controller: BloodPressureDetailsController;
 }) {
   if (controller.healthDataPoints.length === 0)
-    return <_noData text={trFirstLetterCase("no-blood-pressure-data")} />;
+    return <NoDataText text={trFirstLetterCase("no-blood-pressure-data")} />;
   return (
     <Box sx={{ p: 2 }}>
       <_renderStatusView
@@ -181,28 +144,7 @@ const _buildSheetRows = observer(function _buildSheetRows({
 }) {
   return (
     <>
-      <EntryRow label={trFirstLetterCase("date")}>
-        <PickerButton
-          label={trFirstLetterCase("date")}
-          text={formatPattern(controller.core.selectedDate, "dd MMMM yyyy")}
-          onClick={() =>
-            void showWheelPicker("date", controller.core.selectedDate, (date) =>
-              controller.setSelectedDate(date),
-            )
-          }
-        />
-      </EntryRow>
-      <EntryRow label={trFirstLetterCase("time")}>
-        <PickerButton
-          label={trFirstLetterCase("time")}
-          text={formatPattern(controller.core.selectedTime, "hh:mm a")}
-          onClick={() =>
-            void showWheelPicker("time", controller.core.selectedTime, (time) =>
-              controller.setSelectedTime(time),
-            )
-          }
-        />
-      </EntryRow>
+      <DateTimeRows moment={controller.core} />
       <EntryRow label={trFirstLetterCase("systolic")}>
         <NumberField
           label={trFirstLetterCase("systolic")}

@@ -5,6 +5,8 @@ import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
 import { type FormKey, FormKeyContext, useFormField } from "../../../global_widgets/form_key";
 import type { TextController } from "../../../global_widgets/text_controller";
+import { formatPattern } from "../../../utils/date_pattern";
+import { showWheelPicker } from "./wheel_picker";
 
 /** Keeps only the characters `allowed` accepts; typing and pasting go through it alike. */
 export function filterText(text: string, allowed: RegExp): string {
@@ -117,6 +119,40 @@ export const NumberField = observer(function NumberField({
           {trFirstLetterCase(error)}
         </Typography>
       )}
+    </>
+  );
+});
+
+/** The picked day and time of an entry, as the sheet shows and changes them. */
+export interface EntryMoment {
+  readonly selectedDate: Date;
+  readonly selectedTime: Date;
+  setSelectedDate(date: Date): void;
+  setSelectedTime(time: Date): void;
+}
+
+/** The sheet's "date" and "time" rows: each opens its wheel, whose every turn is kept at once. */
+export const DateTimeRows = observer(function DateTimeRows({ moment }: { moment: EntryMoment }) {
+  return (
+    <>
+      <EntryRow label={trFirstLetterCase("date")}>
+        <PickerButton
+          label={trFirstLetterCase("date")}
+          text={formatPattern(moment.selectedDate, "dd MMMM yyyy")}
+          onClick={() =>
+            void showWheelPicker("date", moment.selectedDate, (date) => moment.setSelectedDate(date))
+          }
+        />
+      </EntryRow>
+      <EntryRow label={trFirstLetterCase("time")}>
+        <PickerButton
+          label={trFirstLetterCase("time")}
+          text={formatPattern(moment.selectedTime, "hh:mm a")}
+          onClick={() =>
+            void showWheelPicker("time", moment.selectedTime, (time) => moment.setSelectedTime(time))
+          }
+        />
+      </EntryRow>
     </>
   );
 });

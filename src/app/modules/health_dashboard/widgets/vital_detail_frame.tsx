@@ -1,0 +1,106 @@
+import { Box, Button, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
+import { DateSelectTabBar } from "../../../global_widgets/date_select_tab_bar";
+import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+
+/** What the frame needs of a screen's controller: its loading flag, its tabs and the tab handler. */
+export interface FramedController {
+  readonly isLoading: boolean;
+  readonly tabs: readonly string[];
+  readonly core: { readonly tabIndex: number };
+  onTabChanged(index: number): unknown;
+}
+
+/** The title bar's text action; `tone` "primary" draws it in the theme's colour on a white pill. */
+export interface FrameAction {
+  label: string;
+  onClick: () => void;
+  tone?: "white" | "primary";
+}
+
+/**
+ * The page of every vital-sign screen: the loading overlay over a title bar with a back button and
+ * at most one text action, then a scrolling body of the period tabs and the screen's own content.
+ */
+export const VitalDetailFrame = observer(function VitalDetailFrame({
+  title,
+  controller,
+  action,
+  background = "background.default",
+  floating,
+  children,
+}: {
+  title: string;
+  controller: FramedController;
+  action?: FrameAction;
+  background?: string;
+  /** A floating button over the body's end corner. */
+  floating?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <LoadingOverlay
+      isLoading={controller.isLoading}
+      opacity={0.5}
+      child={
+        <Box
+          sx={{
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            bgcolor: background,
+            position: "relative",
+          }}
+        >
+          <CustomAppBar
+            title={title}
+            showBackButton
+            actions={action ? [<_frameAction key="add" action={action} />] : []}
+          />
+          <Box sx={{ flex: 1, overflowY: "auto" }}>
+            <Box sx={{ bgcolor: "grey.200", borderRadius: "8px", m: 1, minHeight: 30 }}>
+              <DateSelectTabBar
+                selectedIndex={controller.core.tabIndex}
+                tabs={controller.tabs}
+                onTap={(index) => void controller.onTabChanged(index)}
+                isScrollable={false}
+              />
+            </Box>
+            {children}
+          </Box>
+          {floating}
+        </Box>
+      }
+    />
+  );
+});
+
+function _frameAction({ action }: { action: FrameAction }) {
+  const primary = action.tone === "primary";
+  return (
+    <Button
+      onClick={action.onClick}
+      sx={{
+        textTransform: "none",
+        color: primary ? "primary.main" : "common.white",
+        bgcolor: primary ? "common.white" : undefined,
+        "&:hover": primary ? { bgcolor: "grey.100" } : undefined,
+        mx: primary ? 1 : 0,
+        py: primary ? 0.25 : undefined,
+      }}
+    >
+      {action.label}
+    </Button>
+  );
+}
+
+/** The centred text of a period without data, in a box half the screen high. */
+export function NoDataText({ text }: { text: string }) {
+  return (
+    <Box sx={{ height: "50vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Typography>{text}</Typography>
+    </Box>
+  );
+}
