@@ -315,7 +315,17 @@ export class AppPages {
           (m) => new m.HealthDetailsBinding(),
         ),
     },
-    placeholderPage(AppRoutes.HEART_DETAILS, "HeartDetailsView"),
+    {
+      name: AppRoutes.HEART_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/heart_details_view"),
+        "HeartDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/heart_details_binding").then(
+          (m) => new m.HeartDetailsBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.STEP_DETAILS, "StepDetailsView"),
     {
       name: AppRoutes.BLOOD_GLUCOSE_DETAILS,
@@ -351,7 +361,17 @@ export class AppPages {
         ),
     },
     placeholderPage(AppRoutes.CALORIES_DETAILS, "CaloriesDetailsView"),
-    placeholderPage(AppRoutes.SLEEP_DETAILS, "SleepDetailsView"),
+    {
+      name: AppRoutes.SLEEP_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/sleep_details_view"),
+        "SleepDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/sleep_details_binding").then(
+          (m) => new m.SleepDetailsBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.HEIGHT_WEIGHT_DETAILS, "HeightWeightDetailsView"),
     placeholderPage(AppRoutes.WALK_RUN_DISTANCE_DETAILS, "WalkRunDistanceDetailsView"),
     {

@@ -58,7 +58,7 @@ function point(type: HealthDataType, value: number, startMs: number, endMs = sta
 
 /**
  * One day of a wearer's measurements, local time: hourly steps, distance and calories, an awake
- * heart rate each hour, a morning glucose (mg/dL) and blood pressure on most days, a saturation on
+ * heart rate each hour (read by the band too at 08:10 and 18:10), a morning glucose (mg/dL) and blood pressure on most days, a saturation on
  * many, weight on Sundays, height on the first day of the record and the night's sleep (minutes)
  * ending that morning. A few days carry an exact copy of a reading, as stores do after a re-sync.
  */
@@ -68,6 +68,8 @@ export function simulatedDay(day: Date, isFirstDay: boolean, seed: number): Heal
   const d = day.getDate();
   const at = (hour: number, minute = 0, second = 0) => new Date(y, m, d, hour, minute, second).getTime();
   const next = randomOf(seed ^ (y * 10_000 + (m + 1) * 100 + d));
+  // The band's own readings draw from a generator of their own, so the phone's stay as they were.
+  const band = randomOf((seed ^ (y * 10_000 + (m + 1) * 100 + d)) + 0x5bd1e995);
   const weekend = day.getDay() === 0 || day.getDay() === 6;
   const points: HealthDataPoint[] = [];
 
@@ -95,7 +97,13 @@ export function simulatedDay(day: Date, isFirstDay: boolean, seed: number): Heal
     points.push(point(HealthDataType.TOTAL_CALORIES_BURNED, Math.round(kcal * 10) / 10, start, end));
     if (hour >= 7 && hour <= 23) {
       const resting = hour < 9 ? 64 : 72;
-      points.push(point(HealthDataType.HEART_RATE, Math.round(resting + next() * 20), at(hour, 10)));
+      const rate = Math.round(resting + next() * 20);
+      points.push(point(HealthDataType.HEART_RATE, rate, at(hour, 10)));
+      // At the commute's hours the band reads the pulse at the same instant as the phone.
+      if (hour === 8 || hour === 18) {
+        const bandRate = rate + 3 + Math.round(band() * 9);
+        points.push(point(HealthDataType.HEART_RATE, bandRate, at(hour, 10), at(hour, 10), WATCH_SOURCE));
+      }
     }
   }
 

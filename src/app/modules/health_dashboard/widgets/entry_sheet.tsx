@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
-import { type FormKey, FormKeyContext, useFormField } from "../../../global_widgets/form_key";
+import { FormKey, FormKeyContext, useFormField } from "../../../global_widgets/form_key";
 import type { TextController } from "../../../global_widgets/text_controller";
 import { formatPattern } from "../../../utils/date_pattern";
 import { showWheelPicker } from "./wheel_picker";
@@ -12,6 +12,9 @@ import { showWheelPicker } from "./wheel_picker";
 export function filterText(text: string, allowed: RegExp): string {
   return [...text].filter((character) => allowed.test(character)).join("");
 }
+
+/** The form context of a sheet that checks nothing. */
+const NO_FORM = new FormKey();
 
 /**
  * The entry sheet of a vital sign: "cancel", the title, "add". "add" checks the form; when it
@@ -23,27 +26,32 @@ export function showEntrySheet({
   formKey,
   onAdd,
   children,
+  buttons,
 }: {
   title: string;
-  formKey: FormKey;
+  /** The form the sheet checks before adding; a sheet without one adds at once. */
+  formKey?: FormKey;
   onAdd: () => Promise<void>;
   children: () => ReactNode;
+  /** Fixed texts and colour of the two buttons, in place of the translated "cancel" and "add". */
+  buttons?: { cancel: string; add: string; color: string };
 }): Promise<unknown> {
   const add = () => {
-    if (!formKey.validate()) return;
+    if (formKey && !formKey.validate()) return;
     Navigation.back();
     void onAdd();
   };
+  const buttonSx = { textTransform: "none", color: buttons?.color } as const;
   return Navigation.bottomSheet(() => (
-    <FormKeyContext.Provider value={formKey}>
+    <FormKeyContext.Provider value={formKey ?? NO_FORM}>
       <Box role="dialog" aria-label={title} sx={{ bgcolor: "background.paper", p: 2, pb: 4 }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
-          <Button onClick={() => Navigation.back()} sx={{ textTransform: "none" }}>
-            {trFirstLetterCase("cancel")}
+          <Button onClick={() => Navigation.back()} sx={buttonSx}>
+            {buttons?.cancel ?? trFirstLetterCase("cancel")}
           </Button>
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Typography>
-          <Button onClick={add} sx={{ textTransform: "none" }}>
-            {trFirstLetterCase("add")}
+          <Button onClick={add} sx={buttonSx}>
+            {buttons?.add ?? trFirstLetterCase("add")}
           </Button>
         </Box>
         <Box sx={{ bgcolor: "grey.100", borderRadius: "10px", px: 2 }}>{children()}</Box>

@@ -1,6 +1,8 @@
 import { Box, Paper, Typography } from "@mui/material";
 import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from "react";
 import {
+  Bar,
+  BarChart,
   CartesianGrid,
   Line,
   LineChart,
@@ -14,12 +16,23 @@ import { clock } from "../../../../platform/clock/clock";
 import { formatPattern } from "../../../utils/date_pattern";
 import { CHART_TOOLTIP, type Domain, panDomain, zoomDomain } from "../controllers/vital_chart_settings";
 
-/** A drawn point: x is a category index or a moment (ms), y the value; `kind` tells renderers what it is. */
+/**
+ * A drawn point: x is a category index or a moment (ms), y the value (a range's top, with `y0` its
+ * bottom); `kind` tells renderers what it is.
+ */
 export interface ChartPoint {
   x: number;
   y: number;
+  y0?: number;
   kind?: string;
 }
+
+export type ChartKind = "line" | "scatter" | "column" | "range";
+
+const tipText = (point: ChartPoint) => {
+  const top = point.y.toFixed(CHART_TOOLTIP.decimalPlaces);
+  return point.y0 === undefined ? top : `${point.y0.toFixed(CHART_TOOLTIP.decimalPlaces)} - ${top}`;
+};
 
 export type ChartAxis = { type: "category"; labels: readonly string[] } | { type: "time" };
 
@@ -34,7 +47,7 @@ export type MarkerRenderer = (props: {
 interface Tip {
   left: number;
   top: number;
-  value: number;
+  text: string;
 }
 
 function wholeDomain(points: readonly ChartPoint[], axis: ChartAxis): Domain {
@@ -65,7 +78,7 @@ export function VitalChart({
   label,
 }: {
   points: readonly ChartPoint[];
-  kind: "line" | "scatter";
+  kind: ChartKind;
   axis: ChartAxis;
   color: string;
   renderMarker?: MarkerRenderer;
@@ -109,7 +122,8 @@ export function VitalChart({
     pointers.current.set(event.pointerId, event.clientX);
   };
 
-  const showTip = (cx: number, cy: number, value: number) => setTip({ left: cx, top: cy, value });
+  const showTip = (cx: number, cy: number, point: ChartPoint) =>
+    setTip({ left: cx, top: cy, text: tipText(point) });
   // biome-ignore lint/suspicious/noExplicitAny: the series hand their own prop shapes to a marker
   const marker = (props: any) => {
     const {
@@ -119,7 +133,7 @@ export function VitalChart({
       key,
     } = props as { cx?: number; cy?: number; payload?: ChartPoint; key?: string };
     if (!payload) return <g key={key} />;
-    const onTap = () => showTip(cx, cy, payload.y);
+    const onTap = () => showTip(cx, cy, payload);
     if (renderMarker) return <g key={key}>{renderMarker({ cx, cy, point: payload, onTap })}</g>;
     return (
       // biome-ignore lint/a11y/useSemanticElements: a point of the chart's drawing, which holds no HTML button
@@ -132,7 +146,46 @@ export function VitalChart({
         fill={color}
         role="button"
         tabIndex={0}
-        aria-label={payload.y.toFixed(CHART_TOOLTIP.decimalPlaces)}
+        aria-label={tipText(payload)}
+        style={{ cursor: "pointer" }}
+        onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") onTap();
+        }}
+      />
+    );
+  };
+
+  // biome-ignore lint/suspicious/noExplicitAny: the bar series hands its own prop shape to a column
+  const column = (props: any) => {
+    const {
+      x = 0,
+      y = 0,
+      width = 0,
+      height = 0,
+      payload,
+    } = props as {
+      x?: number;
+      y?: number;
+      width?: number;
+      height?: number;
+      payload?: ChartPoint;
+    };
+    if (!payload) return <g />;
+    const onTap = () => showTip(x + width / 2, y, payload);
+    return (
+      // biome-ignore lint/a11y/useSemanticElements: a column of the chart's drawing, which holds no HTML button
+      <rect
+        data-testid="chart-column"
+        x={x}
+        y={y}
+        width={Math.max(width, 1)}
+        height={Math.max(height, 2)}
+        rx={2}
+        fill={color}
+        role="button"
+        tabIndex={0}
+        aria-label={tipText(payload)}
         style={{ cursor: "pointer" }}
         onClick={onTap}
         onKeyDown={(event) => {
@@ -161,7 +214,13 @@ export function VitalChart({
     />
   );
   const yAxis = (
-    <YAxis type="number" dataKey="y" domain={["auto", "auto"]} width={40} tick={{ fontSize: 11 }} />
+    <YAxis
+      type="number"
+      dataKey="y"
+      domain={kind === "column" ? [0, "auto"] : ["auto", "auto"]}
+      width={40}
+      tick={{ fontSize: 11 }}
+    />
   );
   const data = [...points];
   return (
@@ -179,7 +238,20 @@ export function VitalChart({
       sx={{ position: "relative", height: 300, touchAction: "none" }}
     >
       <ResponsiveContainer width="100%" height="100%">
-        {kind === "line" ? (
+        {kind === "column" || kind === "range" ? (
+          <BarChart data={data} margin={{ top: 16, right: 16, bottom: 8, left: 0 }}>
+            <CartesianGrid strokeDasharray="3 3" />
+            {xAxis}
+            {yAxis}
+            <Bar
+              dataKey={(point: ChartPoint) => (kind === "range" ? [point.y0 ?? point.y, point.y] : point.y)}
+              barSize={axis.type === "category" ? undefined : 8}
+              maxBarSize={28}
+              isAnimationActive={false}
+              shape={column}
+            />
+          </BarChart>
+        ) : kind === "line" ? (
           <LineChart data={data} margin={{ top: 16, right: 16, bottom: 8, left: 0 }}>
             <CartesianGrid strokeDasharray="3 3" />
             {xAxis}
@@ -218,7 +290,9 @@ export function VitalChart({
           }}
         >
           <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{CHART_TOOLTIP.header}</Typography>
-          <Typography sx={{ fontSize: 12 }}>{tip.value.toFixed(CHART_TOOLTIP.decimalPlaces)}</Typography>
+          <Typography sx={{ fontSize: 12 }}>
+            <bdi>{tip.text}</bdi>
+          </Typography>
         </Paper>
       )}
     </Box>

@@ -30,6 +30,7 @@ export const VitalDetailFrame = observer(function VitalDetailFrame({
   action,
   background = "background.default",
   floating,
+  heading,
   children,
 }: {
   title: string;
@@ -38,6 +39,8 @@ export const VitalDetailFrame = observer(function VitalDetailFrame({
   background?: string;
   /** A floating button over the body's end corner. */
   floating?: ReactNode;
+  /** A heading above the period tabs. */
+  heading?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -60,6 +63,7 @@ export const VitalDetailFrame = observer(function VitalDetailFrame({
             actions={action ? [<_frameAction key="add" action={action} />] : []}
           />
           <Box sx={{ flex: 1, overflowY: "auto" }}>
+            {heading}
             <Box sx={{ bgcolor: "grey.200", borderRadius: "8px", m: 1, minHeight: 30 }}>
               <DateSelectTabBar
                 selectedIndex={controller.core.tabIndex}

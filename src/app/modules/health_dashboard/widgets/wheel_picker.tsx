@@ -163,10 +163,12 @@ function WheelPopup({
   mode,
   initial,
   onChange,
+  done,
 }: {
   mode: WheelMode;
   initial: Date;
   onChange: (date: Date) => void;
+  done?: { text: string; color: string };
 }) {
   const [value, setValue] = useState(initial);
   const change = (date: Date) => {
@@ -180,8 +182,8 @@ function WheelPopup({
       sx={{ height: 300, bgcolor: "background.paper", display: "flex", flexDirection: "column" }}
     >
       <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
-        <Button onClick={() => Navigation.back()} sx={{ textTransform: "none" }}>
-          <Typography>{trFirstLetterCase("done")}</Typography>
+        <Button onClick={() => Navigation.back()} sx={{ textTransform: "none", color: done?.color }}>
+          <Typography>{done?.text ?? trFirstLetterCase("done")}</Typography>
         </Button>
       </Box>
       <Box sx={{ display: "flex", px: 2, direction: "ltr" }}>
@@ -197,6 +199,9 @@ export function showWheelPicker(
   mode: WheelMode,
   initial: Date,
   onChange: (date: Date) => void,
+  done?: { text: string; color: string },
 ): Promise<unknown> {
-  return Navigation.bottomSheet(() => <WheelPopup mode={mode} initial={initial} onChange={onChange} />);
+  return Navigation.bottomSheet(() => (
+    <WheelPopup mode={mode} initial={initial} onChange={onChange} done={done} />
+  ));
 }
