@@ -7,7 +7,13 @@ import {
 } from "../../../../platform/health_store/health_data";
 import { APP_SOURCE } from "../../../../platform/health_store/health_store";
 import { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
-import { heartBand, heartRanges, heartRateError, readingsOfHistory, readingsOfPoints } from "./heart_rate_points";
+import {
+  heartBand,
+  heartRanges,
+  heartRateError,
+  readingsOfHistory,
+  readingsOfPoints,
+} from "./heart_rate_points";
 
 const entry = (time: string, value: string | undefined) => HealthData.fromJson({ time, value });
 const ranges = (readings: { time: number; value: number }[]) =>

@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { deepOrange, green, orange, red } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import { useRouteController } from "../../../../platform/navigation";
-import { trFirstLetterCase } from "../../../configs/localization_translation";
+import { tr, trFirstLetterCase } from "../../../configs/localization_translation";
 import { HealthHomeController } from "../controllers/health_home_controller";
 import { HeartDetailsController } from "../controllers/heart_details_controller";
 import { type HeartBand, heartBand, heartRateError } from "../controllers/heart_rate_points";
@@ -56,7 +56,7 @@ const _buildIosHeartGraph = observer(function _buildIosHeartGraph({
       latest={latest === undefined ? "No Data" : String(Math.trunc(latest))}
       band={heartBand(latest)}
       caption={trFirstLetterCase("heart-rate-monitoring-tool")}
-      unit={trFirstLetterCase("bpm")}
+      unit={tr("bpm")}
     />
   );
 });
