@@ -15,7 +15,7 @@ import {
   readingsOfPoints,
 } from "./heart_rate_points";
 
-const entry = (time: string, value: string | undefined) => HealthData.fromJson({ time, value });
+const entry = (time: string, value: string) => HealthData.fromJson({ time, value });
 const ranges = (readings: { time: number; value: number }[]) =>
   heartRanges(readings).map((range) => range.toJson());
 
