@@ -38,7 +38,10 @@ export function heartRanges(readings: readonly HeartReading[]): ChartData[] {
 
 /** Store points as readings at their end; a point without a number reads 0. */
 export function readingsOfPoints(points: readonly HealthDataPoint[]): HeartReading[] {
-  return points.map((point) => ({ time: point.endMs, value: HealthValueHelper.getValue(point.value) ?? 0 }));
+  return points.map((point) => {
+    const value = HealthValueHelper.getValue(point.value);
+    return { time: point.endMs, value: value !== undefined && Number.isFinite(value) ? value : 0 };
+  });
 }
 
 /** History entries as readings at their parsed time; an entry whose time or value cannot be read is left out. */
