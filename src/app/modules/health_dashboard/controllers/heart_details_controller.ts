@@ -9,7 +9,7 @@ import { parseDecimal } from "../../../data/models/record";
 import type { ChartData } from "../../../data/models/vital_signs/chart_data";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HealthValueHelper } from "../../../utils/helper_function";
+import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { entriesInside } from "./glucose_points";
 import { HealthHomeController } from "./health_home_controller";
 import { heartRanges, readingsOfHistory, readingsOfPoints } from "./heart_rate_points";

@@ -4,7 +4,7 @@ import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_hea
 import { parseDecimal } from "../../../data/models/record";
 import { ChartData } from "../../../data/models/vital_signs/chart_data";
 import { DateTimeHeartRate } from "../../../data/models/vital_signs/date_time_heart_rate";
-import { HealthValueHelper } from "../../../utils/helper_function";
+import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 
 export interface HeartReading {
