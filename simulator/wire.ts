@@ -26,6 +26,11 @@ export function wallClock(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
+/** "yyyy-MM-dd HH:mm:ss" in Malaysian wall-clock time, whatever zone the simulator's machine is in. */
+export function malaysianWallClock(date: Date): string {
+  return wallClock(new Date(date.getTime() + (480 + date.getTimezoneOffset()) * 60_000));
+}
+
 /** "yyyy-MM-dd" in local wall-clock time. */
 export function calendarDay(date: Date): string {
   return wallClock(date).slice(0, 10);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { malaysianCustomers } from "../../fixtures/customer_fixtures";
 import { settings } from "../../src/app/configs/settings";
 import { createSimulator, type Simulator } from "../simulator";
 import { basicCredential } from "../wire";
@@ -149,6 +150,37 @@ describe("food diary", () => {
     expect(await updated.json()).toMatchObject({ id: entry.id, mealType: "LUNCH", remarks: null });
     expect((await send("DELETE", `/zvr2/food/delete/${entry.id}`)).status).toBe(200);
     expect((await send("DELETE", `/zvr2/food/delete/${entry.id}`)).status).toBe(404);
+  });
+
+  it("serves seeded photos from itself and keeps a photo through an update without one", async () => {
+    const listed = (await (
+      await send("GET", `/zvr2/food/referenceUserId/${malaysianCustomers[0].customerId}`)
+    ).json()) as {
+      id: number;
+      imageUrl: string | null;
+      created: string | null;
+    }[];
+    const seeded = listed.find((entry) => entry.imageUrl !== null)!;
+    expect(seeded.imageUrl).toMatch(new RegExp(`^${sim.url}/sim/kavibe/api/v1/zvr2/food/image/\\w+\\.png$`));
+    expect((await fetch(seeded.imageUrl!)).headers.get("content-type")).toBe("image/png");
+    expect(listed.filter((entry) => entry.created === null)).toHaveLength(1);
+    expect(listed.filter((entry) => entry.created?.endsWith("Z"))).toHaveLength(1);
+
+    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], "lunch.jpg", { type: "image/jpeg" });
+    const entry = await (
+      await fetch(`${api}/zvr2/food/create`, {
+        method: "POST",
+        headers: auth(),
+        body: foodForm(newEntry, photo),
+      })
+    ).json();
+    const changed = { ...newEntry, id: String(entry.id), name: "Nasi lemak, no sambal" };
+    const updated = await fetch(`${api}/zvr2/food/update`, {
+      method: "PATCH",
+      headers: auth(),
+      body: foodForm(changed),
+    });
+    expect(await updated.json()).toMatchObject({ name: "Nasi lemak, no sambal", imageUrl: entry.imageUrl });
   });
 
   it.each([

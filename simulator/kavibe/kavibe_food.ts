@@ -1,11 +1,31 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Context } from "hono";
 import { type SimEnv, simRouter } from "../sim_env";
-import { parseWallClock, publicBase, randomId, wallClock } from "../wire";
+import { malaysianWallClock, parseWallClock, publicBase, randomId } from "../wire";
 import { kaviBeError } from "./kavibe_health";
 import type { FoodEntry, FoodSeed } from "./kavibe_records";
 import { foodSeeds } from "./kavibe_seeds";
 
 export const MEAL_TYPES = ["BREAKFAST", "LUNCH", "DINNER", "SNACKS"];
+
+/** The path of the photos under the API, and the shipped meal pictures that stand for seeded ones. */
+const IMAGE_PATH = "/api/v1/zvr2/food/image";
+const SEED_PICTURES: Record<string, string> = {
+  BREAKFAST: "breakfast.png",
+  LUNCH: "supper.png",
+  DINNER: "dinner.png",
+  SNACKS: "snacks.png",
+};
+const PICTURE_DIR = join(
+  dirname(fileURLToPath(import.meta.url)),
+  "../../public/assets/images/health_dashboard",
+);
+
+function seedPicture(mealType: string): Uint8Array {
+  return new Uint8Array(readFileSync(join(PICTURE_DIR, SEED_PICTURES[mealType] ?? "breakfast.png")));
+}
 
 interface StoredImage {
   bytes: Uint8Array;
@@ -23,15 +43,22 @@ export class FoodDiary {
   ) {
     for (const seed of seeds) {
       const id = this.nextId++;
+      const created = seed.created === undefined ? seed.eatTime : seed.created;
+      // A seeded photo is served from here, so it loads on the app's own origin like an uploaded one.
+      const imageUrl = seed.imageUrl
+        ? `${IMAGE_PATH}/${this.keepImage(seedPicture(seed.mealType), "image/png")}`
+        : null;
       this.entries.set(id, {
         ...seed,
         id,
-        created: seed.created ?? seed.eatTime,
-        updated: seed.updated ?? seed.created ?? seed.eatTime,
+        imageUrl,
+        created,
+        updated: seed.updated ?? created ?? seed.eatTime,
       });
     }
   }
 
+  /** The customer's entries, the latest eaten first. */
   history(customerId: string): FoodEntry[] {
     return [...this.entries.values()]
       .filter((entry) => entry.referenceUserIdInString === customerId)
@@ -43,14 +70,14 @@ export class FoodDiary {
   }
 
   create(fields: Omit<FoodEntry, "id" | "created" | "updated">): FoodEntry {
-    const stamp = wallClock(this.now());
+    const stamp = malaysianWallClock(this.now());
     const entry = { ...fields, id: this.nextId++, created: stamp, updated: stamp };
     this.entries.set(entry.id, entry);
     return entry;
   }
 
   update(entry: FoodEntry, changes: Partial<FoodEntry>): FoodEntry {
-    Object.assign(entry, changes, { updated: wallClock(this.now()) });
+    Object.assign(entry, changes, { updated: malaysianWallClock(this.now()) });
     return entry;
   }
 
@@ -86,8 +113,18 @@ function foodDiary(c: Context<SimEnv>): FoodDiary {
 
 export const foodRoutes = simRouter();
 
+/** An entry as sent: a photo kept under a path is given the address the client reached us at. */
+function answered(c: Context<SimEnv>, entry: FoodEntry): FoodEntry {
+  if (!entry.imageUrl?.startsWith("/")) return entry;
+  return { ...entry, imageUrl: `${publicBase(c, MOUNT)}${entry.imageUrl}` };
+}
+
 foodRoutes.get("/zvr2/food/referenceUserId/:customerId", (c) =>
-  c.json(foodDiary(c).history(c.req.param("customerId"))),
+  c.json(
+    foodDiary(c)
+      .history(c.req.param("customerId"))
+      .map((entry) => answered(c, entry)),
+  ),
 );
 
 foodRoutes.get("/zvr2/food/image/:key", (c) => {
@@ -103,7 +140,7 @@ foodRoutes.post("/zvr2/food/create", async (c) => {
   const owner = field(form, "userName");
   const problem = checkEntry(form, owner);
   if (problem) return c.json(kaviBeError(problem, "IllegalArgumentException"), 400);
-  const imageUrl = await storeImage(form, diary, `${publicBase(c, MOUNT)}/api/v1/zvr2/food/image`);
+  const imageUrl = await storeImage(form, diary);
   if (imageUrl instanceof Error)
     return c.json(kaviBeError(imageUrl.message, "IllegalArgumentException"), 400);
   const entry = diary.create({
@@ -114,7 +151,7 @@ foodRoutes.post("/zvr2/food/create", async (c) => {
     referenceUserIdInString: owner!,
     eatTime: field(form, "eatTime")!,
   });
-  return c.json(entry, 201);
+  return c.json(answered(c, entry), 201);
 });
 
 foodRoutes.patch("/zvr2/food/update", async (c) => {
@@ -129,7 +166,7 @@ foodRoutes.patch("/zvr2/food/update", async (c) => {
   }
   const problem = checkEntry(form, owner);
   if (problem) return c.json(kaviBeError(problem, "IllegalArgumentException"), 400);
-  const imageUrl = await storeImage(form, diary, `${publicBase(c, MOUNT)}/api/v1/zvr2/food/image`);
+  const imageUrl = await storeImage(form, diary);
   if (imageUrl instanceof Error)
     return c.json(kaviBeError(imageUrl.message, "IllegalArgumentException"), 400);
   const updated = diary.update(entry, {
@@ -139,7 +176,7 @@ foodRoutes.patch("/zvr2/food/update", async (c) => {
     eatTime: field(form, "eatTime")!,
     ...(imageUrl ? { imageUrl } : {}),
   });
-  return c.json(updated);
+  return c.json(answered(c, updated));
 });
 
 foodRoutes.delete("/zvr2/food/delete/:id", (c) => {
@@ -180,18 +217,14 @@ const IMAGE_TYPES = ["image/jpeg", "image/png"];
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
 /** Keeps the uploaded photo, if any, and gives its address; an Error for a file it refuses. */
-async function storeImage(
-  form: Form,
-  diary: FoodDiary,
-  imageBase: string,
-): Promise<string | Error | undefined> {
+async function storeImage(form: Form, diary: FoodDiary): Promise<string | Error | undefined> {
   const image = form.image;
   if (!(image instanceof File)) return undefined;
   const type = image.type || guessType(image.name);
   if (!IMAGE_TYPES.includes(type)) return new Error("image must be a JPEG or PNG picture");
   if (image.size > MAX_IMAGE_BYTES) return new Error("image is larger than 10 MB");
   const key = diary.keepImage(new Uint8Array(await image.arrayBuffer()), type);
-  return `${imageBase}/${key}`;
+  return `${IMAGE_PATH}/${key}`;
 }
 
 function guessType(name: string): string {

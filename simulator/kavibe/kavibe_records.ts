@@ -50,12 +50,19 @@ export interface FoodEntry {
   imageUrl: string | null;
   referenceUserIdInString: string;
   eatTime: string;
-  created: string;
+  /** Absent on entries imported from before the back end stamped them. */
+  created: string | null;
   updated: string;
 }
 
-/** A seeded entry: everything but what the back end sets itself. */
-export type FoodSeed = Omit<FoodEntry, "id" | "created" | "updated"> & { created?: string; updated?: string };
+/**
+ * A seeded entry: everything but what the back end sets itself. `created` defaults to the eat
+ * time; null seeds an entry without one. An `imageUrl` names a shipped meal picture to serve.
+ */
+export type FoodSeed = Omit<FoodEntry, "id" | "created" | "updated"> & {
+  created?: string | null;
+  updated?: string;
+};
 
 export interface ContactInfo {
   firstName: string | null;

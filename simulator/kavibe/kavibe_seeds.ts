@@ -13,10 +13,36 @@ export function healthHistorySeeds(): HealthHistorySeed[] {
   return malaysianCustomers.slice(0, 2).map((customer) => vitalSignYear(customer.customerId, daysAgo(1)));
 }
 
+/**
+ * Two weeks of meals for each of the first two customers, and two older-style entries of the
+ * first: one imported without a creation time, one stamped in UTC with a "Z".
+ */
 export function foodSeeds(): FoodSeed[] {
-  return malaysianCustomers
-    .slice(0, 2)
-    .flatMap((customer) => foodEntrySeeds(customer.customerId, daysAgo(14), 14));
+  const first = malaysianCustomers[0].customerId;
+  const twoDaysAgo = daysAgo(2);
+  return [
+    ...malaysianCustomers
+      .slice(0, 2)
+      .flatMap((customer) => foodEntrySeeds(customer.customerId, daysAgo(14), 14)),
+    {
+      name: "Bubur nasi with chicken floss",
+      remarks: "Metformin 500 mg after meal",
+      mealType: "BREAKFAST",
+      imageUrl: null,
+      referenceUserIdInString: first,
+      eatTime: `${daysAgo(3)} 07:40:00`,
+      created: null,
+    },
+    {
+      name: "Kuey teow soup with fish balls",
+      remarks: null,
+      mealType: "LUNCH",
+      imageUrl: null,
+      referenceUserIdInString: first,
+      eatTime: `${twoDaysAgo} 12:30:00`,
+      created: `${twoDaysAgo}T04:30:00Z`,
+    },
+  ];
 }
 
 export function hajjSeed(): HajjSeed {

@@ -385,9 +385,39 @@ export class AppPages {
           (m) => new m.HealthLimsHomeBinding(),
         ),
     },
-    placeholderPage(AppRoutes.FOOD_DETAIL, "FoodDetailView"),
-    placeholderPage(AppRoutes.EDIT_FOOD_DETAIL, "EditFoodDetailsView"),
-    placeholderPage(AppRoutes.HEALTH_DIARY_SUMMARY, "HealthDiarySummaryView"),
+    {
+      name: AppRoutes.FOOD_DETAIL,
+      view: lazyView(
+        () => import("../modules/health_dashboard/food_diary/views/food_detail_view"),
+        "FoodDetailView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/food_diary/bindings/food_detail_binding").then(
+          (m) => new m.FoodDetailBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.EDIT_FOOD_DETAIL,
+      view: lazyView(
+        () => import("../modules/health_dashboard/food_diary/views/edit_food_details_view"),
+        "EditFoodDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/food_diary/bindings/edit_food_details_binding").then(
+          (m) => new m.EditFoodDetailsBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.HEALTH_DIARY_SUMMARY,
+      view: lazyView(
+        () => import("../modules/health_dashboard/food_diary/views/health_diary_summary_view"),
+        "HealthDiarySummaryView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/food_diary/bindings/health_diary_summary_binding").then(
+          (m) => new m.HealthDiarySummaryBinding(),
+        ),
+    },
     {
       name: AppRoutes.GLUCOSEMETER,
       view: lazyView(() => import("../modules/health_dashboard/views/glucosemeter_view"), "GlucosemeterView"),

@@ -28,3 +28,34 @@ export function parseLocalDateTime(text: string | undefined): number | undefined
   const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0");
   return utc - sign * offset * 60_000;
 }
+
+/** A back end's date-time: the moment it names, and the wall clock it is shown with. */
+export interface BackEndDateTime {
+  /** Milliseconds since the epoch; a text without a zone is local time. */
+  instant: number;
+  /**
+   * The clock reading to show, as a local `Date` for date patterns: the text's own fields when it
+   * has no zone, the UTC reading when it has one. Nothing is moved into the device's zone, so
+   * "…T07:30:00Z" shows 07:30 wherever the phone is.
+   */
+  wallClock: Date;
+}
+
+/** Reads a back end's date-time text (see `parseLocalDateTime`); undefined when it is none. */
+export function readBackEndDateTime(text: string | null | undefined): BackEndDateTime | undefined {
+  const instant = parseLocalDateTime(text ?? undefined);
+  if (instant === undefined) return undefined;
+  if (PATTERN.exec(text!.trim())?.[8] === undefined) return { instant, wallClock: new Date(instant) };
+  const utc = new Date(instant);
+  const wallClock = new Date(
+    utc.getUTCFullYear(),
+    utc.getUTCMonth(),
+    utc.getUTCDate(),
+    utc.getUTCHours(),
+    utc.getUTCMinutes(),
+    utc.getUTCSeconds(),
+    utc.getUTCMilliseconds(),
+  );
+  wallClock.setFullYear(utc.getUTCFullYear());
+  return { instant, wallClock };
+}

@@ -1,0 +1,57 @@
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { Food } from "../../../../data/models/self_health/food";
+
+/** A history card: the note, the date and medication under it, and a pencil; a tap edits the entry. */
+export const FoodItem = observer(function FoodItem({
+  food,
+  title,
+  subtitle,
+  onTap,
+}: {
+  food: Food;
+  title: string;
+  subtitle: string;
+  onTap: (food: Food) => void;
+}) {
+  return (
+    <Box
+      data-testid="food-item"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        bgcolor: "common.white",
+        borderRadius: "10px",
+        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.08)",
+        mb: "10px",
+      }}
+    >
+      <ButtonBase
+        onClick={() => onTap(food)}
+        sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", textAlign: "start", p: "12px 15px" }}
+      >
+        <Box sx={{ minWidth: 0, width: "100%" }}>
+          <Typography
+            sx={(theme) => ({
+              fontSize: 15,
+              fontWeight: 500,
+              // Faded at the end of the line it overflows, which is the left one right to left.
+              maskImage: `linear-gradient(to ${theme.direction === "rtl" ? "right" : "left"}, transparent, black 24px)`,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+            })}
+          >
+            <bdi>{title}</bdi>
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 12, color: "grey.600" }}>
+            <bdi>{subtitle}</bdi>
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <IconButton aria-label={title === "" ? subtitle : title} onClick={() => onTap(food)} sx={{ mx: "5px" }}>
+        <EditOutlinedIcon sx={{ color: "grey.700" }} />
+      </IconButton>
+    </Box>
+  );
+});

@@ -1,0 +1,154 @@
+import { Box, Button, Typography } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import type { RefObject } from "react";
+import { Navigation } from "../../../../../platform/navigation";
+import { tr, trWordCase } from "../../../../configs/localization_translation";
+import { AppRoutes } from "../../../../routes/app_routes";
+import { AppColors } from "../../../../theme/app_theme";
+import { formatPattern } from "../../../../utils/date_pattern";
+import type { ItemData } from "../controllers/item_data";
+import { NetworkPhoto } from "./network_photo";
+
+/** Word case lowers every letter after the first; the units in the headers keep their own. */
+function headerText(key: string): string {
+  return trWordCase(key)
+    .replace(/mmol\/l/gi, "mmol/L")
+    .replace(/mmhg/gi, "mmHg")
+    .replace(/\bbp\b/gi, "BP");
+}
+
+const COLUMNS: { key: string; width: number; header: () => string; bold?: boolean }[] = [
+  { key: "time", width: 40, header: () => headerText("time") },
+  { key: "glucose", width: 82, header: () => headerText("glucose-level-mmol-l") },
+  { key: "pressure", width: 57, header: () => headerText("bp-level-mmhg") },
+  { key: "note", width: 70, header: () => headerText("note-medication") },
+  { key: "photos", width: 100, header: () => headerText("photos") },
+  { key: "action", width: 100, header: () => "Action", bold: true },
+];
+
+const ROW_HEIGHT = 80;
+const CELL_PADDING = "0 8px";
+
+/** The rows in a horizontally scrolling table, the action column at its far end. */
+export const SummaryTable = observer(function SummaryTable({
+  rows,
+  timeOnly,
+  scrollRef,
+}: {
+  rows: readonly ItemData[];
+  timeOnly: boolean;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <Box
+      ref={scrollRef}
+      data-testid="summary-table-scroll"
+      sx={{ overflowX: "auto", overscrollBehaviorX: "auto", bgcolor: "common.white", borderRadius: "10px" }}
+    >
+      <Box
+        component="table"
+        sx={{ borderCollapse: "collapse", border: "1px solid", borderColor: "app.line", minWidth: "100%" }}
+      >
+        <thead>
+          <Box component="tr" sx={{ bgcolor: alpha(AppColors.teal, 0.15) }}>
+            {COLUMNS.map((column, index) => (
+              <Box
+                component="th"
+                key={column.key}
+                scope="col"
+                sx={{
+                  minWidth: column.width,
+                  p: CELL_PADDING,
+                  pl: index === 0 ? "13px" : undefined,
+                  height: 56,
+                  fontSize: 12,
+                  fontWeight: column.bold ? 700 : 500,
+                  textAlign: "center",
+                }}
+              >
+                <Box
+                  sx={{
+                    display: "-webkit-box",
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: "vertical",
+                    overflow: "hidden",
+                  }}
+                >
+                  {column.header()}
+                </Box>
+              </Box>
+            ))}
+          </Box>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <_buildRow key={row.key} row={row} timeOnly={timeOnly} />
+          ))}
+        </tbody>
+      </Box>
+    </Box>
+  );
+});
+
+const _buildRow = observer(function _buildRow({ row, timeOnly }: { row: ItemData; timeOnly: boolean }) {
+  const time = formatPattern(row.shownTime, timeOnly ? "hh:mm a" : "dd MMM yy\n hh:mm a");
+  const entry = row.food;
+  const editable = entry !== undefined && entry.id !== undefined && entry.id !== null;
+  const cell = {
+    p: CELL_PADDING,
+    height: ROW_HEIGHT,
+    fontSize: 12,
+    borderTop: "1px solid",
+    borderColor: "app.line",
+  };
+  return (
+    <Box component="tr" data-testid="summary-row">
+      <Box component="td" sx={{ ...cell, pl: "13px", textAlign: "center", whiteSpace: "pre" }}>
+        <bdi>{time}</bdi>
+      </Box>
+      <Box component="td" sx={{ ...cell, textAlign: "center" }} data-testid="summary-glucose">
+        <bdi>{row.glucoseLevel ?? ""}</bdi>
+      </Box>
+      <Box component="td" sx={{ ...cell, textAlign: "center" }} data-testid="summary-pressure">
+        <bdi>{row.pressureLevel ?? ""}</bdi>
+      </Box>
+      <Box component="td" sx={{ ...cell, maxWidth: 140 }} data-testid="summary-note">
+        <Typography
+          sx={{
+            fontSize: 12,
+            display: "-webkit-box",
+            WebkitLineClamp: 5,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          <bdi>{`${row.name ?? ""} - ${row.remarks ?? ""}`}</bdi>
+        </Typography>
+      </Box>
+      <Box component="td" sx={{ ...cell, textAlign: "center" }}>
+        {row.imageUrl ? (
+          <NetworkPhoto
+            url={row.imageUrl}
+            alt={row.name ?? ""}
+            failureText="No Image"
+            width={95}
+            height={80}
+            spinnerSize={24}
+          />
+        ) : null}
+      </Box>
+      <Box component="td" sx={{ ...cell, textAlign: "center" }}>
+        <Button
+          disabled={!editable}
+          onClick={() => {
+            if (editable) void Navigation.toNamed(AppRoutes.EDIT_FOOD_DETAIL, { arguments: entry });
+          }}
+          sx={{ textTransform: "none" }}
+        >
+          {tr("edit")}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
