@@ -113,7 +113,7 @@ describe("the phone's store", () => {
     const summary = await openSummary();
     const rows = described(summary);
     expect(rows.slice(0, 3)).toEqual([
-      "11 09:30 meal " + meal.id,
+      `11 09:30 meal ${meal.id}`,
       "11 08:50 pressure 128/82",
       "11 08:40 glucose 7.0",
     ]);

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import type { RefObject } from "react";
+import type { ReactNode, RefObject } from "react";
 import { Navigation } from "../../../../../platform/navigation";
 import { tr, trWordCase } from "../../../../configs/localization_translation";
 import { AppRoutes } from "../../../../routes/app_routes";
@@ -18,8 +18,9 @@ function headerText(key: string): string {
     .replace(/\bbp\b/gi, "BP");
 }
 
+/** The columns' content widths; the time's fits "dd MMM yy" at the table's type size. */
 const COLUMNS: { key: string; width: number; header: () => string; bold?: boolean }[] = [
-  { key: "time", width: 40, header: () => headerText("time") },
+  { key: "time", width: 62, header: () => headerText("time") },
   { key: "glucose", width: 82, header: () => headerText("glucose-level-mmol-l") },
   { key: "pressure", width: 57, header: () => headerText("bp-level-mmhg") },
   { key: "note", width: 70, header: () => headerText("note-medication") },
@@ -28,7 +29,7 @@ const COLUMNS: { key: string; width: number; header: () => string; bold?: boolea
 ];
 
 const ROW_HEIGHT = 80;
-const CELL_PADDING = "0 8px";
+const CELL_PADDING = "0 6px";
 
 /** The rows in a horizontally scrolling table, the action column at its far end. */
 export const SummaryTable = observer(function SummaryTable({
@@ -58,17 +59,18 @@ export const SummaryTable = observer(function SummaryTable({
                 key={column.key}
                 scope="col"
                 sx={{
-                  minWidth: column.width,
                   p: CELL_PADDING,
                   pl: index === 0 ? "13px" : undefined,
                   height: 56,
-                  fontSize: 12,
+                  fontSize: 11,
                   fontWeight: column.bold ? 700 : 500,
                   textAlign: "center",
                 }}
               >
                 <Box
                   sx={{
+                    width: column.width,
+                    mx: "auto",
                     display: "-webkit-box",
                     WebkitLineClamp: 2,
                     WebkitBoxOrient: "vertical",
@@ -91,42 +93,71 @@ export const SummaryTable = observer(function SummaryTable({
   );
 });
 
+/** A body cell: its content held at the column's width, whatever else the row holds. */
+function Cell({
+  column,
+  children,
+  first = false,
+  testId,
+}: {
+  column: number;
+  children: ReactNode;
+  first?: boolean;
+  testId?: string;
+}) {
+  return (
+    <Box
+      component="td"
+      data-testid={testId}
+      sx={{
+        p: CELL_PADDING,
+        pl: first ? "13px" : undefined,
+        height: ROW_HEIGHT,
+        fontSize: 12,
+        borderTop: "1px solid",
+        borderColor: "app.line",
+      }}
+    >
+      <Box sx={{ width: COLUMNS[column]!.width, mx: "auto", textAlign: "center" }}>{children}</Box>
+    </Box>
+  );
+}
+
 const _buildRow = observer(function _buildRow({ row, timeOnly }: { row: ItemData; timeOnly: boolean }) {
-  const time = formatPattern(row.shownTime, timeOnly ? "hh:mm a" : "dd MMM yy\n hh:mm a");
+  // The date and the time on two lines: a date pattern cannot hold the line break itself.
+  const clock = formatPattern(row.shownTime, "hh:mm a");
+  const time = timeOnly ? clock : `${formatPattern(row.shownTime, "dd MMM yy")}\n ${clock}`;
   const entry = row.food;
   const editable = entry !== undefined && entry.id !== undefined && entry.id !== null;
-  const cell = {
-    p: CELL_PADDING,
-    height: ROW_HEIGHT,
-    fontSize: 12,
-    borderTop: "1px solid",
-    borderColor: "app.line",
-  };
   return (
     <Box component="tr" data-testid="summary-row">
-      <Box component="td" sx={{ ...cell, pl: "13px", textAlign: "center", whiteSpace: "pre" }}>
-        <bdi>{time}</bdi>
-      </Box>
-      <Box component="td" sx={{ ...cell, textAlign: "center" }} data-testid="summary-glucose">
+      <Cell column={0} first>
+        <Box component="bdi" sx={{ whiteSpace: "pre", display: "block" }}>
+          {time}
+        </Box>
+      </Cell>
+      <Cell column={1} testId="summary-glucose">
         <bdi>{row.glucoseLevel ?? ""}</bdi>
-      </Box>
-      <Box component="td" sx={{ ...cell, textAlign: "center" }} data-testid="summary-pressure">
+      </Cell>
+      <Cell column={2} testId="summary-pressure">
         <bdi>{row.pressureLevel ?? ""}</bdi>
-      </Box>
-      <Box component="td" sx={{ ...cell, maxWidth: 140 }} data-testid="summary-note">
+      </Cell>
+      <Cell column={3} testId="summary-note">
         <Typography
           sx={{
             fontSize: 12,
+            textAlign: "start",
             display: "-webkit-box",
             WebkitLineClamp: 5,
             WebkitBoxOrient: "vertical",
             overflow: "hidden",
+            overflowWrap: "anywhere",
           }}
         >
           <bdi>{`${row.name ?? ""} - ${row.remarks ?? ""}`}</bdi>
         </Typography>
-      </Box>
-      <Box component="td" sx={{ ...cell, textAlign: "center" }}>
+      </Cell>
+      <Cell column={4}>
         {row.imageUrl ? (
           <NetworkPhoto
             url={row.imageUrl}
@@ -137,8 +168,8 @@ const _buildRow = observer(function _buildRow({ row, timeOnly }: { row: ItemData
             spinnerSize={24}
           />
         ) : null}
-      </Box>
-      <Box component="td" sx={{ ...cell, textAlign: "center" }}>
+      </Cell>
+      <Cell column={5}>
         <Button
           disabled={!editable}
           onClick={() => {
@@ -148,7 +179,7 @@ const _buildRow = observer(function _buildRow({ row, timeOnly }: { row: ItemData
         >
           {tr("edit")}
         </Button>
-      </Box>
+      </Cell>
     </Box>
   );
 });
