@@ -5,7 +5,8 @@ import { HealthDataType } from "../../../../../platform/health_store/health_data
 import { trWordCase } from "../../../../configs/localization_translation";
 import type { Food } from "../../../../data/models/self_health/food";
 import type { BloodGlucoseDetailData } from "../../../../data/models/vital_signs/blood_glucose_detail_data";
-import { HealthValueHelper, HelperFunction } from "../../../../utils/helper_function";
+import { HealthValueHelper } from "../../../../utils/health_value_helper";
+import { HelperFunction } from "../../../../utils/helper_function";
 import { parseLocalDateTime } from "../../../../utils/local_date_time";
 import { BloodGlucoseDetailsController } from "../../controllers/blood_glucose_details_controller";
 import { BloodPressureDetailsController } from "../../controllers/blood_pressure_details_controller";
