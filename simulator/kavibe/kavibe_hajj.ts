@@ -195,7 +195,7 @@ function purchaseHistory(group: HajjGroup) {
     totalJoiner: group.joiners.length,
     orderId: group.orderId,
     totalAmount: group.totalAmount,
-    createdAt: group.createdAt,
+    ...(group.listedWithoutDate ? {} : { createdAt: group.createdAt }),
   };
 }
 

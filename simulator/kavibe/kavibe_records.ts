@@ -112,6 +112,8 @@ export interface HajjGroup {
   joiners: Joiner[];
   vaccinePurchaseList: AddOnPurchase[];
   totalAmount: number;
+  /** The purchase list gives this group without `createdAt`, as the back end does for old purchases. */
+  listedWithoutDate?: boolean;
 }
 
 export interface PricePerPerson {

@@ -1,5 +1,10 @@
 import { malaysianCustomers } from "../../fixtures/customer_fixtures";
-import { HAJJ_ADD_ONS, HAJJ_PRICE_PER_PERSON, hajjGroupFixture } from "../../fixtures/hajj_fixtures";
+import {
+  HAJJ_ADD_ONS,
+  HAJJ_PRICE_PER_PERSON,
+  hajjGroupFixture,
+  pastUmrahGroupFixture,
+} from "../../fixtures/hajj_fixtures";
 import { foodEntrySeeds, vitalSignYear } from "../../fixtures/self_health_fixtures";
 import { calendarDay } from "../wire";
 import type { FoodSeed, HajjSeed, HealthHistorySeed } from "./kavibe_records";
@@ -46,5 +51,9 @@ export function foodSeeds(): FoodSeed[] {
 }
 
 export function hajjSeed(): HajjSeed {
-  return { pricePerPerson: HAJJ_PRICE_PER_PERSON, addOns: HAJJ_ADD_ONS, groups: [hajjGroupFixture()] };
+  return {
+    pricePerPerson: HAJJ_PRICE_PER_PERSON,
+    addOns: HAJJ_ADD_ONS,
+    groups: [hajjGroupFixture(), pastUmrahGroupFixture()],
+  };
 }

@@ -81,6 +81,8 @@ describe("AppPages", () => {
       "/purchase-history",
       "/health-services-history",
       "/health-services-history-detail",
+      "/hajj-purchase-history",
+      "/hajj-purchase-history-detail",
     ]);
     for (const page of loaded) {
       void Navigation.offAllNamed(page.name);

@@ -464,8 +464,28 @@ export class AppPages {
     placeholderPage(AppRoutes.HAJJ_LOCATOR, "HajjLocatorView"),
     placeholderPage(AppRoutes.HAJJ_HOSPITAL_LISTING, "HajjHospitalListingView"),
     placeholderPage(AppRoutes.HAJJ_CHECKOUT, "HajjCheckoutView"),
-    placeholderPage(AppRoutes.HAJJ_PURCHASE_HISTORY, "HajjPurchaseHistoryView"),
-    placeholderPage(AppRoutes.HAJJ_PURCHASE_HISTORY_DETAIL, "HajjPurchaseHistoryDetailView"),
+    {
+      name: AppRoutes.HAJJ_PURCHASE_HISTORY,
+      view: lazyView(
+        () => import("../modules/purchase_history/views/hajj_purchase_history_view"),
+        "HajjPurchaseHistoryView",
+      ),
+      binding: () =>
+        import("../modules/purchase_history/bindings/purchase_history_bindings").then(
+          (m) => new m.HajjPurchaseHistoryBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.HAJJ_PURCHASE_HISTORY_DETAIL,
+      view: lazyView(
+        () => import("../modules/purchase_history/views/hajj_purchase_history_detail_view"),
+        "HajjPurchaseHistoryDetailView",
+      ),
+      binding: () =>
+        import("../modules/purchase_history/bindings/purchase_history_bindings").then(
+          (m) => new m.HajjPurchaseHistoryDetailBinding(),
+        ),
+    },
     {
       name: AppRoutes.DEVELOPER_OPTIONS,
       view: lazyView(

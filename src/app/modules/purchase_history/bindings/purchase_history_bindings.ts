@@ -1,5 +1,7 @@
 import { Container } from "../../../../platform/container/container";
 import type { Binding } from "../../../../platform/navigation";
+import { HajjPurchaseHistoryController } from "../controllers/hajj_purchase_history_controller";
+import { HajjPurchaseHistoryDetailController } from "../controllers/hajj_purchase_history_detail_controller";
 import { HealthServicesHistoryController } from "../controllers/health_services_history_controller";
 import { PurchaseHistoryController } from "../controllers/purchase_history_controller";
 import { PurchaseHistoryDetailController } from "../controllers/purchase_history_detail_controller";
@@ -19,5 +21,17 @@ export class HealthServicesHistoryBindings implements Binding {
 export class PurchaseHistoryDetailBinding implements Binding {
   dependencies(): void {
     Container.lazyPut(PurchaseHistoryDetailController, () => new PurchaseHistoryDetailController());
+  }
+}
+
+export class HajjPurchaseHistoryBinding implements Binding {
+  dependencies(): void {
+    Container.lazyPut(HajjPurchaseHistoryController, () => new HajjPurchaseHistoryController());
+  }
+}
+
+export class HajjPurchaseHistoryDetailBinding implements Binding {
+  dependencies(): void {
+    Container.lazyPut(HajjPurchaseHistoryDetailController, () => new HajjPurchaseHistoryDetailController());
   }
 }

@@ -3,10 +3,10 @@ import { observer } from "mobx-react-lite";
 import { Container } from "../../../../platform/container/container";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
-import { HajjPurchaseHistoryView } from "../../../global_widgets/hajj_purchase_history_view";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { wordCase } from "../../../utils/text_case";
 import { PurchaseHistoryController } from "../controllers/purchase_history_controller";
+import { HajjPurchaseHistoryView } from "./hajj_purchase_history_view";
 import { HealthServicesHistoryView } from "./health_services_history_view";
 
 /** The purchases page: Hajj and Umrah packages, and health-service orders; only a tap switches tabs. */

@@ -1,0 +1,71 @@
+import { Box, Skeleton } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { HajjPurchaseHistory } from "../../../data/models/hajj/hajj_purchase_history";
+import { EmptyList } from "../../../global_widgets/empty_list";
+import { RefreshIndicator } from "../../../global_widgets/refresh_indicator";
+import { AppRoutes } from "../../../routes/app_routes";
+import { wordCase } from "../../../utils/text_case";
+import { HajjPurchaseHistoryController } from "../controllers/hajj_purchase_history_controller";
+import { HajjPurchaseHistoryItem } from "../widgets/hajj_purchase_history_item";
+
+/**
+ * The customer's Hajj and Umrah purchases, newest first; its own page and the first tab of the
+ * purchases page, where no binding runs, so it registers its controller when none is.
+ */
+export const HajjPurchaseHistoryView = observer(function HajjPurchaseHistoryView() {
+  const controller = useRouteController(
+    HajjPurchaseHistoryController,
+    () => new HajjPurchaseHistoryController(),
+  );
+  return (
+    <Box data-testid="hajj-purchase-history" sx={{ height: "100%", bgcolor: "app.pageBackground" }}>
+      <RefreshIndicator onRefresh={() => controller.getHajjPurchaseHistory()}>
+        <Box sx={{ p: "12px" }}>
+          <_buildPurchaseHistory controller={controller} />
+        </Box>
+      </RefreshIndicator>
+    </Box>
+  );
+});
+
+const PLACEHOLDERS = Array.from({ length: 5 }, () => new HajjPurchaseHistory());
+
+const _buildPurchaseHistory = observer(function _buildPurchaseHistory({
+  controller,
+}: {
+  controller: HajjPurchaseHistoryController;
+}) {
+  if (controller.isLoading) {
+    return (
+      <Box aria-busy="true" aria-label="Loading purchases">
+        {PLACEHOLDERS.map((placeholder, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+          <Box key={index} sx={{ position: "relative" }}>
+            <Box sx={{ visibility: "hidden" }}>
+              <HajjPurchaseHistoryItem purchaseHistory={placeholder} />
+            </Box>
+            <Skeleton variant="rounded" sx={{ position: "absolute", inset: 0, height: "auto", mb: "10px" }} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  if (controller.purchaseHistories.length === 0) {
+    return <EmptyList message={wordCase(LocalizationTranslation.tr("no-hajj-package-purchased"))} />;
+  }
+  return (
+    <Box>
+      {controller.purchaseHistories.map((purchase, index) => (
+        <HajjPurchaseHistoryItem
+          key={purchase.id ?? index}
+          purchaseHistory={purchase}
+          onTap={() =>
+            void Navigation.toNamed(AppRoutes.HAJJ_PURCHASE_HISTORY_DETAIL, { arguments: purchase })
+          }
+        />
+      ))}
+    </Box>
+  );
+});
