@@ -76,13 +76,13 @@ describe("AppPages", () => {
       "/contact-us",
       "/upload-profile_ic",
       "/profile-health_detail",
+      "/hajj-purchase-history",
+      "/hajj-purchase-history-detail",
       "/developer-options",
       "/terms-and-conditions",
       "/purchase-history",
       "/health-services-history",
       "/health-services-history-detail",
-      "/hajj-purchase-history",
-      "/hajj-purchase-history-detail",
     ]);
     for (const page of loaded) {
       void Navigation.offAllNamed(page.name);

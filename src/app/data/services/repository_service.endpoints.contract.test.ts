@@ -778,7 +778,7 @@ const rows: Row[] = [
     method: "GET",
     path: () => `${K}/hajj-custom/list-hajj-purchase-history/${ctx.customerId}`,
     credential: "kavibe",
-    afterwards: (answer) => expect((answer as HttpResponse).body).toHaveLength(2),
+    afterwards: (answer) => expect((answer as HttpResponse).body).toHaveLength(3),
   },
   {
     name: "getHajjPaymentGatewayLink",
