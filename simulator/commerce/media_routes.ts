@@ -1,5 +1,5 @@
 import { malaysianCustomers } from "../../fixtures/customer_fixtures";
-import { findDoctor } from "../../fixtures/doctor_fixtures";
+import { findDoctor, largePictureCount } from "../../fixtures/doctor_fixtures";
 import { simRouter } from "../sim_env";
 import type { SimulatorState } from "../state";
 
@@ -61,11 +61,12 @@ mediaRoutes.get("/media/:folder/:file", (c) => {
 
 const PORTRAIT_FILLS = ["#59C9A5", "#40C4FF", "#84C9B3", "#FFC700", "#7C8184"];
 
-/** The catalogue's doctor pictures, drawn: a portrait with the doctor's initials. */
+/** The catalogue's doctor pictures, drawn: a portrait with the doctor's initials; later pictures numbered. */
 mediaRoutes.get("/media/doctors/:doctorId/:file", (c) => {
   const doctor = findDoctor(c.req.param("doctorId"));
-  const size = /^(large|small)\.svg$/.exec(c.req.param("file"))?.[1];
-  if (!doctor || !size) return c.notFound();
+  const picture = /^(?:large(?:-(\d))?|small)\.svg$/.exec(c.req.param("file"));
+  const number = Number(picture?.[1] ?? 1);
+  if (!doctor || !picture || number < 1 || number > largePictureCount(doctor)) return c.notFound();
   const initials = doctor.name
     .replace(/^Dr\.\s*/, "")
     .split(/\s+/)
@@ -73,7 +74,9 @@ mediaRoutes.get("/media/doctors/:doctorId/:file", (c) => {
     .map((word) => word[0])
     .join("")
     .toUpperCase();
-  const fill = PORTRAIT_FILLS[doctor.name.length % PORTRAIT_FILLS.length];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${fill}"/><circle cx="120" cy="96" r="46" fill="#FFFFFF" fill-opacity="0.85"/><path d="M40 240c8-52 40-78 80-78s72 26 80 78z" fill="#FFFFFF" fill-opacity="0.85"/><text x="120" y="112" font-family="sans-serif" font-size="40" font-weight="700" fill="${fill}" text-anchor="middle">${escapeXml(initials)}</text></svg>`;
+  const fill = PORTRAIT_FILLS[(doctor.name.length + number - 1) % PORTRAIT_FILLS.length];
+  const label = number > 1 ? `<text x="224" y="228" font-family="sans-serif" font-size="20" fill="#FFFFFF" text-anchor="end">${number}</text>` : "";
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${fill}"/><circle cx="120" cy="96" r="46" fill="#FFFFFF" fill-opacity="0.85"/><path d="M40 240c8-52 40-78 80-78s72 26 80 78z" fill="#FFFFFF" fill-opacity="0.85"/><text x="120" y="112" font-family="sans-serif" font-size="40" font-weight="700" fill="${fill}" text-anchor="middle">${escapeXml(initials)}</text>${label}</svg>`;
   return c.body(svg, 200, { "content-type": "image/svg+xml" });
+});
 });

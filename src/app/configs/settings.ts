@@ -79,6 +79,10 @@ function buildSettings() {
       env("VITE_PLACEHOLDER_DOCTOR_PICTURE") ?? `${origin()}/assets/images/doctor/no-image.svg`,
     /** The military hospital named as the clinic of the first doctor of the fixed corrections. */
     militaryHospitalName: env("VITE_MILITARY_HOSPITAL_NAME") ?? "Hospital Angkatan Tentera Tuanku Mizan",
+    /** The contact phone (international form, with "+") of the hand-corrected doctors' pages. */
+    correctedDoctorPhone: env("VITE_CORRECTED_DOCTOR_PHONE") ?? "+60193805512",
+    /** Their WhatsApp number: the same digits without the "+". */
+    correctedDoctorWhatsApp: env("VITE_CORRECTED_DOCTOR_WHATSAPP") ?? "60193805512",
     /** The maker's privacy-policy page ("PDPA" on the sign-up form opens it in the browser). */
     privacyPolicyUrl: env("VITE_PRIVACY_POLICY_URL") ?? "https://www.zentrova.example/privacy-policy",
     storeUrl: env("VITE_STORE_URL") ?? "https://play.google.com/store/apps/details?id=com.zentrova.app",
