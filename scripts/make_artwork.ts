@@ -45,6 +45,8 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["search-not-found.svg", "images/misc/search-not-found.png", 160, 160],
   ["star-active.svg", "images/marketplace/star-active.png", 64, 64],
   ["star.svg", "images/marketplace/star.png", 64, 64],
+  ["doctor/specialty-icon.svg", "images/doctor/specialty-icon.png", 48, 48],
+  ["doctor/language-icon.svg", "images/doctor/language-icon.png", 48, 48],
   ["profile/to-pay-icon.svg", "images/profile/to-pay-icon.png", 90, 90],
   ["profile/to-review-icon.svg", "images/profile/to-review-icon.png", 90, 90],
   ["profile/processing-icon.svg", "images/profile/processing-icon.png", 90, 90],

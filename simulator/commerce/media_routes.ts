@@ -75,8 +75,10 @@ mediaRoutes.get("/media/doctors/:doctorId/:file", (c) => {
     .join("")
     .toUpperCase();
   const fill = PORTRAIT_FILLS[(doctor.name.length + number - 1) % PORTRAIT_FILLS.length];
-  const label = number > 1 ? `<text x="224" y="228" font-family="sans-serif" font-size="20" fill="#FFFFFF" text-anchor="end">${number}</text>` : "";
+  const label =
+    number > 1
+      ? `<text x="224" y="228" font-family="sans-serif" font-size="20" fill="#FFFFFF" text-anchor="end">${number}</text>`
+      : "";
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${fill}"/><circle cx="120" cy="96" r="46" fill="#FFFFFF" fill-opacity="0.85"/><path d="M40 240c8-52 40-78 80-78s72 26 80 78z" fill="#FFFFFF" fill-opacity="0.85"/><text x="120" y="112" font-family="sans-serif" font-size="40" font-weight="700" fill="${fill}" text-anchor="middle">${escapeXml(initials)}</text>${label}</svg>`;
   return c.body(svg, 200, { "content-type": "image/svg+xml" });
-});
 });

@@ -50,6 +50,7 @@ describe("AppPages", () => {
       "/select-consult-service",
       "/select-video-consult-category",
       "/doctor-list",
+      "/doctor-detail",
       "/doctor-filter",
       "/select-appointment-slot",
       "/consult-information",

@@ -201,7 +201,14 @@ export class AppPages {
       binding: () =>
         import("../modules/teleconsult/bindings/doctor_list_binding").then((m) => new m.DoctorListBinding()),
     },
-    placeholderPage(AppRoutes.DOCTOR_DETAIL, "DoctorDetailView"),
+    {
+      name: AppRoutes.DOCTOR_DETAIL,
+      view: lazyView(() => import("../modules/teleconsult/views/doctor_detail_view"), "DoctorDetailView"),
+      binding: () =>
+        import("../modules/teleconsult/bindings/doctor_detail_binding").then(
+          (m) => new m.DoctorDetailBinding(),
+        ),
+    },
     {
       name: AppRoutes.DOCTOR_FILTER,
       view: lazyView(() => import("../modules/teleconsult/views/doctor_filter_view"), "DoctorFilterView"),

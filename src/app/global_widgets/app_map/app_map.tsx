@@ -91,15 +91,7 @@ export function AppMap({
           >
             {marker.title !== undefined && (
               <Popup>
-                <Box
-                  component="button"
-                  type="button"
-                  data-marker-id={marker.id}
-                  onClick={() => marker.onInfoWindowTap?.()}
-                  sx={{ border: 0, bgcolor: "transparent", p: 0, font: "inherit", cursor: "pointer" }}
-                >
-                  <bdi>{marker.title}</bdi>
-                </Box>
+                <InfoWindow markerId={marker.id} title={marker.title} onTap={marker.onInfoWindowTap} />
               </Popup>
             )}
           </Marker>
@@ -120,6 +112,35 @@ export function AppMap({
           </>
         )}
       </MapContainer>
+    </Box>
+  );
+}
+
+/**
+ * The information window's content. Leaflet stops clicks inside a popup from travelling up (so they
+ * do not reach the map), which also keeps them from React's listener at the root: the tap is heard
+ * on the element itself.
+ */
+function InfoWindow({ markerId, title, onTap }: { markerId: string; title: string; onTap?: () => void }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  useEffect(() => {
+    const element = button.current;
+    if (!element) return;
+    const listener = () => tap.current?.();
+    element.addEventListener("click", listener);
+    return () => element.removeEventListener("click", listener);
+  }, []);
+  return (
+    <Box
+      component="button"
+      type="button"
+      ref={button}
+      data-marker-id={markerId}
+      sx={{ border: 0, bgcolor: "transparent", p: 0, font: "inherit", cursor: "pointer" }}
+    >
+      <bdi>{title}</bdi>
     </Box>
   );
 }

@@ -12,8 +12,14 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import { HttpResponse } from "../../../utils/http_response";
+import type { JsonObject } from "../../../data/models/record";
 import { consultationFeeText } from "../widgets/doctor_terms_condition_dialog";
-import { clinicCamera, DoctorDetailController, doctorImages, doctorShareLink } from "./doctor_detail_controller";
+import {
+  clinicCamera,
+  DoctorDetailController,
+  doctorImages,
+  doctorShareLink,
+} from "./doctor_detail_controller";
 
 function json(status: number, body: unknown): HttpResponse {
   return new HttpResponse(status, "", new Headers(), body, JSON.stringify(body), true);
@@ -75,30 +81,52 @@ afterEach(() => {
 
 describe("doctorImages", () => {
   const placeholder = "/no-image.svg";
-  const group = (viewType: string, links: (string | undefined)[]) => ({
+  const group = (viewType: string, links: (string | undefined)[]): JsonObject => ({
     viewType,
-    images: links.map((link) => (link === undefined ? {} : { link })),
+    images: links.map((link): JsonObject => (link === undefined ? {} : { link })),
   });
-  it.each<[string, object[] | undefined, string[]]>([
-    ["the first large group's links in order", [group("small", ["/s"]), group("large", ["/1", "/2"]), group("large", ["/3"])], ["/1", "/2"]],
+  it.each<[string, JsonObject[] | undefined, string[]]>([
+    [
+      "the first large group's links in order",
+      [group("small", ["/s"]), group("large", ["/1", "/2"]), group("large", ["/3"])],
+      ["/1", "/2"],
+    ],
     ["an image without link as the empty text", [group("large", ["/1", undefined])], ["/1", ""]],
     ["no large group: the placeholder", [group("small", ["/s"])], [placeholder]],
     ["an empty large group: the placeholder", [group("large", [])], [placeholder]],
     ["no groups at all: the placeholder", undefined, [placeholder]],
   ])("%s", (_, imageGroups, images) => {
-    expect(doctorImages(DoctorDetail.fromJson({ imageGroups: imageGroups ?? null }), placeholder)).toEqual(images);
+    expect(doctorImages(DoctorDetail.fromJson({ imageGroups: imageGroups ?? null }), placeholder)).toEqual(
+      images,
+    );
   });
 });
 
 describe("clinicCamera", () => {
-  it.each<[string, object | undefined, object | undefined]>([
-    ["both texts", { clinicLatitude: "3.1579", clinicLongitude: "101.7116" }, { latitude: 3.1579, longitude: 101.7116 }],
+  it.each<[string, JsonObject | undefined, object | undefined]>([
+    [
+      "both texts",
+      { clinicLatitude: "3.1579", clinicLongitude: "101.7116" },
+      { latitude: 3.1579, longitude: 101.7116 },
+    ],
     ["no latitude", { clinicLongitude: "101.7116" }, undefined],
     ["no longitude", { clinicLatitude: "3.1579" }, undefined],
     ["no clinic", undefined, undefined],
-    ["a text that is no number reads 0", { clinicLatitude: "north", clinicLongitude: "101.5" }, { latitude: 0, longitude: 101.5 }],
-    ["a latitude of 95 is clamped", { clinicLatitude: "95", clinicLongitude: "10" }, { latitude: 90, longitude: 10 }],
-    ["a longitude of 190 wraps", { clinicLatitude: "1", clinicLongitude: "190" }, { latitude: 1, longitude: -170 }],
+    [
+      "a text that is no number reads 0",
+      { clinicLatitude: "north", clinicLongitude: "101.5" },
+      { latitude: 0, longitude: 101.5 },
+    ],
+    [
+      "a latitude of 95 is clamped",
+      { clinicLatitude: "95", clinicLongitude: "10" },
+      { latitude: 90, longitude: 10 },
+    ],
+    [
+      "a longitude of 190 wraps",
+      { clinicLatitude: "1", clinicLongitude: "190" },
+      { latitude: 1, longitude: -170 },
+    ],
   ])("%s", (_, clinic, camera) => {
     const found = clinicCamera(clinic && Clinics.fromJson(clinic));
     expect(found).toEqual(camera && { ...camera, zoom: 18 });
@@ -133,7 +161,11 @@ describe("loading", () => {
   });
 
   it.each<[string, () => HttpResponse, string]>([
-    ["a body that is not a doctor keeps the empty record", () => json(200, "not a doctor"), "Unable to parse DoctorDetail Model"],
+    [
+      "a body that is not a doctor keeps the empty record",
+      () => json(200, "not a doctor"),
+      "Unable to parse DoctorDetail Model",
+    ],
     [
       "a request that fails reports the load",
       () => {
@@ -145,7 +177,11 @@ describe("loading", () => {
     catalogue(answer);
     const controller = await loaded("DR-GP-1001");
     await when(() => dialogTitles().length > 0);
-    expect([dialogTitles(), controller.isLoading, controller.doctorDetail.name]).toEqual([[title], false, undefined]);
+    expect([dialogTitles(), controller.isLoading, controller.doctorDetail.name]).toEqual([
+      [title],
+      false,
+      undefined,
+    ]);
     expect(controller.images).toEqual([settings.placeholderDoctorPicture]);
   });
 
@@ -154,15 +190,25 @@ describe("loading", () => {
     const controller = await loaded("DR-GP-1001", { price: "35" });
     expect(controller.images).toHaveLength(5);
     expect(controller.cameraPosition).toEqual({ latitude: 3.1325, longitude: 101.6712, zoom: 18 });
-    expect([controller.price, controller.isOnlineConsultationOnly, controller.tabs]).toEqual(["35", false, ["Location"]]);
+    expect([controller.price, controller.isOnlineConsultationOnly, controller.tabs]).toEqual([
+      "35",
+      false,
+      ["Location"],
+    ]);
   });
 });
 
 describe("the hand corrections", () => {
-  beforeEach(() => overrideSettings({ correctedDoctorPhone: "+60191234567", correctedDoctorWhatsApp: "60191234567" }));
+  beforeEach(() =>
+    overrideSettings({ correctedDoctorPhone: "+60191234567", correctedDoctorWhatsApp: "60191234567" }),
+  );
 
   it.each([
-    [OVERRIDE_DOCTOR_IDS[0], settings.militaryHospitalName, "Monday to Friday 6pm to 8pm\nSaturday 8 am to 11 pm"],
+    [
+      OVERRIDE_DOCTOR_IDS[0],
+      settings.militaryHospitalName,
+      "Monday to Friday 6pm to 8pm\nSaturday 8 am to 11 pm",
+    ],
     [OVERRIDE_DOCTOR_IDS[1], "Sarawak General Hospital", "Saturday 8 am to 11 pm"],
   ])("%s sees patients online only at the hospital, on the fixed numbers", async (id, clinicName, hours) => {
     catalogue();
@@ -189,7 +235,9 @@ describe("the hand corrections", () => {
     catalogue();
     const other = await loaded("DR-GP-1002");
     expect(other.isOnlineConsultationOnly).toBe(false);
-    expect(other.doctorDetail.toJson()).toEqual(DoctorDetail.fromJson(doctorDetailJson(findDoctor("DR-GP-1002")!)).toJson());
+    expect(other.doctorDetail.toJson()).toEqual(
+      DoctorDetail.fromJson(doctorDetailJson(findDoctor("DR-GP-1002")!)).toJson(),
+    );
     catalogue(() => json(200, { id: OVERRIDE_DOCTOR_IDS[0], name: "Dr. Hamid" }));
     const bare = await loaded(OVERRIDE_DOCTOR_IDS[0]);
     expect([bare.isOnlineConsultationOnly, bare.doctorDetail.c_doctorDetails]).toEqual([true, undefined]);
@@ -219,7 +267,12 @@ describe("booking start", () => {
     ["the fee sheet closed without agreeing", undefined, undefined, undefined],
     ["agreed, then the schedule sheet closed", true, undefined, undefined],
     ["agreed, then a later date", true, false, ["/select-appointment-slot", { isNow: "false" }]],
-    ["agreed, then now", true, true, ["/consult-information", { selectedAppointmentDate: "2026-03-01", isNow: "true" }]],
+    [
+      "agreed, then now",
+      true,
+      true,
+      ["/consult-information", { selectedAppointmentDate: "2026-03-01", isNow: "true" }],
+    ],
   ])("%s", async (_, agree, now, opened) => {
     // Half past midnight local time is still the previous day in UTC east of Greenwich.
     ClockPlatform.use({ ...systemClock, now: () => new Date(2026, 2, 1, 0, 30).getTime() });

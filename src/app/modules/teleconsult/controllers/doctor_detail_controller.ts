@@ -177,7 +177,10 @@ export class DoctorDetailController {
   }
 
   async onDoctorShare(): Promise<void> {
-    await SharePlatform.instance.share({ url: doctorShareLink(this.productID), title: this.doctorDetail.name });
+    await SharePlatform.instance.share({
+      url: doctorShareLink(this.productID),
+      title: this.doctorDetail.name,
+    });
   }
 
   setSelectedTabIndex(index: number): void {

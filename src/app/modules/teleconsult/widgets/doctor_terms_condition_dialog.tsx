@@ -31,30 +31,36 @@ export const DoctorTermsConditionDialog = observer(function DoctorTermsCondition
       title={trWordCase("video-consultation")}
       height={sheetHeight ?? window.innerHeight / 2.8}
     >
-      <SizeProviderWidget
-        onChildSize={(size) => setSheetHeight(size.height + 100)}
-        child={
-          <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
-            <Typography data-testid="fee-terms" sx={{ fontSize: 13, color: "text.secondary", whiteSpace: "pre-line" }}>
-              {"Fees and Payment\n"}
-              {trFirstLetterCase("a-consultation-fee-of")}
-              <bdi>{` RM${consultationFeeText(price)}`}</bdi>{" "}
-              {tr("will-be-incurred-for-a-duration-of-15-minutes-upon-the-arrangement-of-the-appointment")}
-              {"\n\n"}
-              {trFirstLetterCase(
-                "please-note-that-this-charge-excludes-the-cost-of-medication-or-any-additional-clinic-services",
-              )}
-            </Typography>
-            <Button
-              fullWidth
-              onClick={onAgree}
-              sx={[AppCommonStyle.bottomNavigationButtonStyle() as object, { color: "common.white" }]}
-            >
-              {trWordCase("i-agree")}
-            </Button>
-          </Box>
-        }
-      />
+      {[
+        <SizeProviderWidget
+          key="terms"
+          onChildSize={(size) => setSheetHeight(size.height + 100)}
+          child={
+            <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
+              <Typography
+                data-testid="fee-terms"
+                sx={{ fontSize: 13, color: "text.secondary", whiteSpace: "pre-line" }}
+              >
+                {"Fees and Payment\n"}
+                {trFirstLetterCase("a-consultation-fee-of")}
+                <bdi>{` RM${consultationFeeText(price)}`}</bdi>{" "}
+                {tr("will-be-incurred-for-a-duration-of-15-minutes-upon-the-arrangement-of-the-appointment")}
+                {"\n\n"}
+                {trFirstLetterCase(
+                  "please-note-that-this-charge-excludes-the-cost-of-medication-or-any-additional-clinic-services",
+                )}
+              </Typography>
+              <Button
+                fullWidth
+                onClick={onAgree}
+                sx={[AppCommonStyle.bottomNavigationButtonStyle() as object, { color: "common.white" }]}
+              >
+                {trWordCase("i-agree")}
+              </Button>
+            </Box>
+          }
+        />,
+      ]}
     </CustomModalBottomSheet>
   );
 });

@@ -1,4 +1,4 @@
-import { Box, Button } from "@mui/material";
+import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
@@ -8,23 +8,21 @@ import { AppCommonStyle } from "../../../theme/app_common_style";
 const SelectScheduleSheet = observer(function SelectScheduleSheet({ nowEnabled }: { nowEnabled: boolean }) {
   return (
     <CustomModalBottomSheet title="Select Schedule" height={220}>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
-        <Button
-          fullWidth
-          disabled={!nowEnabled}
-          onClick={() => Navigation.back(true)}
-          sx={[AppCommonStyle.borderedButtonStyle() as object, { color: "primary.main" }]}
-        >
-          {trWordCase("now")}
-        </Button>
-        <Button
-          fullWidth
-          onClick={() => Navigation.back(false)}
-          sx={[AppCommonStyle.bottomNavigationButtonStyle() as object, { color: "common.white" }]}
-        >
-          {trFirstLetterCase("pick-a-date")}
-        </Button>
-      </Box>
+      <Button
+        fullWidth
+        disabled={!nowEnabled}
+        onClick={() => Navigation.back(true)}
+        sx={[AppCommonStyle.borderedButtonStyle() as object, { color: "primary.main", mb: "12px" }]}
+      >
+        {trWordCase("now")}
+      </Button>
+      <Button
+        fullWidth
+        onClick={() => Navigation.back(false)}
+        sx={[AppCommonStyle.bottomNavigationButtonStyle() as object, { color: "common.white" }]}
+      >
+        {trFirstLetterCase("pick-a-date")}
+      </Button>
     </CustomModalBottomSheet>
   );
 });
