@@ -112,10 +112,12 @@ test.describe("doctor page", () => {
 
     const map = doctor.getByRole("region", { name: "Location" });
     await map.scrollIntoViewIfNeeded();
-    await expect(map.getByRole("button", { name: "Klinik Seri Damai Bangsar" })).toHaveCount(1);
-    await map.getByRole("button", { name: "Klinik Seri Damai Bangsar" }).click();
+    const marker = map.getByRole("button", { name: "Klinik Seri Damai Bangsar" });
+    await expect(marker).toHaveCount(1);
+    await marker.click();
+    const infoWindow = map.locator('[data-marker-id="clinicLocation"]');
     const search = page.waitForEvent("popup");
-    await map.locator('[data-marker-id="clinicLocation"]').click();
+    await infoWindow.click();
     const searchUrl = new URL((await search).url());
     expect(`${searchUrl.origin}${searchUrl.pathname}`).toBe("https://www.google.com/maps/search/");
     expect(Object.fromEntries(searchUrl.searchParams)).toEqual({ api: "1", query: "3.1325,101.6712" });
@@ -182,9 +184,13 @@ test.describe("doctor page", () => {
     await signIn(page);
     // Seen in the clinic only, so the list of online consultations does not hold her: opened by name.
     await page.evaluate(() => {
-      const hooks = (window as unknown as { __zentrova: { Navigation: { toNamed(n: string, o: object): unknown } } })
-        .__zentrova;
-      void hooks.Navigation.toNamed("/doctor-detail", { arguments: "DR-GP-1003", parameters: { price: "35" } });
+      const hooks = (
+        window as unknown as { __zentrova: { Navigation: { toNamed(n: string, o: object): unknown } } }
+      ).__zentrova;
+      void hooks.Navigation.toNamed("/doctor-detail", {
+        arguments: "DR-GP-1003",
+        parameters: { price: "35" },
+      });
     });
     const doctor = shown(page, "/doctor-detail");
     await expect(doctor.getByRole("heading", { name: "Dr. Priya Ramasamy" })).toBeVisible();

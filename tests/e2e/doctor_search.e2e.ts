@@ -117,8 +117,11 @@ test.describe("doctor search", () => {
     expect(await routeArgument(page)).toBe("DR-GP-1001");
     await page.goBack();
     await expect(page).toHaveURL(/\/doctor-list$/);
+    // The teleconsult button opens the doctor's page, which starts the booking at once: a guest is
+    // sent to log in, over the doctor's page.
     await first.getByRole("button", { name: "Teleconsult" }).click();
-    await expect(page).toHaveURL(/\/doctor-detail\?showTeleconsult=true&price=35$/);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('[data-route="/doctor-detail"]')).toBeAttached();
   });
 
   test("a refused search shows the dialog and the empty list; a slow answer overtaken never shows", async ({

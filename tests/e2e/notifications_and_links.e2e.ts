@@ -94,10 +94,13 @@ test.describe("notifications and app links", () => {
       if (message.type() === "error") errors.push(message.text());
     });
     await asReturningUser(page);
-    await page.goto("/link/doctor/D123");
+    await page.goto("/link/doctor/DR-GP-1001");
     await expect(page.getByRole("img", { name: "Zentrova" })).toBeVisible();
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByRole("heading", { name: "/doctor-detail" })).toBeVisible({ timeout: 15_000 });
+    const doctor = page.locator('[data-route="/doctor-detail"][aria-hidden="false"]');
+    await expect(doctor.getByRole("heading", { name: "Dr. Nurul Aisyah Kamaruddin" })).toBeVisible({
+      timeout: 15_000,
+    });
     await page.goBack();
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible();
     expect(errors.filter((text) => !text.includes("Failed to load resource"))).toEqual([]);

@@ -40,7 +40,7 @@ export const ReadMoreText = observer(function ReadMoreText({
   };
   return (
     <Typography component="div" sx={{ fontSize: 13, whiteSpace: "pre-wrap" }}>
-      <Box component="span" ref={body} sx={expanded ? { display: "block" } : clamp}>
+      <Box component="span" ref={body} dir="auto" sx={expanded ? { display: "block" } : clamp}>
         {text}
       </Box>
       {(overflows || expanded) && (

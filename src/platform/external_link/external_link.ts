@@ -1,21 +1,12 @@
-/** Opens an address in another application (the browser's new tab here). */
+/**
+ * Opens an address in another application: a new browsing context, which a phone hands to the app
+ * that owns the address (the dialler for "tel:"). Opening "tel:" in the page itself would leave the
+ * browser's prompt for an outside handler over the page, where it takes the page's taps.
+ */
 export type Launcher = (url: string) => void;
 
-const openInNewTab = (url: string): void => {
-  window.open(url, "_blank", "noopener,noreferrer");
-};
-
-/** A "tel:" address goes to the phone handler without leaving the page or opening a blank tab. */
-const handOverToSystem = (url: string): void => {
-  const anchor = document.createElement("a");
-  anchor.href = url;
-  anchor.rel = "noopener";
-  anchor.click();
-};
-
 const systemLauncher: Launcher = (url) => {
-  if (url.startsWith("tel:")) handOverToSystem(url);
-  else openInNewTab(url);
+  window.open(url, "_blank", "noopener,noreferrer");
 };
 
 /** The web address `text` names, when it is a well-formed http or https address. */

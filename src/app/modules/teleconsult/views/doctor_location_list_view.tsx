@@ -19,8 +19,8 @@ export const DoctorLocationListView = observer(function DoctorLocationListView()
       <SectionTitle
         title={trWordCase("location")}
         trailing={[
-          <Typography key="distance" sx={{ fontSize: 12, ms: "4px" }}>
-            (<bdi>{orDash(clinic?.distance)}</bdi> km)
+          <Typography key="distance" sx={{ fontSize: 12, marginInlineStart: "4px" }}>
+            <bdi>{`(${orDash(clinic?.distance)} km)`}</bdi>
           </Typography>,
         ]}
       />
