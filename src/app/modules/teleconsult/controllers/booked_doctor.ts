@@ -1,4 +1,6 @@
+import { Container } from "../../../../platform/container/container";
 import type { DoctorDetail } from "../../../data/models/doctor/doctor_list";
+import { DoctorDetailController } from "./doctor_detail_controller";
 
 /**
  * The doctor being booked: the one whose page lies below the booking screens. Without a doctor page
@@ -6,5 +8,5 @@ import type { DoctorDetail } from "../../../data/models/doctor/doctor_list";
  * and the questionnaire books nothing.
  */
 export function bookedDoctor(): DoctorDetail | undefined {
-  return undefined;
+  return Container.isRegistered(DoctorDetailController) ? DoctorDetailController.to.doctorDetail : undefined;
 }

@@ -14,6 +14,7 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import { HttpResponse } from "../../../utils/http_response";
 import { consultationFeeText } from "../widgets/doctor_terms_condition_dialog";
+import { bookedDoctor } from "./booked_doctor";
 import {
   clinicCamera,
   DoctorDetailController,
@@ -328,5 +329,14 @@ describe("sharing", () => {
     expect(share.requests).toEqual([
       { url: "https://app.zentrova.example/link/doctor/DR-GP-1001", title: "Dr. Nurul Aisyah Kamaruddin" },
     ]);
+  });
+});
+
+describe("bookedDoctor", () => {
+  it("is the doctor of the page below the booking screens, and none without a doctor page", async () => {
+    expect(bookedDoctor()).toBeUndefined();
+    catalogue();
+    const controller = Container.put(DoctorDetailController, await loaded("DR-GP-1001"));
+    expect(bookedDoctor()).toBe(controller.doctorDetail);
   });
 });
