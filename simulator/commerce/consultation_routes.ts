@@ -19,7 +19,11 @@ import {
   SORTING_OPTIONS,
   specialistTimeSlots,
 } from "../../fixtures/doctor_fixtures";
-import { medicationOrdersJson, medicationResponseJson } from "../../fixtures/e_prescription_fixtures";
+import {
+  medicationOrdersJson,
+  medicationResponseJson,
+  seededMedicationOrdersJson,
+} from "../../fixtures/e_prescription_fixtures";
 import { orderJson } from "../../fixtures/order_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { paymentsOf } from "../payment/payment_routes";
@@ -461,6 +465,8 @@ consultationRoutes.patch("/scapi/shopper/orders/get-medications/:basketId", asyn
     const none = { success: true, data: [], message: "No medication history", error_code: null };
     return c.json({ customerId: found.grant.customerId, c_response: none });
   }
-  const orders = medicationOrdersJson().slice(page.offset, page.offset + page.limit);
+  // The first seeded customer has the long history; the others the three most recent orders.
+  const history = customer === malaysianCustomers[0] ? seededMedicationOrdersJson() : medicationOrdersJson();
+  const orders = history.slice(page.offset, page.offset + page.limit);
   return c.json(medicationResponseJson(customer, orders));
 });

@@ -1,6 +1,12 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Context } from "hono";
 import { findStore } from "../../fixtures/clinic_fixtures";
 import { malaysianCustomers } from "../../fixtures/customer_fixtures";
+import {
+  type EPrescriptionSeed,
+  FIRST_CUSTOMER_E_PRESCRIPTIONS,
+} from "../../fixtures/e_prescription_fixtures";
 import {
   type DocumentSeed,
   documentDetailJson,
@@ -34,6 +40,8 @@ interface StoredFile {
   owner: string;
   bytes: Uint8Array;
   type: string;
+  /** The file type the service reports, when it is not the one the content gives. */
+  declaredType?: string;
 }
 
 interface OwnedDocument extends DocumentSeed {
@@ -66,11 +74,26 @@ export class DocumentService {
     });
     // The first customer uses the default passcode and has shared two lab results with a clinic.
     const first = malaysianCustomers[0].customerId;
+    for (const seed of FIRST_CUSTOMER_E_PRESCRIPTIONS) this.seedPrescription(first, seed);
     this.passcodes.set(first, settings.defaultHealthRecordPasscode);
     const labResults = [...this.documents.values()].filter(
       (d) => d.owner === first && d.folder === "LAB RESULTS",
     );
     for (const document of labResults.slice(0, 2)) this.shares.set(document.id, new Set(["ZC-CLN-0001"]));
+  }
+
+  private seedPrescription(owner: string, seed: EPrescriptionSeed): void {
+    const attachmentKeys = seed.attachmentKeys.map((key) => {
+      const stored = `hr/${randomId(24)}/${fileNameOf(key)}`;
+      // A missing file keeps its key on the document: its address then answers 404.
+      if (!seed.missingFiles?.includes(key)) {
+        const file = placeholderFile(owner, key);
+        this.files.set(stored, { ...file, declaredType: seed.declaredFileTypes?.[key] });
+      }
+      return stored;
+    });
+    const { declaredFileTypes: _, missingFiles: __, ...document } = seed;
+    this.documents.set(seed.id, { ...document, attachmentKeys, owner });
   }
 
   issueToken(customerId: string): string {
@@ -102,7 +125,19 @@ function fileNameOf(key: string): string {
 function placeholderFile(owner: string, key: string): StoredFile {
   if (key.endsWith(".pdf"))
     return { owner, bytes: new TextEncoder().encode(minimalPdf(fileNameOf(key))), type: "application/pdf" };
+  if (key.startsWith("rx/")) return { owner, bytes: prescriptionPicture(), type: "image/png" };
   return { owner, bytes: ONE_PIXEL_PNG, type: "image/png" };
+}
+
+let picture: Uint8Array | undefined;
+
+/** A prescription's photo stands in as the app's own e-prescription picture, read once. */
+function prescriptionPicture(): Uint8Array {
+  // The simulator runs from the project's root (npm scripts, Vitest, the e2e servers).
+  picture ??= new Uint8Array(
+    readFileSync(join(process.cwd(), "public/assets/images/e_prescription/e-prescription-icon.png")),
+  );
+  return picture;
 }
 
 function minimalPdf(title: string): string {
@@ -330,14 +365,16 @@ routes.get(`${BASE}/get-document/:documentId`, (c) => {
   };
   for (const attachment of data.attachment_ids) {
     attachment.attachment_url = attachmentUrl(c, attachment.attachment_id);
-    attachment.file_type = fileTypeOf(documentService(c).files.get(attachment.attachment_id)?.type);
+    const file = documentService(c).files.get(attachment.attachment_id);
+    attachment.file_type = file?.declaredType ?? fileTypeOf(file?.type ?? attachment.attachment_id);
   }
   return c.json(detail);
 });
 
-function fileTypeOf(contentType: string | undefined): string {
-  if (contentType === "application/pdf") return "pdf";
-  return contentType === "image/png" ? "png" : "jpg";
+/** The type of a stored file by its content type; a missing file's by its key's extension. */
+function fileTypeOf(contentTypeOrKey: string): string {
+  if (contentTypeOrKey === "application/pdf" || contentTypeOrKey.endsWith(".pdf")) return "pdf";
+  return contentTypeOrKey === "image/png" || contentTypeOrKey.endsWith(".png") ? "png" : "jpg";
 }
 
 /** The seven keys of an added or edited document, checked; its attachments must be the customer's own files. */

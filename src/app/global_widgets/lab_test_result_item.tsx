@@ -121,12 +121,13 @@ function _buildPrescriptionLines(document: Documents) {
   return (
     <Box>
       {document.prescription_id !== undefined && (
-        <Typography sx={DETAIL}>
+        // The labels are English whatever the language: each line reads left to right as a whole.
+        <Typography dir="ltr" sx={{ ...DETAIL, ...DATA_BLOCK }}>
           Prescription ID: <bdi>{document.prescription_id}</bdi>
         </Typography>
       )}
       {document.issued_by !== undefined && (
-        <Typography sx={DETAIL}>
+        <Typography dir="ltr" sx={{ ...DETAIL, ...DATA_BLOCK }}>
           Issued By: <bdi>{document.issued_by}</bdi>
         </Typography>
       )}

@@ -74,6 +74,8 @@ describe("AppPages", () => {
       "/edit-food-detail",
       "/health-diary-summary",
       "/glucosemeter",
+      "/my-medical-result",
+      "/e-prescription-detail",
       "/contact-us",
       "/upload-profile_ic",
       "/profile-health_detail",
@@ -82,6 +84,8 @@ describe("AppPages", () => {
       "/developer-options",
       "/terms-and-conditions",
       "/purchase-history",
+      "/medication-history",
+      "/medication-history-detail",
       "/health-services-history",
       "/health-services-history-detail",
     ]);

@@ -433,8 +433,28 @@ export class AppPages {
           (m) => new m.GlucosemeterBinding(),
         ),
     },
-    placeholderPage(AppRoutes.MY_MEDICAL_RESULT, "MyMedicalResultView"),
-    placeholderPage(AppRoutes.E_PRESCRIPTION_DETAIL, "EPrescriptionDetailView"),
+    {
+      name: AppRoutes.MY_MEDICAL_RESULT,
+      view: lazyView(
+        () => import("../modules/medical_records/views/my_medical_result_view"),
+        "MyMedicalResultView",
+      ),
+      binding: () =>
+        import("../modules/medical_records/bindings/my_medical_result_binding").then(
+          (m) => new m.MyMedicalResultBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.E_PRESCRIPTION_DETAIL,
+      view: lazyView(
+        () => import("../modules/medical_records/views/e_prescription_detail_view"),
+        "EPrescriptionDetailView",
+      ),
+      binding: () =>
+        import("../modules/medical_records/bindings/e_prescription_detail_binding").then(
+          (m) => new m.EPrescriptionDetailBinding(),
+        ),
+    },
     {
       name: AppRoutes.CONTACT_US,
       view: lazyView(() => import("../modules/contact_us/views/contact_us_view"), "ContactUsView"),
@@ -526,8 +546,28 @@ export class AppPages {
           (m) => new m.PurchaseHistoryBinding(),
         ),
     },
-    placeholderPage(AppRoutes.MEDICATION_HISTORY, "MedicationHistoryView"),
-    placeholderPage(AppRoutes.MEDICATION_HISTORY_DETAIL, "MedicationHistoryDetailView"),
+    {
+      name: AppRoutes.MEDICATION_HISTORY,
+      view: lazyView(
+        () => import("../modules/medical_records/views/medication_history_view"),
+        "MedicationHistoryView",
+      ),
+      binding: () =>
+        import("../modules/medical_records/bindings/medication_history_binding").then(
+          (m) => new m.MedicationHistoryBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.MEDICATION_HISTORY_DETAIL,
+      view: lazyView(
+        () => import("../modules/medical_records/views/medication_history_detail_view"),
+        "MedicationHistoryDetailView",
+      ),
+      binding: () =>
+        import("../modules/medical_records/bindings/medication_history_detail_binding").then(
+          (m) => new m.MedicationHistoryDetailBinding(),
+        ),
+    },
     {
       name: AppRoutes.HEALTH_SERVICES_HISTORY,
       view: lazyView(
