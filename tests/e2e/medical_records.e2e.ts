@@ -74,7 +74,8 @@ test.describe("medical records", () => {
     await start(page, { signIn: true });
     await openRoute(page, "/my-medical-result");
     await shown(page, "/my-medical-result").getByRole("button", { name: "Past Medications" }).click();
-    await expect(orders(page)).toHaveCount(10);
+    // Ten short cards leave the end of the list in view, so the second page may follow at once.
+    await expect(orders(page).nth(9)).toBeVisible();
     await orders(page).last().scrollIntoViewIfNeeded();
     await expect(orders(page)).toHaveCount(12);
     await expect(orders(page).filter({ hasText: "Unknown Order" })).toHaveCount(1);
