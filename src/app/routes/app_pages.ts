@@ -481,7 +481,9 @@ export class AppPages {
       name: AppRoutes.PHARMACY_LOCATOR,
       view: lazyView(() => import("../modules/clinic/views/pharmacy_locator_view"), "PharmacyLocatorView"),
       binding: () =>
-        import("../modules/clinic/bindings/pharmacy_locator_binding").then((m) => new m.PharmacyLocatorBinding()),
+        import("../modules/clinic/bindings/pharmacy_locator_binding").then(
+          (m) => new m.PharmacyLocatorBinding(),
+        ),
     },
     placeholderPage(AppRoutes.HAJJ_INTRO, "HajjIntroView"),
     placeholderPage(AppRoutes.HAJJ_CONTACT_LIST, "HajjContactListView"),

@@ -112,7 +112,10 @@ export class ClinicDetailController {
   onMessage(): void {
     const link = whatsappChatLink(this.clinicDetail.c_clinicWhatsapp);
     if (link === undefined)
-      void HelperFunction.showInfoToast("No Whatsapp Available", noWhatsappMessage(this.clinicDetail.c_sellerType));
+      void HelperFunction.showInfoToast(
+        "No Whatsapp Available",
+        noWhatsappMessage(this.clinicDetail.c_sellerType),
+      );
     else ExternalLink.open(link);
   }
 
@@ -124,7 +127,8 @@ export class ClinicDetailController {
   /** The store's place in the map search. */
   openInMaps(): void {
     const { latitude, longitude } = this.clinicDetail;
-    if (latitude !== undefined && longitude !== undefined) ExternalLink.open(mapsSearchLink(decimalText(latitude), decimalText(longitude)));
+    if (latitude !== undefined && longitude !== undefined)
+      ExternalLink.open(mapsSearchLink(decimalText(latitude), decimalText(longitude)));
   }
 
   private takeDetail(detail: ClinicDetail): void {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
-import { asJsonObject } from "../../../data/models/record";
 import { NearbyClinicResponse } from "../../../data/models/clinic/nearby_clinic_response";
+import { asJsonObject } from "../../../data/models/record";
 import { LocationService } from "../../../data/services/location_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { HelperFunction } from "../../../utils/helper_function";

@@ -2,7 +2,10 @@ import { makeAutoObservable, observable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
-import { type NearbyClinicData, NearbyClinicResponse } from "../../../data/models/clinic/nearby_clinic_response";
+import {
+  type NearbyClinicData,
+  NearbyClinicResponse,
+} from "../../../data/models/clinic/nearby_clinic_response";
 import { asJsonObject } from "../../../data/models/record";
 import { LocationService } from "../../../data/services/location_service";
 import { RepositoryService } from "../../../data/services/repository_service";

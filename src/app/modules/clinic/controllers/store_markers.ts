@@ -13,7 +13,10 @@ export interface StoreMarker {
  * The stores to keep: those of `sellerType` whose activity flag is not false (a store without the
  * flag is kept; one without a seller type is not).
  */
-export function keptStores(stores: readonly NearbyClinicData[] | undefined, sellerType: string): NearbyClinicData[] {
+export function keptStores(
+  stores: readonly NearbyClinicData[] | undefined,
+  sellerType: string,
+): NearbyClinicData[] {
   return (stores ?? []).filter((store) => store.c_sellerType === sellerType && store.c_at_active !== false);
 }
 
@@ -37,5 +40,5 @@ export function storeMarkers(stores: readonly NearbyClinicData[]): StoreMarker[]
 export function storesNamed(stores: readonly NearbyClinicData[], text: string): NearbyClinicData[] {
   if (text === "") return [...stores];
   const wanted = text.toLowerCase();
-  return stores.filter((store) => store.name !== undefined && store.name.toLowerCase().includes(wanted));
+  return stores.filter((store) => store.name?.toLowerCase().includes(wanted) === true);
 }

@@ -9,7 +9,11 @@ export function DemoArrowButton() {
       size="small"
       aria-label="more"
       onClick={() => {}}
-      sx={{ minWidth: 0, ml: "auto", "& svg": { transform: (t) => (t.direction === "rtl" ? "scaleX(-1)" : "none") } }}
+      sx={{
+        minWidth: 0,
+        ml: "auto",
+        "& svg": { transform: (t) => (t.direction === "rtl" ? "scaleX(-1)" : "none") },
+      }}
     >
       <ArrowForwardIcon fontSize="small" />
     </Button>

@@ -54,7 +54,12 @@ function _buildPackageFilterItem({ text, isSelected = false }: { text: string; i
 function _buildPackageList() {
   return (
     <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
-      <_buildPackageItem formerPrice={315} title="Home- Based Express PCR" subtitle="1 per pack" price={267.75} />
+      <_buildPackageItem
+        formerPrice={315}
+        title="Home- Based Express PCR"
+        subtitle="1 per pack"
+        price={267.75}
+      />
       <_buildPackageItem title="Home-Based Health Screening" subtitle="home-based" price={169} />
     </Box>
   );
@@ -99,7 +104,11 @@ function _buildPackageItem({
       <Box sx={{ display: "flex", alignItems: "baseline", gap: "6px", flexWrap: "wrap" }}>
         <Typography
           data-testid="package-price"
-          sx={{ fontSize: 14, fontWeight: 600, color: formerPrice !== undefined ? "error.main" : "secondary.main" }}
+          sx={{
+            fontSize: 14,
+            fontWeight: 600,
+            color: formerPrice !== undefined ? "error.main" : "secondary.main",
+          }}
         >
           <bdi>{moneyText(price)}</bdi>
         </Typography>

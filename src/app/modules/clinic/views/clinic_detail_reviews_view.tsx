@@ -19,9 +19,21 @@ export function ClinicDetailReviewsView() {
           <DemoArrowButton key="arrow" />,
         ]}
       />
-      <Box sx={{ display: "flex", gap: "10px", overflowX: "auto", mt: "10px", "& > *": { flex: "0 0 200px" } }}>
-        <DoctorReviewItem reviewerName={first} rating={5} reviewTime="10 min" reviewText="Loving and caring doc" />
-        <DoctorReviewItem reviewerName={second} rating={4} reviewTime="5 min" reviewText="Loving and caring doc" />
+      <Box
+        sx={{ display: "flex", gap: "10px", overflowX: "auto", mt: "10px", "& > *": { flex: "0 0 200px" } }}
+      >
+        <DoctorReviewItem
+          reviewerName={first}
+          rating={5}
+          reviewTime="10 min"
+          reviewText="Loving and caring doc"
+        />
+        <DoctorReviewItem
+          reviewerName={second}
+          rating={4}
+          reviewTime="5 min"
+          reviewText="Loving and caring doc"
+        />
       </Box>
     </Box>
   );

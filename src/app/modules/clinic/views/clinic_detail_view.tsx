@@ -3,7 +3,18 @@ import LocationOnIcon from "@mui/icons-material/LocationOn";
 import MailOutlineIcon from "@mui/icons-material/MailOutline";
 import PhoneIcon from "@mui/icons-material/Phone";
 import ShareIcon from "@mui/icons-material/Share";
-import { Box, Button, ButtonBase, Divider, IconButton, Paper, Skeleton, Tab, Tabs, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Divider,
+  IconButton,
+  Paper,
+  Skeleton,
+  Tab,
+  Tabs,
+  Typography,
+} from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Navigation, useRouteController, useRouteEntry } from "../../../../platform/navigation";
@@ -85,7 +96,12 @@ function _RoundBackButton() {
 const _buildAppBar = observer(function _buildAppBar({ controller }: { controller: ClinicDetailController }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "8px", minWidth: 0 }}>
-      <ProfilePicture imageUrl={controller.carouselImages[0] ?? ""} radius={16} isOnline={false} borderWidth={0} />
+      <ProfilePicture
+        imageUrl={controller.carouselImages[0] ?? ""}
+        radius={16}
+        isOnline={false}
+        borderWidth={0}
+      />
       <Typography
         data-testid="clinic-title"
         sx={{
@@ -106,7 +122,11 @@ const _buildAppBar = observer(function _buildAppBar({ controller }: { controller
   );
 });
 
-const _buildCarousel = observer(function _buildCarousel({ controller }: { controller: ClinicDetailController }) {
+const _buildCarousel = observer(function _buildCarousel({
+  controller,
+}: {
+  controller: ClinicDetailController;
+}) {
   return (
     <ImageCarousel
       images={controller.carouselImages}
@@ -119,7 +139,11 @@ const _buildCarousel = observer(function _buildCarousel({ controller }: { contro
   );
 });
 
-const _buildClinicName = observer(function _buildClinicName({ controller }: { controller: ClinicDetailController }) {
+const _buildClinicName = observer(function _buildClinicName({
+  controller,
+}: {
+  controller: ClinicDetailController;
+}) {
   const detail = controller.clinicDetail;
   return (
     <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "6px" }}>
@@ -200,7 +224,11 @@ const _buildTabBar = observer(function _buildTabBar({ controller }: { controller
       sx={{ mt: "12px", "& .MuiTabs-indicator": { bgcolor: "primary.main" } }}
     >
       {controller.tabTitles.map((title) => (
-        <Tab key={title} label={title.charAt(0).toUpperCase() + title.slice(1)} sx={{ textTransform: "none" }} />
+        <Tab
+          key={title}
+          label={title.charAt(0).toUpperCase() + title.slice(1)}
+          sx={{ textTransform: "none" }}
+        />
       ))}
     </Tabs>
   );

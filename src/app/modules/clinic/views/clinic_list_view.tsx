@@ -61,7 +61,11 @@ function _buildSearchSection() {
             },
           }}
         />
-        <Button startIcon={<FilterListIcon />} sx={{ textTransform: "none", flexShrink: 0 }} onClick={() => {}}>
+        <Button
+          startIcon={<FilterListIcon />}
+          sx={{ textTransform: "none", flexShrink: 0 }}
+          onClick={() => {}}
+        >
           Filter
         </Button>
       </Box>

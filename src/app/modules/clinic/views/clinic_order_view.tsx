@@ -18,7 +18,12 @@ export function ClinicOrderView({ bottomBar }: { bottomBar?: ReactNode }) {
       <Box sx={{ flex: 1, overflowY: "auto", p: "15px" }}>
         <Paper sx={{ borderRadius: "10px", p: "15px" }} data-testid="clinic-order-card">
           <Box sx={{ display: "flex", alignItems: "center", gap: "10px", mb: "12px" }}>
-            <Box component="img" src="/assets/images/self_health/logo.png" alt="" sx={{ width: 36, height: 36 }} />
+            <Box
+              component="img"
+              src="/assets/images/self_health/logo.png"
+              alt=""
+              sx={{ width: 36, height: 36 }}
+            />
             <Typography sx={{ fontSize: 15, fontWeight: 600 }}>ProHealth Clinic</Typography>
           </Box>
           <SectionTitle title="Order #22345" />

@@ -24,7 +24,16 @@ export const PharmacyLocatorView = observer(function PharmacyLocatorView() {
       {controller.isLoading ? (
         <_buildLoadingSkeleton />
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "10px 15px", gap: "10px" }}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            p: "10px 15px",
+            gap: "10px",
+          }}
+        >
           <_buildSearchField controller={controller} />
           <_buildMapPreview controller={controller} />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
@@ -69,7 +78,16 @@ const _buildMapPreview = observer(function _buildMapPreview({
   if (!camera) return null;
   const own = LocationService.to.position;
   return (
-    <Box sx={{ height: window.innerHeight / 2.5, flexShrink: 0, border: 1, borderColor: "app.line", borderRadius: "10px", overflow: "hidden" }}>
+    <Box
+      sx={{
+        height: window.innerHeight / 2.5,
+        flexShrink: 0,
+        border: 1,
+        borderColor: "app.line",
+        borderRadius: "10px",
+        overflow: "hidden",
+      }}
+    >
       <AppMap
         label={controller.title}
         camera={mapCamera(camera.latitude, camera.longitude, camera.zoom)}

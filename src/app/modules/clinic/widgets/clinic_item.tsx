@@ -39,7 +39,13 @@ export function ClinicItem({
         component="img"
         src="/assets/images/doctor/clinic.jpg"
         alt=""
-        sx={{ width: "100%", height: 140, objectFit: "cover", display: "block", borderRadius: "10px 10px 0 0" }}
+        sx={{
+          width: "100%",
+          height: 140,
+          objectFit: "cover",
+          display: "block",
+          borderRadius: "10px 10px 0 0",
+        }}
       />
       <Box sx={{ p: "8px" }}>
         <_buildClinicNameAndDistance name={name} />
