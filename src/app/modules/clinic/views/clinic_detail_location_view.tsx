@@ -34,7 +34,8 @@ export const ClinicDetailLocationView = observer(function ClinicDetailLocationVi
         ]}
       />
       {latitude !== undefined && longitude !== undefined && camera && (
-        <Box sx={{ mt: "10px", borderRadius: "10px", overflow: "hidden" }}>
+        // Its own stacking layer: the map's panes and controls stay under dialogs and sheets.
+        <Box sx={{ mt: "10px", borderRadius: "10px", overflow: "hidden", isolation: "isolate" }}>
           <AppMap
             label={trWordCase("location")}
             height={250}
