@@ -42,6 +42,7 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   // Drawn across the phone column at 16:9, at about twice its size.
   ["home/banner-1.svg", "images/banners/banner-1.png", 768, 432],
   ["home/banner-2.svg", "images/banners/banner-2.png", 768, 432],
+  ["doctor/clinic.svg", "images/doctor/clinic.jpg", 780, 360],
   ["search-not-found.svg", "images/misc/search-not-found.png", 160, 160],
   ["star-active.svg", "images/marketplace/star-active.png", 64, 64],
   ["star.svg", "images/marketplace/star.png", 64, 64],

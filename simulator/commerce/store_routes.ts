@@ -48,6 +48,21 @@ storeRoutes.get("/ocapi/shop/stores/:storeId", (c) => {
   return c.json(clinicDetailJson(store));
 });
 
+const escapeXml = (text: string) => text.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const BANNER_TINTS = ["#59C9A5", "#3A8FB7", "#F2A65A"];
+
+/** A store's banner pictures, drawn: its name on a tinted band, a different tint per picture. */
+storeRoutes.get("/store-banners/:storeId/:file", (c) => {
+  const store = findStore(c.req.param("storeId"));
+  const match = /^banner-(\d+)-(desktop|mobile)\.svg$/.exec(c.req.param("file"));
+  if (!store || !match || store.omit?.includes("banners")) return c.notFound();
+  const n = Number(match[1]);
+  if (n < 1 || n > (store.banners ?? 2)) return c.notFound();
+  const tint = BANNER_TINTS[(n - 1) % BANNER_TINTS.length];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="440" viewBox="0 0 780 440"><rect width="780" height="440" fill="${tint}"/><circle cx="640" cy="90" r="150" fill="#FFFFFF" fill-opacity="0.18"/><rect x="60" y="250" width="90" height="90" rx="16" fill="#FFFFFF"/><path d="M92 270h26v22h22v26h-22v22H92v-22H70v-26h22z" fill="${tint}"/><text x="60" y="200" font-family="sans-serif" font-size="44" font-weight="700" fill="#FFFFFF">${escapeXml(store.name)}</text><text x="175" y="305" font-family="sans-serif" font-size="26" fill="#FFFFFF">${escapeXml(`${store.city} · ${n}`)}</text></svg>`;
+  return c.body(svg, 200, { "content-type": "image/svg+xml" });
+});
+
 /**
  * The data API's store search, reading the part of its query language the app speaks: term queries
  * ("is" on a field) and text queries (a phrase in the name), all of which must hold.

@@ -110,6 +110,13 @@ function buildSettings() {
     useHealthStore: env("VITE_USE_HEALTH_STORE") !== "false",
     /** Exposes the navigator on `window.__zentrova` so browser tests can open any route name. */
     testHooks: env("VITE_TEST_HOOKS") === "true",
+    /** The app's id in the app store, whose page the stores' share buttons open. */
+    storeAppId: env("VITE_STORE_APP_ID") ?? "com.quorvel.staging",
+    /** The two names the demo review cards of a store's page are signed with. */
+    demoReviewerNames: [
+      env("VITE_DEMO_REVIEWER_1") ?? "Nurul Huda",
+      env("VITE_DEMO_REVIEWER_2") ?? "Jason Lee",
+    ] as const,
     firebase: {
       apiKey: env("VITE_FIREBASE_API_KEY") ?? "demo-api-key",
       appId: env("VITE_FIREBASE_APP_ID") ?? "1:000000000000:web:zentrova",

@@ -250,9 +250,23 @@ export class AppPages {
           (m) => new m.TeleconsultSuccessBinding(),
         ),
     },
-    placeholderPage(AppRoutes.CLINIC_LIST, "ClinicListView"),
-    placeholderPage(AppRoutes.CLINIC_DETAIL, "ClinicDetailView"),
-    placeholderPage(AppRoutes.CLINIC_ORDER, "ClinicOrderView"),
+    {
+      name: AppRoutes.CLINIC_LIST,
+      view: lazyView(() => import("../modules/clinic/views/clinic_list_view"), "ClinicListView"),
+      binding: () =>
+        import("../modules/clinic/bindings/clinic_list_binding").then((m) => new m.ClinicListBinding()),
+    },
+    {
+      name: AppRoutes.CLINIC_DETAIL,
+      view: lazyView(() => import("../modules/clinic/views/clinic_detail_view"), "ClinicDetailView"),
+      binding: () =>
+        import("../modules/clinic/bindings/clinic_detail_binding").then((m) => new m.ClinicDetailBinding()),
+    },
+    {
+      name: AppRoutes.CLINIC_ORDER,
+      view: lazyView(() => import("./clinic_order_page"), "ClinicOrderRouteView"),
+      binding: () => import("./clinic_order_page").then((m) => new m.ClinicOrderRouteBinding()),
+    },
     {
       name: AppRoutes.DEPENDENT_LIST,
       view: lazyView(() => import("../modules/dependent/views/dependent_list_view"), "DependentListView"),
@@ -483,7 +497,14 @@ export class AppPages {
           (m) => new m.ProfileHealthDetailBinding(),
         ),
     },
-    placeholderPage(AppRoutes.PHARMACY_LOCATOR, "PharmacyLocatorView"),
+    {
+      name: AppRoutes.PHARMACY_LOCATOR,
+      view: lazyView(() => import("../modules/clinic/views/pharmacy_locator_view"), "PharmacyLocatorView"),
+      binding: () =>
+        import("../modules/clinic/bindings/pharmacy_locator_binding").then(
+          (m) => new m.PharmacyLocatorBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.HAJJ_INTRO, "HajjIntroView"),
     placeholderPage(AppRoutes.HAJJ_CONTACT_LIST, "HajjContactListView"),
     placeholderPage(AppRoutes.HAJJ_SELECT_DEPENDENT, "HajjSelectDependentView"),

@@ -85,8 +85,8 @@ describe("ClinicDetail", () => {
   it("keeps the banner images in order", () => {
     const detail = ClinicDetail.fromJson(clinicDetailJson(MALAYSIAN_CLINICS[1]));
     expect(detail.c_bannerImages?.map((image) => image.desktopImageUrl)).toEqual([
-      "https://images.zentrova.example/stores/ZC-CLN-0002/banner-1-desktop.jpg",
-      "https://images.zentrova.example/stores/ZC-CLN-0002/banner-2-desktop.jpg",
+      "/sim/commerce/store-banners/ZC-CLN-0002/banner-1-desktop.svg",
+      "/sim/commerce/store-banners/ZC-CLN-0002/banner-2-desktop.svg",
     ]);
   });
 
