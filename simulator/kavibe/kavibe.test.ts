@@ -221,11 +221,10 @@ describe("Hajj groups", () => {
     companions: { phoneNo: string; firstName: string }[],
     addOns: object[],
   ) {
-    const price = (await (await send("GET", "/hajj-participant")).json()).price as number;
-    const list = (await (await send("GET", "/hajj-custom/get-vaccine-price-list")).json()) as {
-      id: string;
-      price: number;
-    }[];
+    const price = Number((await (await send("GET", "/hajj-participant")).json()).price);
+    const list = (
+      (await (await send("GET", "/hajj-custom/get-vaccine-price-list")).json()) as { id: string; price: string }[]
+    ).map((entry) => ({ ...entry, price: Number(entry.price) }));
     const bought = addOns as { id: string; quantity: number }[];
     const total =
       price * (companions.length + 1) +
