@@ -223,7 +223,10 @@ describe("Hajj groups", () => {
   ) {
     const price = Number((await (await send("GET", "/hajj-participant")).json()).price);
     const list = (
-      (await (await send("GET", "/hajj-custom/get-vaccine-price-list")).json()) as { id: string; price: string }[]
+      (await (await send("GET", "/hajj-custom/get-vaccine-price-list")).json()) as {
+        id: string;
+        price: string;
+      }[]
     ).map((entry) => ({ ...entry, price: Number(entry.price) }));
     const bought = addOns as { id: string; quantity: number }[];
     const total =
