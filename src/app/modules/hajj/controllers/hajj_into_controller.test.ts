@@ -100,10 +100,18 @@ describe("the group and its owner", () => {
   it("fails silently on a refusal, and reports an exception under its title", async () => {
     await signedIn(handle, aisyah);
     const controller = openIntro();
-    await handle.fault({ path: `/sim/kavibe/api/v1/hajj-custom/show-all-joiners/${aisyah.customerId}`, status: 500, times: 1 });
+    await handle.fault({
+      path: `/sim/kavibe/api/v1/hajj-custom/show-all-joiners/${aisyah.customerId}`,
+      status: 500,
+      times: 1,
+    });
     await controller.getHajjEventJoiner();
     expect([controller.joiners, controller.isLoading, dialogs()]).toEqual([null, false, []]);
-    await handle.fault({ path: `/sim/kavibe/api/v1/hajj-custom/show-all-joiners/${aisyah.customerId}`, malformed: true, times: 1 });
+    await handle.fault({
+      path: `/sim/kavibe/api/v1/hajj-custom/show-all-joiners/${aisyah.customerId}`,
+      malformed: true,
+      times: 1,
+    });
     await controller.getHajjEventJoiner();
     expect(controller.isLoading).toBe(false);
     expect(dialogTexts().map(([title]) => title)).toEqual(["Get Hajj Event Joiner"]);
