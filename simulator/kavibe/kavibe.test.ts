@@ -295,6 +295,13 @@ describe("Hajj groups", () => {
     expect(history.at(-1)).toMatchObject({ totalJoiner: 2, hajjPackage: { uniqueCode: code } });
   });
 
+  it("writes prices as decimal texts, and leaves out the description nobody wrote", async () => {
+    expect((await (await send("GET", "/hajj-participant")).json()).price).toBe("350.00");
+    const list = (await (await send("GET", "/hajj-custom/get-vaccine-price-list")).json()) as object[];
+    expect(list.at(0)).toMatchObject({ id: "1", price: "180.00" });
+    expect(list.at(-1)).toEqual({ id: "5", type: "TYPHOID", price: "95.00" });
+  });
+
   it("refuses a total that does not match the price list, and a second active group", async () => {
     const wrong = await send("POST", "/hajj-custom/subscribe-package", {
       paymentJoiner: { referenceUserId: "cust-a", phoneNo: "011", joinMethod: "PAYMENT", contactInfo: {} },
