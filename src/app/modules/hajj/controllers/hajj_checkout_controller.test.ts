@@ -63,7 +63,7 @@ const totals = (checkout: HajjCheckoutController) =>
   [checkout.registrationSubtotal, checkout.orderTotal].map(moneyTextOfSen);
 
 describe("the order's totals, in sen", () => {
-  const addOns = [
+  const addOns: JsonObject[] = [
     { id: "a", type: "MENINGOCOCCAL", price: "30.00", description: "Meningococcal" },
     { id: "b", type: "INFLUENZA", price: 0.1 },
     { id: "c", type: "TYPHOID", price: "0.20" },
