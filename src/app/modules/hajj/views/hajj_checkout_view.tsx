@@ -51,7 +51,7 @@ const _buildOrder = observer(function _buildOrder({ controller }: { controller: 
             {trWordCase("hajj-umrah-registration")}
           </Typography>
           <Typography data-testid="person-count" sx={{ color: "primary.main", fontWeight: 600 }}>
-            <bdi>x{controller.personCount}</bdi>
+            <bdi dir="ltr">x{controller.personCount}</bdi>
           </Typography>
         </Box>
         <Typography data-testid="registration-subtotal" sx={{ fontSize: 14, mt: "4px" }}>

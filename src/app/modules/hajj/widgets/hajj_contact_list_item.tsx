@@ -57,7 +57,7 @@ export function HajjContactListItem({
             </Typography>
             <Typography component="div" sx={line}>
               <CallIcon sx={{ fontSize: 14 }} />
-              <bdi>{`${info?.phoneCountryCode ?? ""}-${contact.phoneNo ?? ""}`}</bdi>
+              <bdi dir="ltr">{`${info?.phoneCountryCode ?? ""}-${contact.phoneNo ?? ""}`}</bdi>
             </Typography>
           </Box>
         </ButtonBase>
