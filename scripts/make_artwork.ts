@@ -79,6 +79,10 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["health_dashboard/dinner.svg", "images/health_dashboard/dinner.png", 150, 150],
   ["health_dashboard/snacks.svg", "images/health_dashboard/snacks.png", 150, 150],
   ["health_dashboard/glucometer-icon.svg", "images/health_dashboard/glucometer-icon.png", 150, 150],
+  ["hajj/hospital-icon.svg", "images/homepage_icons/hospital-icon.png", 220, 220],
+  ["hajj/plan-icon.svg", "images/homepage_icons/plan-icon.png", 220, 220],
+  // Shown across the phone column, 200 high, cropped to fill.
+  ["hajj/hajj-intro-banner.svg", "images/misc/hajj_intro_banner.jpg", 800, 400],
 ];
 
 const DOCUMENTS: ReadonlyArray<readonly [source: string, target: string]> = [

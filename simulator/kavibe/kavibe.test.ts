@@ -221,11 +221,13 @@ describe("Hajj groups", () => {
     companions: { phoneNo: string; firstName: string }[],
     addOns: object[],
   ) {
-    const price = (await (await send("GET", "/hajj-participant")).json()).price as number;
-    const list = (await (await send("GET", "/hajj-custom/get-vaccine-price-list")).json()) as {
-      id: string;
-      price: number;
-    }[];
+    const price = Number((await (await send("GET", "/hajj-participant")).json()).price);
+    const list = (
+      (await (await send("GET", "/hajj-custom/get-vaccine-price-list")).json()) as {
+        id: string;
+        price: string;
+      }[]
+    ).map((entry) => ({ ...entry, price: Number(entry.price) }));
     const bought = addOns as { id: string; quantity: number }[];
     const total =
       price * (companions.length + 1) +
@@ -291,6 +293,13 @@ describe("Hajj groups", () => {
     expect(await (await send("GET", "/hajj-custom/show-all-joiners/cust-siti")).json()).toEqual([]);
     const history = await (await send("GET", "/hajj-custom/list-hajj-purchase-history/cust-owner")).json();
     expect(history.at(-1)).toMatchObject({ totalJoiner: 2, hajjPackage: { uniqueCode: code } });
+  });
+
+  it("writes prices as decimal texts, and leaves out the description nobody wrote", async () => {
+    expect((await (await send("GET", "/hajj-participant")).json()).price).toBe("350.00");
+    const list = (await (await send("GET", "/hajj-custom/get-vaccine-price-list")).json()) as object[];
+    expect(list.at(0)).toMatchObject({ id: "1", price: "180.00" });
+    expect(list.at(-1)).toEqual({ id: "5", type: "TYPHOID", price: "95.00" });
   });
 
   it("refuses a total that does not match the price list, and a second active group", async () => {

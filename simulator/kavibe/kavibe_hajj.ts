@@ -245,9 +245,17 @@ hajjRoutes.post("/hajj-custom/redeem-package", async (c) => {
   return c.json(accompanyJoiner(redeemed));
 });
 
-hajjRoutes.get("/hajj-participant", (c) => c.json(hajjGroups(c).pricePerPerson));
+/** Prices go out as the back end writes them: decimal texts with two places ("350.00"). */
+const priceText = (price: number) => price.toFixed(2);
 
-hajjRoutes.get("/hajj-custom/get-vaccine-price-list", (c) => c.json(hajjGroups(c).addOns));
+hajjRoutes.get("/hajj-participant", (c) => {
+  const price = hajjGroups(c).pricePerPerson;
+  return c.json({ ...price, price: priceText(price.price) });
+});
+
+hajjRoutes.get("/hajj-custom/get-vaccine-price-list", (c) =>
+  c.json(hajjGroups(c).addOns.map((addOn) => ({ ...addOn, price: priceText(addOn.price) }))),
+);
 
 hajjRoutes.post("/hajj-custom/subscribe-package", async (c) => {
   const hajj = hajjGroups(c);

@@ -95,7 +95,7 @@ export interface AddOn {
   id: string;
   type: string;
   price: number;
-  description: string;
+  description?: string;
 }
 
 export interface AddOnPurchase extends AddOn {

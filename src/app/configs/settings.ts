@@ -85,6 +85,10 @@ function buildSettings() {
     correctedDoctorWhatsApp: env("VITE_CORRECTED_DOCTOR_WHATSAPP") ?? "60193805512",
     /** The maker's privacy-policy page ("PDPA" on the sign-up form opens it in the browser). */
     privacyPolicyUrl: env("VITE_PRIVACY_POLICY_URL") ?? "https://www.zentrova.example/privacy-policy",
+    /** The terms of service that the Hajj location consent links to; by default the shipped document. */
+    hajjTermsUrl:
+      env("VITE_HAJJ_TERMS_URL") ??
+      `${origin()}/assets/termsAndConditions/1 (Final) Terms of Service for Zentrova 2023 11 08.pdf`,
     storeUrl: env("VITE_STORE_URL") ?? "https://play.google.com/store/apps/details?id=com.zentrova.app",
     /** The push-messaging host whose live channel delivers messages to this device. */
     pushHost: env("VITE_PUSH_HOST") ?? simulated("push"),

@@ -75,7 +75,7 @@ export const FormPhoneNo = observer(function FormPhoneNo(props: FormPhoneNoProps
             {country.flag}
           </Box>
           <Typography component="span" sx={{ color: WidgetColors.greyText, fontSize: 12, fontWeight: 500 }}>
-            <bdi>{country.dialCode}</bdi>
+            <bdi dir="ltr">{country.dialCode}</bdi>
           </Typography>
         </ButtonBase>
         <InputBox
@@ -124,7 +124,7 @@ function CountryPickerDialog({ countries }: { countries: PhoneCountry[] }) {
               </Box>
               <Typography sx={{ flex: 1 }}>{country.name}</Typography>
               <Typography sx={{ color: WidgetColors.greyText }}>
-                <bdi>{country.dialCode}</bdi>
+                <bdi dir="ltr">{country.dialCode}</bdi>
               </Typography>
             </ListItemButton>
           ))}

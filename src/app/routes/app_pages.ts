@@ -505,13 +505,47 @@ export class AppPages {
           (m) => new m.PharmacyLocatorBinding(),
         ),
     },
-    placeholderPage(AppRoutes.HAJJ_INTRO, "HajjIntroView"),
-    placeholderPage(AppRoutes.HAJJ_CONTACT_LIST, "HajjContactListView"),
-    placeholderPage(AppRoutes.HAJJ_SELECT_DEPENDENT, "HajjSelectDependentView"),
-    placeholderPage(AppRoutes.HAJJ_ADD_CONTACT, "HajjAddContactView"),
+    {
+      name: AppRoutes.HAJJ_INTRO,
+      view: lazyView(() => import("../modules/hajj/views/hajj_intro_view"), "HajjIntroView"),
+      binding: () =>
+        import("../modules/hajj/bindings/hajj_intro_binding").then((m) => new m.HajjIntroBinding()),
+    },
+    {
+      name: AppRoutes.HAJJ_CONTACT_LIST,
+      view: lazyView(() => import("../modules/hajj/views/hajj_contact_list_view"), "HajjContactListView"),
+      binding: () =>
+        import("../modules/hajj/bindings/hajj_contact_list_binding").then(
+          (m) => new m.HajjContactListBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.HAJJ_SELECT_DEPENDENT,
+      view: lazyView(
+        () => import("../modules/hajj/views/hajj_select_dependent_view"),
+        "HajjSelectDependentView",
+      ),
+      binding: () =>
+        import("../modules/hajj/bindings/hajj_select_dependent_binding").then(
+          (m) => new m.HajjSelectDependentBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.HAJJ_ADD_CONTACT,
+      view: lazyView(() => import("../modules/hajj/views/hajj_add_contact_view"), "HajjAddContactView"),
+      binding: () =>
+        import("../modules/hajj/bindings/hajj_add_contact_binding").then(
+          (m) => new m.HajjAddContactBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.HAJJ_LOCATOR, "HajjLocatorView"),
     placeholderPage(AppRoutes.HAJJ_HOSPITAL_LISTING, "HajjHospitalListingView"),
-    placeholderPage(AppRoutes.HAJJ_CHECKOUT, "HajjCheckoutView"),
+    {
+      name: AppRoutes.HAJJ_CHECKOUT,
+      view: lazyView(() => import("../modules/hajj/views/hajj_checkout_view"), "HajjCheckoutView"),
+      binding: () =>
+        import("../modules/hajj/bindings/hajj_checkout_binding").then((m) => new m.HajjCheckoutBinding()),
+    },
     {
       name: AppRoutes.HAJJ_PURCHASE_HISTORY,
       view: lazyView(

@@ -8,6 +8,8 @@ export interface DeviceInfo {
   isPhysicalDevice: boolean;
   /** The operating system and its release, as the browser reports them ("Android 14", "Linux x86_64"). */
   release: string;
+  /** The phone's brand name ("samsung"); a browser does not tell it. */
+  brand?: string;
 }
 
 /** The system part of a user-agent text: what stands first in its first parentheses. */

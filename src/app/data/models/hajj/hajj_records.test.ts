@@ -75,7 +75,7 @@ describe("prices through their text form", () => {
 
   it("reads the fixture price list and price per person", () => {
     expect(addOnsJson().map((json) => HajjAdditionalPackage.fromJson(json).price)).toEqual([
-      180, 75, 220, 120,
+      180, 75, 220, 120, 95,
     ]);
     expect(HajjPricePerPerson.fromJson(pricePerPersonJson()).price).toBe(350);
   });
@@ -142,7 +142,7 @@ describe("the purchase body", () => {
   });
 
   it("writes one add-on per price-list entry with its chosen quantity as a whole number, 0 included", () => {
-    const chosen = [2, 0, 1, 0];
+    const chosen = [2, 0, 1, 0, 0];
     const list = addOnsJson().map((json, i) => {
       const addOn = HajjAdditionalPackage.fromJson(json);
       return new VaccinePurchaseDetail({ ...addOn, quantity: chosen[i] }).toJson();

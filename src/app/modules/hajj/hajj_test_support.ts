@@ -1,0 +1,94 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { when } from "mobx";
+import type { ReactElement } from "react";
+import { loginOf, malaysianCustomers } from "../../../../fixtures/customer_fixtures";
+import { SEEDED_PASSWORD } from "../../../../simulator/commerce/commerce_store";
+import { receivedRequests } from "../../../../simulator/request_log";
+import type { withSimulator } from "../../../../simulator/test_support";
+import { readAssetsFromDisk } from "../../../platform/assets/asset_test_support";
+import { Container, type Type } from "../../../platform/container/container";
+import { Navigation, Snackbar } from "../../../platform/navigation";
+import { freshStorage } from "../../../platform/storage/storage_test_support";
+import { LocalizationTranslation } from "../../configs/localization_translation";
+import { GuestUserToken } from "../../data/models/auth/guest_user_token";
+import type { JsonObject } from "../../data/models/record";
+import { AuthService } from "../../data/services/auth_service";
+import { RepositoryService } from "../../data/services/repository_service";
+import { registerUnknownLocation } from "../../data/services/service_test_support";
+import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
+import { AppRoutes } from "../../routes/app_routes";
+
+export const [aisyah, weiMing, priya] = malaysianCustomers as [
+  (typeof malaysianCustomers)[0],
+  (typeof malaysianCustomers)[0],
+  (typeof malaysianCustomers)[0],
+];
+
+const HAJJ_PAGES = [
+  AppRoutes.HOME,
+  AppRoutes.HAJJ_INTRO,
+  AppRoutes.HAJJ_CONTACT_LIST,
+  AppRoutes.HAJJ_ADD_CONTACT,
+  AppRoutes.HAJJ_SELECT_DEPENDENT,
+  AppRoutes.HAJJ_CHECKOUT,
+];
+
+export async function loadEnglish(): Promise<void> {
+  LocalizationTranslation.readFile = async (path) =>
+    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
+  await LocalizationTranslation.load();
+}
+
+/** A fresh app with `customer` signed in, the home page open and the request log emptied. */
+export async function signedIn(
+  handle: ReturnType<typeof withSimulator>,
+  customer = weiMing,
+): Promise<AuthService> {
+  readAssetsFromDisk();
+  Container.reset();
+  Navigation.reset();
+  Snackbar.reset();
+  const page = (name: string) => ({ name, view: () => null });
+  Navigation.configure({ routes: HAJJ_PAGES.map(page), unknownRoute: page(AppRoutes.SPLASH) });
+  await freshStorage();
+  Container.put(RepositoryService, new RepositoryService());
+  registerUnknownLocation();
+  const auth = Container.put(AuthService, new AuthService());
+  await when(() => !auth.isLoading);
+  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(customer));
+  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
+  await auth.getCustomerDetail();
+  void Navigation.toNamed(AppRoutes.HOME);
+  receivedRequests(handle.sim.state).length = 0;
+  return auth;
+}
+
+/** Opens `route` and builds its controller on its behalf, as the page's binding would. */
+export function openWith<T>(route: string, type: Type<T>, factory: () => T, argument?: unknown): T {
+  void Navigation.toNamed(route, { arguments: argument });
+  Navigation.registerFor(Navigation.top, type, factory);
+  return Container.find(type);
+}
+
+/** The props of the dialogs on the stack, oldest first. */
+export function dialogs<T = CustomDialogProps>(): T[] {
+  return Navigation.stack
+    .filter((entry) => entry.kind === "dialog")
+    .map((entry) => (entry.options.render!() as ReactElement<T>).props);
+}
+
+export function dialogTexts(): [string, string | undefined][] {
+  return dialogs().map((dialog) => [dialog.title, dialog.message]);
+}
+
+export function pages(): string[] {
+  return Navigation.stack.filter((entry) => entry.kind === "page").map((entry) => entry.name);
+}
+
+/** The requests the simulator received on paths containing `pathPart`, bodies decoded. */
+export function sent(handle: ReturnType<typeof withSimulator>, pathPart: string): JsonObject[] {
+  return receivedRequests(handle.sim.state)
+    .filter((request) => request.path.includes(pathPart))
+    .map((request) => (request.body.startsWith("{") ? JSON.parse(request.body) : { path: request.path }));
+}
