@@ -77,6 +77,7 @@ describe("AppPages", () => {
       "/contact-us",
       "/upload-profile_ic",
       "/profile-health_detail",
+      "/hajj-hospital-listing",
       "/hajj-purchase-history",
       "/hajj-purchase-history-detail",
       "/developer-options",

@@ -469,7 +469,17 @@ export class AppPages {
     placeholderPage(AppRoutes.HAJJ_SELECT_DEPENDENT, "HajjSelectDependentView"),
     placeholderPage(AppRoutes.HAJJ_ADD_CONTACT, "HajjAddContactView"),
     placeholderPage(AppRoutes.HAJJ_LOCATOR, "HajjLocatorView"),
-    placeholderPage(AppRoutes.HAJJ_HOSPITAL_LISTING, "HajjHospitalListingView"),
+    {
+      name: AppRoutes.HAJJ_HOSPITAL_LISTING,
+      view: lazyView(
+        () => import("../modules/hajj/views/hajj_hospital_listing_view"),
+        "HajjHospitalListingView",
+      ),
+      binding: () =>
+        import("../modules/hajj/bindings/hajj_hospital_listing_binding").then(
+          (m) => new m.HajjHospitalListingBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.HAJJ_CHECKOUT, "HajjCheckoutView"),
     {
       name: AppRoutes.HAJJ_PURCHASE_HISTORY,
