@@ -87,6 +87,7 @@ describe("AppPages", () => {
       "/hajj-contact-list",
       "/hajj-select-dependent",
       "/hajj-add-contact",
+      "/hajj-hospital-listing",
       "/hajj-checkout",
       "/hajj-purchase-history",
       "/hajj-purchase-history-detail",

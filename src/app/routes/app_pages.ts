@@ -539,7 +539,17 @@ export class AppPages {
         ),
     },
     placeholderPage(AppRoutes.HAJJ_LOCATOR, "HajjLocatorView"),
-    placeholderPage(AppRoutes.HAJJ_HOSPITAL_LISTING, "HajjHospitalListingView"),
+    {
+      name: AppRoutes.HAJJ_HOSPITAL_LISTING,
+      view: lazyView(
+        () => import("../modules/hajj/views/hajj_hospital_listing_view"),
+        "HajjHospitalListingView",
+      ),
+      binding: () =>
+        import("../modules/hajj/bindings/hajj_hospital_listing_binding").then(
+          (m) => new m.HajjHospitalListingBinding(),
+        ),
+    },
     {
       name: AppRoutes.HAJJ_CHECKOUT,
       view: lazyView(() => import("../modules/hajj/views/hajj_checkout_view"), "HajjCheckoutView"),

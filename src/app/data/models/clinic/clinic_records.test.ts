@@ -43,7 +43,11 @@ describe("stores near a position", () => {
     );
     expect(active("Pharmacy Seller")).toHaveLength(MALAYSIAN_PHARMACIES.filter((p) => p.active).length);
     const hospitals = active("Clinic Seller").filter((s) => s.c_country === "Saudi Arabia");
-    expect(hospitals.map((s) => s.id).sort()).toEqual(SAUDI_HOSPITALS.map((h) => h.id).sort());
+    expect(hospitals.map((s) => s.id).sort()).toEqual(
+      SAUDI_HOSPITALS.filter((h) => h.active)
+        .map((h) => h.id)
+        .sort(),
+    );
   });
 
   it.each<[string, JsonObject, unknown]>([
