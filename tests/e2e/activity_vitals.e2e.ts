@@ -82,6 +82,10 @@ test.describe("height and weight, steps, calories and distance", () => {
     await toOverview(page);
 
     await openCard(page, "Height and weight", HEIGHT_WEIGHT);
+    const screen = shown(page, HEIGHT_WEIGHT);
+    await expect(
+      screen.getByTestId("weight-section").or(screen.getByText("No height & weight data")),
+    ).toBeVisible();
     const before = await dots(page, HEIGHT_WEIGHT, "weight-section").count();
     await shown(page, HEIGHT_WEIGHT).getByRole("button", { name: "Add data" }).click();
     const choice = page.getByRole("dialog", { name: "Select height or weight to enter" });
@@ -92,7 +96,9 @@ test.describe("height and weight, steps, calories and distance", () => {
     await expect(sheet.getByRole("alert")).toHaveText("Value is not a number");
     await sheet.getByLabel("Weight").fill("62.5");
     await sheet.getByRole("button", { name: "Add", exact: true }).click();
-    await expect(page.getByRole("status")).toContainText("Weight successfully updated!");
+    // The choice sheet stays open beneath, so the snackbar is read by its text.
+    await expect(page.getByText("Weight successfully updated!")).toBeVisible();
+    await page.screenshot({ path: info.outputPath("weight-saved-en.png") });
     await expect(choice).toBeVisible();
     await expect(dots(page, HEIGHT_WEIGHT, "weight-section")).toHaveCount(before + 1);
     await expect(shown(page, HEIGHT_WEIGHT).getByTestId("height-section")).toHaveText("No height data");
@@ -117,9 +123,9 @@ test.describe("height and weight, steps, calories and distance", () => {
     ).toContainText(String(raised));
 
     await openCard(page, "Calories", CALORIES);
-    await expect(shown(page, CALORIES).getByTestId("calories-target")).toHaveText("/500");
+    await expect(shown(page, CALORIES).getByTestId("calories-target")).toHaveText("/ 500");
     await shown(page, CALORIES).getByRole("tab", { name: "D", exact: true }).click();
-    await expect(shown(page, CALORIES).getByTestId("calories-target")).toHaveText("/300");
+    await expect(shown(page, CALORIES).getByTestId("calories-target")).toHaveText("/ 300");
     await page.screenshot({ path: info.outputPath("calories-en.png") });
     await back(page, CALORIES);
 
@@ -172,9 +178,8 @@ test.describe("height and weight, steps, calories and distance", () => {
           window as unknown as { __zentrova: { Navigation: { toNamed(name: string): unknown } } }
         ).__zentrova.Navigation.toNamed(name);
       }, route);
-      await expect(shown(page, route)).toBeVisible();
-      if (route !== HEIGHT_WEIGHT)
-        await expect(shown(page, route).getByTestId("vital-chart").first()).toBeVisible();
+      const chart = shown(page, route).getByTestId("vital-chart").first();
+      await expect(chart.or(shown(page, route).getByText("لا توجد بيانات للطول والوزن"))).toBeVisible();
       await page.screenshot({ path: info.outputPath(`${route.slice(1)}-ar.png`) });
     }
   });

@@ -103,7 +103,8 @@ const _renderTargetGraph = observer(function _renderTargetGraph({
         </Typography>
         <Typography sx={{ fontSize: 14 }}>{cal}</Typography>
         <Typography data-testid="calories-target" sx={{ fontSize: 16, color: "grey.600" }}>
-          <bdi>{` /${Math.trunc(controller.caloriesTarget)}`}</bdi>
+          {" / "}
+          <bdi>{String(Math.trunc(controller.caloriesTarget))}</bdi>
         </Typography>
         <Typography sx={{ fontSize: 12, color: "grey.600" }}>{cal}</Typography>
       </Box>
