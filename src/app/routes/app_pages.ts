@@ -347,7 +347,14 @@ export class AppPages {
           (m) => new m.HeartDetailsBinding(),
         ),
     },
-    placeholderPage(AppRoutes.STEP_DETAILS, "StepDetailsView"),
+    {
+      name: AppRoutes.STEP_DETAILS,
+      view: lazyView(() => import("../modules/health_dashboard/views/step_details_view"), "StepDetailsView"),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/step_details_binding").then(
+          (m) => new m.StepDetailsBinding(),
+        ),
+    },
     {
       name: AppRoutes.BLOOD_GLUCOSE_DETAILS,
       view: lazyView(
@@ -381,7 +388,17 @@ export class AppPages {
           (m) => new m.BloodOxygenDetailsBinding(),
         ),
     },
-    placeholderPage(AppRoutes.CALORIES_DETAILS, "CaloriesDetailsView"),
+    {
+      name: AppRoutes.CALORIES_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/calories_details_view"),
+        "CaloriesDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/calories_details_binding").then(
+          (m) => new m.CaloriesDetailsBinding(),
+        ),
+    },
     {
       name: AppRoutes.SLEEP_DETAILS,
       view: lazyView(
@@ -393,8 +410,28 @@ export class AppPages {
           (m) => new m.SleepDetailsBinding(),
         ),
     },
-    placeholderPage(AppRoutes.HEIGHT_WEIGHT_DETAILS, "HeightWeightDetailsView"),
-    placeholderPage(AppRoutes.WALK_RUN_DISTANCE_DETAILS, "WalkRunDistanceDetailsView"),
+    {
+      name: AppRoutes.HEIGHT_WEIGHT_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/height_weight_details_view"),
+        "HeightWeightDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/height_weight_details_binding").then(
+          (m) => new m.HeightWeightDetailsBinding(),
+        ),
+    },
+    {
+      name: AppRoutes.WALK_RUN_DISTANCE_DETAILS,
+      view: lazyView(
+        () => import("../modules/health_dashboard/views/walk_run_distance_details_view"),
+        "WalkRunDistanceDetailsView",
+      ),
+      binding: () =>
+        import("../modules/health_dashboard/bindings/walk_run_distance_details_binding").then(
+          (m) => new m.WalkRunDistanceDetailsBinding(),
+        ),
+    },
     {
       name: AppRoutes.HEALTH_LIMS_HOME,
       view: lazyView(

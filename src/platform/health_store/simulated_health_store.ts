@@ -1,7 +1,7 @@
 import { createElement as h, lazy, Suspense } from "react";
 import { clock } from "../clock/clock";
 import { Navigation } from "../navigation";
-import { type HealthDataPoint, HealthDataType } from "./health_data";
+import { HealthDataPoint, HealthDataType, NumericHealthValue } from "./health_data";
 import {
   APP_SOURCE,
   HealthStore,
@@ -10,7 +10,7 @@ import {
   type PlatformServicesState,
   type RuntimePermissionState,
 } from "./health_store";
-import { simulatedDay } from "./simulated_year";
+import { FITNESS_APP_SOURCE, PHONE_SOURCE, simulatedDay } from "./simulated_year";
 
 /** The provider's own app loads with its first showing, not at start-up. */
 const ProviderApp = lazy(async () => ({
@@ -18,6 +18,18 @@ const ProviderApp = lazy(async () => ({
 }));
 
 const DAY = 86_400_000;
+
+/** The fitness app's count of the phone's walk: nine tenths of it, over the same hour. */
+function fitnessAppCount(phone: HealthDataPoint): HealthDataPoint {
+  return new HealthDataPoint(
+    new NumericHealthValue(Math.round(phone.value.numericValue * 0.9)),
+    phone.type,
+    phone.unit,
+    phone.startMs,
+    phone.endMs,
+    FITNESS_APP_SOURCE,
+  );
+}
 
 function dayStart(ms: number): Date {
   const date = new Date(ms);
@@ -43,6 +55,8 @@ export class SimulatedHealthStore extends HealthStore {
   readError: string | undefined = undefined;
   /** Reads take this long. */
   readDelayMs = 0;
+  /** A fitness app on the phone counts every walk too, a little lower than the phone. */
+  secondStepSource = false;
   installRequests = 0;
   readonly granted = new Set<HealthDataType>();
   readonly written: HealthDataPoint[] = [];
@@ -123,7 +137,12 @@ export class SimulatedHealthStore extends HealthStore {
     const last = Math.min(endMs + DAY, now);
     for (let day = dayStart(startMs).getTime(); day <= last; day = dayStart(day + DAY * 1.5).getTime()) {
       if (day < this.firstDayMs) continue;
-      for (const p of this.day(day)) if (p.endMs <= now) points.push(p);
+      for (const p of this.day(day)) {
+        if (p.endMs > now) continue;
+        points.push(p);
+        if (this.secondStepSource && p.type === HealthDataType.STEPS && p.source === PHONE_SOURCE)
+          points.push(fitnessAppCount(p));
+      }
     }
     points.push(...this.written);
     return points;

@@ -19,6 +19,13 @@ export const WATCH_SOURCE: HealthSource = {
   sourceDeviceId: "sim-band-01",
 };
 
+/** A fitness app that the simulated store's `secondStepSource` control switches on. */
+export const FITNESS_APP_SOURCE: HealthSource = {
+  sourceId: "com.zentrova.simulated.fitness",
+  sourceName: "Fitness",
+  sourceDeviceId: "sim-phone-01",
+};
+
 const MINUTE = 60_000;
 
 /** A repeatable generator: the same day always gives the same numbers. */

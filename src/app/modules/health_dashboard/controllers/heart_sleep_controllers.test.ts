@@ -51,7 +51,8 @@ async function heartOpened(): Promise<HeartDetailsController> {
   Container.put(HealthHomeController, new HealthHomeController());
   await HealthHomeController.to.firstLoad;
   const controller = Container.put(HeartDetailsController, new HeartDetailsController());
-  await HealthHomeController.findOrCreate();
+  // A turn of the event loop lets the start-up reach its read before waiting for it to end.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return settled(controller);
 }
 

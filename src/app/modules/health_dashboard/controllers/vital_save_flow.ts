@@ -14,6 +14,8 @@ export interface SaveMessages {
   success: string;
   /** How an error's text is cut; its first 300 characters unless the screen says otherwise. */
   cut?: (text: string) => string;
+  /** Runs after a write that went through, before the reload (a refresh of the dashboard's figures). */
+  afterWritten?: () => Promise<void>;
 }
 
 /**
@@ -28,8 +30,10 @@ export async function saveToStore(
 ): Promise<void> {
   try {
     const written = await write();
-    if (written) HelperFunction.showSnackbar("success", trFirstLetterCase("success"), messages.success);
-    else HelperFunction.showSnackbar("failure", trFirstLetterCase("something-went-wrong"), NOT_ADDED);
+    if (written) {
+      HelperFunction.showSnackbar("success", trFirstLetterCase("success"), messages.success);
+      await messages.afterWritten?.();
+    } else HelperFunction.showSnackbar("failure", trFirstLetterCase("something-went-wrong"), NOT_ADDED);
     await reload();
   } catch (error) {
     HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, (messages.cut ?? cutText)(errorText(error)));

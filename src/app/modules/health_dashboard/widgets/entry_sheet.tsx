@@ -34,7 +34,7 @@ export function showEntrySheet({
   onAdd: () => Promise<void>;
   children: () => ReactNode;
   /** Fixed texts and colour of the two buttons, in place of the translated "cancel" and "add". */
-  buttons?: { cancel: string; add: string; color: string };
+  buttons?: { cancel: string; add: string; color?: string };
 }): Promise<unknown> {
   const add = () => {
     if (formKey && !formKey.validate()) return;
@@ -140,21 +140,30 @@ export interface EntryMoment {
 }
 
 /** The sheet's "date" and "time" rows: each opens its wheel, whose every turn is kept at once. */
-export const DateTimeRows = observer(function DateTimeRows({ moment }: { moment: EntryMoment }) {
+export const DateTimeRows = observer(function DateTimeRows({
+  moment,
+  labels,
+}: {
+  moment: EntryMoment;
+  /** Fixed labels in place of the translated "date" and "time". */
+  labels?: { date: string; time: string };
+}) {
+  const date = labels?.date ?? trFirstLetterCase("date");
+  const time = labels?.time ?? trFirstLetterCase("time");
   return (
     <>
-      <EntryRow label={trFirstLetterCase("date")}>
+      <EntryRow label={date}>
         <PickerButton
-          label={trFirstLetterCase("date")}
+          label={date}
           text={formatPattern(moment.selectedDate, "dd MMMM yyyy")}
           onClick={() =>
             void showWheelPicker("date", moment.selectedDate, (date) => moment.setSelectedDate(date))
           }
         />
       </EntryRow>
-      <EntryRow label={trFirstLetterCase("time")}>
+      <EntryRow label={time}>
         <PickerButton
-          label={trFirstLetterCase("time")}
+          label={time}
           text={formatPattern(moment.selectedTime, "hh:mm a")}
           onClick={() =>
             void showWheelPicker("time", moment.selectedTime, (time) => moment.setSelectedTime(time))

@@ -60,6 +60,13 @@ function wholeDomain(points: readonly ChartPoint[], axis: ChartAxis): Domain {
   return [min - pad, max + pad];
 }
 
+/** Room for the longest value label: large distances need six digits. */
+function axisWidth(points: readonly ChartPoint[]): number {
+  let largest = 0;
+  for (const point of points) largest = Math.max(largest, Math.abs(point.y));
+  return Math.max(40, String(Math.round(largest)).length * 7 + 14);
+}
+
 function timeTick(ms: number, span: number): string {
   return formatPattern(ms, span <= 2 * 86_400_000 ? "hh:mm a" : "dd MMM");
 }
@@ -218,7 +225,7 @@ export function VitalChart({
       type="number"
       dataKey="y"
       domain={kind === "column" ? [0, "auto"] : ["auto", "auto"]}
-      width={40}
+      width={axisWidth(points)}
       tick={{ fontSize: 11 }}
     />
   );

@@ -1,0 +1,210 @@
+import { makeAutoObservable, observableRef } from "mobx";
+import { Container } from "../../../../platform/container/container";
+import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
+import type { HealthStore } from "../../../../platform/health_store/health_store";
+import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
+import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
+import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
+import { FormKey } from "../../../global_widgets/form_key";
+import { TextController } from "../../../global_widgets/text_controller";
+import { entriesInside, readTypedNumber } from "./glucose_points";
+import { HealthHomeController } from "./health_home_controller";
+import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
+import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
+import { type TimedValue, valuesOfPoints } from "./vital_entries";
+import { postToBackEnd, saveToStore } from "./vital_save_flow";
+import { bySource, readStore } from "./vital_source";
+
+const HEIGHT_SAVED = "Height successfully updated!";
+const WEIGHT_SAVED = "Weight successfully updated!";
+const whole = (text: string) => text;
+
+/** The store keeps heights in metres; the sheet takes centimetres. */
+export const metresOf = (centimetres: number) => centimetres / 100;
+
+/** Device heights drawn in centimetres; a point without a number at 0. */
+export function heightChartValues(points: readonly HealthDataPoint[]): TimedValue[] {
+  return valuesOfPoints(points, 0).map((height) => ({ time: height.time, value: height.value * 100 }));
+}
+
+/** Height and weight: two charts of the period, either one entered through a choice. */
+export class HeightWeightDetailController {
+  readonly core = new VitalDetailCore();
+  readonly zoomPanBehavior = CHART_ZOOM_PAN;
+  readonly tooltipBehavior = CHART_TOOLTIP;
+  readonly tabs = PERIOD_TABS;
+  readonly heightFormKey = new FormKey();
+  readonly weightFormKey = new FormKey();
+  readonly heightController = new TextController();
+  readonly weightController = new TextController();
+  readonly health: HealthStore = registeredHealthStore();
+  readonly types = [HealthDataType.HEIGHT, HealthDataType.WEIGHT];
+  weightDataPoints: HealthDataPoint[] = [];
+  heightDataPoints: HealthDataPoint[] = [];
+  heightData: HealthData[] = [];
+  weightData: HealthData[] = [];
+  filteredHeightData: HealthData[] = [];
+  filteredWeightData: HealthData[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {
+      core: false,
+      zoomPanBehavior: false,
+      tooltipBehavior: false,
+      tabs: false,
+      heightFormKey: false,
+      weightFormKey: false,
+      heightController: false,
+      weightController: false,
+      health: false,
+      types: false,
+      weightDataPoints: observableRef,
+      heightDataPoints: observableRef,
+      heightData: observableRef,
+      weightData: observableRef,
+      filteredHeightData: observableRef,
+      filteredWeightData: observableRef,
+    });
+  }
+
+  static get to(): HeightWeightDetailController {
+    return Container.find(HeightWeightDetailController);
+  }
+
+  get isLoading(): boolean {
+    return this.core.isLoading;
+  }
+
+  async onInit(): Promise<void> {
+    const home = await HealthHomeController.findOrCreate();
+    this.copyRecord(home);
+    await bySource(
+      () => this.getIOSHealthData(),
+      () => this.processAndroidData(),
+    );
+  }
+
+  async onTabChanged(index: number): Promise<void> {
+    this.core.selectTab(index);
+    await bySource(
+      () => this.getIOSHealthData(),
+      () => this.processAndroidData(),
+    );
+  }
+
+  /** The window's points, heights and weights apart, in the store's order. */
+  getIOSHealthData(): Promise<void> {
+    const window = this.core.window;
+    return this.core.guardedRead(
+      () => readStore(this.health, this.types, window),
+      (points) => {
+        this.heightDataPoints = points.filter((point) => point.type === HealthDataType.HEIGHT);
+        this.weightDataPoints = points.filter((point) => point.type === HealthDataType.WEIGHT);
+      },
+      () => {
+        this.heightDataPoints = [];
+        this.weightDataPoints = [];
+      },
+    );
+  }
+
+  processAndroidData(): Promise<void> {
+    const window = this.core.window;
+    const heights = this.heightData;
+    const weights = this.weightData;
+    return this.core.guardedRead(
+      async () => ({ heights: entriesInside(heights, window), weights: entriesInside(weights, window) }),
+      (filtered) => {
+        this.filteredHeightData = filtered.heights;
+        this.filteredWeightData = filtered.weights;
+      },
+      () => {
+        this.filteredHeightData = [];
+        this.filteredWeightData = [];
+      },
+    );
+  }
+
+  addHeightData(): Promise<void> {
+    return bySource(
+      () => this.addIOSHeightData(),
+      () => this.addAndroidHeightData(),
+    );
+  }
+
+  addWeightData(): Promise<void> {
+    return bySource(
+      () => this.addIOSWeightData(),
+      () => this.addAndroidWeightData(),
+    );
+  }
+
+  addIOSHeightData(): Promise<void> {
+    const moment = this.core.entryMoment;
+    const value = metresOf(Number(this.heightController.text));
+    return saveToStore(
+      () =>
+        this.health.writeHealthData({
+          value,
+          type: HealthDataType.HEIGHT,
+          startTime: moment,
+          endTime: moment,
+        }),
+      { success: HEIGHT_SAVED },
+      () => this.getIOSHealthData(),
+    );
+  }
+
+  addIOSWeightData(): Promise<void> {
+    const moment = this.core.entryMoment;
+    const value = readTypedNumber(this.weightController.text) ?? Number.NaN;
+    return saveToStore(
+      () =>
+        this.health.writeHealthData({
+          value,
+          type: HealthDataType.WEIGHT,
+          startTime: moment,
+          endTime: moment,
+        }),
+      { success: WEIGHT_SAVED },
+      () => this.getIOSHealthData(),
+    );
+  }
+
+  /** The back end keeps the height in centimetres as typed. */
+  addAndroidHeightData(): Promise<void> {
+    return postToBackEnd(
+      {
+        kinds: [HealthDataTypeEnum.HEIGHT],
+        moment: this.core.entryMoment,
+        values: [this.heightController.text],
+      },
+      { success: HEIGHT_SAVED, cut: whole },
+      () => this.updateHealthData(),
+    );
+  }
+
+  addAndroidWeightData(): Promise<void> {
+    return postToBackEnd(
+      {
+        kinds: [HealthDataTypeEnum.WEIGHT],
+        moment: this.core.entryMoment,
+        values: [this.weightController.text],
+      },
+      { success: WEIGHT_SAVED, cut: whole },
+      () => this.updateHealthData(),
+    );
+  }
+
+  async updateHealthData(): Promise<void> {
+    const home = await HealthHomeController.findOrCreate();
+    await home.refreshData();
+    this.copyRecord(home);
+    await this.processAndroidData();
+  }
+
+  private copyRecord(home: HealthHomeController): void {
+    this.heightData = home.kaviBEHealth.heights ?? [];
+    this.weightData = home.kaviBEHealth.weights ?? [];
+  }
+}

@@ -1,0 +1,121 @@
+import DirectionsWalkIcon from "@mui/icons-material/DirectionsWalk";
+import { Box, Typography } from "@mui/material";
+import { blue } from "@mui/material/colors";
+import { observer } from "mobx-react-lite";
+import { trFirstLetterCase } from "../../../configs/localization_translation";
+import { HealthHomeController } from "../controllers/health_home_controller";
+import { StepDetailsController } from "../controllers/step_details_controller";
+import { stepsError, valuesOfHistory, valuesOfPoints } from "../controllers/vital_entries";
+import { entryColumns } from "../widgets/entry_columns";
+import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
+import { HealthColors } from "../widgets/health_colors";
+import { VitalChart } from "../widgets/vital_chart";
+import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
+
+/** Steps: the period's counts as labelled columns and their total. The route's binding registers the controller. */
+export const StepDetailsView = observer(function StepDetailsView() {
+  const controller = StepDetailsController.to;
+  const useHealthStore = HealthHomeController.to.useHealthStore;
+  return (
+    <VitalDetailFrame
+      title={trFirstLetterCase("steps")}
+      controller={controller}
+      action={{ label: trFirstLetterCase("add-data"), onClick: () => void showAddStepsDialog(controller) }}
+    >
+      {useHealthStore ? (
+        <_buildIOSStepGraph controller={controller} />
+      ) : (
+        <_buildAndroidStepGraph controller={controller} />
+      )}
+    </VitalDetailFrame>
+  );
+});
+
+const _buildIOSStepGraph = observer(function _buildIOSStepGraph({
+  controller,
+}: {
+  controller: StepDetailsController;
+}) {
+  if (controller.healthDataPoints.length === 0)
+    return <NoDataText text={trFirstLetterCase("no-step-count-data")} />;
+  return (
+    <_stepGraph
+      controller={controller}
+      entries={valuesOfPoints(controller.healthDataPoints, 0)}
+      totalOf={trFirstLetterCase("total-of")}
+      steps={trFirstLetterCase("steps")}
+    />
+  );
+});
+
+const _buildAndroidStepGraph = observer(function _buildAndroidStepGraph({
+  controller,
+}: {
+  controller: StepDetailsController;
+}) {
+  if (controller.stepData.length === 0) return <NoDataText text="No Step Count Data" />;
+  return (
+    <_stepGraph
+      controller={controller}
+      entries={valuesOfHistory(controller.filteredStepData)}
+      totalOf="Total of"
+      steps="Steps"
+    />
+  );
+});
+
+function _stepGraph({
+  controller,
+  entries,
+  totalOf,
+  steps,
+}: {
+  controller: StepDetailsController;
+  entries: { time: number; value: number }[];
+  totalOf: string;
+  steps: string;
+}) {
+  const { points, labels } = entryColumns(entries, (time) => controller.convertDateTime(time));
+  return (
+    <Box sx={{ p: 2 }}>
+      <VitalChart
+        points={points}
+        kind="column"
+        axis={{ type: "category", labels }}
+        color={HealthColors.steps}
+        label={trFirstLetterCase("steps")}
+      />
+      <Typography sx={{ textAlign: "center", color: HealthColors.caption, mt: 2 }}>{totalOf}</Typography>
+      <Box sx={{ display: "flex", alignItems: "baseline", justifyContent: "center", gap: 1 }}>
+        <DirectionsWalkIcon sx={{ fontSize: 30, color: blue.A200, alignSelf: "center" }} />
+        <Typography data-testid="steps-total" sx={{ fontSize: 35, fontWeight: 700 }}>
+          <bdi>{String(Math.trunc(controller.totalSteps))}</bdi>
+        </Typography>
+        <Typography sx={{ fontSize: 20 }}>{steps}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function showAddStepsDialog(controller: StepDetailsController): Promise<unknown> {
+  return showEntrySheet({
+    title: trFirstLetterCase("steps"),
+    formKey: controller.formKey,
+    onAdd: () => controller.addStepsData(),
+    children: () => (
+      <>
+        <DateTimeRows moment={controller.core} />
+        <EntryRow label={trFirstLetterCase("steps")}>
+          <NumberField
+            label={trFirstLetterCase("steps")}
+            controller={controller.stepsController}
+            allowed={/[0-9]/}
+            placeholder=""
+            validate={stepsError}
+            decimal={false}
+          />
+        </EntryRow>
+      </>
+    ),
+  });
+}
