@@ -10,7 +10,7 @@ test.describe("Hajj hospital listing", () => {
     await openRoute(page, "/hajj-hospital-listing");
     const listing = shown(page, "/hajj-hospital-listing");
     await expect(listing.getByRole("heading", { name: "Hospital Listing" })).toBeVisible();
-    const rows = listing.getByTestId("hospital-row");
+    const rows = listing.getByTestId("pharmacy-item");
     await expect(rows).toHaveCount(4);
     await expect(listing.getByText("Ibn Sina Day Clinic Makkah")).toHaveCount(0);
     const alNoor = rows.filter({ hasText: "Al-Noor Pilgrims Hospital Makkah" });
@@ -47,7 +47,7 @@ test.describe("Hajj hospital listing", () => {
     await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
     await openRoute(page, "/hajj-hospital-listing");
     const listing = shown(page, "/hajj-hospital-listing");
-    await expect(listing.getByTestId("hospital-row")).toHaveCount(4);
+    await expect(listing.getByTestId("pharmacy-item")).toHaveCount(4);
     await page.screenshot({ path: info.outputPath("hospital-listing-ar.png") });
   });
 });

@@ -8,10 +8,10 @@ import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { EmptyList } from "../../../global_widgets/empty_list";
 import { InputBox } from "../../../global_widgets/input_box";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { PharmacyItem, storeAddress } from "../../../global_widgets/pharmacy_item";
 import { AppRoutes } from "../../../routes/app_routes";
 import { wordCase } from "../../../utils/text_case";
 import { HajjHospitalListingController } from "../controllers/hajj_hospital_listing_controller";
-import { HajjHospitalRow, hospitalAddress } from "../widgets/hajj_hospital_row";
 
 const AppMap = lazy(() =>
   import("../../../global_widgets/app_map/app_map").then((m) => ({ default: m.AppMap })),
@@ -91,10 +91,10 @@ const _buildPharmacyList = observer(function _buildPharmacyList({
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px" }} data-testid="hospital-list">
       {controller.shownHospitals.map((hospital, index) => (
-        <HajjHospitalRow
+        <PharmacyItem
           key={hospital.id ?? index}
           name={hospital.name ?? ""}
-          address={hospitalAddress(hospital)}
+          address={storeAddress(hospital)}
           phone={hospital.c_clinicPhone}
           operatingHours={hospital.c_clinicOperatingHours}
           distance={hospital.distance}
