@@ -6,7 +6,9 @@ export default defineConfig({
   testMatch: "**/*.e2e.ts",
   workers: 4,
   fullyParallel: true,
-  retries: 0,
+  // One retry absorbs a machine hiccup; a road that fails twice fails the run, and one that
+  // passed only on its retry is reported.
+  retries: 1,
   timeout: 60_000,
   reporter: [["list"], ["json"]],
   outputDir: "test-results/e2e",

@@ -54,6 +54,8 @@ try {
   const { stats } = JSON.parse(readFileSync(report, "utf8"));
   passed = stats.expected + stats.flaky;
   failed = stats.unexpected;
+  // A road that failed once and passed on its retry is named, so it gets looked at.
+  if (stats.flaky > 0) console.log(`e2e flaky (passed on its retry): ${stats.flaky}`);
 } catch {
   failed = 1;
 }

@@ -175,6 +175,8 @@ test.describe("glucose meter", () => {
     await atMorning(page);
     await page.goto("/");
     await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+    // Store access granted first: its request sheet would otherwise cover the meter button.
+    await grantAllInStore(page);
     await steerCentral(page, { refusePermissions: true });
     await openRoute(page, GLUCOSE);
     await shown(page, GLUCOSE).getByRole("button", { name: "Glucometer" }).click();

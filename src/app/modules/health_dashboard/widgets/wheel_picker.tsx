@@ -37,13 +37,20 @@ function WheelColumn({
     const element = list.current;
     if (element && Math.round(element.scrollTop / ITEM) !== index) element.scrollTop = index * ITEM;
   }, [index]);
+  // The settle timer outlives the render that started it: it must compare with, and report
+  // through, the latest props, or a wheel coming to rest would undo a neighbour's newer pick
+  // (a minute wheel settling after "PM" was tapped wrote back the hour it saw before).
+  const latest = useRef({ options, value, onPick });
+  latest.current = { options, value, onPick };
+  useEffect(() => () => clearTimeout(settle.current), []);
   const onScroll = () => {
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const element = list.current;
       if (!element) return;
-      const option = options[Math.min(options.length - 1, Math.max(0, Math.round(element.scrollTop / ITEM)))];
-      if (option && option.value !== value) onPick(option.value);
+      const now = latest.current;
+      const option = now.options[Math.min(now.options.length - 1, Math.max(0, Math.round(element.scrollTop / ITEM)))];
+      if (option && option.value !== now.value) now.onPick(option.value);
     }, 120);
   };
   return (
@@ -159,7 +166,7 @@ function TimeWheels({ value, onChange }: { value: Date; onChange: (date: Date) =
 export type WheelMode = "date" | "time" | "dateTime";
 
 /** Holds the popup's value so every turn redraws the wheels while the caller is told at once. */
-function WheelPopup({
+export function WheelPopup({
   mode,
   initial,
   onChange,
