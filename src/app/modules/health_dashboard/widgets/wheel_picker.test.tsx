@@ -13,14 +13,15 @@ describe("the wheel picker", () => {
     const minutes = screen.getByRole("listbox", { name: "Minute" });
     minutes.scrollTop = 30 * ITEM;
     fireEvent.scroll(minutes);
-    fireEvent.click(within(screen.getByRole("listbox", { name: "AM/PM" })).getByRole("option", { name: "PM" }));
+    fireEvent.click(
+      within(screen.getByRole("listbox", { name: "AM/PM" })).getByRole("option", { name: "PM" }),
+    );
     act(() => vi.advanceTimersByTime(150));
     const last = onChange.mock.lastCall?.[0];
     expect([last?.getHours(), last?.getMinutes()]).toEqual([22, 30]);
-    expect(within(screen.getByRole("listbox", { name: "AM/PM" })).getByRole("option", { name: "PM" })).toHaveAttribute(
-      "aria-selected",
-      "true",
-    );
+    expect(
+      within(screen.getByRole("listbox", { name: "AM/PM" })).getByRole("option", { name: "PM" }),
+    ).toHaveAttribute("aria-selected", "true");
   });
 
   it("a wheel set by a tap does not report itself again when it settles", () => {

@@ -49,7 +49,8 @@ function WheelColumn({
       const element = list.current;
       if (!element) return;
       const now = latest.current;
-      const option = now.options[Math.min(now.options.length - 1, Math.max(0, Math.round(element.scrollTop / ITEM)))];
+      const option =
+        now.options[Math.min(now.options.length - 1, Math.max(0, Math.round(element.scrollTop / ITEM)))];
       if (option && option.value !== now.value) now.onPick(option.value);
     }, 120);
   };
