@@ -103,8 +103,11 @@ describe("step 0", () => {
     const sent = receivedRequests(backEnd.sim.state).find((request) =>
       request.path.endsWith("/password/reset"),
     );
-    expect(new URLSearchParams(sent!.body).get("user_id")).toBe(SEEDED_LOGIN);
-    expect(sent!.body).not.toContain("62");
+    const fields = new URLSearchParams(sent!.body);
+    expect(fields.get("user_id")).toBe(SEEDED_LOGIN);
+    // Only the random code challenge may hold the digits by chance: no field carries the dial code.
+    fields.delete("code_challenge");
+    expect(fields.toString()).not.toContain("62");
   });
 
   it("a number without an account gives the info dialog and stays on step 0", async () => {
