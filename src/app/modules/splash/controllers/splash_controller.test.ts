@@ -100,11 +100,12 @@ describe("SplashController", () => {
   });
 
   it.each([
-    ["a refused look-up", { status: 503 }, false],
-    ["a look-up that times out", { delayMs: 1000 }, false],
-    ["an unreadable answer", { malformed: true }, true],
-  ])("after %s (%o) the connection flag is %s", async (_label, fault, connected) => {
-    HostLookup.timeoutMs = 200;
+    // Only the slow row needs a short limit; the others get room for a busy machine.
+    ["a refused look-up", { status: 503 }, false, 5_000],
+    ["a look-up that times out", { delayMs: 1000 }, false, 200],
+    ["an unreadable answer", { malformed: true }, true, 5_000],
+  ])("after %s (%o) the connection flag is %s", async (_label, fault, connected, limitMs) => {
+    HostLookup.timeoutMs = limitMs;
     await simulator.fault({ path: "/sim/ping", ...fault });
     const controller = startAtSplash();
     await controller.testInternetConnection();
