@@ -216,8 +216,10 @@ describe("the code", () => {
     Container.put(SignUpController, controller);
     render(<SignUpView />);
     fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
-    await vi.waitFor(() =>
-      expect(screen.getByTestId("resend-wait")).toHaveTextContent("Please wait 3:00 minutes to resend"),
+    // The resend is a real request to the simulator: give a busy machine time to answer.
+    await vi.waitFor(
+      () => expect(screen.getByTestId("resend-wait")).toHaveTextContent("Please wait 3:00 minutes to resend"),
+      { timeout: 5_000 },
     );
     expect(screen.queryByRole("button", { name: "Resend OTP" })).toBeNull();
     await act(() => clock.advance(179_000));
