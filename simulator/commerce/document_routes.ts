@@ -11,6 +11,7 @@ import {
   type DocumentSeed,
   documentDetailJson,
   documentPageJson,
+  FIRST_CUSTOMER_DOCUMENTS,
   HEALTH_DOCUMENTS,
   HEALTH_RECORD_FOLDERS,
 } from "../../fixtures/health_record_fixtures";
@@ -23,7 +24,8 @@ import { jsonBody, shopper } from "./commerce_answers";
 type Ctx = Context<SimEnv>;
 
 const FOLDERS = new Set([...HEALTH_RECORD_FOLDERS.map((folder) => folder.toUpperCase()), "E PRESCRIPTION"]);
-const SORT_FIELDS: Record<string, (d: DocumentSeed) => string> = {
+/** A document without the field sorts after every document that has it, in either order. */
+const SORT_FIELDS: Record<string, (d: DocumentSeed) => string | undefined> = {
   document_name: (d) => d.name.toLowerCase(),
   test_date: (d) => d.testDate,
 };
@@ -74,7 +76,8 @@ export class DocumentService {
     });
     // The first customer uses the default passcode and has shared two lab results with a clinic.
     const first = malaysianCustomers[0].customerId;
-    for (const seed of FIRST_CUSTOMER_E_PRESCRIPTIONS) this.seedPrescription(first, seed);
+    for (const seed of FIRST_CUSTOMER_E_PRESCRIPTIONS) this.seedOwnDocument(first, seed);
+    for (const seed of FIRST_CUSTOMER_DOCUMENTS) this.seedOwnDocument(first, seed);
     this.passcodes.set(first, settings.defaultHealthRecordPasscode);
     const labResults = [...this.documents.values()].filter(
       (d) => d.owner === first && d.folder === "LAB RESULTS",
@@ -82,7 +85,7 @@ export class DocumentService {
     for (const document of labResults.slice(0, 2)) this.shares.set(document.id, new Set(["ZC-CLN-0001"]));
   }
 
-  private seedPrescription(owner: string, seed: EPrescriptionSeed): void {
+  private seedOwnDocument(owner: string, seed: EPrescriptionSeed): void {
     const attachmentKeys = seed.attachmentKeys.map((key) => {
       const stored = `hr/${randomId(24)}/${fileNameOf(key)}`;
       // A missing file keeps its key on the document: its address then answers 404.
@@ -315,7 +318,12 @@ function listPage(documents: OwnedDocument[], list: Exclude<ReturnType<typeof re
     );
   matching.sort((a, b) => {
     for (const { field, order } of list.sort) {
-      const difference = SORT_FIELDS[field](a).localeCompare(SORT_FIELDS[field](b));
+      const [left, right] = [SORT_FIELDS[field](a), SORT_FIELDS[field](b)];
+      if (left === undefined || right === undefined) {
+        if (left !== right) return left === undefined ? 1 : -1;
+        continue;
+      }
+      const difference = left.localeCompare(right);
       if (difference !== 0) return difference * order;
     }
     return a.id - b.id;

@@ -72,7 +72,17 @@ export class AppPages {
         import("../modules/product/bindings/add_rating_binding").then((m) => new m.AddRatingBinding()),
     },
     placeholderPage(AppRoutes.TEST_RESULTS, "TestResultsView"),
-    placeholderPage(AppRoutes.HEALTH_RECORDS, "HealthRecordsView"),
+    {
+      name: AppRoutes.HEALTH_RECORDS,
+      view: lazyView(
+        () => import("../modules/health_records/views/health_records_view"),
+        "HealthRecordsView",
+      ),
+      binding: () =>
+        import("../modules/health_records/bindings/health_records_binding").then(
+          (m) => new m.HealthRecordsBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.SHARED_DOCUMENTS, "SharedDocumentsView"),
     placeholderPage(AppRoutes.SELF_UPLOAD, "SelfUploadView"),
     placeholderPage(AppRoutes.UPLOAD, "UploadView"),
