@@ -152,6 +152,9 @@ const _buildListHead = observer(function _buildListHead({
             ...AppCommonStyle.bottomNavigationButtonStyle(),
             color: "common.white",
             textTransform: "none",
+            whiteSpace: "nowrap",
+            flexShrink: 0,
+            px: "16px",
           }}
         >
           {trWordCase("upload-new")}

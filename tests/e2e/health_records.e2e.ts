@@ -1,0 +1,130 @@
+import type { Page } from "@playwright/test";
+import { asReturningUser, expect, settled, shown, test } from "./fixtures";
+
+/** The first seeded customer: 25 medical receipts, exactly ten device records, an undated record. */
+const AISYAH_LOGIN = "60123456789";
+const SEEDED_PASSWORD = "Sihat@2025";
+
+async function signIn(page: Page, locale?: string): Promise<void> {
+  await asReturningUser(page);
+  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
+  await page.goto("/");
+  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __zentrova: { Navigation: { toNamed(name: string): unknown } } })
+      .__zentrova;
+    void hooks.Navigation.toNamed("/login");
+  });
+  const login = shown(page, "/login");
+  await login.getByLabel("Mobile number").fill(AISYAH_LOGIN);
+  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
+  await page.getByRole("dialog").getByRole("button").last().click();
+  await expect(shown(page, "/home")).toBeVisible();
+}
+
+const folders = (page: Page) => shown(page, "/health-records");
+const tiles = (page: Page) => folders(page).getByTestId("document-tile");
+
+async function openFolders(page: Page, tileName = "Health Records Self Upload"): Promise<void> {
+  await shown(page, "/home").getByRole("button", { name: tileName }).click();
+  await expect(folders(page)).toBeVisible();
+}
+
+/** Scrolls the list to its end; resolves once the list says nothing more is to come. */
+async function scrollToEnd(page: Page, endText = "No more items"): Promise<void> {
+  const end = folders(page).getByText(endText);
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    await tiles(page).last().scrollIntoViewIfNeeded();
+    await expect(tiles(page).last()).toBeVisible();
+  }
+  await expect(end).toBeVisible();
+}
+
+async function tileTitles(page: Page): Promise<string[]> {
+  return tiles(page).evaluateAll((cards) => cards.map((card) => card.textContent ?? ""));
+}
+
+test.describe("health-record folders", () => {
+  test("the home tile opens the folders; 25 receipts page in without repeats while searching fast", async ({
+    page,
+  }, info) => {
+    await signIn(page);
+    await openFolders(page);
+    await expect(folders(page).getByRole("heading", { name: "Health records self upload" })).toBeVisible();
+    await expect(tiles(page).first()).toContainText("HbA1c");
+    await expect(tiles(page).last()).toContainText("Full Blood Count");
+    await folders(page).getByRole("tab", { name: "Medical Receipts" }).click();
+    await expect(folders(page).getByTestId("record-count")).toHaveText("25 Records");
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("health-records-en.png") });
+
+    const search = folders(page).getByRole("textbox", { name: "Search" });
+    await search.pressSequentially("Receipt", { delay: 0 });
+    await search.fill("");
+    await search.pressSequentially("Receipt", { delay: 0 });
+    await scrollToEnd(page);
+    const titles = await tileTitles(page);
+    expect(titles).toHaveLength(25);
+    expect(new Set(titles).size).toBe(25);
+
+    await folders(page).getByRole("button", { name: "Name", exact: true }).click();
+    await scrollToEnd(page);
+    const byName = (await tileTitles(page)).map((title) => title.slice(0, 12));
+    expect(byName).toEqual([...byName].sort());
+
+    await folders(page).getByRole("tab", { name: "Healthcare Devices" }).click();
+    await expect(folders(page).getByText("No Data")).toBeVisible();
+    await expect(tiles(page)).toHaveCount(0);
+    await search.fill("");
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(10);
+
+    await folders(page).getByRole("tab", { name: "Personal Records" }).click();
+    await expect(tiles(page).filter({ hasText: "Birth Certificate Copy" })).toContainText("-");
+    await folders(page).getByRole("tab", { name: "Vaccinations & Immunisations" }).click();
+    // Still in name order; the certificate layout shows the date as its title.
+    await expect(tiles(page).first()).toContainText("15 July 2024");
+  });
+
+  test("two picks shared with a searched clinic; a refused share keeps the picks", async ({ page, sim }) => {
+    await signIn(page);
+    await openFolders(page);
+    const share = folders(page).getByRole("button", { name: "Share to clinic" });
+    await expect(share).toBeDisabled();
+    await tiles(page).nth(0).getByRole("checkbox").check();
+    await tiles(page).nth(1).getByRole("checkbox").check();
+    await share.click();
+    const sheet = page.getByTestId("share-clinic-sheet");
+    await expect(sheet.getByTestId("clinic-row").first()).toBeVisible();
+    const send = sheet.getByRole("button", { name: "Send" });
+    await expect(send).toBeDisabled();
+    await sheet.getByRole("textbox", { name: "Search Clinic" }).pressSequentially("Harmoni");
+    await expect(sheet.getByTestId("clinic-row")).toHaveCount(1);
+    await sheet.getByTestId("clinic-row").click();
+
+    await sim.fault({ path: "/sim/commerce/document-management//share-document", status: 500, times: 1 });
+    await send.click();
+    await expect(page.getByRole("dialog").getByText("An Error Occurred")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
+    await expect(share).toBeEnabled();
+
+    await share.click();
+    await expect(sheet.getByTestId("clinic-row").getByRole("checkbox")).toBeChecked();
+    await send.click();
+    await expect(page.getByRole("dialog").getByText("Documents shared successfully")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
+    await expect(share).toBeEnabled();
+    await share.click();
+    await expect(send).toBeDisabled();
+  });
+
+  test("Arabic: the folders read right to left", async ({ page }, info) => {
+    await signIn(page, "ar");
+    await openFolders(page, "رفع السجلات الصحية بنفسك");
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(folders(page).getByTestId("record-count")).toContainText("3");
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("health-records-ar.png") });
+  });
+});
