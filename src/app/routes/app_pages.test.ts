@@ -36,6 +36,7 @@ describe("AppPages", () => {
       "/product-list",
       "/product-detail",
       "/add-rating",
+      "/health-records",
       "/shopping-cart",
       "/shopping-cart-new",
       "/delivery-address",
