@@ -6,19 +6,21 @@ import { malaysianCustomers } from "../../../../fixtures/customer_fixtures";
 import { commerceStore, SIM_DEPENDENT_CODE, SIM_OTP } from "../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../simulator/request_log";
 import type { Simulator } from "../../../../simulator/simulator";
-import { Container } from "../../../platform/container/container";
-import { resetSettings } from "../../configs/settings";
 import type { HttpResponse } from "../../utils/http_response";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import type { AuthService } from "./auth_service";
 import type { RepositoryService } from "./repository_service";
-import { signInOnSimulator } from "./repository_test_support";
+import { type DependentRow, rowsNeededBy, signedInForEachTest } from "./repository_test_support";
 
-/** One simulator for the whole table: each row builds on what the rows before it left. */
-const handle = { sim: undefined as unknown as Simulator };
 const seed = malaysianCustomers[0];
 const LOGIN = `${seed.countryCode.slice(1)}${seed.phoneMobile}`;
+/**
+ * Each row on its own simulator and freshly signed-in session, with one product line in its basket; what it needs
+ * of another row's work (a registration, an address, a dependent) it names, and those rows run first uncounted.
+ */
+const session = signedInForEachTest(LOGIN);
+const handle = { sim: undefined as unknown as Simulator };
 const SITE: [string, string] = ["siteId", "Zentrova"];
 
 interface Session {
@@ -35,16 +37,11 @@ function install(response: HttpResponse): void {
   ctx.auth.installToken(GuestUserToken.fromJson(response.body as JsonObject));
 }
 
-beforeAll(async () => {
-  const { sim, ...session } = await signInOnSimulator(LOGIN);
+beforeEach(() => {
+  const { sim, ...signedIn } = session;
   handle.sim = sim;
-  Object.assign(ctx, session);
+  Object.assign(ctx, signedIn);
   commerceStore(handle.sim.state).baskets.get(ctx.basketId)!.json.productItems = [productLineJson()];
-});
-afterAll(async () => {
-  Container.reset();
-  resetSettings();
-  await handle.sim.close();
 });
 
 /** The form of a body as the table writes it: JSON parsed, form entries as an object, or the text. */
@@ -55,8 +52,7 @@ function bodyOf(contentType: string, text: string): unknown {
   return JSON.parse(text);
 }
 
-interface Row {
-  name: string;
+interface Row extends DependentRow {
   send: () => Promise<HttpResponse | [boolean | undefined, string]>;
   method: string;
   path: () => string;
@@ -157,6 +153,7 @@ const rows: Row[] = [
   },
   {
     name: "verifyOTP",
+    needs: ["registerUser"],
     send: () => ctx.repository.verifyOTP(ctx.basketId, "60199887766", SIM_OTP),
     method: "PATCH",
     path: () => `${C}/otp/verify/${ctx.basketId}`,
@@ -181,6 +178,7 @@ const rows: Row[] = [
   },
   {
     name: "resetPassword",
+    needs: ["getResetPasswordToken"],
     send: () => ctx.repository.resetPassword("Sihat@2026", SIM_OTP),
     method: "POST",
     path: () => `${C}/auth/password/action`,
@@ -287,6 +285,7 @@ const rows: Row[] = [
   },
   {
     name: "updateAddress (renamed)",
+    needs: ["addAddress"],
     send: () =>
       ctx.repository.updateAddress(ctx.customerId, "office", {
         ...address,
@@ -300,6 +299,7 @@ const rows: Row[] = [
   },
   {
     name: "deleteAddress",
+    needs: ["updateAddress (renamed)"],
     send: () => ctx.repository.deleteAddress("work", ctx.customerId),
     method: "DELETE",
     path: () => `${C}/customers/${ctx.customerId}/addresses/work`,
@@ -471,6 +471,7 @@ const rows: Row[] = [
   },
   {
     name: "deleteBasketPaymentInstrument",
+    needs: ["addPaymentMethodToBasket (no card)"],
     send: () => ctx.repository.deleteBasketPaymentInstrument(ctx.basketId, paymentInstrumentId),
     method: "DELETE",
     path: () => `${C}/baskets/${ctx.basketId}/payment-instruments/${paymentInstrumentId}`,
@@ -545,6 +546,7 @@ const rows: Row[] = [
   },
   {
     name: "authorizeProxy",
+    needs: ["addDependent"],
     send: () =>
       ctx.repository.authorizeProxy({
         basketId: ctx.basketId,
@@ -564,6 +566,7 @@ const rows: Row[] = [
   },
   {
     name: "updateDependent",
+    needs: ["authorizeProxy"],
     send: () => ctx.repository.updateDependent(ctx.basketId, { ...dependent, alreadyRegistered: true }),
     method: "PATCH",
     path: () => `${C}/dependent/update-details/${ctx.basketId}`,
@@ -572,6 +575,7 @@ const rows: Row[] = [
   },
   {
     name: "dependentLogin",
+    needs: ["authorizeProxy"],
     send: () => ctx.repository.dependentLogin(ctx.basketId, DEPENDENT_LOGIN),
     method: "POST",
     path: () => `${C}/auth/proxy/login-on-behalf/${ctx.basketId}`,
@@ -580,6 +584,7 @@ const rows: Row[] = [
   },
   {
     name: "getDependentAccessToken",
+    needs: ["dependentLogin"],
     send: () => ctx.repository.getDependentAccessToken(SIM_DEPENDENT_CODE),
     method: "POST",
     path: () => `${C}/auth/dependent/token`,
@@ -588,6 +593,7 @@ const rows: Row[] = [
   },
   {
     name: "releaseDependent",
+    needs: ["authorizeProxy"],
     send: () =>
       ctx.repository.releaseDependent({
         basketId: ctx.basketId,
@@ -607,6 +613,7 @@ const rows: Row[] = [
   },
   {
     name: "verifyReleaseDependent",
+    needs: ["releaseDependent"],
     send: () =>
       ctx.repository.verifyReleaseDependent({
         basketId: ctx.basketId,
@@ -638,8 +645,22 @@ const rows: Row[] = [
   },
 ];
 
+function expectAccepted(answer: HttpResponse | [boolean | undefined, string], what: string): void {
+  if (Array.isArray(answer)) {
+    expect(answer, what).toEqual([true, "Success"]);
+    return;
+  }
+  expect(answer.statusCode, `${what}: ${answer.bodyString}`).toBeGreaterThanOrEqual(200);
+  expect(answer.statusCode, `${what}: ${answer.bodyString}`).toBeLessThan(300);
+}
+
 describe("every facade request reaches the simulator as the platform expects", () => {
   it.each(rows)("$name", async (row) => {
+    for (const needed of rowsNeededBy(rows, row)) {
+      const answer = await needed.send();
+      expectAccepted(answer, `needed row ${needed.name}`);
+      if (!Array.isArray(answer)) needed.afterwards?.(answer);
+    }
     const log = receivedRequests(handle.sim.state);
     const before = log.length;
     const answer = await row.send();
@@ -649,12 +670,7 @@ describe("every facade request reaches the simulator as the platform expects", (
     expect(request.query).toEqual(row.query ?? []);
     if (row.form) expect(request.contentType).toBe("application/x-www-form-urlencoded");
     expect(bodyOf(request.contentType, request.body)).toEqual(row.body);
-    if (Array.isArray(answer)) {
-      expect(answer).toEqual([true, "Success"]);
-      return;
-    }
-    expect(answer.statusCode, answer.bodyString).toBeGreaterThanOrEqual(200);
-    expect(answer.statusCode, answer.bodyString).toBeLessThan(300);
-    row.afterwards?.(answer);
+    expectAccepted(answer, row.name);
+    if (!Array.isArray(answer)) row.afterwards?.(answer);
   });
 });

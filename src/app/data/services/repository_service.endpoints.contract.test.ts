@@ -6,8 +6,7 @@ import { commerceStore } from "../../../../simulator/commerce/commerce_store";
 import { type DocumentService, documentServiceOf } from "../../../../simulator/commerce/document_routes";
 import { receivedRequests } from "../../../../simulator/request_log";
 import type { Simulator } from "../../../../simulator/simulator";
-import { Container } from "../../../platform/container/container";
-import { resetSettings, settings } from "../../configs/settings";
+import { settings } from "../../configs/settings";
 import { basicCredentialOf } from "../../utils/basic_credential";
 import type { HttpResponse } from "../../utils/http_response";
 import { HealthDataTypeEnum } from "../enums/health_data_type_enum";
@@ -36,19 +35,23 @@ import type { JsonObject } from "../models/record";
 import { Food } from "../models/self_health/food";
 import type { AuthService } from "./auth_service";
 import type { RepositoryService } from "./repository_service";
-import { signInOnSimulator } from "./repository_test_support";
+import { type DependentRow, rowsNeededBy, signedInForEachTest } from "./repository_test_support";
 
-/** One simulator for the whole table: each row builds on what the rows before it left. */
-const handle = { sim: undefined as unknown as Simulator };
+/**
+ * Each row on its own simulator and freshly signed-in session: what it needs of another row's work (a document,
+ * a join code) it names, and those rows run first without being counted.
+ */
 const [buyer, cousin] = malaysianCustomers;
 const LOGIN = `${buyer.countryCode.slice(1)}${buyer.phoneMobile}`;
+const session = signedInForEachTest(LOGIN);
+const handle = { sim: undefined as unknown as Simulator };
 const SITE: [string, string] = ["siteId", "Zentrova"];
 const LOCALE: [string, string] = ["locale", "en-MY"];
 const C = "/commerce/scapi/shopper";
 const DM = "/commerce/document-management";
 const K = "/kavibe/api/v1";
 
-const ctx = {
+const fresh = () => ({
   repository: undefined as unknown as RepositoryService,
   auth: undefined as unknown as AuthService,
   customerId: "",
@@ -58,7 +61,8 @@ const ctx = {
   foodId: 0,
   joinCode: "",
   paymentReference: "",
-};
+});
+const ctx = fresh();
 
 type Credential = "shopper" | "healthRecord" | "kavibe" | "deviceManagement" | "none";
 
@@ -86,21 +90,15 @@ function documents(): DocumentService {
   return documentServiceOf(handle.sim.state);
 }
 
-beforeAll(async () => {
-  const { sim, ...session } = await signInOnSimulator(LOGIN);
+beforeEach(() => {
+  const { sim, ...signedIn } = session;
   handle.sim = sim;
-  Object.assign(ctx, session);
-});
-afterAll(async () => {
-  Container.reset();
-  resetSettings();
-  await handle.sim.close();
+  Object.assign(ctx, fresh(), signedIn);
 });
 
 type Answer = HttpResponse | boolean | undefined | [boolean | undefined, unknown];
 
-interface Row {
-  name: string;
+interface Row extends DependentRow {
   /** Runs before the request is counted: what the row needs that is not its own request. */
   prepare?: () => Promise<void> | void;
   send: () => Promise<Answer>;
@@ -254,6 +252,7 @@ const rows: Row[] = [
   },
   {
     name: "bookConsultation",
+    needs: ["addDoctorToBasket"],
     reads: OrderHistoryData,
     prepare: async () => {
       await ctx.repository.addPaymentMethodToBasket({
@@ -274,7 +273,6 @@ const rows: Row[] = [
   {
     name: "getUpComingAppointments",
     reads: AppointmentResponse,
-    prepare: newBasket,
     send: () => ctx.repository.getUpComingAppointments(ctx.basketId, 0),
     method: "PATCH",
     path: () => `${C}/orders/upcoming-appointments/${ctx.basketId}`,
@@ -361,6 +359,7 @@ const rows: Row[] = [
   },
   {
     name: "getDocuments",
+    needs: ["authenticateUserDocument"],
     reads: HealthRecordDocument,
     send: () =>
       ctx.repository.getDocuments({
@@ -406,6 +405,7 @@ const rows: Row[] = [
   },
   {
     name: "addDocument",
+    needs: ["authenticateUserDocument", "uploadMultipleAttachment"],
     send: () =>
       ctx.repository.addDocument({
         attachmentKeys: ctx.attachmentKeys,
@@ -434,6 +434,7 @@ const rows: Row[] = [
   },
   {
     name: "getDocumentDetail",
+    needs: ["addDocument"],
     reads: HealthRecordDocumentDetail,
     send: () => ctx.repository.getDocumentDetail(ctx.documentId),
     method: "GET",
@@ -446,6 +447,7 @@ const rows: Row[] = [
   },
   {
     name: "editDocument",
+    needs: ["addDocument"],
     send: () =>
       ctx.repository.editDocument({
         attachmentKeys: ctx.attachmentKeys.slice(0, 1),
@@ -468,6 +470,7 @@ const rows: Row[] = [
   },
   {
     name: "shareHealthRecordDocuments",
+    needs: ["addDocument"],
     send: () => ctx.repository.shareHealthRecordDocuments(["ZC-CLN-0002"], [ctx.documentId]),
     method: "POST",
     path: () => `${DM}//share-document`,
@@ -519,6 +522,7 @@ const rows: Row[] = [
   },
   {
     name: "getSharedDocumentList",
+    needs: ["shareHealthRecordDocuments"],
     reads: HealthRecordDocument,
     send: () => ctx.repository.getSharedDocumentList(["ZC-CLN-0002", ""], ctx.customerId),
     method: "POST",
@@ -540,6 +544,7 @@ const rows: Row[] = [
   },
   {
     name: "deleteDocument",
+    needs: ["addDocument"],
     send: () => ctx.repository.deleteDocument(ctx.documentId),
     method: "DELETE",
     path: () => `${DM}/delete-document/${ctx.documentId}`,
@@ -595,6 +600,7 @@ const rows: Row[] = [
   },
   {
     name: "editFood",
+    needs: ["uploadFood"],
     send: () => {
       const entry = food();
       entry.id = ctx.foodId;
@@ -609,6 +615,7 @@ const rows: Row[] = [
   },
   {
     name: "deleteFoodData",
+    needs: ["uploadFood"],
     send: () => ctx.repository.deleteFoodData(ctx.foodId),
     method: "DELETE",
     path: () => `${K}/zvr2/food/delete/${ctx.foodId}`,
@@ -643,6 +650,7 @@ const rows: Row[] = [
   },
   {
     name: "redeemPackage",
+    needs: ["getHajjPackageJoinCode"],
     send: () =>
       ctx.repository.redeemPackage({
         customerId: cousin.customerId,
@@ -698,6 +706,8 @@ const rows: Row[] = [
   },
   {
     name: "subscribePackage",
+    // The seeded buyer belongs to an active group until she completes it.
+    needs: ["removeFromHajjPackage"],
     send: () =>
       ctx.repository.subscribePackage({
         contacts: [
@@ -773,6 +783,7 @@ const rows: Row[] = [
   },
   {
     name: "getHajjPurchaseHistory",
+    needs: ["subscribePackage"],
     reads: each(HajjPurchaseHistory),
     send: () => ctx.repository.getHajjPurchaseHistory(ctx.customerId),
     method: "GET",
@@ -811,6 +822,7 @@ const rows: Row[] = [
   },
   {
     name: "checkHajjPaymentStatus",
+    needs: ["getHajjPaymentGatewayLink"],
     send: () => ctx.repository.checkHajjPaymentStatus(ctx.paymentReference),
     method: "POST",
     path: () => "/payment/api/requery",
@@ -859,8 +871,26 @@ function bodyOf(contentType: string, text: string): unknown {
   return JSON.parse(text);
 }
 
+function expectAccepted(answer: Answer, what: string): void {
+  if (answer !== null && typeof answer === "object" && !Array.isArray(answer)) {
+    expect(answer.statusCode, `${what}: ${answer.bodyString}`).toBeGreaterThanOrEqual(200);
+    expect(answer.statusCode, `${what}: ${answer.bodyString}`).toBeLessThan(300);
+  }
+}
+
+/** Runs rows for the state they leave, uncounted. */
+async function run(needed: Row[]): Promise<void> {
+  for (const row of needed) {
+    await row.prepare?.();
+    const answer = await row.send();
+    expectAccepted(answer, `needed row ${row.name}`);
+    row.afterwards?.(answer);
+  }
+}
+
 describe("every consultation, document, health, Hajj and feedback request reaches its back end as expected", () => {
   it.each(rows)("$name", async (row) => {
+    await run(rowsNeededBy(rows, row));
     await row.prepare?.();
     const log = receivedRequests(handle.sim.state);
     const before = log.length;
@@ -877,10 +907,7 @@ describe("every consultation, document, health, Hajj and feedback request reache
       expect(bodyOf(request.contentType, request.body)).toEqual(
         typeof row.body === "function" ? row.body() : row.body,
       );
-    if (answer !== null && typeof answer === "object" && !Array.isArray(answer)) {
-      expect(answer.statusCode, answer.bodyString).toBeGreaterThanOrEqual(200);
-      expect(answer.statusCode, answer.bodyString).toBeLessThan(300);
-    }
+    expectAccepted(answer, row.name);
     if (row.reads)
       expect(() => row.reads?.fromJson((answer as HttpResponse).body as JsonObject)).not.toThrow();
     row.afterwards?.(answer);
@@ -901,6 +928,9 @@ describe("every consultation, document, health, Hajj and feedback request reache
   });
 
   it("leaves the booked consultation among the upcoming appointments", async () => {
+    const booking = rows.find((row) => row.name === "bookConsultation")!;
+    await run([...rowsNeededBy(rows, booking), booking]);
+    await newBasket();
     const orders = commerceStore(handle.sim.state).orders.get(ctx.customerId) ?? [];
     const booked = orders[0]?.orderNo;
     const upcoming = await ctx.repository.getUpComingAppointments(ctx.basketId, 0);
