@@ -92,6 +92,7 @@ describe("AppPages", () => {
       "/hajj-contact-list",
       "/hajj-select-dependent",
       "/hajj-add-contact",
+      "/hajj-locator",
       "/hajj-hospital-listing",
       "/hajj-checkout",
       "/hajj-purchase-history",

@@ -585,7 +585,12 @@ export class AppPages {
           (m) => new m.HajjAddContactBinding(),
         ),
     },
-    placeholderPage(AppRoutes.HAJJ_LOCATOR, "HajjLocatorView"),
+    {
+      name: AppRoutes.HAJJ_LOCATOR,
+      view: lazyView(() => import("../modules/hajj/views/hajj_locator_view"), "HajjLocatorView"),
+      binding: () =>
+        import("../modules/hajj/bindings/hajj_locator_binding").then((m) => new m.HajjLocatorBinding()),
+    },
     {
       name: AppRoutes.HAJJ_HOSPITAL_LISTING,
       view: lazyView(

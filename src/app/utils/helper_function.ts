@@ -151,7 +151,7 @@ export class HelperFunction {
       message: "Please check your internet connection",
       durationMs: 3000,
       ...FAILURE_SNACKBAR,
-      action: { label: "Settings", icon: "settings", onPress: openAppSettings },
+      action: { label: "Settings", icon: "settings", onPress: HelperFunction.openAppSettings },
     });
   }
 
@@ -179,6 +179,11 @@ export class HelperFunction {
   }
 
   /** Five letters or digits: the id of a map marker (not a secret, so the ordinary generator). */
+  /** The app's page in the system settings (its permissions); a browser has none to open. */
+  static openAppSettings(): void {
+    console.log("Open the system settings of the app");
+  }
+
   static getRandomString(): string {
     let text = "";
     for (let index = 0; index < 5; index++) {
@@ -198,9 +203,4 @@ export const UNREADABLE_ANSWER_MESSAGE =
 function userMessageOf(error: unknown): string {
   if (error instanceof RecordReadError || error instanceof SyntaxError) return UNREADABLE_ANSWER_MESSAGE;
   return String(error);
-}
-
-/** A browser has no page of the app in the system settings; its nearest is the site's settings. */
-function openAppSettings(): void {
-  console.log("Open the system settings of the app");
 }

@@ -41,6 +41,8 @@ export interface BackgroundServiceHost {
   configure(configuration: BackgroundServiceConfiguration): Promise<boolean>;
   startService(): Promise<boolean>;
   isRunning(): boolean;
+  /** Ends the running service (nothing when none runs). */
+  stop(): void;
   /** The notification shown while the service runs in the foreground mode. */
   readonly notification: ForegroundNotification | undefined;
 }

@@ -30,6 +30,25 @@ export interface Geolocation {
   openLocationSettings(): Promise<boolean>;
 }
 
+/** The radius of the sphere on which the geolocation facility measures distances, in metres. */
+export const EARTH_RADIUS_METRES = 6_378_137;
+
+/** The great-circle distance in metres between two positions (haversine formula). */
+export function distanceBetween(
+  startLatitude: number,
+  startLongitude: number,
+  endLatitude: number,
+  endLongitude: number,
+): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLatitude = radians(endLatitude - startLatitude);
+  const dLongitude = radians(endLongitude - startLongitude);
+  const a =
+    Math.sin(dLatitude / 2) ** 2 +
+    Math.cos(radians(startLatitude)) * Math.cos(radians(endLatitude)) * Math.sin(dLongitude / 2) ** 2;
+  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
 export function isGranted(permission: LocationPermission | undefined): boolean {
   return permission === "always" || permission === "whileInUse";
 }

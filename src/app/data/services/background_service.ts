@@ -73,6 +73,15 @@ export class BackgroundService {
   }
 
   /**
+   * Ends the upload at once and forgets that sharing was left on, so a restart does not bring it
+   * back: the customer logged out, left the group, or the locator page's own cycle takes over.
+   */
+  static stop(): void {
+    Preferences.remove(BACKGROUND_LOCATOR_CUSTOMER_ID);
+    if (host) host.stop();
+  }
+
+  /**
    * The start after a restart of the app (a device's boot): only when the locator page left sharing
    * on for the customer who is still the stored one.
    */

@@ -11,18 +11,26 @@ import { settings } from "../../configs/settings";
 import { AppColors } from "../../theme/app_theme";
 import type { MapCamera } from "./map_camera";
 
-/** A pin on the map; a tap on its information window (which shows `title`) runs `onInfoWindowTap`. */
+/**
+ * A pin on the map; a tap on its information window (which shows `title`) runs `onInfoWindowTap`.
+ * A marker with a `label` is drawn as that text on a blue tag standing on its point (bottom centre)
+ * instead of the pin; a tap on the marker itself runs `onTap`.
+ */
 export interface MapMarker {
   id: string;
   latitude: number;
   longitude: number;
   title?: string;
   onInfoWindowTap?: () => void;
+  label?: string;
+  onTap?: () => void;
 }
 
 /** What a page may do with a map once it exists. */
 export interface AppMapController {
   moveCamera(camera: MapCamera): void;
+  /** Moves the camera in a short flight, as a tap on a list row does. */
+  animateCamera(camera: MapCamera): void;
   showInfoWindow(markerId: string): void;
 }
 
@@ -37,9 +45,57 @@ const bundledPin = L.icon({
   shadowSize: [41, 41],
 });
 
+const labelIcons = new Map<string, L.DivIcon>();
+
+/**
+ * The tag of a labelled marker. The text is set as text and serialised escaped, so a name cannot
+ * add markup. One icon per text, so a redrawn map keeps its markers' elements.
+ */
+function labelIcon(label: string): L.DivIcon {
+  const known = labelIcons.get(label);
+  if (known) return known;
+  const tag = document.createElement("span");
+  tag.className = "app-map-label";
+  tag.textContent = label;
+  const icon = L.divIcon({
+    html: tag.outerHTML,
+    className: "app-map-label-anchor",
+    iconSize: [0, 0],
+    iconAnchor: [0, 0],
+  });
+  labelIcons.set(label, icon);
+  return icon;
+}
+
+const LABEL_STYLES = {
+  "& .app-map-label-anchor": { bgcolor: "transparent", border: 0 },
+  "& .app-map-label": {
+    position: "absolute",
+    left: 0,
+    bottom: 0,
+    // The anchor is the tag's bottom centre, in either writing direction.
+    transform: "translateX(-50%)",
+    whiteSpace: "nowrap",
+    unicodeBidi: "isolate",
+    px: "6px",
+    py: "2px",
+    borderRadius: "4px",
+    bgcolor: AppColors.blueAccent,
+    color: AppColors.white,
+    fontFamily: "Roboto, sans-serif",
+    fontWeight: 700,
+    fontSize: 13,
+    letterSpacing: "1px",
+    boxShadow: 1,
+  },
+};
+
 /**
  * A map over the tiles of `settings.tileUrl` (none when it is empty: the markers still show and
- * work on a plain ground). Zoom controls and every gesture are on.
+ * work on a plain ground). Zoom controls and every gesture are on. Its container is a stacking
+ * context of its own, so the map's panes and controls (z-index up to 1000) stay under the dialogs,
+ * sheets and backdrops drawn above the page. With `followCamera` false the camera given later does
+ * not move a map that exists: only gestures and the controller do.
  */
 export function AppMap({
   camera,
@@ -49,6 +105,7 @@ export function AppMap({
   onMapCreated,
   label,
   height = "100%",
+  followCamera = true,
 }: {
   camera: MapCamera;
   markers: readonly MapMarker[];
@@ -60,13 +117,20 @@ export function AppMap({
   /** The accessible name of the map. */
   label: string;
   height?: number | string;
+  followCamera?: boolean;
 }) {
   const markerRefs = useRef(new Map<string, LeafletMarker>());
   return (
     <Box
       role="region"
       aria-label={label}
-      sx={{ position: "relative", height, "& .leaflet-container": { height: "100%", bgcolor: "grey.100" } }}
+      sx={{
+        position: "relative",
+        isolation: "isolate",
+        height,
+        "& .leaflet-container": { height: "100%", bgcolor: "grey.100" },
+        ...LABEL_STYLES,
+      }}
     >
       <MapContainer
         center={[camera.latitude, camera.longitude]}
@@ -75,15 +139,16 @@ export function AppMap({
       >
         {settings.tileUrl !== "" && <TileLayer url={settings.tileUrl} />}
         {trafficEnabled && settings.trafficTileUrl !== "" && <TileLayer url={settings.trafficTileUrl} />}
-        <CameraFollower camera={camera} />
+        {followCamera && <CameraFollower camera={camera} />}
         <MapCreated markers={markerRefs.current} onMapCreated={onMapCreated} />
         {markers.map((marker) => (
           <Marker
             key={marker.id}
             position={[marker.latitude, marker.longitude]}
-            icon={bundledPin}
-            title={marker.title}
-            alt={marker.title ?? marker.id}
+            icon={marker.label === undefined ? bundledPin : labelIcon(marker.label)}
+            title={marker.title ?? marker.label}
+            alt={marker.title ?? marker.label ?? marker.id}
+            eventHandlers={marker.onTap ? { click: marker.onTap } : undefined}
             ref={(instance) => {
               if (instance) markerRefs.current.set(marker.id, instance);
               else markerRefs.current.delete(marker.id);
@@ -177,6 +242,7 @@ function MapCreated({
 function mapController(map: LeafletMap, markers: Map<string, LeafletMarker>): AppMapController {
   return {
     moveCamera: (camera) => map.setView([camera.latitude, camera.longitude], camera.zoom),
+    animateCamera: (camera) => map.flyTo([camera.latitude, camera.longitude], camera.zoom, { duration: 0.5 }),
     showInfoWindow: (markerId) => markers.get(markerId)?.openPopup(),
   };
 }

@@ -34,8 +34,7 @@ export const ClinicDetailLocationView = observer(function ClinicDetailLocationVi
         ]}
       />
       {latitude !== undefined && longitude !== undefined && camera && (
-        // Its own stacking layer: the map's panes and controls stay under dialogs and sheets.
-        <Box sx={{ mt: "10px", borderRadius: "10px", overflow: "hidden", isolation: "isolate" }}>
+        <Box sx={{ mt: "10px", borderRadius: "10px", overflow: "hidden" }}>
           <AppMap
             label={trWordCase("location")}
             height={250}

@@ -86,8 +86,6 @@ const _buildMapPreview = observer(function _buildMapPreview({
         borderColor: "app.line",
         borderRadius: "10px",
         overflow: "hidden",
-        // Its own stacking layer: the map's panes and controls stay under dialogs and sheets.
-        isolation: "isolate",
       }}
     >
       <AppMap

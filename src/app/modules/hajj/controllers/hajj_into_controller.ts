@@ -146,6 +146,12 @@ export class HajjIntoController {
     this.isOwner = value;
   }
 
+  /** After leaving or closing the group: nothing is known of a group until the next reload. */
+  forgetGroup(): void {
+    this.joiners = null;
+    this.isOwner = false;
+  }
+
   private setJoiners(joiners: AccompanyJoiners[]): void {
     this.joiners = joiners;
   }
