@@ -4,6 +4,7 @@ import { FileDownloader } from "../platform/download/file_downloader";
 import { ExternalLink } from "../platform/external_link/external_link";
 import { CrashReporting } from "../platform/firebase/crash_reporting";
 import { FirebaseApp } from "../platform/firebase/firebase_app";
+import { GeolocationPlatform } from "../platform/location/geolocation";
 import { Navigation } from "../platform/navigation";
 import { Orientation } from "../platform/orientation/orientation";
 import { PushPlatform } from "../platform/push/simulated_push_messaging";
@@ -85,6 +86,8 @@ export function runApp(container: HTMLElement): void {
     (window as unknown as { __zentrova: object }).__zentrova = {
       Navigation,
       BackgroundService,
+      // The device's position source: the simulated one is moved by tests (a pilgrim in Makkah).
+      geolocation: () => GeolocationPlatform.instance,
       // What the app handed to other applications (chat, telephone, maps, store pages).
       externalLaunches: () => [...ExternalLink.launches],
       overrideSettings,
