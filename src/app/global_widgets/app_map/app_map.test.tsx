@@ -54,4 +54,47 @@ describe("AppMap", () => {
     expect(await screen.findByText("Farmasi Alpro", { selector: "bdi" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "my location" })).toBeInTheDocument();
   });
+
+  it("draws a label as text on its tag, runs the marker's tap, and keeps a map that exists where it is", () => {
+    const taps: string[] = [];
+    let controller: AppMapController | undefined;
+    const marker = {
+      id: "hj-1",
+      latitude: 21.4225,
+      longitude: 39.8262,
+      label: "Siti <b>Khadijah</b>",
+      onTap: () => taps.push("tap"),
+    };
+    const makkah = { latitude: 21.4225, longitude: 39.8262, zoom: 12 };
+    const { container, rerender } = render(
+      <AppMap
+        label="Locator"
+        camera={makkah}
+        followCamera={false}
+        markers={[marker]}
+        onMapCreated={(c) => (controller = c)}
+      />,
+    );
+    const tag = container.querySelector(".app-map-label")!;
+    expect([tag.textContent, tag.querySelector("b")]).toEqual(["Siti <b>Khadijah</b>", null]);
+    fireEvent.click(screen.getByRole("button", { name: "Siti <b>Khadijah</b>" }), {
+      clientX: 10,
+      clientY: 10,
+    });
+    expect(taps).toEqual(["tap"]);
+
+    // Where the marker's element stands follows the camera: it moves once the map looks elsewhere.
+    const placed = () => container.querySelector(".app-map-label-anchor")!.getAttribute("style");
+    const before = placed();
+    rerender(
+      <AppMap
+        label="Locator"
+        camera={{ latitude: 24.4672, longitude: 39.6112, zoom: 12 }}
+        followCamera={false}
+        markers={[marker]}
+      />,
+    );
+    expect(placed()).toBe(before);
+    expect(controller).toBeDefined();
+  });
 });

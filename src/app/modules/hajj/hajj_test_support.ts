@@ -32,6 +32,7 @@ const HAJJ_PAGES = [
   AppRoutes.HAJJ_ADD_CONTACT,
   AppRoutes.HAJJ_SELECT_DEPENDENT,
   AppRoutes.HAJJ_CHECKOUT,
+  AppRoutes.HAJJ_LOCATOR,
 ];
 
 export async function loadEnglish(): Promise<void> {
