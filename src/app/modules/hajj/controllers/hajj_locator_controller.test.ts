@@ -232,6 +232,20 @@ describe("closing the page and the background upload", () => {
     ]);
   });
 
+  it("a page closed while it starts leaves no cycle behind", async () => {
+    await inMakkah();
+    const controller = openWith(
+      AppRoutes.HAJJ_LOCATOR,
+      HajjLocatorController,
+      () => new HajjLocatorController(),
+    );
+    Navigation.back();
+    await vi.waitFor(() => expect(host.isRunning()).toBe(true));
+    // The start sequence runs to its end (its last step sets the time) without starting the timer.
+    await vi.waitFor(() => expect(controller.lastUpdated).toBe("3:41:10 PM"));
+    expect(controller.locatorTimer).toBeUndefined();
+  });
+
   it("leaving the group closes the page with its message and starts nothing", async () => {
     const intro = await inMakkah(priya);
     const controller = await openLocator();
@@ -296,6 +310,10 @@ describe("the texts of a member row", () => {
     ],
   ])("distance: %s", (_, position, joiner, text) => {
     expect(calculateDistance(joiner, position, "C1")).toBe(text);
+  });
+
+  it("without a signed-in customer no row is the own one", () => {
+    expect(calculateDistance(member("Hafiz", "", "1", here), here, undefined)).toBe("0.00 KM");
   });
 
   it("writes the update time as the back end's clock reading, a zone's time not moved", () => {
