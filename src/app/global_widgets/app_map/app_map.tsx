@@ -255,21 +255,20 @@ function OwnPositionButton({
   zoom: number;
 }) {
   const map = useMap();
+  // Placed as a map control of its own: the map is not mirrored right to left and its zoom
+  // buttons stay at the top left, so this one keeps to the top right in every language (the
+  // map's stylesheet places it; the page's right-to-left styles would flip an inline offset).
   return (
-    <IconButton
-      aria-label="my location"
-      onClick={() => map.setView([position.latitude, position.longitude], zoom)}
-      sx={{
-        position: "absolute",
-        top: 10,
-        insetInlineEnd: 10,
-        zIndex: 1000,
-        bgcolor: "common.white",
-        boxShadow: 1,
-        "&:hover": { bgcolor: "common.white" },
-      }}
-    >
-      <MyLocationIcon fontSize="small" />
-    </IconButton>
+    <div className="leaflet-top leaflet-right">
+      <div className="leaflet-control">
+        <IconButton
+          aria-label="my location"
+          onClick={() => map.setView([position.latitude, position.longitude], zoom)}
+          sx={{ bgcolor: "common.white", boxShadow: 1, "&:hover": { bgcolor: "common.white" } }}
+        >
+          <MyLocationIcon fontSize="small" />
+        </IconButton>
+      </div>
+    </div>
   );
 }
