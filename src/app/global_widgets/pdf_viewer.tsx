@@ -13,6 +13,10 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL(
 export interface PdfViewerProps {
   /** The document's address. */
   url: string;
+  /** A file on the device to show instead of the address (one picked and not yet uploaded). */
+  file?: Blob;
+  /** Headers of the download, when `cached` (a token the document's host asks for). */
+  headers?: Record<string, string>;
   /** Keeps the bytes in the download cache, so the document opens again without a download. */
   cached?: boolean;
   /** Space around each page; pages then show on grey, each with a shadow. */
@@ -24,10 +28,18 @@ export interface PdfViewerProps {
 type Source = string | { data: Uint8Array } | "loading" | "failed";
 
 /** A PDF drawn page under page across the width of its box, which scrolls. */
-export function PdfViewer({ url, cached = false, pageGap = 0, errorText, loadingLabel }: PdfViewerProps) {
+export function PdfViewer({
+  url,
+  file,
+  headers,
+  cached = false,
+  pageGap = 0,
+  errorText,
+  loadingLabel,
+}: PdfViewerProps) {
   const [bodyRef, { width }] = useElementSize();
   const [pageCount, setPageCount] = useState(0);
-  const source = useSource(url, cached);
+  const source = useSource(url, cached, file, headers);
   const error = <Typography sx={{ p: 3, textAlign: "center" }}>{errorText}</Typography>;
   const loading = _buildLoading(loadingLabel ?? "Loading document");
   return (
@@ -69,13 +81,18 @@ export function PdfViewer({ url, cached = false, pageGap = 0, errorText, loading
 }
 
 /** The address itself, or once downloaded the kept bytes (a copy: the PDF worker takes over what it is given). */
-function useSource(url: string, cached: boolean): Source {
+function useSource(url: string, cached: boolean, file?: Blob, headers?: Record<string, string>): Source {
   const [bytes, setBytes] = useState<Uint8Array | "loading" | "failed">("loading");
+  const local = file !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the headers go with the address
   useEffect(() => {
-    if (!cached) return;
+    if (!cached && !file) return;
     let live = true;
     setBytes("loading");
-    DownloadCache.bytes(url).then(
+    const loading = file
+      ? file.arrayBuffer().then((buffer) => new Uint8Array(buffer))
+      : DownloadCache.bytes(url, headers);
+    loading.then(
       (loaded) => live && setBytes(loaded),
       (reason: unknown) => {
         console.log(`PDF not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
@@ -85,11 +102,11 @@ function useSource(url: string, cached: boolean): Source {
     return () => {
       live = false;
     };
-  }, [url, cached]);
+  }, [url, cached, file]);
   return useMemo(() => {
-    if (!cached) return url;
+    if (!cached && !local) return url;
     return typeof bytes === "string" ? bytes : { data: bytes.slice() };
-  }, [url, cached, bytes]);
+  }, [url, cached, local, bytes]);
 }
 
 function _buildLoading(label: string) {

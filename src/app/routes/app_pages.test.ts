@@ -37,6 +37,7 @@ describe("AppPages", () => {
       "/product-detail",
       "/add-rating",
       "/health-records",
+      "/self-upload",
       "/shopping-cart",
       "/shopping-cart-new",
       "/delivery-address",

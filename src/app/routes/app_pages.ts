@@ -84,7 +84,14 @@ export class AppPages {
         ),
     },
     placeholderPage(AppRoutes.SHARED_DOCUMENTS, "SharedDocumentsView"),
-    placeholderPage(AppRoutes.SELF_UPLOAD, "SelfUploadView"),
+    {
+      name: AppRoutes.SELF_UPLOAD,
+      view: lazyView(() => import("../modules/health_records/views/self_upload_view"), "SelfUploadView"),
+      binding: () =>
+        import("../modules/health_records/bindings/self_upload_binding").then(
+          (m) => new m.SelfUploadBinding(),
+        ),
+    },
     placeholderPage(AppRoutes.UPLOAD, "UploadView"),
     {
       name: AppRoutes.SHOPPING_CART,

@@ -1,4 +1,6 @@
 /** The health-record tests' session over the simulator: sign-in, the requests sent and the dialogs seen. */
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
 import { when } from "mobx";
 import type { ReactElement } from "react";
 import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
@@ -9,6 +11,7 @@ import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_suppo
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
+import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
@@ -96,5 +99,10 @@ export function drivenList<T>(paging: PagingController<T>, load: (offset: number
   };
 }
 
-beforeAll(() => readAssetsFromDisk());
+beforeAll(async () => {
+  readAssetsFromDisk();
+  LocalizationTranslation.readFile = async (path) =>
+    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
+  await LocalizationTranslation.load();
+});
 afterAll(() => Container.reset());

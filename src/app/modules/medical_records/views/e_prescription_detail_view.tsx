@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useRouteController } from "../../../../platform/navigation";
 import { tr } from "../../../configs/localization_translation";
 import type { AttachmentIds } from "../../../data/models/health_record/health_document_detail";
+import { AttachmentImage, UnableToLoadImage } from "../../../global_widgets/attachment_image";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { PdfViewer } from "../../../global_widgets/pdf_viewer";
@@ -10,7 +11,6 @@ import {
   attachmentView,
   EPrescriptionDetailController,
 } from "../controllers/e_prescription_detail_controller";
-import { AttachmentImage, UnableToLoadImage } from "../widgets/attachment_image";
 
 /** The attachments of one e-prescription, each in a box two thirds of the screen high. */
 export const EPrescriptionDetailView = observer(function EPrescriptionDetailView() {

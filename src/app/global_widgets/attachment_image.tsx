@@ -3,14 +3,26 @@ import { useEffect, useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { type DownloadProgress, downloadWithProgress } from "./image_download";
 
-/** A picture attachment as wide as its box, in a pinch-zoom viewer that pans and zooms out to half size. */
-export function AttachmentImage({ url }: { url: string }) {
+/**
+ * A picture attachment as wide as its box, in a pinch-zoom viewer that pans and zooms out to half
+ * size; a ring shows the share of its bytes in while it downloads (fetched with `headers`).
+ */
+export function AttachmentImage({
+  url,
+  headers,
+  errorText,
+}: {
+  url: string;
+  headers?: Record<string, string>;
+  errorText?: string;
+}) {
   const [progress, setProgress] = useState<DownloadProgress>({ state: "loading", fraction: undefined });
   const [address, setAddress] = useState<string | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the headers go with the address; a new object for it is no new picture
   useEffect(() => {
     const abort = new AbortController();
     setProgress({ state: "loading", fraction: undefined });
-    void downloadWithProgress(url, setProgress, abort.signal);
+    void downloadWithProgress(url, setProgress, abort.signal, headers);
     return () => abort.abort();
   }, [url]);
   useEffect(() => {
@@ -23,7 +35,7 @@ export function AttachmentImage({ url }: { url: string }) {
     if (progress.state === "failed") console.log(`Attachment picture not loaded: ${progress.error}`);
   }, [progress]);
 
-  if (progress.state === "failed") return <UnableToLoadImage />;
+  if (progress.state === "failed") return <UnableToLoadImage text={errorText} />;
   if (progress.state === "loading" || address === undefined) {
     const fraction = progress.state === "loading" ? progress.fraction : undefined;
     return (
@@ -52,10 +64,12 @@ export function AttachmentImage({ url }: { url: string }) {
   );
 }
 
-export function UnableToLoadImage() {
+export function UnableToLoadImage({ text = "Unable to load Image" }: { text?: string }) {
   return (
-    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <Typography>Unable to load Image</Typography>
+    <Box
+      sx={{ height: "100%", minHeight: 100, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <Typography>{text}</Typography>
     </Box>
   );
 }

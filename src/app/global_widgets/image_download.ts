@@ -1,3 +1,5 @@
+import { httpAddress } from "../../platform/external_link/external_link";
+
 /** Where a picture's download stands: the fraction of bytes in (none while the total is unknown), or done. */
 export type DownloadProgress =
   | { state: "loading"; fraction: number | undefined }
@@ -12,9 +14,12 @@ export async function downloadWithProgress(
   url: string,
   onProgress: (progress: DownloadProgress) => void,
   signal?: AbortSignal,
+  headers: Record<string, string> = {},
 ): Promise<void> {
   try {
-    const response = await fetch(url, { signal });
+    const address = httpAddress(url);
+    if (!address) throw new Error("Only http(s) addresses are downloaded");
+    const response = await fetch(address, { signal, headers });
     if (!response.ok) throw new Error(`The picture's answer was ${response.status}`);
     const announced = Number(response.headers.get("content-length"));
     const total = Number.isFinite(announced) && announced > 0 ? announced : undefined;

@@ -1,0 +1,183 @@
+import type { Page } from "@playwright/test";
+import { asReturningUser, expect, settled, shown, test } from "./fixtures";
+
+const AISYAH_LOGIN = "60123456789";
+const SEEDED_PASSWORD = "Sihat@2025";
+const UPLOAD_PATH = "/sim/commerce/document-management/multiple-file-upload";
+
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** A one-page PDF with a line of text, valid enough for the viewer to draw. */
+function pdfFile(title: string): Buffer {
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${44 + title.length} >>\nstream\nBT /F1 18 Tf 72 760 Td (${title}) Tj ET\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let pdf = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((body, index) => {
+    offsets.push(pdf.length);
+    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, "0")} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf);
+}
+
+const pdf = (name: string) => ({ name, mimeType: "application/pdf", buffer: pdfFile(name) });
+const picture = (name: string) => ({ name, mimeType: "image/png", buffer: PNG });
+
+async function signIn(page: Page, locale?: string): Promise<void> {
+  await asReturningUser(page);
+  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
+  await page.goto("/");
+  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __zentrova: { Navigation: { toNamed(name: string): unknown } } })
+      .__zentrova;
+    void hooks.Navigation.toNamed("/login");
+  });
+  const login = shown(page, "/login");
+  await login.getByLabel("Mobile number").fill(AISYAH_LOGIN);
+  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
+  await page.getByRole("dialog").getByRole("button").last().click();
+  await expect(shown(page, "/home")).toBeVisible();
+  const tile = locale === "ar" ? "رفع السجلات الصحية بنفسك" : "Health Records Self Upload";
+  await shown(page, "/home").getByRole("button", { name: tile }).click();
+  await expect(shown(page, "/health-records")).toBeVisible();
+}
+
+const folders = (page: Page) => shown(page, "/health-records");
+const upload = (page: Page) => shown(page, "/self-upload");
+const messageDialog = (page: Page) => page.getByRole("dialog").last();
+
+/** Picks `files` through the source dialog's choice `source`. */
+async function attach(page: Page, source: "Upload from gallery" | "Upload pdf", files: object[]) {
+  await upload(page).getByRole("button", { name: "Upload documents here" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog", { name: "Upload documents" }).getByRole("button", { name: source }).click();
+  await (await chooser).setFiles(files as Parameters<Awaited<typeof chooser>["setFiles"]>[0]);
+}
+
+async function closeMessage(page: Page, button = "Close"): Promise<void> {
+  await messageDialog(page).getByRole("button", { name: button }).click();
+}
+
+test.describe("document upload and editing", () => {
+  test("a new radiology document: the empty form refused, a picture and a PDF saved, reopened, edited, deleted", async ({
+    page,
+    sim,
+  }, info) => {
+    await signIn(page);
+    await folders(page).getByRole("button", { name: "Upload New" }).click();
+    const sheet = page.getByTestId("select-folder-sheet");
+    await sheet.getByRole("button", { name: "Next" }).click();
+    await expect(upload(page)).toHaveCount(0);
+    await sheet.getByText("Radiology", { exact: true }).click();
+    await expect(folders(page).getByRole("tab", { name: "Radiology" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await sheet.getByRole("button", { name: "Next" }).click();
+    await expect(upload(page).getByRole("heading", { name: "Upload" })).toBeVisible();
+
+    await upload(page).getByRole("button", { name: "Save" }).click();
+    await expect(upload(page).getByText("Document name cannot be empty")).toBeVisible();
+    await expect(upload(page).getByText("Test date cannot be empty")).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("self-upload-en.png") });
+
+    await upload(page).getByLabel("Document name", { exact: true }).fill("MRI Knee Left");
+    await upload(page).getByRole("button", { name: "Test date" }).click();
+    const picker = page.getByRole("dialog", { name: "Date picker" });
+    await picker.getByRole("gridcell", { name: "1", exact: true }).first().click();
+    await picker.getByRole("button", { name: "OK" }).click();
+    await upload(page).getByLabel("Lab name", { exact: true }).fill("Pusat Pengimejan Harmoni");
+    await attach(page, "Upload from gallery", [picture("knee-front.png")]);
+    await attach(page, "Upload pdf", [pdf("knee-report.pdf")]);
+    await expect(upload(page).getByText("Selected Documents (Total: 2)")).toBeVisible();
+    await upload(page).getByRole("button", { name: "Save" }).click();
+    await expect(messageDialog(page).getByText("Success")).toBeVisible();
+    await closeMessage(page);
+    await expect(
+      folders(page).getByTestId("document-tile").filter({ hasText: "MRI Knee Left" }),
+    ).toBeVisible();
+
+    await folders(page).getByTestId("document-tile").filter({ hasText: "MRI Knee Left" }).click();
+    await expect(upload(page).getByRole("heading", { name: "Edit Document" })).toBeVisible();
+    await expect(upload(page).getByText("Uploaded Attachments (Total: 2)")).toBeVisible();
+    const stored = upload(page).getByTestId("stored-attachment");
+    const storedPdf = stored.filter({ hasText: ".pdf" });
+    await storedPdf.getByRole("button", { expanded: false }).click();
+    await expect(storedPdf.locator('[data-testid="pdf-viewer"] canvas').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("self-upload-edit-en.png") });
+
+    await stored
+      .filter({ hasText: ".png" })
+      .getByRole("button", { name: /^Delete / })
+      .click();
+    await expect(upload(page).getByText("Uploaded Attachments (Total: 1)")).toBeVisible();
+    await attach(page, "Upload pdf", [pdf("knee-followup.pdf")]);
+    await sim.fault({ path: UPLOAD_PATH, status: 500, times: 1 });
+    await upload(page).getByRole("button", { name: "Save" }).click();
+    await expect(messageDialog(page).getByText("Opps")).toBeVisible();
+    await closeMessage(page);
+    await expect(upload(page).getByText("Selected Documents (Total: 1)")).toBeVisible();
+    await expect(upload(page).getByText("Uploaded Attachments (Total: 1)")).toBeVisible();
+    await upload(page).getByRole("button", { name: "Save" }).click();
+    await expect(messageDialog(page).getByText("Success")).toBeVisible();
+    await closeMessage(page);
+
+    await folders(page).getByTestId("document-tile").filter({ hasText: "MRI Knee Left" }).click();
+    await expect(upload(page).getByText("Uploaded Attachments (Total: 2)")).toBeVisible();
+    await upload(page).getByRole("button", { name: "Delete", exact: true }).click();
+    await expect(messageDialog(page).getByText("Confirm Delete")).toBeVisible();
+    await closeMessage(page, "Yes");
+    await expect(messageDialog(page).getByText("Document deleted successfully")).toBeVisible();
+    await closeMessage(page);
+    await expect(folders(page)).toBeVisible();
+    await expect(folders(page).getByTestId("document-tile").filter({ hasText: "MRI Knee Left" })).toHaveCount(
+      0,
+    );
+  });
+
+  test("a 21st waiting file is refused and the twenty stay", async ({ page }) => {
+    await signIn(page);
+    await folders(page).getByRole("button", { name: "Upload New" }).click();
+    const sheet = page.getByTestId("select-folder-sheet");
+    await sheet.getByText("Medical Receipts", { exact: true }).click();
+    await sheet.getByRole("button", { name: "Next" }).click();
+    await attach(
+      page,
+      "Upload pdf",
+      Array.from({ length: 20 }, (_, i) => pdf(`receipt-${i + 1}.pdf`)),
+    );
+    await expect(upload(page).getByText("Selected Documents (Total: 20)")).toBeVisible();
+    await attach(page, "Upload from gallery", [picture("one-more.png")]);
+    await expect(messageDialog(page).getByText("Only maximum of 20 files is allowed")).toBeVisible();
+    await closeMessage(page, "Ok");
+    await expect(page.getByRole("dialog", { name: "Upload documents" })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(upload(page).getByText("Selected Documents (Total: 20)")).toBeVisible();
+  });
+
+  test("Arabic: the upload form", async ({ page }, info) => {
+    await signIn(page, "ar");
+    await folders(page).getByTestId("document-tile").first().click();
+    await expect(upload(page).getByTestId("stored-attachment").first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("self-upload-ar.png") });
+  });
+});
