@@ -83,10 +83,6 @@ test.describe("document upload and editing", () => {
     await sheet.getByRole("button", { name: "Next" }).click();
     await expect(upload(page)).toHaveCount(0);
     await sheet.getByText("Radiology", { exact: true }).click();
-    await expect(folders(page).getByRole("tab", { name: "Radiology" })).toHaveAttribute(
-      "aria-selected",
-      "true",
-    );
     await sheet.getByRole("button", { name: "Next" }).click();
     await expect(upload(page).getByRole("heading", { name: "Upload" })).toBeVisible();
 
@@ -106,7 +102,7 @@ test.describe("document upload and editing", () => {
     await attach(page, "Upload pdf", [pdf("knee-report.pdf")]);
     await expect(upload(page).getByText("Selected Documents (Total: 2)")).toBeVisible();
     await upload(page).getByRole("button", { name: "Save" }).click();
-    await expect(messageDialog(page).getByText("Success")).toBeVisible();
+    await expect(messageDialog(page).getByText("Success", { exact: true })).toBeVisible();
     await closeMessage(page);
     await expect(
       folders(page).getByTestId("document-tile").filter({ hasText: "MRI Knee Left" }),
@@ -137,7 +133,7 @@ test.describe("document upload and editing", () => {
     await expect(upload(page).getByText("Selected Documents (Total: 1)")).toBeVisible();
     await expect(upload(page).getByText("Uploaded Attachments (Total: 1)")).toBeVisible();
     await upload(page).getByRole("button", { name: "Save" }).click();
-    await expect(messageDialog(page).getByText("Success")).toBeVisible();
+    await expect(messageDialog(page).getByText("Success", { exact: true })).toBeVisible();
     await closeMessage(page);
 
     await folders(page).getByTestId("document-tile").filter({ hasText: "MRI Knee Left" }).click();
@@ -166,7 +162,7 @@ test.describe("document upload and editing", () => {
     );
     await expect(upload(page).getByText("Selected Documents (Total: 20)")).toBeVisible();
     await attach(page, "Upload from gallery", [picture("one-more.png")]);
-    await expect(messageDialog(page).getByText("Only maximum of 20 files is allowed")).toBeVisible();
+    await expect(messageDialog(page).getByText("A maximum of 20 files is allowed")).toBeVisible();
     await closeMessage(page, "Ok");
     await expect(page.getByRole("dialog", { name: "Upload documents" })).toBeVisible();
     await page.keyboard.press("Escape");

@@ -10,6 +10,9 @@ describe("the document tile", () => {
     ["2024-03-05 09:30:00", "5 March 2024", "2024-03-05"],
     ["05/03/2024", "1 January 1800", "1800-01-01"],
     [undefined, "-", "-"],
+    // Tests run in Kuala Lumpur (UTC+8): a zone is read as UTC wall time, not moved to local time.
+    ["2024-03-05T20:30:00Z", "5 March 2024", "2024-03-05"],
+    ["2024-03-05T02:00:00+08:00", "4 March 2024", "2024-03-04"],
   ])("test date %j shows %j (long) and %j (short)", (testDate, long, short) => {
     expect([testDateText(testDate, "d MMMM yyyy"), testDateText(testDate, "yyyy-MM-dd")]).toEqual([
       long,

@@ -1,5 +1,5 @@
 import { formatPattern } from "../utils/date_pattern";
-import { parseLocalDateTime } from "../utils/local_date_time";
+import { readBackEndDateTime } from "../utils/local_date_time";
 import { WidgetColors } from "./widget_colors";
 
 /** The three layouts of a document's card. */
@@ -12,10 +12,13 @@ export enum LabTestResultItemType {
 /** A text that is no date reads as the first day of 1800, which the card shows rather than hiding the row. */
 const UNREADABLE_DATE = new Date(1800, 0, 1);
 
-/** The document's test date in `pattern`: "-" when absent. */
+/**
+ * The document's test date in `pattern`: "-" when absent. A date with a zone shows the clock it
+ * names in UTC, never moved into the phone's zone (a test taken on the 5th stays on the 5th).
+ */
 export function testDateText(testDate: string | undefined, pattern: string): string {
   if (testDate === undefined) return "-";
-  return formatPattern(parseLocalDateTime(testDate) ?? UNREADABLE_DATE, pattern);
+  return formatPattern(readBackEndDateTime(testDate)?.wallClock ?? UNREADABLE_DATE, pattern);
 }
 
 /** The status with its first letter in upper case; empty when absent. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type ByteStore, DownloadCache } from "./download_cache";
+import { type ByteStore, DownloadCache, safeFileName } from "./download_cache";
 
 class MemoryStore implements ByteStore {
   readonly entries = new Map<string, Response>();
@@ -51,4 +51,34 @@ describe("the download cache", () => {
       expect(fetched).not.toHaveBeenCalled();
     },
   );
+
+  it("sends the given headers but keeps the copy by the address alone; a save names the file safely", async () => {
+    const store = new MemoryStore();
+    DownloadCache.use(store);
+    const fetched = vi.fn(
+      async (_url: string, _init?: RequestInit) =>
+        new Response(new Uint8Array([37, 80, 68, 70]), { headers: { "content-type": "application/pdf" } }),
+    );
+    vi.stubGlobal("fetch", fetched);
+    const saved: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push(this.download);
+    });
+    await DownloadCache.bytes(PDF, { Authorization: "Bearer hr-token" });
+    await DownloadCache.save(PDF, "../../Lab Report (May).pdf");
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(fetched.mock.calls[0]![1]).toEqual({ headers: { Authorization: "Bearer hr-token" } });
+    expect([...store.entries.keys()]).toEqual([PDF]);
+    expect(saved).toEqual(["Lab_Report__May_.pdf"]);
+  });
+
+  it.each([
+    ["hr/upload/abc123.pdf", "abc123.pdf"],
+    ["..\\..\\boot.ini", "boot.ini"],
+    [".htaccess", "htaccess"],
+    ["", "download"],
+    ["resit klinik 5.jpg", "resit_klinik_5.jpg"],
+  ])("the saved name of %j is %j", (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
 });
