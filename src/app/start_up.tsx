@@ -19,7 +19,7 @@ import { DeepLinkService } from "./data/services/deep_link_service";
 import { GoogleAnalyticsService } from "./data/services/google_analytics_service";
 import { LocationService } from "./data/services/location_service";
 import { RepositoryService } from "./data/services/repository_service";
-import { AppPages } from "./routes/app_pages";
+import { StartPages } from "./routes/start_pages";
 import { RtlStyles } from "./theme/app_theme_provider";
 
 /** What start-up does, one facility per step, so tests can watch the order. */
@@ -80,8 +80,8 @@ export function installErrorHook(): void {
 
 export function runApp(container: HTMLElement): void {
   document.title = "Zentrova";
-  Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
-  void Navigation.offAllNamed(AppPages.INITIAL);
+  Navigation.configure({ routes: StartPages.routes, unknownRoute: StartPages.unknownRoute });
+  void Navigation.offAllNamed(StartPages.INITIAL);
   if (settings.testHooks)
     (window as unknown as { __zentrova: object }).__zentrova = {
       Navigation,

@@ -1,8 +1,6 @@
 import type { RoutePage } from "../../platform/navigation";
-import { settings } from "../configs/settings";
-import { SplashBinding } from "../modules/splash/bindings/splash_binding";
-import { SplashView } from "../modules/splash/views/splash_view";
 import { AppRoutes } from "./app_routes";
+import { offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
 import { lazyView } from "./lazy_view";
 import { placeholderPage } from "./placeholder_page";
 
@@ -12,13 +10,14 @@ import { placeholderPage } from "./placeholder_page";
  * `{ name: AppRoutes.X, view: lazyView(() => import("../modules/x/views/x_view"), "XView"),
  *    binding: () => import("../modules/x/bindings/x_binding").then((m) => new m.XBinding()) }`
  * so its view and its controllers load only when the route is first opened. The splash's binding
- * stays eager: its page is the first frame.
+ * stays eager: its page is the first frame. The window starts with stand-ins of these pages
+ * (`StartPages`), and this table loads with the first page opened after the splash.
  */
 export class AppPages {
   static readonly INITIAL = AppRoutes.SPLASH;
 
   static readonly routes: readonly RoutePage[] = AppPages.offered([
-    { name: AppRoutes.SPLASH, view: SplashView, binding: new SplashBinding() },
+    splashPage,
     {
       name: AppRoutes.INTRODUCTION,
       view: lazyView(() => import("../modules/introduction/views/introduction_view"), "IntroductionView"),
@@ -716,16 +715,13 @@ export class AppPages {
     },
   ]);
 
-  /**
-   * The table as this build offers it. The diagnostics route clears stores and sends notifications,
-   * and any push message can name it, so it exists only where diagnostics are enabled.
-   */
-  static offered(routes: RoutePage[], diagnosticsEnabled = settings.diagnosticsEnabled): RoutePage[] {
-    return diagnosticsEnabled ? routes : routes.filter((page) => page.name !== AppRoutes.DEVELOPER_OPTIONS);
+  /** The table as this build offers it: see `offeredRoutes`. */
+  static offered(routes: RoutePage[], diagnosticsEnabled?: boolean): RoutePage[] {
+    return offeredRoutes(routes, diagnosticsEnabled);
   }
 
   /** The page shown for a route name the table does not hold: the splash screen, without a binding. */
-  static readonly unknownRoute: RoutePage = { name: AppRoutes.SPLASH, view: SplashView };
+  static readonly unknownRoute: RoutePage = unknownRoutePage;
 
   /** True when the table holds an entry of exactly this name. */
   static has(name: string | undefined): boolean {
