@@ -18,14 +18,16 @@ import { TeleconsultProvider } from "../providers/teleconsult_provider";
 import { createPkcePair, type PkcePair } from "./pkce_pair";
 import { AuthRequests } from "./repository/auth_requests";
 import { BasketRequests } from "./repository/basket_requests";
-import { ConsultationRequests } from "./repository/consultation_requests";
 import { CustomerRequests } from "./repository/customer_requests";
-import { DependentRequests } from "./repository/dependent_requests";
-import { FeedbackRequests } from "./repository/feedback_requests";
-import { HajjRequests } from "./repository/hajj_requests";
 import { HealthRecordRequests } from "./repository/health_record_requests";
+import {
+  LazyConsultationRequests,
+  LazyDependentRequests,
+  LazyFeedbackRequests,
+  LazyHajjRequests,
+  LazySelfHealthRequests,
+} from "./repository/lazy_domains";
 import { requestDomains } from "./repository/request_domains";
-import { SelfHealthRequests } from "./repository/self_health_requests";
 
 /** The fourteen data providers, in the order they are registered. */
 export const PROVIDER_TYPES = [
@@ -49,17 +51,18 @@ export const PROVIDER_TYPES = [
  * The one door to the back ends: one method per call, each building its query or body and returning
  * the provider's pending response unread. It also registers the fourteen providers at start-up.
  * The methods are written one file per back-end domain in `repository/`; this class is their one face.
+ * The domains no start-up work calls load at their first call (`repository/lazy_domains.ts`).
  */
 export class RepositoryService extends requestDomains(
   AuthRequests,
   CustomerRequests,
   BasketRequests,
-  DependentRequests,
-  ConsultationRequests,
+  LazyDependentRequests,
+  LazyConsultationRequests,
   HealthRecordRequests,
-  SelfHealthRequests,
-  HajjRequests,
-  FeedbackRequests,
+  LazySelfHealthRequests,
+  LazyHajjRequests,
+  LazyFeedbackRequests,
 ) {
   /** The PKCE pair of the password reset under way; each reset makes a fresh one. */
   pkcePair: PkcePair | undefined = undefined;
