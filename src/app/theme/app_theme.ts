@@ -61,6 +61,8 @@ declare module "@mui/material/styles" {
   }
 }
 
+/** The app's typeface; its files are declared by the `@fontsource` styles the theme provider loads. */
+export const APP_FONT_FAMILY = '"Poppins", sans-serif';
 export const PRIMARY = AppColors.teal;
 export const TEXT_GREY = AppColors.greyText;
 export const ERROR_RED = AppColors.danger;
@@ -70,7 +72,7 @@ export const PRIMARY_TINT = "rgba(89, 201, 165, 0.1)";
 function build(direction: Direction): Theme {
   return createTheme({
     direction,
-    typography: { fontFamily: '"Poppins", sans-serif' },
+    typography: { fontFamily: APP_FONT_FAMILY },
     palette: {
       // Always light: the app looks the same when the system is in dark mode.
       mode: "light",

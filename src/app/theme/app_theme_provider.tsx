@@ -10,7 +10,23 @@ import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { LocalizationTranslation } from "../configs/localization_translation";
-import { AppTheme } from "./app_theme";
+import { APP_FONT_FAMILY, AppTheme } from "./app_theme";
+
+/** The typeface's weights, as the styles imported above declare them. */
+const FONT_WEIGHTS = [400, 500, 600, 700] as const;
+
+/**
+ * Fetches the typeface's files ahead of the first screen that draws text (the splash draws none),
+ * so that screen is laid out once in its own typeface rather than again as each file arrives. A
+ * failed fetch is left to the browser, which asks again when text needs the file.
+ */
+export async function preloadFonts(): Promise<void> {
+  const fonts = globalThis.document?.fonts;
+  if (!fonts) return;
+  await Promise.all(FONT_WEIGHTS.map((weight) => fonts.load(`${weight} 1em ${APP_FONT_FAMILY}`))).catch(
+    () => {},
+  );
+}
 
 const ltrStyleCache = createCache({ key: "mui" });
 

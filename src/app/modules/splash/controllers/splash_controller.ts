@@ -6,6 +6,7 @@ import { Preferences } from "../../../../platform/storage/preferences";
 import { NotificationService } from "../../../data/services/notification_service";
 import { preloadDialogs } from "../../../global_widgets/dialog_on_demand";
 import { AppRoutes } from "../../../routes/app_routes";
+import { preloadFonts } from "../../../theme/app_theme_provider";
 import { showNoConnectionDialog } from "../widgets/no_connection_dialog";
 
 export const DID_RUN_INTRODUCTION = "didRunIntroduction";
@@ -43,8 +44,10 @@ export class SplashController {
     const didRunIntroduction = this.sharedPreferences?.getBool(DID_RUN_INTRODUCTION);
     const pendingRoute = NotificationService.to.routeTarget;
     this.timer = clock.setTimeout(() => void this.leave(didRunIntroduction, pendingRoute), SPLASH_WAIT_MS);
-    // The page the wait ends on loads during the wait, so it is drawn as soon as the wait ends.
+    // The page the wait ends on loads during the wait, so it is drawn as soon as the wait ends, and
+    // in its own typeface, which the splash does not draw.
     void Navigation.preload(didRunIntroduction === true ? AppRoutes.HOME : AppRoutes.INTRODUCTION);
+    void preloadFonts();
   }
 
   onClose(): void {
