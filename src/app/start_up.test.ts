@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container, type Type } from "../platform/container/container";
 import { CrashReporting } from "../platform/firebase/crash_reporting";
+import { Preferences } from "../platform/storage/preferences";
 import { settings } from "./configs/settings";
 import { AuthService } from "./data/services/auth_service";
+import { BACKGROUND_LOCATOR_CUSTOMER_ID, BackgroundService } from "./data/services/background_service";
 import { DeepLinkService } from "./data/services/deep_link_service";
 import { GoogleAnalyticsService } from "./data/services/google_analytics_service";
 import { LocationService } from "./data/services/location_service";
@@ -11,6 +13,7 @@ import {
   installErrorHook,
   registerLongLivedServices,
   reportUiError,
+  resumeBackgroundService,
   type StartUpSteps,
   startUp,
 } from "./start_up";
@@ -131,6 +134,23 @@ describe("registerLongLivedServices", () => {
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     for (const type of services) expect(Container.isBuilt(type)).toBe(true);
+  });
+});
+
+describe("resumeBackgroundService", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Preferences.clear();
+  });
+
+  it.each([
+    ["sharing was left on", "C1", 1],
+    ["sharing was not left on", undefined, 0],
+  ])("%s: the background service is asked to resume %i time(s)", async (_, sharingFor, calls) => {
+    if (sharingFor) Preferences.setString(BACKGROUND_LOCATOR_CUSTOMER_ID, sharingFor);
+    const resume = vi.spyOn(BackgroundService, "resumeAfterRestart").mockResolvedValue();
+    await resumeBackgroundService();
+    expect(resume).toHaveBeenCalledTimes(calls);
   });
 });
 

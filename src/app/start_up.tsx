@@ -9,12 +9,13 @@ import { Navigation } from "../platform/navigation";
 import { Orientation } from "../platform/orientation/orientation";
 import { PushPlatform } from "../platform/push/simulated_push_messaging";
 import { ObjectStore } from "../platform/storage/object_store";
+import { Preferences } from "../platform/storage/preferences";
 import { AppWindow } from "./app_window";
 import { wireApp } from "./app_wiring";
 import { LocalizationTranslation } from "./configs/localization_translation";
 import { type FirebaseOptions, overrideSettings, settings } from "./configs/settings";
 import { AuthService } from "./data/services/auth_service";
-import { BackgroundService } from "./data/services/background_service";
+import { BACKGROUND_LOCATOR_CUSTOMER_ID } from "./data/services/background_service_stop";
 import { DeepLinkService } from "./data/services/deep_link_service";
 import { GoogleAnalyticsService } from "./data/services/google_analytics_service";
 import { LocationService } from "./data/services/location_service";
@@ -61,8 +62,17 @@ export function registerLongLivedServices(): void {
   Container.put(LocationService, new LocationService());
   Container.put(DeepLinkService, new DeepLinkService());
   Container.put(GoogleAnalyticsService, new GoogleAnalyticsService());
-  // The locator's background upload comes back after a restart if sharing was left on.
-  void BackgroundService.resumeAfterRestart();
+  void resumeBackgroundService();
+}
+
+/**
+ * The locator's background upload comes back after a restart if sharing was left on. Its code
+ * loads only then: most starts have nothing to resume.
+ */
+export async function resumeBackgroundService(): Promise<void> {
+  if (!Preferences.getString(BACKGROUND_LOCATOR_CUSTOMER_ID)) return;
+  const { BackgroundService } = await import("./data/services/background_service");
+  await BackgroundService.resumeAfterRestart();
 }
 
 /** Errors the UI reports (and unhandled rejections) are printed and recorded as fatal. */
@@ -82,25 +92,33 @@ export function runApp(container: HTMLElement): void {
   document.title = "Zentrova";
   Navigation.configure({ routes: StartPages.routes, unknownRoute: StartPages.unknownRoute });
   void Navigation.offAllNamed(StartPages.INITIAL);
-  if (settings.testHooks)
-    (window as unknown as { __zentrova: object }).__zentrova = {
-      Navigation,
-      BackgroundService,
-      // The device's position source: the simulated one is moved by tests (a pilgrim in Makkah).
-      geolocation: () => GeolocationPlatform.instance,
-      // What the app handed to other applications (chat, telephone, maps, store pages).
-      externalLaunches: () => [...ExternalLink.launches],
-      overrideSettings,
-      // The health store's code loads with the first health screen; tests steer the same instance.
-      healthStore: async () =>
-        (await import("../platform/health_store/health_store_platform")).registeredHealthStore(),
-      // The Bluetooth central (the simulated meter) loads with the meter screen; tests steer it.
-      bleCentral: async () => (await import("../platform/ble/ble_platform")).BlePlatform.instance,
-    };
+  if (settings.testHooks) installTestHooks();
   createRoot(container, {
     onUncaughtError: reportUiError,
     onCaughtError: reportUiError,
   }).render(<AppWindow />);
+}
+
+/** Exposes the navigator and the platform stand-ins on `window.__zentrova`, for browser tests. */
+function installTestHooks(): void {
+  const hooks: Record<string, unknown> = {
+    Navigation,
+    // The device's position source: the simulated one is moved by tests (a pilgrim in Makkah).
+    geolocation: () => GeolocationPlatform.instance,
+    // What the app handed to other applications (chat, telephone, maps, store pages).
+    externalLaunches: () => [...ExternalLink.launches],
+    overrideSettings,
+    // The health store's code loads with the first health screen; tests steer the same instance.
+    healthStore: async () =>
+      (await import("../platform/health_store/health_store_platform")).registeredHealthStore(),
+    // The Bluetooth central (the simulated meter) loads with the meter screen; tests steer it.
+    bleCentral: async () => (await import("../platform/ble/ble_platform")).BlePlatform.instance,
+  };
+  (window as unknown as { __zentrova: object }).__zentrova = hooks;
+  // The background service is not part of the start-up's code; it is there long before the splash ends.
+  void import("./data/services/background_service").then(({ BackgroundService }) => {
+    hooks.BackgroundService = BackgroundService;
+  });
 }
 
 export const appStartUpSteps: StartUpSteps = {

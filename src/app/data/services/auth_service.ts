@@ -12,7 +12,7 @@ import { GUEST_USER_TOKEN_BOX, GuestUserTokenAdapter } from "../models/auth/gues
 import { Basket } from "../models/basket/basket";
 import { CustomerDetail } from "../models/customer/customer_detail";
 import { asJsonObject, isJsonObject, RecordReadError, read } from "../models/record";
-import { BackgroundService } from "./background_service";
+import { stopBackgroundService } from "./background_service_stop";
 import { ConnectionService } from "./connection_service";
 import { HealthRecordPasscodeService } from "./health_record_passcode_service";
 import { LocationService } from "./location_service";
@@ -318,7 +318,7 @@ export class AuthService {
   /** Ends the customer's session and starts a fresh guest one. */
   async logout(): Promise<void> {
     // Nobody's position goes out after they asked to leave, whatever the log-out request answers.
-    BackgroundService.stop();
+    stopBackgroundService();
     try {
       const refreshToken = this.guestUserToken?.refreshToken;
       if (!refreshToken) {

@@ -11,10 +11,11 @@ import { settings } from "../../configs/settings";
 import { basicCredentialOf } from "../../utils/basic_credential";
 import { decimalText } from "../../utils/decimal_text";
 import { holdsRefusedSegment, pathSegment, REFUSED_SEGMENT_MESSAGE } from "../../utils/path_segment";
+import { BACKGROUND_LOCATOR_CUSTOMER_ID, registerBackgroundServiceStop } from "./background_service_stop";
+
+export { BACKGROUND_LOCATOR_CUSTOMER_ID };
 
 export const CURRENT_LOGIN_CUSTOMER_ID = "CURRENT_LOGIN_CUSTOMER_ID";
-/** The customer for whom the locator page left sharing on; the service restarts only for them. */
-export const BACKGROUND_LOCATOR_CUSTOMER_ID = "BACKGROUND_LOCATOR_CUSTOMER_ID";
 export const LOCATOR_INTERVAL_MS = 10_000;
 export const LOCATOR_NOTIFICATION = { id: 112233, title: "Background Service", text: "Preparing" };
 
@@ -141,3 +142,5 @@ export class BackgroundService {
     }
   }
 }
+
+registerBackgroundServiceStop(() => BackgroundService.stop());
