@@ -102,6 +102,8 @@ test.describe("health-record folders", () => {
     await sheet.getByRole("textbox", { name: "Search Clinic" }).pressSequentially("Harmoni");
     await expect(sheet.getByTestId("clinic-row")).toHaveCount(1);
     await sheet.getByTestId("clinic-row").click();
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath("share-sheet-en.png") });
 
     await sim.fault({ path: "/sim/commerce/document-management//share-document", status: 500, times: 1 });
     await send.click();

@@ -82,6 +82,8 @@ test.describe("document upload and editing", () => {
     const sheet = page.getByTestId("select-folder-sheet");
     await sheet.getByRole("button", { name: "Next" }).click();
     await expect(upload(page)).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("select-folder-en.png") });
     await sheet.getByText("Radiology", { exact: true }).click();
     await sheet.getByRole("button", { name: "Next" }).click();
     await expect(upload(page).getByRole("heading", { name: "Upload" })).toBeVisible();
@@ -119,6 +121,16 @@ test.describe("document upload and editing", () => {
     });
     await settled(page);
     await page.screenshot({ path: info.outputPath("self-upload-edit-en.png") });
+    await storedPdf.getByTestId("stored-preview").dblclick();
+    const preview = page.getByRole("dialog", { name: "Document Preview" });
+    await expect(preview.locator('[data-testid="pdf-viewer"] canvas').first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("document-preview-en.png") });
+    const saving = page.waitForEvent("download");
+    await preview.getByRole("button", { name: "Download" }).click();
+    expect((await saving).suggestedFilename()).toMatch(/^[A-Za-z0-9_-]+\.pdf$/);
+    await preview.getByRole("button", { name: "Close" }).click();
+    await expect(preview).toHaveCount(0);
 
     await stored
       .filter({ hasText: ".png" })

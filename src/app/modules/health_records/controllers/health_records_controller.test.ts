@@ -1,5 +1,7 @@
+import type { ReactElement } from "react";
 import { documentServiceOf } from "../../../../../simulator/commerce/document_routes";
 import { Navigation } from "../../../../platform/navigation";
+import type { SelectFolderListProps } from "../../../global_widgets/select_folder_list";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HealthRecordsController, SORT_NAME } from "./health_records_controller";
 import {
@@ -165,6 +167,30 @@ describe("picking documents", () => {
     expect(controller.selectedDocuments).toHaveLength(20);
     controller.onSelectAll();
     expect(controller.selectedDocuments).toEqual([]);
+  });
+
+  it("a folder chosen in the sheet moves the tabs there and keeps the picks; the list reloads once the sheet closes", async () => {
+    const { controller, list } = await folders(RECEIPTS);
+    await list.settle();
+    const [picked] = controller.documentPagingController.items;
+    controller.toggleDocument(picked!);
+    const opening = controller.openUpload();
+    const sheet = Navigation.stack.at(-1)!;
+    expect(sheet.kind).toBe("bottomSheet");
+    const props = (sheet.options.render!() as ReactElement<SelectFolderListProps>).props;
+    expect(props.folderName).toBe("Medical Receipts");
+    props.onSelect!("Radiology");
+    expect(controller.selectedTabIndex).toBe(RADIOLOGY);
+    expect(controller.selectedDocuments).toEqual([picked]);
+    const generation = controller.documentPagingController.generation;
+    Navigation.back();
+    await opening;
+    await list.settle();
+    expect(controller.documentPagingController.generation).toBe(generation + 1);
+    expect(names(controller)).toEqual(["Chest X-Ray"]);
+    expect(sentBodies(DOCUMENTS_PATH).at(-1)!.filters).toEqual([
+      { field: "folder_id", matchMode: "equal", value: ["RADIOLOGY"] },
+    ]);
   });
 
   it("a tile opens its document for editing", async () => {

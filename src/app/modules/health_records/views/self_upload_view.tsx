@@ -135,7 +135,8 @@ const _buildWaitingFiles = observer(function _buildWaitingFiles({
   return (
     <Box sx={{ mb: "16px" }} data-testid="waiting-files">
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: "8px" }}>
-        {`Selected Documents (Total: ${controller.waitingCount})`}
+        {/* The heading is English in every language: it reads left to right as a whole. */}
+        <bdi>{`Selected Documents (Total: ${controller.waitingCount})`}</bdi>
       </Typography>
       {controller.selectedImages.map((file, index) => (
         <WaitingFileCard
@@ -169,7 +170,7 @@ const _buildStoredAttachments = observer(function _buildStoredAttachments({
   return (
     <Box sx={{ mb: "16px" }} data-testid="stored-attachments">
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: "8px" }}>
-        {`${trWordCase("uploaded-attachments")} (Total: ${attachments.length})`}
+        {trWordCase("uploaded-attachments")} <bdi>{`(Total: ${attachments.length})`}</bdi>
       </Typography>
       {attachments.map((attachment) => (
         <StoredAttachmentCard

@@ -128,11 +128,11 @@ function PreviewDialog({ url, isPdf, attachmentId }: { url: string; isPdf: boole
           variant="contained"
           disableElevation
           onClick={() => void download()}
-          sx={{ color: "common.white" }}
+          sx={{ color: "common.white", textTransform: "none" }}
         >
           Download
         </Button>
-        <Button fullWidth variant="outlined" onClick={close}>
+        <Button fullWidth variant="outlined" onClick={close} sx={{ textTransform: "none" }}>
           Close
         </Button>
       </Box>
