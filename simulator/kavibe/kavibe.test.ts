@@ -295,6 +295,26 @@ describe("Hajj groups", () => {
     expect(history.at(-1)).toMatchObject({ totalJoiner: 2, hajjPackage: { uniqueCode: code } });
   });
 
+  it.each([
+    ["the national form", "0198765432", "+60", true],
+    ["a login holding the country code", "60198765432", "+60", true],
+    ["the number apart from its code", "198765432", null, true],
+    ["another number", "60198765433", "+60", false],
+  ])("a companion joining with %s is the one listed: %s", async (_label, phoneNo, countryCode, listed) => {
+    await buyPackage("cust-owner", [{ phoneNo: "0198765432", firstName: "Siti" }], []);
+    const code = await (await send("GET", "/hajj-custom/get-redeem-code/cust-owner")).text();
+    await send("POST", "/hajj-custom/redeem-package", {
+      hajjJoiner: {
+        referenceUserId: "cust-siti",
+        phoneNo,
+        contactInfo: { firstName: "Siti", lastName: "Aminah", phoneCountryCode: countryCode },
+      },
+      uniqueCode: code,
+    });
+    const joiners = await (await send("GET", "/hajj-custom/show-all-joiners/cust-owner")).json();
+    expect(joiners).toHaveLength(listed ? 2 : 3);
+  });
+
   it("writes prices as decimal texts, and leaves out the description nobody wrote", async () => {
     expect((await (await send("GET", "/hajj-participant")).json()).price).toBe("350.00");
     const list = (await (await send("GET", "/hajj-custom/get-vaccine-price-list")).json()) as object[];

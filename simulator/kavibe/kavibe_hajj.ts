@@ -113,7 +113,13 @@ export class HajjGroups {
   ): Joiner {
     const stamp = this.stamp();
     const listed = group.joiners.find(
-      (j) => j.referenceUserId === null && !j.isComplete && samePhone(j.phoneNo, phoneNo),
+      (j) =>
+        j.referenceUserId === null &&
+        !j.isComplete &&
+        samePhone(
+          { phoneNo: j.phoneNo, countryCode: j.contactInfo?.phoneCountryCode ?? null },
+          { phoneNo, countryCode: contactInfo?.phoneCountryCode ?? null },
+        ),
     );
     if (listed) {
       Object.assign(listed, { referenceUserId: customerId, joinMethod: "REDEEM", updatedAt: stamp });
@@ -152,9 +158,23 @@ export class HajjGroups {
   }
 }
 
-function samePhone(a: string | null, b: string | null): boolean {
+interface PhoneNumber {
+  phoneNo: string | null;
+  countryCode: string | null;
+}
+
+/**
+ * One number written either way: a login holds the country code ("60129876543"), a listed
+ * companion holds it apart ("+60" and "129876543"); leading zeros of a national form are dropped.
+ */
+function samePhone(a: PhoneNumber, b: PhoneNumber): boolean {
   const digits = (text: string | null) => (text ?? "").replace(/\D/g, "").replace(/^0+/, "");
-  return digits(a) !== "" && digits(a) === digits(b);
+  const forms = ({ phoneNo, countryCode }: PhoneNumber) => {
+    const national = digits(phoneNo);
+    return national === "" ? [] : [national, `${digits(countryCode)}${national}`];
+  };
+  const theirs = forms(b);
+  return forms(a).some((form) => theirs.includes(form));
 }
 
 function accompanyJoiner(joiner: Joiner) {
