@@ -59,3 +59,26 @@ export function readBackEndDateTime(text: string | null | undefined): BackEndDat
   wallClock.setFullYear(utc.getUTCFullYear());
   return { instant, wallClock };
 }
+
+const STORED_PATTERN = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.(?:\d{3}|\d{6})$/;
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * A moment as a local date-time without zone, the form a phone's runtime writes for it:
+ * "yyyy-MM-dd HH:mm:ss.SSS" (a clock of millisecond precision has no microseconds to add).
+ */
+export function localDateTimeText(ms: number): string {
+  const d = new Date(ms);
+  const date = `${String(d.getFullYear()).padStart(4, "0")}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  const time = `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return `${date} ${time}.${String(d.getMilliseconds()).padStart(3, "0")}`;
+}
+
+/**
+ * Reads back what `localDateTimeText` writes, also with six fraction digits (milliseconds and
+ * microseconds), as local time; any other text, or a day or time that does not exist, gives undefined.
+ */
+export function parseStoredLocalDateTime(text: string | undefined): number | undefined {
+  return text !== undefined && STORED_PATTERN.test(text) ? parseLocalDateTime(text) : undefined;
+}

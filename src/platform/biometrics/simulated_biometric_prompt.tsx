@@ -2,7 +2,7 @@ import FingerprintIcon from "@mui/icons-material/Fingerprint";
 import { Box, Button, Paper, Typography } from "@mui/material";
 import { Navigation } from "../navigation";
 
-/** The simulated fingerprint prompt: its buttons pass or cancel the check. */
+/** The simulated fingerprint prompt: its buttons pass or cancel the check, or lock the sensor out. */
 export function SimulatedBiometricPrompt({ reason }: { reason: string }) {
   return (
     <Paper
@@ -14,6 +14,9 @@ export function SimulatedBiometricPrompt({ reason }: { reason: string }) {
       <FingerprintIcon sx={{ fontSize: 64, color: "#59C9A5", my: 2 }} />
       <Box sx={{ display: "flex", gap: 1, justifyContent: "center" }}>
         <Button onClick={() => Navigation.back(false)}>Cancel</Button>
+        <Button color="error" onClick={() => Navigation.back("LockedOut")}>
+          Too many attempts
+        </Button>
         <Button variant="contained" onClick={() => Navigation.back(true)}>
           Touch sensor
         </Button>

@@ -1,6 +1,12 @@
 import { createElement as h, lazy, Suspense } from "react";
 import { Navigation } from "../navigation";
-import type { BiometricAuthenticator, BiometricType } from "./biometrics";
+import {
+  type AuthenticateOptions,
+  type BiometricAuthenticator,
+  BiometricError,
+  type BiometricErrorCode,
+  type BiometricType,
+} from "./biometrics";
 
 /** The prompt's widgets load with the first prompt, not at start-up. */
 const SimulatedPrompt = lazy(async () => ({
@@ -8,8 +14,9 @@ const SimulatedPrompt = lazy(async () => ({
 }));
 
 /**
- * A stand-in for the phone's fingerprint prompt: a dialog whose buttons pass or cancel the check.
- * `enrolled` lists what the simulated device has set up (empty: no prompt is offered).
+ * A stand-in for the phone's fingerprint prompt: a dialog whose buttons pass or cancel the check,
+ * or give the lock-out a device reports after too many failed touches. `enrolled` lists what the
+ * simulated device has set up (empty: a biometric-only check fails with "NotEnrolled").
  */
 export class SimulatedBiometrics implements BiometricAuthenticator {
   static readonly shared = new SimulatedBiometrics();
@@ -19,18 +26,26 @@ export class SimulatedBiometrics implements BiometricAuthenticator {
   prompts = 0;
   /** When set, answers the prompt at once without a dialog (unit tests). */
   answer: boolean | undefined = undefined;
+  /** When set, the device fails every check with this code before any prompt. */
+  failure: BiometricErrorCode | undefined = undefined;
+  /** The options of the last check asked for; tests read them. */
+  lastOptions: AuthenticateOptions | undefined = undefined;
 
   async getAvailableBiometrics(): Promise<BiometricType[]> {
     return [...this.enrolled];
   }
 
-  async authenticate({ localizedReason }: { localizedReason: string }): Promise<boolean> {
+  async authenticate(options: AuthenticateOptions): Promise<boolean> {
+    this.lastOptions = options;
+    if (this.failure) throw new BiometricError(this.failure);
+    if (options.biometricOnly && this.enrolled.length === 0) throw new BiometricError("NotEnrolled");
     this.prompts++;
     if (this.answer !== undefined) return this.answer;
-    const passed = await Navigation.dialog<boolean>(
-      () => h(Suspense, { fallback: null }, h(SimulatedPrompt, { reason: localizedReason })),
+    const outcome = await Navigation.dialog<boolean | BiometricErrorCode>(
+      () => h(Suspense, { fallback: null }, h(SimulatedPrompt, { reason: options.localizedReason })),
       { barrierDismissible: false },
     );
-    return passed === true;
+    if (typeof outcome === "string") throw new BiometricError(outcome);
+    return outcome === true;
   }
 }

@@ -1,5 +1,5 @@
 import { Preferences } from "../storage/preferences";
-import type { BiometricAuthenticator, BiometricType } from "./biometrics";
+import { type AuthenticateOptions, type BiometricAuthenticator, BiometricError, type BiometricType } from "./biometrics";
 
 const CREDENTIAL_PREFERENCE = "biometricCredentialId";
 
@@ -31,7 +31,8 @@ export class WebAuthnBiometrics implements BiometricAuthenticator {
     }
   }
 
-  async authenticate({ localizedReason }: { localizedReason: string }): Promise<boolean> {
+  async authenticate({ localizedReason }: AuthenticateOptions): Promise<boolean> {
+    if (typeof PublicKeyCredential === "undefined") throw new BiometricError("NotAvailable");
     try {
       const stored = Preferences.getString(CREDENTIAL_PREFERENCE);
       if (!stored) return await this.enrol(localizedReason);

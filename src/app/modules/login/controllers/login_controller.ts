@@ -56,7 +56,10 @@ export class LoginController {
     if (!(await session.hasStoredPhonePassword())) return;
     const enrolled = await this.localAuth.getAvailableBiometrics();
     if (enrolled.length === 0) return;
-    const passed = await this.localAuth.authenticate({ localizedReason: REMEMBER_ME_REASON });
+    // A device that fails its own check (locked out, say) leaves the fields to be typed.
+    const passed = await this.localAuth
+      .authenticate({ localizedReason: REMEMBER_ME_REASON })
+      .catch(() => false);
     if (!passed) return;
     const [phone, password] = await session.getUserStoredPhonePassword();
     this.fillRemembered(phone, password);

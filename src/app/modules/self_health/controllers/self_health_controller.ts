@@ -1,50 +1,308 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
+import { AssetBundle } from "../../../../platform/assets/asset_bundle";
+import {
+  type BiometricAuthenticator,
+  BiometricError,
+  BiometricsPlatform,
+} from "../../../../platform/biometrics/biometrics";
+import { clock, type TimerHandle } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
-import { EncryptedStore } from "../../../../platform/storage/encrypted_store";
-import { HEALTH_RECORD_TOKEN } from "../../../data/services/auth_service";
+import { Preferences } from "../../../../platform/storage/preferences";
+import { LabTestResultDetail } from "../../../data/models/lab_test_result/lab_test_result_detail";
+import { Product } from "../../../data/models/product/product";
+import { asJsonObject } from "../../../data/models/record";
+import { AuthService, HEALTH_RECORD_TOKEN } from "../../../data/services/auth_service";
 import { sessionEvents } from "../../../data/services/session_events";
+import { HelperFunction } from "../../../utils/helper_function";
+import { localDateTimeText, parseStoredLocalDateTime } from "../../../utils/local_date_time";
 
-/** The health-records hub and its passcode lock. */
+/** The local date-time at which the current lock-out began; kept across restarts. */
+export const HEALTH_RECORD_LOCK_TIME = "HEALTH_RECORD_LOCK_TIME";
+
+export const PASSCODE_LENGTH = 6;
+/** The lock-out starts when the count of wrong passcodes goes beyond this. */
+const FAILURES_ALLOWED = 5;
+const LOCK_OUT_MS = 300_000;
+const LOCK_OUT_MINUTES = 5;
+const LOCKED_TICK_MS = 10_000;
+const PAUSE_AFTER_WRONG_MS = 3_000;
+
+export const BIOMETRIC_REASON = "Authenticate to access health data";
+
+const BIOMETRIC_MESSAGES: Record<string, string> = {
+  NotAvailable: "No biometric available on this device",
+  LockedOut: "You have been locked out",
+  PasscodeNotSet: "No passcode is set",
+  biometricOnlyNotSupported: "Biometric is not supported",
+};
+
+/** The biometric snackbar's message for a device failure code: its own text, or the code itself. */
+export function biometricErrorMessage(code: string): string {
+  return BIOMETRIC_MESSAGES[code] ?? code;
+}
+
+const LAB_TEST_RESULTS_ASSET = "assets/json/lab_test_results-list.json";
+const PRODUCT_LIST_ASSET = "assets/json/product-list.json";
+
+async function readAssetList<T>(path: string, read: (json: ReturnType<typeof asJsonObject>) => T): Promise<T[]> {
+  const decoded: unknown = JSON.parse(await AssetBundle.loadString(path));
+  if (!Array.isArray(decoded)) throw new TypeError(`${path} does not hold a JSON list`);
+  return decoded.map((item) => read(asJsonObject(item)));
+}
+
+/**
+ * The health-records hub and its passcode lock: six digits checked by the document service, or the
+ * device's own check; six wrong passcodes in the life of the controller lock the pad for five
+ * minutes, and the lock-out's start is stored so that it outlives a restart.
+ */
 export class SelfHealthController {
+  isLoading = false;
   isUnlocked = false;
-  enteredDigits: number[] = [];
-  /** A biometric unlock is offered once a health-record token has been kept. */
-  isBiometricAllowed = false;
-  private release: (() => void) | undefined = undefined;
+  isKeypadEnabled = true;
+  enteredDigits: readonly number[] = [];
+  readonly localAuthentication: BiometricAuthenticator = BiometricsPlatform.instance;
+  sharedPreferences: typeof Preferences | undefined = undefined;
+  /** Wrong passcodes for the life of the controller; never reset. */
+  failedAttempts = 0;
+  isLocked = false;
+  /** The current lock-out's start, in milliseconds since the epoch. */
+  lockTime: number | undefined = undefined;
+  remainingMinutes: number | undefined = undefined;
+  allowBiometrics = false;
 
-  constructor() {
-    makeAutoObservable<this, "release">(this, { release: false });
+  productList: readonly Product[] = [];
+  labTestResultsList: readonly LabTestResultDetail[] = [];
+
+  private lockTimer: TimerHandle | undefined = undefined;
+  private pauseTimer: TimerHandle | undefined = undefined;
+  private release: (() => void) | undefined = undefined;
+  private readonly recommended: () => readonly Product[];
+
+  /** `recommendedProducts` gives the home screen's product list, which the hub recommends. */
+  constructor(recommendedProducts: () => readonly Product[] = () => []) {
+    this.recommended = recommendedProducts;
+    makeAutoObservable<this, "lockTimer" | "pauseTimer" | "release" | "recommended">(this, {
+      localAuthentication: false,
+      sharedPreferences: false,
+      enteredDigits: observableRef,
+      productList: observableRef,
+      labTestResultsList: observableRef,
+      lockTimer: false,
+      pauseTimer: false,
+      release: false,
+      recommended: false,
+    });
   }
 
   static get to(): SelfHealthController {
     return Container.find(SelfHealthController);
   }
 
-  /** A log-out locks the records again before the guest session starts. */
-  onInit(): void {
+  get recommendedProducts(): readonly Product[] {
+    return this.recommended();
+  }
+
+  async onInit(): Promise<void> {
+    // A log-out locks the records again (after the token is gone) before the guest session starts.
     this.release = sessionEvents.subscribe(async (event) => {
       if (event.kind !== "signedOut") return;
       await this.checkAllowBiometrics();
       this.lock();
     });
+    this.sharedPreferences = Preferences;
+    await this.getLockTime();
+    await this.checkAllowBiometrics();
+    await this.getProductList();
+    void this.getLabTestResultsList();
   }
 
   onClose(): void {
     this.release?.();
+    clock.clearInterval(this.lockTimer);
+    clock.clearTimeout(this.pauseTimer);
+    this.lockTimer = undefined;
+    this.pauseTimer = undefined;
   }
 
-  /** Allows the biometric unlock when a health-record token is kept; never withdraws it. */
+  /**
+   * Adds a digit while fewer than six are held; six held start a check, also on a tap that added
+   * nothing. The pad does not wait for it; the promise (for tests) ends with the check.
+   */
+  onPasscodeTap(digit: number): Promise<void> {
+    if (this.enteredDigits.length < PASSCODE_LENGTH) this.enteredDigits = [...this.enteredDigits, digit];
+    return this.enteredDigits.length === PASSCODE_LENGTH ? this.verifyPassword() : Promise.resolve();
+  }
+
+  /** The delete key: drops the last digit typed, if any. */
+  removeLastDigit(): void {
+    if (this.enteredDigits.length > 0) this.enteredDigits = this.enteredDigits.slice(0, -1);
+  }
+
+  async verifyPassword(): Promise<void> {
+    const passcode = this.enteredDigits.map(String).join("");
+    if (!AuthService.to.customerDetail?.customerId) {
+      console.log("Customer ID is null");
+      this.setDigits([]);
+      HelperFunction.showSnackbar("failure", "Opps", "Please login to continue");
+      return;
+    }
+    this.setLoading(true);
+    const accepted = await AuthService.to.healthRecordLogin(passcode);
+    this.setLoading(false);
+    if (accepted === true) this.setUnlocked(true);
+    else if (accepted === false) await this.onWrongPasscode();
+    // No answer: the digits stay, so the next tap checks again or the delete key corrects them.
+  }
+
+  private async onWrongPasscode(): Promise<void> {
+    this.setKeypadEnabled(false);
+    this.countFailure();
+    if (this.failedAttempts > FAILURES_ALLOWED) await this.setLockTimer();
+    HelperFunction.showSnackbar("failure", "Opps", "Incorrect Password");
+    clock.clearTimeout(this.pauseTimer);
+    this.pauseTimer = clock.setTimeout(() => {
+      this.pauseTimer = undefined;
+      this.setDigits([]);
+      this.setKeypadEnabled(true);
+    }, PAUSE_AFTER_WRONG_MS);
+  }
+
+  /** Starts a lock-out from now, unless a stored one is still in force. */
+  async setLockTimer(): Promise<void> {
+    this.setLocked(true);
+    this.sharedPreferences = Preferences;
+    const stored = parseStoredLocalDateTime(this.sharedPreferences.getString(HEALTH_RECORD_LOCK_TIME));
+    // An expired or unreadable start would end the new lock-out at once, or never: it is replaced.
+    if (stored === undefined || this.isOver(stored)) {
+      this.sharedPreferences.setString(HEALTH_RECORD_LOCK_TIME, localDateTimeText(clock.now()));
+    }
+    await this.getLockTime();
+  }
+
+  /** Resumes a stored lock-out, or forgets one that is over or cannot be read. */
+  async getLockTime(): Promise<void> {
+    const preferences = this.sharedPreferences ?? Preferences;
+    const text = preferences.getString(HEALTH_RECORD_LOCK_TIME);
+    if (text === undefined) return;
+    const start = parseStoredLocalDateTime(text);
+    if (start === undefined) {
+      console.log("Lock time unreadable; removed");
+      preferences.remove(HEALTH_RECORD_LOCK_TIME);
+      return;
+    }
+    this.setLockTime(start);
+    console.log(`Lock time: ${text}`);
+    if (this.isOver(start)) {
+      preferences.remove(HEALTH_RECORD_LOCK_TIME);
+      return;
+    }
+    this.setLocked(true);
+    this.updateRemainingMinutes(start);
+    clock.clearInterval(this.lockTimer);
+    this.lockTimer = clock.setInterval(() => {
+      this.updateRemainingMinutes(start);
+      if (!this.isOver(start)) return;
+      preferences.remove(HEALTH_RECORD_LOCK_TIME);
+      this.setLocked(false);
+      clock.clearInterval(this.lockTimer);
+      this.lockTimer = undefined;
+    }, LOCKED_TICK_MS);
+  }
+
+  /** Offers the biometric unlock while a health-record token is kept, and withdraws it when none is. */
   async checkAllowBiometrics(): Promise<void> {
-    if ((await EncryptedStore.read(HEALTH_RECORD_TOKEN)) !== undefined) this.allowBiometrics();
+    this.sharedPreferences = Preferences;
+    this.setAllowBiometrics(await AuthService.to.secureStorage.has(HEALTH_RECORD_TOKEN));
   }
 
-  /** Locks the records again and forgets the digits typed. */
+  /** The device's own check; no request goes out: the kept health-record token serves the hub. */
+  async useBiometrics(): Promise<void> {
+    try {
+      await this.localAuthentication.getAvailableBiometrics();
+      const passed = await this.localAuthentication.authenticate({
+        localizedReason: BIOMETRIC_REASON,
+        biometricOnly: false,
+        useErrorDialogs: true,
+        stickyAuth: false,
+        sensitiveTransaction: true,
+      });
+      this.setUnlocked(passed);
+    } catch (error) {
+      if (!(error instanceof BiometricError)) throw error;
+      HelperFunction.showSnackbar("failure", "Oppps", biometricErrorMessage(error.code));
+    }
+  }
+
+  /** Locks the records again and forgets the digits typed (log-out). */
   lock(): void {
     this.isUnlocked = false;
     this.enteredDigits = [];
   }
 
-  private allowBiometrics(): void {
-    this.isBiometricAllowed = true;
+  /** A broken file empties only its own list. */
+  async getProductList(): Promise<void> {
+    try {
+      this.setProductList(await readAssetList(PRODUCT_LIST_ASSET, (json) => Product.fromJson(json)));
+    } catch (error) {
+      console.log(`${PRODUCT_LIST_ASSET} not read`, error);
+    }
+  }
+
+  async getLabTestResultsList(): Promise<void> {
+    try {
+      this.setLabTestResultsList(
+        await readAssetList(LAB_TEST_RESULTS_ASSET, (json) => LabTestResultDetail.fromJson(json)),
+      );
+    } catch (error) {
+      console.log(`${LAB_TEST_RESULTS_ASSET} not read`, error);
+    }
+  }
+
+  private isOver(start: number): boolean {
+    return clock.now() > start + LOCK_OUT_MS;
+  }
+
+  private updateRemainingMinutes(start: number): void {
+    this.remainingMinutes = LOCK_OUT_MINUTES - Math.trunc((clock.now() - start) / 60_000);
+  }
+
+  private countFailure(): void {
+    this.failedAttempts++;
+  }
+
+  private setDigits(digits: readonly number[]): void {
+    this.enteredDigits = digits;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private setUnlocked(unlocked: boolean): void {
+    this.isUnlocked = unlocked;
+  }
+
+  private setKeypadEnabled(enabled: boolean): void {
+    this.isKeypadEnabled = enabled;
+  }
+
+  private setLocked(locked: boolean): void {
+    this.isLocked = locked;
+  }
+
+  private setLockTime(start: number): void {
+    this.lockTime = start;
+  }
+
+  private setAllowBiometrics(allowed: boolean): void {
+    this.allowBiometrics = allowed;
+  }
+
+  private setProductList(products: Product[]): void {
+    this.productList = products;
+  }
+
+  private setLabTestResultsList(results: LabTestResultDetail[]): void {
+    this.labTestResultsList = results;
   }
 }
