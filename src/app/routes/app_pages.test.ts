@@ -30,6 +30,7 @@ describe("AppPages", () => {
     expect(loaded.map((page) => page.name)).toEqual([
       "/introduction",
       "/home",
+      "/self-health",
       "/message",
       "/profile",
       "/activity",

@@ -31,7 +31,16 @@ export class AppPages {
       view: lazyView(() => import("./home_tabs"), "HomeRouteView"),
       binding: () => import("./home_binding").then((m) => new m.HomeBinding()),
     },
-    placeholderPage(AppRoutes.SELF_HEALTH, "SelfHealthView"),
+    {
+      name: AppRoutes.SELF_HEALTH,
+      view: lazyView(() => import("../modules/self_health/views/self_health_view"), "SelfHealthView"),
+      // The hub recommends the home screen's product list, read when the hub draws.
+      binding: () =>
+        Promise.all([
+          import("../modules/self_health/bindings/self_health_binding"),
+          import("../modules/home/controllers/home_controller"),
+        ]).then(([m, home]) => new m.SelfHealthBinding(() => home.HomeController.to.productList)),
+    },
     {
       name: AppRoutes.MESSAGE,
       view: lazyView(() => import("../modules/message/views/message_view"), "MessageView"),

@@ -6,7 +6,7 @@ import {
   BiometricError,
   type BiometricErrorCode,
   type BiometricType,
-} from "./biometrics";
+} from "./biometric_types";
 
 /** The prompt's widgets load with the first prompt, not at start-up. */
 const SimulatedPrompt = lazy(async () => ({

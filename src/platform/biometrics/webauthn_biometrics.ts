@@ -1,5 +1,10 @@
 import { Preferences } from "../storage/preferences";
-import { type AuthenticateOptions, type BiometricAuthenticator, BiometricError, type BiometricType } from "./biometrics";
+import {
+  type AuthenticateOptions,
+  type BiometricAuthenticator,
+  BiometricError,
+  type BiometricType,
+} from "./biometric_types";
 
 const CREDENTIAL_PREFERENCE = "biometricCredentialId";
 

@@ -86,6 +86,7 @@ export class HomeController {
       homeShellRequests.subscribe((request) => {
         if (request.kind === "loading") this.setLoading(request.loading);
         if (request.kind === "logout") return this.logout();
+        if (request.kind === "selectTab") this.setTabIndex(request.index);
       }),
     );
     this.loadAssets().catch((error: unknown) => console.log("Home assets not read", error));

@@ -7,8 +7,8 @@ import { withSimulator } from "../../../../../simulator/test_support";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { BiometricsPlatform } from "../../../../platform/biometrics/biometrics";
 import { SimulatedBiometrics } from "../../../../platform/biometrics/simulated_biometrics";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { ClockPlatform } from "../../../../platform/clock/clock";
+import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar, type SnackbarOptions } from "../../../../platform/navigation";
 import { EncryptedStore } from "../../../../platform/storage/encrypted_store";
@@ -110,7 +110,11 @@ describe("the passcode", () => {
     expect(stored()).toBeUndefined();
 
     await type(controller, "000000");
-    expect([controller.failedAttempts, controller.isLocked, controller.remainingMinutes]).toEqual([6, true, 5]);
+    expect([controller.failedAttempts, controller.isLocked, controller.remainingMinutes]).toEqual([
+      6,
+      true,
+      5,
+    ]);
     const lockedAt = START.getTime() + 5 * 3_000;
     expect(stored()).toBe(localDateTimeText(lockedAt));
     expect(controller.lockTime).toBe(lockedAt);
@@ -129,7 +133,11 @@ describe("the passcode", () => {
     expect(time.pending).toBe(0);
 
     await type(controller, "000000");
-    expect([controller.failedAttempts, controller.isLocked, controller.remainingMinutes]).toEqual([7, true, 5]);
+    expect([controller.failedAttempts, controller.isLocked, controller.remainingMinutes]).toEqual([
+      7,
+      true,
+      5,
+    ]);
     expect(stored()).toBe(localDateTimeText(lockedAt + 310_000));
   });
 
@@ -152,7 +160,11 @@ describe("the passcode", () => {
     auth.customerDetail = undefined;
     const controller = await started();
     await type(controller, "123456");
-    expect([controller.enteredDigits, controller.failedAttempts, controller.isUnlocked]).toEqual([[], 0, false]);
+    expect([controller.enteredDigits, controller.failedAttempts, controller.isUnlocked]).toEqual([
+      [],
+      0,
+      false,
+    ]);
     expect(messages()).toEqual(["Opps: Please login to continue"]);
   });
 

@@ -44,7 +44,10 @@ export function biometricErrorMessage(code: string): string {
 const LAB_TEST_RESULTS_ASSET = "assets/json/lab_test_results-list.json";
 const PRODUCT_LIST_ASSET = "assets/json/product-list.json";
 
-async function readAssetList<T>(path: string, read: (json: ReturnType<typeof asJsonObject>) => T): Promise<T[]> {
+async function readAssetList<T>(
+  path: string,
+  read: (json: ReturnType<typeof asJsonObject>) => T,
+): Promise<T[]> {
   const decoded: unknown = JSON.parse(await AssetBundle.loadString(path));
   if (!Array.isArray(decoded)) throw new TypeError(`${path} does not hold a JSON list`);
   return decoded.map((item) => read(asJsonObject(item)));

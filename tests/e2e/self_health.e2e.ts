@@ -1,0 +1,173 @@
+import type { Page } from "@playwright/test";
+import { loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
+import { asReturningUser, expect, openRoute, type SimScope, settled, shown, test } from "./fixtures";
+
+/** Nur Aisyah: her health records open with the seeded passcode. */
+const aisyah = malaysianCustomers[0]!;
+const SEEDED_PASSWORD = "Sihat@2025";
+const PASSCODE = "123456";
+const DEVICE_CREDENTIAL = "zentrova-device:device-demo-secret";
+const simUrl = () => process.env.E2E_SIM_URL!;
+
+function simFetch(sim: SimScope, path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${simUrl()}${path}`, {
+    ...init,
+    headers: { "content-type": "application/json", "x-sim-scope": sim.scope, ...init.headers },
+  });
+}
+
+async function start(page: Page, { locale }: { locale?: string } = {}): Promise<void> {
+  await asReturningUser(page);
+  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
+  await page.goto("/");
+  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await openRoute(page, "/login");
+  const login = shown(page, "/login");
+  await login.getByLabel("Mobile number").fill(loginOf(aisyah));
+  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
+  await page.getByRole("dialog").getByRole("button").last().click();
+  await expect(shown(page, "/home")).toBeVisible();
+  // A returning customer: the start-up reads the passcode state and keeps a health-record token.
+  await page.reload();
+  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState("networkidle");
+}
+
+/** Sends Nur Aisyah's device a push message naming `routeTarget`, as a clinic's system would. */
+async function pushRouteTarget(page: Page, sim: SimScope, routeTarget: string): Promise<void> {
+  const token = await page.evaluate(() => localStorage.getItem("zentrova.pushDeviceToken"));
+  const credential = Buffer.from(`${loginOf(aisyah)}:${SEEDED_PASSWORD}`).toString("base64");
+  const login = await simFetch(sim, "/sim/commerce/scapi/shopper/auth/login", {
+    method: "POST",
+    headers: { Authorization: `Basic ${credential}` },
+    body: "{}",
+  });
+  const { access_token: accessToken } = (await login.json()) as { access_token: string };
+  const registered = await simFetch(sim, "/sim/commerce/device-management/update-device", {
+    method: "POST",
+    headers: { Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ device_type: "android", device_id: "e2e-device", device_token: token }),
+  });
+  expect(registered.status).toBe(200);
+  const sent = await simFetch(sim, "/sim/commerce/device-management/send-notification", {
+    method: "POST",
+    headers: { Authorization: `Basic ${Buffer.from(DEVICE_CREDENTIAL).toString("base64")}` },
+    body: JSON.stringify({
+      customer_id: aisyah.customerId,
+      payload: { notification: { title: "Your lab results are in", body: "Open My Health Records" } },
+      data: { routeTarget },
+    }),
+  });
+  expect(sent.status).toBe(200);
+}
+
+const pad = (page: Page) => shown(page, "/self-health");
+const digitKey = (page: Page, digit: string) => pad(page).getByRole("button", { name: digit, exact: true });
+
+async function typePasscode(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await digitKey(page, digit).click();
+}
+
+test.describe("health-records lock and hub", () => {
+  test("a push message opens the pad; a wrong passcode is refused, the seeded one opens the hub", async ({
+    page,
+    sim,
+  }, info) => {
+    await start(page);
+    await pushRouteTarget(page, sim, "/self-health");
+    const notice = page.getByRole("status").filter({ hasText: "Your lab results are in" });
+    await notice.click();
+    await expect(pad(page).getByText("Log on code")).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("self-health-pad-en.png") });
+
+    await typePasscode(page, "000000");
+    await expect(page.getByRole("status").filter({ hasText: "Incorrect Password" })).toBeVisible();
+    await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "true");
+    await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false", { timeout: 6_000 });
+    await expect(pad(page).getByRole("img", { name: "0 of 6 digits" })).toBeVisible();
+
+    await typePasscode(page, PASSCODE);
+    const hub = pad(page);
+    await expect(hub.getByRole("heading", { name: "My Health Records" })).toBeVisible();
+    const results = hub.getByTestId("hub-lab-result");
+    await expect(results.first()).toHaveAttribute("data-status-color", "primary.main");
+    await expect(results.filter({ hasText: "In Progress" })).toHaveAttribute(
+      "data-status-color",
+      "app.amber",
+    );
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("self-health-hub-en.png"), fullPage: true });
+
+    await results.filter({ hasText: "In Progress" }).click();
+    await expect(hub).toBeVisible();
+    await results.first().click();
+    await expect(shown(page, "/test-results")).toBeAttached();
+    await page.goBack();
+    await hub.getByRole("button", { name: "Health Records (Self-Upload)" }).click();
+    await expect(shown(page, "/health-records")).toBeAttached();
+  });
+
+  test("with a kept token the device check opens the hub", async ({ page }) => {
+    await start(page);
+    await openRoute(page, "/self-health");
+    await pad(page).getByRole("button", { name: "Use Facial Recognition" }).click();
+    const prompt = page.getByRole("dialog", { name: "Biometric prompt" });
+    await expect(prompt).toContainText("Authenticate to access health data");
+    await prompt.getByRole("button", { name: "Touch sensor" }).click();
+    await expect(pad(page).getByRole("heading", { name: "My Health Records" })).toBeVisible();
+  });
+
+  test("six wrong passcodes lock the pad for five minutes, also across a reload", async ({ page }, info) => {
+    await page.clock.install();
+    await start(page);
+    await openRoute(page, "/self-health");
+    for (let attempt = 1; attempt <= 6; attempt++) {
+      await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
+      await typePasscode(page, "111111");
+      if (attempt < 6) {
+        await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "true");
+        await page.clock.fastForward(3_000);
+      }
+    }
+    const locked = pad(page).getByText("Please try again in 5 minute(s)");
+    await expect(locked).toBeVisible();
+    await page.screenshot({ path: info.outputPath("self-health-locked-en.png") });
+
+    await page.reload();
+    await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+    await openRoute(page, "/self-health");
+    await expect(locked).toBeVisible();
+    await page.clock.fastForward("02:00");
+    await expect(pad(page).getByText("Please try again in 3 minute(s)")).toBeVisible();
+    await page.clock.fastForward("03:20");
+    await expect(digitKey(page, "1")).toBeVisible();
+    await expect(pad(page).getByText(/Please try again/)).toHaveCount(0);
+  });
+
+  test("without a passcode the page sends the customer to the settings", async ({ page, sim }) => {
+    await sim.fault({ path: "/sim/commerce/document-management/check-passcode", status: 404 });
+    await sim.fault({ path: "/sim/commerce/document-management/store-passcode", status: 500 });
+    await start(page);
+    // The failed attempt to store the default passcode reports itself; it is closed first.
+    const refused = page.getByRole("dialog");
+    if (await refused.count()) await refused.getByRole("button").last().click();
+    await openRoute(page, "/self-health");
+    await expect(pad(page).getByText("Please set your health record passcode in settings")).toBeVisible();
+    await pad(page).getByRole("button", { name: "Go to Settings" }).click();
+    await expect(shown(page, "/setting-list")).toBeVisible();
+  });
+
+  test("in Arabic the pad and the hub keep their data readable", async ({ page }, info) => {
+    await start(page, { locale: "ar" });
+    await openRoute(page, "/self-health");
+    await expect(pad(page).getByText("Log on code")).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("self-health-pad-ar.png") });
+    await typePasscode(page, PASSCODE);
+    await expect(pad(page).getByTestId("hub-lab-result").first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("self-health-hub-ar.png"), fullPage: true });
+  });
+});
