@@ -91,7 +91,7 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
   ["hajj/plan-icon.svg", "images/homepage_icons/plan-icon.png", 220, 220],
   // Shown across the phone column, 200 high, cropped to fill.
   ["hajj/hajj-intro-banner.svg", "images/misc/hajj_intro_banner.jpg", 800, 400],
-  // The health-records hub: its menu, its search box and the demo result sheet (drawn across the column).
+  // The health-records hub's menu and the demo result sheet (drawn across the column).
   ["self_health/lab-test-icon.svg", "images/self_health_icons/lab-test-icon.png", 220, 220],
   ["self_health/self-test-icon.svg", "images/self_health_icons/self-test-icon.png", 220, 220],
   [
@@ -101,7 +101,6 @@ const IMAGES: ReadonlyArray<readonly [source: string, target: string, width: num
     220,
   ],
   ["self_health/e-prescription-icon.svg", "images/self_health_icons/e-prescription-icon.png", 220, 220],
-  ["self_health/search-icon.svg", "images/self_health_icons/search-icon.png", 64, 64],
   ["self_health/test-results.svg", "images/self_health/test-results.png", 780, 700],
 ];
 
