@@ -6,7 +6,7 @@ function result(status: string | undefined): LabTestResultDetail {
   return LabTestResultDetail.fromJson({
     id: 7,
     title: "Lipid Profile",
-    status,
+    ...(status === undefined ? {} : { status }),
     date: "12 Mar 2025",
     facilityOrdering: "Klinik Damai Sentosa, Petaling Jaya",
     facilityPerforming: "Makmal Diagnostik Seri Alam, Shah Alam",
