@@ -496,10 +496,13 @@ routes.post(`${BASE}/get-shared-documents`, async (c) => {
   }
   const clinics = new Set(body.clinic_id.map(String));
   const service = documentService(c);
+  // No clinic named (the app has loaded no clinic page yet): what was shared with any clinic.
+  const sharedWithAsked = (id: number) => {
+    const sharedWith = [...(service.shares.get(id) ?? [])];
+    return clinics.size === 0 ? sharedWith.length > 0 : sharedWith.some((clinic) => clinics.has(clinic));
+  };
   const shared = [...service.documents.values()].filter(
-    (d) =>
-      d.owner === body.customer_id &&
-      [...(service.shares.get(d.id) ?? [])].some((clinic) => clinics.has(clinic)),
+    (d) => d.owner === body.customer_id && sharedWithAsked(d.id),
   );
   return c.json(listPage(shared, list));
 });

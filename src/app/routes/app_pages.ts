@@ -79,7 +79,17 @@ export class AppPages {
       binding: () =>
         import("../modules/product/bindings/add_rating_binding").then((m) => new m.AddRatingBinding()),
     },
-    placeholderPage(AppRoutes.TEST_RESULTS, "TestResultsView"),
+    {
+      name: AppRoutes.TEST_RESULTS,
+      view: lazyView(
+        () => import("../modules/health_records/test_results/views/test_results_view"),
+        "TestResultsView",
+      ),
+      binding: () =>
+        import("../modules/health_records/test_results/bindings/test_results_binding").then(
+          (m) => new m.TestResultsBinding(),
+        ),
+    },
     {
       name: AppRoutes.HEALTH_RECORDS,
       view: lazyView(
@@ -91,7 +101,17 @@ export class AppPages {
           (m) => new m.HealthRecordsBinding(),
         ),
     },
-    placeholderPage(AppRoutes.SHARED_DOCUMENTS, "SharedDocumentsView"),
+    {
+      name: AppRoutes.SHARED_DOCUMENTS,
+      view: lazyView(
+        () => import("../modules/health_records/shared_documents/views/shared_documents_view"),
+        "SharedDocumentsView",
+      ),
+      binding: () =>
+        import("../modules/health_records/shared_documents/bindings/shared_documents_binding").then(
+          (m) => new m.SharedDocumentsBinding(),
+        ),
+    },
     {
       name: AppRoutes.SELF_UPLOAD,
       view: lazyView(() => import("../modules/health_records/views/self_upload_view"), "SelfUploadView"),
@@ -100,7 +120,12 @@ export class AppPages {
           (m) => new m.SelfUploadBinding(),
         ),
     },
-    placeholderPage(AppRoutes.UPLOAD, "UploadView"),
+    {
+      name: AppRoutes.UPLOAD,
+      view: lazyView(() => import("../modules/health_records/upload/views/upload_view"), "UploadView"),
+      binding: () =>
+        import("../modules/health_records/upload/bindings/upload_binding").then((m) => new m.UploadBinding()),
+    },
     {
       name: AppRoutes.SHOPPING_CART,
       view: lazyView(() => import("../modules/shopping_cart/views/shopping_cart_view"), "ShoppingCartView"),

@@ -7,6 +7,7 @@ import type { Product } from "../../../data/models/product/product";
 import { AuthService } from "../../../data/services/auth_service";
 import { HomePageMenuIconItem } from "../../../global_widgets/home_page_menu_icon_item";
 import { ProductItem } from "../../../global_widgets/product_item";
+import { QrButton } from "../../../global_widgets/qr_button";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { AppRoutes } from "../../../routes/app_routes";
 import { SelfHealthController } from "../controllers/self_health_controller";
@@ -57,7 +58,7 @@ const _buildHub = observer(function _buildHub({ controller }: { controller: Self
     void Navigation.toNamed(AppRoutes.PRODUCT_DETAIL, { arguments: product });
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-      <HubHeader menuButton={null} />
+      <HubHeader menuButton={<QrButton />} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "10px", pb: "20px" }}>
         <Box sx={{ display: "flex", flexWrap: "wrap", rowGap: "15px", justifyContent: "center", pt: "15px" }}>
           {MENU.map((item) => (

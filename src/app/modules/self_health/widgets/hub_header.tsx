@@ -8,7 +8,7 @@ const SEARCH_HEIGHT = 45;
 
 /**
  * The hub's fixed header: a green band with the title, and a search box over its lower edge that
- * holds the documents' menu button. The search field is connected to nothing yet.
+ * holds the documents' menu button; the search field is connected to nothing.
  */
 export function HubHeader({ menuButton }: { menuButton: ReactNode }) {
   return (

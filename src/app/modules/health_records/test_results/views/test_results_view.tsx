@@ -1,0 +1,89 @@
+import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
+import { Box, Button, Divider, IconButton, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { AssetBundle } from "../../../../../platform/assets/asset_bundle";
+import { CustomAppBar } from "../../../../global_widgets/custom_app_bar";
+import { SectionTitle } from "../../../../global_widgets/section_title";
+
+const RESULT_SHEET = "assets/images/self_health/test-results.png";
+const ORDERED_BY = "Dr. Farah Hanim binti Yusof";
+
+/** A demonstration result: a full blood count as the laboratory reported it. Its buttons do nothing. */
+export const TestResultsView = observer(function TestResultsView() {
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
+      <CustomAppBar title="Test Results" showBackButton />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "16px" }}>
+        <SectionTitle
+          title="Full Blood Count"
+          trailing={[
+            <Box key="gap" sx={{ flex: 1 }} />,
+            <IconButton key="more" aria-label="Full Blood Count: more" size="small">
+              <ArrowForwardIosIcon sx={{ fontSize: 14, "[dir=rtl] &": { transform: "scaleX(-1)" } }} />
+            </IconButton>,
+          ]}
+        />
+        <Box sx={{ height: 10 }} />
+        <_buildLine text={`Ordered by: ${ORDERED_BY}`} />
+        <_buildLine text="Collected on: 19/4/2023 from Vein (Blood)" />
+        <_buildLine text="Resulted on: 19/4/2023" />
+        <Divider sx={{ my: "12px" }} />
+        <Box
+          component="img"
+          src={AssetBundle.url(RESULT_SHEET)}
+          alt="Full Blood Count result"
+          sx={{ width: "100%", display: "block" }}
+        />
+        <Box sx={{ display: "flex", alignItems: "center", gap: "10px", my: "12px" }}>
+          <Divider sx={{ flex: 1 }} />
+          <Typography sx={{ fontSize: 12, color: "secondary.main" }}>Final Result</Typography>
+          <Divider sx={{ flex: 1 }} />
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          height: 80,
+          flexShrink: 0,
+          bgcolor: "app.inputFill",
+          display: "flex",
+          alignItems: "center",
+          gap: "12px",
+          px: "16px",
+        }}
+      >
+        <_buildButton text="Download" filled={false} />
+        <_buildButton text="Share" filled />
+      </Box>
+    </Box>
+  );
+});
+
+function _buildLine({ text }: { text: string }) {
+  return (
+    <Typography sx={{ fontSize: 13, color: "common.black", mt: "4px" }}>
+      <bdi>{text}</bdi>
+    </Typography>
+  );
+}
+
+function _buildButton({ text, filled }: { text: string; filled: boolean }) {
+  return (
+    <Button
+      disableElevation
+      sx={{
+        flex: 1,
+        height: 50,
+        borderRadius: "10px",
+        border: "1px solid",
+        borderColor: "primary.main",
+        bgcolor: filled ? "primary.main" : "common.white",
+        color: filled ? "common.white" : "primary.main",
+        textTransform: "none",
+        fontSize: 16,
+        "&:hover": { bgcolor: filled ? "primary.main" : "common.white" },
+      }}
+    >
+      {text}
+    </Button>
+  );
+}
