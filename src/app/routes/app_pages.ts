@@ -2,7 +2,6 @@ import type { RoutePage } from "../../platform/navigation";
 import { AppRoutes } from "./app_routes";
 import { offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
 import { lazyView } from "./lazy_view";
-import { placeholderPage } from "./placeholder_page";
 
 /**
  * The route table: every named route with its view and binding, in a fixed order. A feature

@@ -14,6 +14,7 @@ import { LocationService } from "../../../data/services/location_service";
 import { NotificationService } from "../../../data/services/notification_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { VersionService } from "../../../data/services/version_service";
+import { homeShellRequests } from "../../../global_widgets/home_shell_events";
 import { HttpResponse } from "../../../utils/http_response";
 import { DEFAULT_BANNER_IMAGES, HomeController } from "./home_controller";
 import { LOCATION_OFF } from "./location_list";
@@ -270,6 +271,17 @@ describe("logout", () => {
     expect(calls).toEqual(["logout"]);
     expect(controller.isLoading).toBe(false);
     expect(Navigation.currentRoute).toBe("/home");
+  });
+});
+
+describe("requests of the pages in the shell", () => {
+  it("a page asks for the first tab, and gets it", async () => {
+    const controller = new HomeController();
+    controller.onInit();
+    controller.setTabIndex(3);
+    await homeShellRequests.publish({ kind: "selectTab", index: 0 });
+    expect(controller.tabIndex).toBe(0);
+    controller.onClose();
   });
 });
 
