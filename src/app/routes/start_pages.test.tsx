@@ -47,7 +47,7 @@ describe("StartPages", () => {
   );
 
   it("a preloaded stand-in has fetched the table and the route's own view: it draws at once", async () => {
-    const page = StartPages.routes.find((route) => route.name === "/self-health")!;
+    const page = StartPages.routes.find((route) => route.name === "/test-results")!;
     await (page.view as PreloadableView).preload();
     const View = page.view;
     render(
@@ -56,6 +56,6 @@ describe("StartPages", () => {
       </Suspense>,
     );
     expect(screen.queryByText("loading")).toBeNull();
-    expect(screen.getByText(/is not built yet/)).toBeTruthy();
+    expect(screen.getByText("Resulted on: 19/4/2023")).toBeTruthy();
   });
 });
