@@ -98,7 +98,10 @@ test.describe("health-records lock and hub", () => {
       "app.amber",
     );
     await settled(page);
-    await page.screenshot({ path: info.outputPath("self-health-hub-en.png"), fullPage: true });
+    await page.screenshot({ path: info.outputPath("self-health-hub-en.png") });
+    await hub.getByRole("heading", { name: "Recommended Products" }).scrollIntoViewIfNeeded();
+    await expect(hub.getByTestId("past-purchase").first()).toBeVisible();
+    await page.screenshot({ path: info.outputPath("self-health-hub-products-en.png") });
 
     await results.filter({ hasText: "In Progress" }).click();
     await expect(hub).toBeVisible();
