@@ -1,37 +1,11 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
-import { atMorning, grantAllInStore, useHealthBackEnd } from "./health_store_hooks";
+import { expect, shown, signIn, test } from "./fixtures";
+import { grantAllInStore, morningAtHome, useHealthBackEnd } from "./health_store_hooks";
 
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
 const HEIGHT_WEIGHT = "/height-weight-details";
 const STEPS = "/step-details";
 const CALORIES = "/calories-details";
 const DISTANCE = "/walk-run-distance-details";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
-async function startAtHome(page: Page): Promise<void> {
-  await asReturningUser(page);
-  await atMorning(page);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page
-    .getByRole("dialog", { name: "Success" })
-    .getByRole("button", { name: "Close" })
-    .click({ timeout: 10_000 });
-  await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
-}
 
 async function toOverview(page: Page): Promise<void> {
   await shown(page, "/home").getByRole("button", { name: "Health Dashboard" }).click();
@@ -74,10 +48,8 @@ const stepsTotal = async (page: Page) =>
 test.describe("height and weight, steps, calories and distance", () => {
   test("device: a weight through the choice sheet, steps raised by 500, the day's calorie target, no distance entry", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+    await morningAtHome(page);
     await grantAllInStore(page);
     await toOverview(page);
 
@@ -138,7 +110,7 @@ test.describe("height and weight, steps, calories and distance", () => {
     page,
     sim,
   }, info) => {
-    await startAtHome(page);
+    await morningAtHome(page);
     await signIn(page);
     await useHealthBackEnd(page);
     await toOverview(page);
@@ -167,10 +139,9 @@ test.describe("height and weight, steps, calories and distance", () => {
     await expect(shown(page, STEPS).getByTestId("steps-total")).toHaveText("0");
   });
 
-  test("Arabic: the steps total and the calorie ring read right to left", async ({ page, sim }, info) => {
-    expect(sim.scope).toBeTruthy();
+  test("Arabic: the steps total and the calorie ring read right to left", async ({ page }, info) => {
     await page.addInitScript(() => localStorage.setItem("zentrova.locale", "ar"));
-    await startAtHome(page);
+    await morningAtHome(page);
     await grantAllInStore(page);
     for (const route of [STEPS, CALORIES, HEIGHT_WEIGHT]) {
       await page.evaluate((name) => {

@@ -1,31 +1,14 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
-import { atMorning, grantAllInStore, steerStore, useHealthBackEnd, writeToStore } from "./health_store_hooks";
+import { expect, openRoute, shown, signIn, test } from "./fixtures";
+import {
+  grantAllInStore,
+  morningAtHome,
+  steerStore,
+  useHealthBackEnd,
+  writeToStore,
+} from "./health_store_hooks";
 
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
 const ROUTE = "/blood-glucose-details";
-
-async function startAtHome(page: Page, language?: string): Promise<void> {
-  await asReturningUser(page);
-  if (language) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), language);
-  await atMorning(page);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page
-    .getByRole("dialog", { name: "Success" })
-    .getByRole("button", { name: "Close" })
-    .click({ timeout: 10_000 });
-  await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
-}
 
 /** Home menu, dashboard, overview, glucose card. */
 async function openGlucose(page: Page): Promise<void> {
@@ -54,10 +37,8 @@ const ticks = (page: Page) => shown(page, ROUTE).locator(".recharts-cartesian-ax
 test.describe("blood glucose", () => {
   test("today's reading, one entered through the wheels, the unit switch and the period labels", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+    await morningAtHome(page);
     await grantAllInStore(page);
     await writeToStore(page, "BLOOD_GLUCOSE", 108);
     await openGlucose(page);
@@ -100,10 +81,8 @@ test.describe("blood glucose", () => {
 
   test("bad values are refused in the sheet, letters never get in, a refused write says so", async ({
     page,
-    sim,
   }) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+    await morningAtHome(page);
     await steerStore(page, { accessAnswer: true });
     await openGlucose(page);
     await shown(page, ROUTE).getByRole("button", { name: "Add data" }).click();
@@ -130,7 +109,7 @@ test.describe("blood glucose", () => {
     page,
     sim,
   }) => {
-    await startAtHome(page);
+    await morningAtHome(page);
     await signIn(page);
     await useHealthBackEnd(page);
     await openGlucose(page);
@@ -149,9 +128,8 @@ test.describe("blood glucose", () => {
     await expect(sheet(page).getByLabel("Blood glucose")).toHaveValue("6.1");
   });
 
-  test("the screen opened directly finds its data (Arabic)", async ({ page, sim }, info) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page, "ar");
+  test("the screen opened directly finds its data (Arabic)", async ({ page }, info) => {
+    await morningAtHome(page, "ar");
     await grantAllInStore(page);
     await writeToStore(page, "BLOOD_GLUCOSE", 99);
     await openRoute(page, ROUTE);

@@ -1,38 +1,16 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, shown, test } from "./fixtures";
+import { expect, shown, signIn, test } from "./fixtures";
 import {
-  atMorning,
   grantAllInStore,
+  morningAtHome,
   steerStore,
   useHealthBackEnd,
   writePressureToStore,
   writeToStore,
 } from "./health_store_hooks";
 
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
 const BP = "/blood-pressure-details";
 const SPO2 = "/blood-oxygen-details";
-
-async function startAtHome(page: Page): Promise<void> {
-  await asReturningUser(page);
-  await atMorning(page);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page
-    .getByRole("dialog", { name: "Success" })
-    .getByRole("button", { name: "Close" })
-    .click({ timeout: 10_000 });
-  await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
-}
 
 async function openCard(page: Page, card: string, route: string): Promise<void> {
   await shown(page, "/home").getByRole("button", { name: "Health Dashboard" }).click();
@@ -54,9 +32,8 @@ async function enterPressure(page: Page, systolic: string, diastolic: string): P
 }
 
 test.describe("blood pressure and oxygen", () => {
-  test("pressure: red and green dots, a pair entered, 201 refused, Y then D", async ({ page, sim }, info) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+  test("pressure: red and green dots, a pair entered, 201 refused, Y then D", async ({ page }, info) => {
+    await morningAtHome(page);
     await grantAllInStore(page);
     await writePressureToStore(page, 118, 76);
     await openCard(page, "Blood pressure", BP);
@@ -84,12 +61,8 @@ test.describe("blood pressure and oxygen", () => {
     await expect(status(page, "systolic")).toHaveText(dayFirst);
   });
 
-  test("oxygen: the range follows an added 100; a store that throws shows its text cut", async ({
-    page,
-    sim,
-  }) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+  test("oxygen: the range follows an added 100; a store that throws shows its text cut", async ({ page }) => {
+    await morningAtHome(page);
     await grantAllInStore(page);
     await writeToStore(page, "BLOOD_OXYGEN", 96);
     await openCard(page, "SpO2", SPO2);
@@ -112,7 +85,7 @@ test.describe("blood pressure and oxygen", () => {
     page,
     sim,
   }) => {
-    await startAtHome(page);
+    await morningAtHome(page);
     await signIn(page);
     await useHealthBackEnd(page);
     await openCard(page, "Blood Pressure", BP);

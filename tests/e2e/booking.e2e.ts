@@ -1,12 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { asReturningUser, expect, settled, test } from "./fixtures";
-
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
+import { expect, settled, shown, signIn, startAtHome, test } from "./fixtures";
 
 /** Opens a route with its argument and parameters, as a banner or a checkout would. */
 async function openRoute(
@@ -25,26 +18,10 @@ async function openRoute(
   );
 }
 
-async function startAtHome(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
+async function startAnsweringLinks(page: Page, locale?: string): Promise<void> {
   // Addresses handed to other applications are answered here: the sandbox has no way out.
   await page.context().route(/^https:\/\/wa\.me\//, (route) => route.fulfill({ body: "ok" }));
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openRoute(page, "/login");
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page
-    .getByRole("dialog", { name: "Success" })
-    .getByRole("button", { name: "Close" })
-    .click({ timeout: 10_000 });
-  await expect(login).toHaveCount(0);
+  await startAtHome(page, locale);
 }
 
 /** The basket lines the page posts. */
@@ -61,7 +38,7 @@ test.describe("booking screens opened by route", () => {
   test("the result screen: success, failed, and pending with its support chat; Close leaves home alone", async ({
     page,
   }, info) => {
-    await startAtHome(page);
+    await startAnsweringLinks(page);
     const result = shown(page, "/teleconsult_success");
     for (const [outcome, title, heading] of [
       [true, "Success", "Payment Request Success."],
@@ -93,7 +70,7 @@ test.describe("booking screens opened by route", () => {
   });
 
   test("the questionnaire refuses an unanswered single choice and sends nothing", async ({ page }, info) => {
-    await startAtHome(page);
+    await startAnsweringLinks(page);
     await signIn(page);
     const sent = bookingsSent(page);
     await openRoute(page, "/consult-information", {
@@ -119,7 +96,7 @@ test.describe("booking screens opened by route", () => {
   test("the slot screen: the picker offers the coming week, and Next waits for a slot", async ({
     page,
   }, info) => {
-    await startAtHome(page);
+    await startAnsweringLinks(page);
     await openRoute(page, "/select-appointment-slot", { parameters: { isNow: "false" } });
     const slots = shown(page, "/select-appointment-slot");
     await expect(slots.getByRole("heading", { name: "Appointment Slot" })).toBeVisible();
@@ -141,7 +118,7 @@ test.describe("booking screens opened by route", () => {
   });
 
   test("Arabic: the result and the questionnaire read right to left", async ({ page }, info) => {
-    await startAtHome(page, "ar");
+    await startAnsweringLinks(page, "ar");
     await openRoute(page, "/teleconsult_success");
     await expect(shown(page, "/teleconsult_success").getByText("Customer Support")).toBeVisible();
     await settled(page);

@@ -1,36 +1,14 @@
 import type { Page, Response } from "@playwright/test";
-import { asReturningUser, expect, settled, test } from "./fixtures";
+import { expect, settled, shown, signedInAtHome, test } from "./fixtures";
 
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
 const DOCTOR = "Dr. Nurul Aisyah Kamaruddin";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
 
 const cart = (page: Page) => shown(page, "/shopping-cart");
 const gateway = (page: Page) => page.frameLocator("iframe[title='Payment Gateway']");
 
 async function startSignedIn(page: Page): Promise<void> {
-  await asReturningUser(page);
   await page.context().route(/^https:\/\/wa\.me\//, (route) => route.fulfill({ body: "ok" }));
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __zentrova: { Navigation: { toNamed(n: string): unknown } } })
-      .__zentrova;
-    void hooks.Navigation.toNamed("/login");
-  });
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page
-    .getByRole("dialog", { name: "Success" })
-    .getByRole("button", { name: "Close" })
-    .click({ timeout: 10_000 });
-  await expect(login).toHaveCount(0);
+  await signedInAtHome(page);
 }
 
 /** The general practitioners' list, the doctor's card, and Book with the fee agreed. */

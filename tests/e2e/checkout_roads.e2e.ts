@@ -1,9 +1,16 @@
 import type { Page, Request } from "@playwright/test";
-import { asReturningUser, expect, type SimScope, shown, test } from "./fixtures";
+import {
+  expect,
+  logIn,
+  type SimScope,
+  shown,
+  signedInAtHome,
+  startAtHome,
+  test,
+  WEI_MING_LOGIN,
+} from "./fixtures";
 
 /** The second seeded customer: a two-seller basket and two addresses ("home", "office") of one recipient. */
-const WEI_MING_LOGIN = "60164471208";
-const SEEDED_PASSWORD = "Sihat@2025";
 
 const cart = (page: Page) => shown(page, "/shopping-cart");
 const gateway = (page: Page) => page.frameLocator("iframe[title='Payment Gateway']");
@@ -14,14 +21,6 @@ function topArguments(page: Page): Promise<unknown> {
       (window as unknown as { __zentrova: { Navigation: { arguments: unknown } } }).__zentrova.Navigation
         .arguments,
   );
-}
-
-function openRoute(page: Page, name: string): Promise<void> {
-  return page.evaluate((route) => {
-    void (
-      window as unknown as { __zentrova: { Navigation: { toNamed(name: string): unknown } } }
-    ).__zentrova.Navigation.toNamed(route);
-  }, name);
 }
 
 /** Puts a named line set into a shopper's basket in the test's own simulator scope. */
@@ -51,29 +50,6 @@ function customerIdOf(requests: string[]): string | undefined {
   return id;
 }
 
-async function atHome(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
-
-async function fillLogIn(page: Page, locale?: string): Promise<void> {
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(WEI_MING_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(login).toHaveCount(0);
-}
-
-async function signedInAtHome(page: Page, locale?: string): Promise<void> {
-  await atHome(page, locale);
-  await openRoute(page, "/login");
-  await fillLogIn(page, locale);
-  await expect(shown(page, "/home")).toBeVisible();
-}
-
 /** From the basket shortcut to the confirmation step. */
 async function toConfirmation(page: Page, checkoutName = "Checkout"): Promise<void> {
   await shown(page, "/home").getByRole("button", { name: "shopping-cart" }).click();
@@ -88,7 +64,7 @@ test.describe("checkout roads", () => {
     sim,
   }) => {
     const requests = recordRequests(page);
-    await atHome(page);
+    await startAtHome(page);
     await expect.poll(() => customerIdOf(requests)).toBeTruthy();
     await fillBasket(sim, customerIdOf(requests)!, "two-seller");
     await toConfirmation(page);
@@ -105,7 +81,7 @@ test.describe("checkout roads", () => {
     const payPrompt = page.getByRole("dialog", { name: "Info" });
     await expect(payPrompt.getByText("Please login to proceed with the payment")).toBeVisible();
     await payPrompt.getByRole("button", { name: "Yes" }).click();
-    await fillLogIn(page);
+    await logIn(page, { login: WEI_MING_LOGIN });
     await expect(
       cart(page).getByRole("region", { name: "Shipping Address" }).getByText("Wei Ming Tan"),
     ).toBeVisible();
@@ -121,7 +97,7 @@ test.describe("checkout roads", () => {
     sim,
   }) => {
     const requests = recordRequests(page);
-    await signedInAtHome(page);
+    await signedInAtHome(page, { login: WEI_MING_LOGIN });
     const customerId = customerIdOf(requests)!;
     await fillBasket(sim, customerId, "prescription");
     await toConfirmation(page);
@@ -137,7 +113,7 @@ test.describe("checkout roads", () => {
     sim,
   }) => {
     const requests = recordRequests(page);
-    await signedInAtHome(page);
+    await signedInAtHome(page, { login: WEI_MING_LOGIN });
     await toConfirmation(page);
     await expect(cart(page).getByText("Wei Ming Tan").first()).toBeVisible();
     await sim.fault({ path: "/sim/commerce/scapi/shopper/orders", method: "POST", delayMs: 6_000, times: 1 });
@@ -158,7 +134,7 @@ test.describe("checkout roads", () => {
     page,
   }, info) => {
     const requests = recordRequests(page);
-    await signedInAtHome(page);
+    await signedInAtHome(page, { login: WEI_MING_LOGIN });
     await toConfirmation(page);
     const shipping = cart(page).getByRole("region", { name: "Shipping Address" });
     await expect(shipping.getByText("88, Lebuh Chulia")).toBeVisible();
@@ -210,7 +186,7 @@ test.describe("checkout roads", () => {
   });
 
   test("Arabic: the cart list and the confirmation step", async ({ page }, info) => {
-    await signedInAtHome(page, "ar");
+    await signedInAtHome(page, { login: WEI_MING_LOGIN, locale: "ar" });
     await shown(page, "/home").getByRole("button", { name: "shopping-cart" }).click();
     await expect(cart(page).getByText("RM 88.30").first()).toBeVisible();
     await page.screenshot({ path: info.outputPath("cart-list-ar.png") });

@@ -1,27 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
-
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
-
-async function startAtHome(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openRoute(page, "/login");
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  const success = page.getByRole("dialog", { name: "Success" });
-  await expect(success).toBeVisible({ timeout: 10_000 });
-  await success.getByRole("button", { name: "Close" }).click();
-  await expect(shown(page, "/home")).toBeVisible();
-}
+import { expect, openRoute, SEEDED_LOGIN, shown, signIn, startAtHome, test } from "./fixtures";
 
 function captcha(page: Page) {
   return shown(page, "/contact-us").getByRole("img", { name: "Captcha image" });

@@ -1,22 +1,10 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
+import { expect, openRoute, shown, signedInAtHome, test, WEI_MING_LOGIN } from "./fixtures";
 
 /** The second seeded customer: two addresses of one recipient, "home" stored by another client ("+60…"). */
-const WEI_MING_LOGIN = "60164471208";
-const SEEDED_PASSWORD = "Sihat@2025";
 
 async function signedInAtAddressBook(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await openRoute(page, "/login");
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(WEI_MING_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(shown(page, "/home")).toBeVisible();
+  await signedInAtHome(page, { login: WEI_MING_LOGIN, locale });
   await openRoute(page, "/delivery-address");
   await expect(
     shown(page, "/delivery-address").getByRole("button", { name: "home", exact: true }),

@@ -40,9 +40,7 @@ function dots(page: Page) {
 test.describe("demo catalogue", () => {
   test("list, product page, carousel, sheet, reviews, rating form and a recommended product", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await startAtHome(page);
     await openRoute(page, "/product-list");
     const list = shown(page, "/product-list");
@@ -111,9 +109,7 @@ test.describe("demo catalogue", () => {
   test("the filter keeps its range, changes nothing in the grid, and the demo orders open with Copy", async ({
     page,
     context,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await startAtHome(page);
     await openRoute(page, "/product-list");
@@ -160,8 +156,7 @@ test.describe("demo catalogue", () => {
     await page.screenshot({ path: info.outputPath("order-detail.png"), fullPage: true });
   });
 
-  test("in Arabic the product page and the orders read right to left", async ({ page, sim }, info) => {
-    expect(sim.scope).toBeTruthy();
+  test("in Arabic the product page and the orders read right to left", async ({ page }, info) => {
     await startAtHome(page, "ar");
     await openRoute(page, "/product-list");
     await shown(page, "/product-list").getByRole("button", { name: THERMOMETER }).click();

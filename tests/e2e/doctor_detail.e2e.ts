@@ -1,35 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { asReturningUser, expect, settled, test } from "./fixtures";
+import { asReturningUser, expect, settled, shown, signIn, startAtHome, test } from "./fixtures";
 
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
-async function startAtHome(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
+async function startAnsweringLinks(page: Page, locale?: string): Promise<void> {
   // Addresses handed to other applications are answered here: the sandbox has no way out.
   await page
     .context()
     .route(/^https:\/\/(wa\.me|www\.google\.com)\//, (route) => route.fulfill({ body: "ok" }));
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page
-    .getByRole("dialog", { name: "Success" })
-    .getByRole("button", { name: "Close" })
-    .click({ timeout: 10_000 });
-  await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
+  await startAtHome(page, locale);
 }
 
 /** The general practitioners, cheapest first, and the card of `name` tapped. */
@@ -82,7 +59,7 @@ test.describe("doctor page", () => {
     context,
   }, info) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await startAtHome(page);
+    await startAnsweringLinks(page);
     const doctor = await openDoctorFromList(page, "Dr. Nurul Aisyah Kamaruddin");
     await expect(doctor.getByText("VERIFIED BY ZENTROVA")).toBeVisible();
     await expect(doctor.getByText("MBBS (Universiti Malaya)")).toBeVisible();
@@ -136,7 +113,7 @@ test.describe("doctor page", () => {
   test("signed in: the fee sheet shows the card's price, then a later date or now", async ({
     page,
   }, info) => {
-    await startAtHome(page);
+    await startAnsweringLinks(page);
     await signIn(page);
     const doctor = await openDoctorFromList(page, "Dr. Nurul Aisyah Kamaruddin");
     const book = doctor.getByRole("button", { name: "Book Appointment" });
@@ -180,7 +157,7 @@ test.describe("doctor page", () => {
   test("a doctor seen in the clinic only: no chat, an empty map box, and no consultation now", async ({
     page,
   }) => {
-    await startAtHome(page);
+    await startAnsweringLinks(page);
     await signIn(page);
     // Seen in the clinic only, so the list of online consultations does not hold her: opened by name.
     await page.evaluate(() => {
@@ -226,7 +203,7 @@ test.describe("doctor page", () => {
   test("in Arabic the page lays out right to left with the clinic's data kept readable", async ({
     page,
   }, info) => {
-    await startAtHome(page, "ar");
+    await startAnsweringLinks(page, "ar");
     await page.evaluate(() => {
       const hooks = (
         window as unknown as { __zentrova: { Navigation: { toNamed(n: string, o: object): unknown } } }

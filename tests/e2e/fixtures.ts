@@ -72,3 +72,51 @@ export async function settled(page: Page): Promise<void> {
 export function shown(page: Page, route: string) {
   return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 }
+
+/** The password every seeded customer signs in with. */
+export const SEEDED_PASSWORD = "Sihat@2025";
+/** Logins of seeded customers: Nur Aisyah (`SEEDED_LOGIN`, the default), Wei Ming and Priya. */
+export const SEEDED_LOGIN = "60123456789";
+export const WEI_MING_LOGIN = "60164471208";
+export const PRIYA_LOGIN = "60172093345";
+
+/** Starts the app at home as a returning user, in `locale` when one is given (saved as the chosen language). */
+export async function startAtHome(page: Page, locale?: string): Promise<void> {
+  await asReturningUser(page);
+  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
+  await page.goto("/");
+  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Signs a seeded customer in on the login page shown now, closes the success dialog and waits until the
+ * login page is gone. In English the dialog must be the one named "Success".
+ */
+export async function logIn(page: Page, { login = SEEDED_LOGIN, locale }: SignInOptions = {}): Promise<void> {
+  const form = shown(page, "/login");
+  await form.getByLabel("Mobile number").fill(login);
+  await form.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+  await form.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
+  const success = locale ? page.getByRole("dialog") : page.getByRole("dialog", { name: "Success" });
+  await success.getByRole("button").last().click({ timeout: 10_000 });
+  await expect(form).toHaveCount(0);
+}
+
+export interface SignInOptions {
+  login?: string;
+  /** The language the app shows (its buttons are named in it). */
+  locale?: string;
+}
+
+/** Signs a seeded customer in through the login page opened by the navigator; home is shown afterwards. */
+export async function signIn(page: Page, options: SignInOptions = {}): Promise<void> {
+  await openRoute(page, "/login");
+  await logIn(page, options);
+  await expect(shown(page, "/home")).toBeVisible();
+}
+
+/** Starts the app at home (see `startAtHome`) and signs a seeded customer in (see `signIn`). */
+export async function signedInAtHome(page: Page, options: SignInOptions = {}): Promise<void> {
+  await startAtHome(page, options.locale);
+  await signIn(page, options);
+}

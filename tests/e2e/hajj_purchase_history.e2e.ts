@@ -1,28 +1,8 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, test } from "./fixtures";
+import { expect, openRoute, shown, signedInAtHome, test } from "./fixtures";
 
 /** The first seeded customer: the buyer of the family Hajj group and, long ago, of an Umrah trip. */
-const AISYAH_LOGIN = "60123456789";
 const AISYAH_ID = "bcJHsWxKlUmPoRaLcQ1YgkkeMw";
-const SEEDED_PASSWORD = "Sihat@2025";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
-async function signedIn(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await openRoute(page, "/login");
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(AISYAH_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(shown(page, "/home")).toBeVisible();
-}
 
 const cards = (page: Page, route: string) => shown(page, route).getByTestId("hajj-purchase-card");
 
@@ -30,7 +10,7 @@ test.describe("Hajj purchase history", () => {
   test("the purchases tab lists the Hajj order first, the undated one last, and opens its detail", async ({
     page,
   }, info) => {
-    await signedIn(page);
+    await signedInAtHome(page);
     await openRoute(page, "/purchase-history");
     const list = cards(page, "/purchase-history");
     await expect(list).toHaveCount(2);
@@ -64,7 +44,7 @@ test.describe("Hajj purchase history", () => {
     page,
     sim,
   }, info) => {
-    await signedIn(page);
+    await signedInAtHome(page);
     await sim.fault({
       path: `/sim/kavibe/api/v1/hajj-custom/list-hajj-purchase-history/${AISYAH_ID}`,
       status: 500,
@@ -82,7 +62,7 @@ test.describe("Hajj purchase history", () => {
   test("Arabic: order numbers, dates and amounts read left to right inside the card", async ({
     page,
   }, info) => {
-    await signedIn(page, "ar");
+    await signedInAtHome(page, { locale: "ar" });
     await openRoute(page, "/purchase-history");
     const list = cards(page, "/purchase-history");
     await expect(list).toHaveCount(2);

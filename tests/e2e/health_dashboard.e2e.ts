@@ -1,30 +1,6 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
-import { atMorning, steerStore, useHealthBackEnd, writeToStore } from "./health_store_hooks";
-
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
-
-async function startAtHome(page: Page, language?: string): Promise<void> {
-  await asReturningUser(page);
-  if (language) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), language);
-  await atMorning(page);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page
-    .getByRole("dialog", { name: "Success" })
-    .getByRole("button", { name: "Close" })
-    .click({ timeout: 10_000 });
-  await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
-}
+import { expect, openRoute, shown, signIn, test } from "./fixtures";
+import { morningAtHome, steerStore, useHealthBackEnd, writeToStore } from "./health_store_hooks";
 
 async function openDashboard(page: Page): Promise<void> {
   await shown(page, "/home").getByRole("button", { name: "Health Dashboard" }).click();
@@ -52,10 +28,8 @@ function card(page: Page, title: string) {
 test.describe("health dashboard", () => {
   test("a guest allows access and sees today's figures; the lab card asks for a login", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+    await morningAtHome(page);
     await openDashboard(page);
     await allowAccess(page);
     await expect(activity(page, "Step")).toHaveText(/^[1-9]\d*$/);
@@ -72,10 +46,8 @@ test.describe("health dashboard", () => {
 
   test("refused access shows the error and the link icon; a grant in the store's app hides it", async ({
     page,
-    sim,
   }) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+    await morningAtHome(page);
     await openDashboard(page);
     await page
       .getByRole("dialog", { name: "Health access" })
@@ -101,12 +73,8 @@ test.describe("health dashboard", () => {
     await expect(link).toHaveCount(0);
   });
 
-  test("a store that needs its provider installed leaves the dashboard after Install", async ({
-    page,
-    sim,
-  }) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+  test("a store that needs its provider installed leaves the dashboard after Install", async ({ page }) => {
+    await morningAtHome(page);
     await steerStore(page, { status: "sdkUnavailableProviderUpdateRequired" });
     await openDashboard(page);
     const dialog = page.getByRole("dialog", { name: "Health Connect Required" });
@@ -116,9 +84,8 @@ test.describe("health dashboard", () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test("a customer's morning card opens the breakfast diary", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+  test("a customer's morning card opens the breakfast diary", async ({ page }) => {
+    await morningAtHome(page);
     await signIn(page);
     await steerStore(page, { accessAnswer: true });
     await openDashboard(page);
@@ -131,12 +98,8 @@ test.describe("health dashboard", () => {
     await expect(page).toHaveURL(/\/food-detail\?type=BREAKFAST&title=MORNING$/);
   });
 
-  test("the overview's calories card shows on return what was added meanwhile", async ({
-    page,
-    sim,
-  }, info) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+  test("the overview's calories card shows on return what was added meanwhile", async ({ page }, info) => {
+    await morningAtHome(page);
     await steerStore(page, { accessAnswer: true });
     await openDashboard(page);
     await expect(activity(page, "Step")).toHaveText(/^[1-9]/);
@@ -154,9 +117,8 @@ test.describe("health dashboard", () => {
     await expect(card(page, "Calories").getByTestId("card-value")).toHaveText(`${before + 500}Cal`);
   });
 
-  test("in Arabic the figures read right to left", async ({ page, sim }, info) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page, "ar");
+  test("in Arabic the figures read right to left", async ({ page }, info) => {
+    await morningAtHome(page, "ar");
     await steerStore(page, { accessAnswer: true });
     await openRoute(page, "/health-dashboard");
     await expect(shown(page, "/health-dashboard").getByTestId("activity-value").nth(2)).toHaveText(/^[1-9]/);
@@ -172,7 +134,7 @@ test.describe("health dashboard", () => {
     page,
     sim,
   }) => {
-    await startAtHome(page);
+    await morningAtHome(page);
     await signIn(page);
     await useHealthBackEnd(page);
     await openDashboard(page);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { startAtHome } from "./fixtures";
 
 /** The simulated store's controls, as the app's test hooks expose them. */
 export interface StoreControls {
@@ -83,4 +84,10 @@ export async function writePressureToStore(page: Page, systolic: number, diastol
     },
     { systolic, diastolic },
   );
+}
+
+/** Starts the app at home at 10:30 this morning, in `locale` when one is given. */
+export async function morningAtHome(page: Page, locale?: string): Promise<void> {
+  await atMorning(page);
+  await startAtHome(page, locale);
 }

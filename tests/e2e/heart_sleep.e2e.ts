@@ -1,38 +1,9 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
-import { atMorning, grantAllInStore, useHealthBackEnd } from "./health_store_hooks";
+import { expect, shown, signIn, startAtHome, test } from "./fixtures";
+import { grantAllInStore, morningAtHome, useHealthBackEnd } from "./health_store_hooks";
 
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
 const HEART = "/heart-details";
 const SLEEP = "/sleep-details";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
-async function startAtHome(
-  page: Page,
-  arrangeClock: (page: Page) => Promise<void> = atMorning,
-): Promise<void> {
-  await asReturningUser(page);
-  await arrangeClock(page);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page
-    .getByRole("dialog", { name: "Success" })
-    .getByRole("button", { name: "Close" })
-    .click({ timeout: 10_000 });
-  await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
-}
 
 async function openCard(page: Page, card: string, route: string): Promise<void> {
   await shown(page, "/home").getByRole("button", { name: "Health Dashboard" }).click();
@@ -94,12 +65,8 @@ const minutesOf = (text: string) => {
 };
 
 test.describe("heart rate and sleep", () => {
-  test("heart rate: today's ranges and a coloured rate; 72 entered adds a column", async ({
-    page,
-    sim,
-  }, info) => {
-    expect(sim.scope).toBeTruthy();
-    await startAtHome(page);
+  test("heart rate: today's ranges and a coloured rate; 72 entered adds a column", async ({ page }, info) => {
+    await morningAtHome(page);
     await grantAllInStore(page);
     await openCard(page, "Heart rate", HEART);
     // 07:10 to 10:10, the band's 08:10 reading in the same column.
@@ -126,7 +93,7 @@ test.describe("heart rate and sleep", () => {
     page,
     sim,
   }) => {
-    await startAtHome(page);
+    await morningAtHome(page);
     await signIn(page);
     await useHealthBackEnd(page);
     await openCard(page, "Heart Rate", HEART);
@@ -146,11 +113,10 @@ test.describe("heart rate and sleep", () => {
 
   test("sleep opened by name: access asked, last night's total; a night added; start after end refused", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     // A Wednesday, so the night from Tuesday 23:10 falls in this week and this month.
-    await startAtHome(page, (p) => p.clock.install({ time: new Date("2026-03-11T10:30:00+08:00") }));
+    await page.clock.install({ time: new Date("2026-03-11T10:30:00+08:00") });
+    await startAtHome(page);
     await openByName(page, SLEEP);
     await page
       .getByRole("dialog", { name: "Health access" })
@@ -187,10 +153,8 @@ test.describe("heart rate and sleep", () => {
       .toBe(before + 465);
   });
 
-  test("Arabic: the heart rate and the sleep total read right to left", async ({ page, sim }, info) => {
-    expect(sim.scope).toBeTruthy();
-    await page.addInitScript(() => localStorage.setItem("zentrova.locale", "ar"));
-    await startAtHome(page);
+  test("Arabic: the heart rate and the sleep total read right to left", async ({ page }, info) => {
+    await morningAtHome(page, "ar");
     await grantAllInStore(page);
     await openByName(page, HEART);
     await expect(columns(page, HEART)).toHaveCount(4);

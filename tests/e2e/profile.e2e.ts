@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, shown, test } from "./fixtures";
+import { expect, logIn, SEEDED_LOGIN, SEEDED_PASSWORD, shown, startAtHome, test } from "./fixtures";
 
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
 const SIM_OTP = "246810";
 const AISYAH_ID = "bcJHsWxKlUmPoRaLcQ1YgkkeMw";
 /** A 1x1 PNG: what a phone's gallery would hand over, in small. */
@@ -18,10 +16,7 @@ async function openMeTab(page: Page, label = "Me"): Promise<void> {
 }
 
 async function startAtMe(page: Page, locale?: { code: string; meTab: string }): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale.code);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await startAtHome(page, locale?.code);
   await openMeTab(page, locale?.meTab);
 }
 
@@ -29,11 +24,7 @@ async function startAtMe(page: Page, locale?: { code: string; meTab: string }): 
 async function signIn(page: Page): Promise<void> {
   // The profile row's button; the menu's last entry reads the same.
   await shown(page, "/home").getByRole("button", { name: "Login", exact: true }).first().click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "Close" }).click();
+  await logIn(page);
   await openMeTab(page);
   await expect(shown(page, "/home").getByTestId("profile-name")).toHaveText("Nur Aisyah binti Ahmad");
 }

@@ -1,24 +1,8 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
+import { expect, openRoute, PRIYA_LOGIN, shown, signedInAtHome, test } from "./fixtures";
 
 /** The third seeded customer: twelve orders, one of them unpaid with a live payment page. */
-const PRIYA_LOGIN = "60172093345";
-const SEEDED_PASSWORD = "Sihat@2025";
 const PRIYA_ID = "acLmNbVcXzAsDfGhJkLqgkkePy";
-
-async function signedIn(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await openRoute(page, "/login");
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(PRIYA_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(shown(page, "/home")).toBeVisible();
-}
 
 /** Opens a status group as the profile's tiles do. */
 async function openGroup(page: Page, status: string, pageTitle: string): Promise<void> {
@@ -57,7 +41,7 @@ test.describe("purchase history", () => {
   test("orders page by page, a receipt shown and downloaded, an unpaid order paid", async ({
     page,
   }, info) => {
-    await signedIn(page);
+    await signedInAtHome(page, { login: PRIYA_LOGIN });
     await openRoute(page, "/purchase-history");
     const purchases = shown(page, "/purchase-history");
     await expect(purchases.getByRole("heading", { name: "My Purchases" })).toBeVisible();
@@ -112,7 +96,7 @@ test.describe("purchase history", () => {
     page,
     sim,
   }, info) => {
-    await signedIn(page);
+    await signedInAtHome(page, { login: PRIYA_LOGIN });
     await openGroup(page, "failed", "Cancelled");
     const list = shown(page, "/health-services-history");
     await expect(list.getByRole("heading", { name: "Cancelled Orders" })).toBeVisible();
@@ -135,7 +119,7 @@ test.describe("purchase history", () => {
   test("Arabic: the order card and detail keep numbers, dates and prices readable", async ({
     page,
   }, info) => {
-    await signedIn(page, "ar");
+    await signedInAtHome(page, { login: PRIYA_LOGIN, locale: "ar" });
     await openGroup(page, "new|open|completed", "Completed");
     await expect(cards(page, "/health-services-history").first()).toBeVisible();
     await page.screenshot({ path: info.outputPath("order-list-ar.png") });

@@ -1,24 +1,15 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
-
-const WEI_MING_LOGIN = "60164471208";
-const SEEDED_PASSWORD = "Sihat@2025";
+import { expect, logIn, openRoute, shown, startAtHome, test, WEI_MING_LOGIN } from "./fixtures";
 
 /** The page on top (covered pages stay mounted but hidden). */
 async function startAtMe(page: Page): Promise<void> {
-  await asReturningUser(page);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await startAtHome(page);
   await shown(page, "/home").getByRole("button", { name: "Me", exact: true }).click();
 }
 
 async function signInAsWeiMing(page: Page): Promise<void> {
   await shown(page, "/home").getByRole("button", { name: "Login", exact: true }).first().click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(WEI_MING_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "Close" }).click();
+  await logIn(page, { login: WEI_MING_LOGIN });
   await shown(page, "/home").getByRole("button", { name: "Me", exact: true }).click();
   await expect(shown(page, "/home").getByTestId("profile-name")).toHaveText("Wei Ming Tan");
 }

@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, type SimScope, shown, test } from "./fixtures";
+import { expect, openRoute, type SimScope, shown, signedInAtHome, test, WEI_MING_LOGIN } from "./fixtures";
 
 /** The second seeded customer: a two-seller basket and two addresses ("home", "office") of one recipient. */
-const WEI_MING_LOGIN = "60164471208";
-const SEEDED_PASSWORD = "Sihat@2025";
 const HOME_STREET = "88, Lebuh Chulia";
 const OFFICE_STREET = "Level 8, Wisma Penang Garden";
 const SELLERS = ["farmasi-seri-murni", "kedai-sihat-gemilang"];
@@ -26,21 +24,6 @@ function topArguments(page: Page): Promise<unknown> {
       (window as unknown as { __zentrova: { Navigation: { arguments: unknown } } }).__zentrova.Navigation
         .arguments,
   );
-}
-
-async function signedInAtHome(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await openRoute(page, "/login");
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(WEI_MING_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(login).toHaveCount(0);
-  await expect(shown(page, "/home")).toBeVisible();
 }
 
 /** Holds every basket write a moment, so the cards' "Loading..." can be seen. */
@@ -75,7 +58,7 @@ test.describe("the second basket screen", () => {
     page,
     sim,
   }, info) => {
-    await signedInAtHome(page);
+    await signedInAtHome(page, { login: WEI_MING_LOGIN });
     await slowBasketWrites(sim);
     await openRoute(page, "/shopping-cart-new");
     // Under the start-up's dialog the page is hidden from the accessibility tree, so by its markup.
@@ -114,7 +97,7 @@ test.describe("the second basket screen", () => {
   });
 
   test("a refused order shows the error dialog and the basket stays", async ({ page, sim }) => {
-    await signedInAtHome(page);
+    await signedInAtHome(page, { login: WEI_MING_LOGIN });
     await openWithCardsReady(page);
     await sim.fault({ path: "/sim/commerce/scapi/shopper/orders", method: "POST", status: 500 });
     await basket(page).getByRole("button", { name: "Pay", exact: true }).click();
@@ -126,7 +109,7 @@ test.describe("the second basket screen", () => {
   });
 
   test("removing every line leaves the placeholder, whose back button closes the page", async ({ page }) => {
-    await signedInAtHome(page);
+    await signedInAtHome(page, { login: WEI_MING_LOGIN });
     await openWithCardsReady(page);
     for (let left = 3; left > 0; left--) {
       await basket(page)
@@ -145,7 +128,7 @@ test.describe("the second basket screen", () => {
   });
 
   test("in Arabic the screen reads right to left with its data isolated", async ({ page }, info) => {
-    await signedInAtHome(page, "ar");
+    await signedInAtHome(page, { login: WEI_MING_LOGIN, locale: "ar" });
     await openWithCardsReady(page);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await screenshots(page, (name) => info.outputPath(name), "ar");

@@ -39,8 +39,7 @@ async function fillRegistration(page: Page, phone: string): Promise<void> {
 }
 
 test.describe("sign-up", () => {
-  test("a new user signs up, verifies the number and logs in with it", async ({ page, sim }, info) => {
-    expect(sim.scope).toBeTruthy();
+  test("a new user signs up, verifies the number and logs in with it", async ({ page }, info) => {
     await startAtLogin(page);
     await shown(page, "/login").getByRole("button", { name: "SIGN UP" }).click();
     const form = shown(page, "/sign-up");
@@ -68,8 +67,7 @@ test.describe("sign-up", () => {
     await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Siti");
   });
 
-  test("an existing customer's number is refused and the form stays filled", async ({ page, sim }) => {
-    expect(sim.scope).toBeTruthy();
+  test("an existing customer's number is refused and the form stays filled", async ({ page }) => {
     await startAtLogin(page);
     await openRoute(page, "/sign-up");
     await fillRegistration(page, SEEDED_LOGIN);
@@ -88,9 +86,7 @@ test.describe("sign-up", () => {
 
   test("Bahasa Melayu on the top bar changes the labels at once; Arabic lays the form right to left", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await startAtLogin(page);
     await openRoute(page, "/sign-up");
     const form = shown(page, "/sign-up");
@@ -109,9 +105,7 @@ test.describe("sign-up", () => {
 test.describe("password reset", () => {
   test("the seeded customer resets the password with the code; the new one logs in, the old is refused", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await startAtLogin(page);
     await shown(page, "/login")
       .getByRole("button", { name: /Forgot Password/ })
@@ -145,9 +139,7 @@ test.describe("password reset", () => {
 
   test("an unknown number is told it has no account; a wrong code keeps the fields (Arabic)", async ({
     page,
-    sim,
   }, info) => {
-    expect(sim.scope).toBeTruthy();
     await startAtLogin(page, "ar");
     await openRoute(page, "/reset-password");
     const reset = shown(page, "/reset-password");
