@@ -10,42 +10,47 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL(
   import.meta.url,
 ).toString();
 
-export interface PdfViewerProps {
-  /** The document's address. */
-  url: string;
-  /** A file on the device to show instead of the address (one picked and not yet uploaded). */
-  file?: Blob;
-  /** Headers of the download, when `cached` (a token the document's host asks for). */
-  headers?: Record<string, string>;
-  /** Keeps the bytes in the download cache, so the document opens again without a download. */
-  cached?: boolean;
+interface PdfViewerLook {
   /** Space around each page; pages then show on grey, each with a shadow. */
   pageGap?: number;
+  /** Shown when the document cannot be had or read. */
   errorText: string;
   loadingLabel?: string;
+  testId?: string;
 }
 
-type Source = string | { data: Uint8Array } | "loading" | "failed";
+export type PdfViewerProps = PdfViewerLook &
+  (
+    | {
+        /** The document's address. */
+        url: string;
+        /** Keeps the bytes in the download cache, so the document opens again without a download. */
+        cached?: boolean;
+        /** A file on the device to show instead of the address (one picked and not yet uploaded). */
+        file?: Blob;
+        /** Headers of the download, when `cached` (a token the document's host asks for). */
+        headers?: Record<string, string>;
+      }
+    | {
+        /** Fetches the document itself (with a header, say, that an address must not carry); none when unavailable. */
+        load: () => Promise<Blob | undefined>;
+      }
+  );
+
+type Source = string | Blob | { data: Uint8Array } | "loading" | "failed";
 
 /** A PDF drawn page under page across the width of its box, which scrolls. */
-export function PdfViewer({
-  url,
-  file,
-  headers,
-  cached = false,
-  pageGap = 0,
-  errorText,
-  loadingLabel,
-}: PdfViewerProps) {
+export function PdfViewer(props: PdfViewerProps) {
+  const { pageGap = 0, errorText, loadingLabel, testId = "pdf-viewer" } = props;
   const [bodyRef, { width }] = useElementSize();
   const [pageCount, setPageCount] = useState(0);
-  const source = useSource(url, cached, file, headers);
+  const source = useSource(props);
   const error = <Typography sx={{ p: 3, textAlign: "center" }}>{errorText}</Typography>;
   const loading = _buildLoading(loadingLabel ?? "Loading document");
   return (
     <Box
       ref={bodyRef}
-      data-testid="pdf-viewer"
+      data-testid={testId}
       sx={{
         height: "100%",
         overflowY: "auto",
@@ -80,33 +85,45 @@ export function PdfViewer({
   );
 }
 
-/** The address itself, or once downloaded the kept bytes (a copy: the PDF worker takes over what it is given). */
-function useSource(url: string, cached: boolean, file?: Blob, headers?: Record<string, string>): Source {
-  const [bytes, setBytes] = useState<Uint8Array | "loading" | "failed">("loading");
-  const local = file !== undefined;
+/**
+ * The address itself; once downloaded (or read from the device's file), the kept bytes (a copy: the PDF
+ * worker takes over what it is given); or what the caller's own loader fetched.
+ */
+function useSource(props: PdfViewerProps): Source {
+  const url = "url" in props ? props.url : undefined;
+  const cached = "url" in props && props.cached === true;
+  const file = "url" in props ? props.file : undefined;
+  const headers = "url" in props ? props.headers : undefined;
+  const load = "load" in props ? props.load : undefined;
+  const [loaded, setLoaded] = useState<Uint8Array | Blob | "loading" | "failed">("loading");
   // biome-ignore lint/correctness/useExhaustiveDependencies: the headers go with the address
   useEffect(() => {
-    if (!cached && !file) return;
+    const fetchDocument =
+      load ??
+      (file
+        ? () => file.arrayBuffer().then((buffer) => new Uint8Array(buffer))
+        : cached && url !== undefined
+          ? () => DownloadCache.bytes(url, headers)
+          : undefined);
+    if (!fetchDocument) return;
     let live = true;
-    setBytes("loading");
-    const loading = file
-      ? file.arrayBuffer().then((buffer) => new Uint8Array(buffer))
-      : DownloadCache.bytes(url, headers);
-    loading.then(
-      (loaded) => live && setBytes(loaded),
+    setLoaded("loading");
+    fetchDocument().then(
+      (document) => live && setLoaded(document ?? "failed"),
       (reason: unknown) => {
         console.log(`PDF not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
-        if (live) setBytes("failed");
+        if (live) setLoaded("failed");
       },
     );
     return () => {
       live = false;
     };
-  }, [url, cached, file]);
+  }, [url, cached, file, load]);
   return useMemo(() => {
-    if (!cached && !local) return url;
-    return typeof bytes === "string" ? bytes : { data: bytes.slice() };
-  }, [url, cached, local, bytes]);
+    if (url !== undefined && !cached && !file) return url;
+    if (typeof loaded === "string" || loaded instanceof Blob) return loaded;
+    return { data: loaded.slice() };
+  }, [url, cached, file, loaded]);
 }
 
 function _buildLoading(label: string) {
