@@ -27,8 +27,8 @@ import { HealthHomeController } from "./health_home_controller";
 import { highestPerBucket, sortByTime } from "./highest_per_bucket";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { errorText, PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
-import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveToStore } from "./vital_save_flow";
-import { bySource, readStore } from "./vital_source";
+import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveEntry } from "./vital_save_flow";
+import { readBySource, readStore } from "./vital_source";
 
 const SAVED = "Blood glucose successfully updated!";
 
@@ -119,10 +119,7 @@ export class BloodGlucoseDetailsController {
   /** A tab tap: the tab's window, then a reload from the active source. */
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   /** The period's readings from the store, duplicates dropped, in time order, reduced unless told not to. */
@@ -202,45 +199,25 @@ export class BloodGlucoseDetailsController {
     return glucoseError(text, this.glucoseUnit);
   }
 
-  /** Saves the sheet's reading on the active source. */
+  /** Saves the sheet's reading on the active source, in mg/dL. */
   async addGlucoseData(): Promise<void> {
-    await bySource(
-      () => this.addIOSGlucoseData(),
-      () => this.addAndroidGlucoseData(),
-    );
-  }
-
-  private typedMgDl(): number {
-    return glucoseInMgDl(readTypedNumber(this.glucoseTextController.text) ?? Number.NaN, this.glucoseUnit);
-  }
-
-  addIOSGlucoseData(): Promise<void> {
-    const moment = this.core.entryMoment;
-    const value = this.typedMgDl();
-    return saveToStore(
-      () =>
+    await saveEntry(this, {
+      write: (moment) =>
         this.health.writeHealthData({
-          value,
+          value: this.typedMgDl(),
           type: HealthDataType.BLOOD_GLUCOSE,
           unit: HealthDataUnit.MILLIGRAM_PER_DECILITER,
           startTime: moment,
           endTime: moment,
         }),
-      { success: SAVED },
-      () => this.getIOSHealthData(),
-    );
+      kinds: [HealthDataTypeEnum.BLOOD_GLUCOSE],
+      values: () => [decimalText(this.typedMgDl())],
+      success: SAVED,
+    });
   }
 
-  addAndroidGlucoseData(): Promise<void> {
-    return postToBackEnd(
-      {
-        kinds: [HealthDataTypeEnum.BLOOD_GLUCOSE],
-        moment: this.core.entryMoment,
-        values: [decimalText(this.typedMgDl())],
-      },
-      { success: SAVED },
-      () => this.updateHealthData(),
-    );
+  private typedMgDl(): number {
+    return glucoseInMgDl(readTypedNumber(this.glucoseTextController.text) ?? Number.NaN, this.glucoseUnit);
   }
 
   /** After a post: the history fetched again, this screen's list copied and filtered afresh. */

@@ -13,8 +13,8 @@ import { entriesInside } from "./glucose_points";
 import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
-import { postToBackEnd, saveToStore } from "./vital_save_flow";
-import { bySource, readStore } from "./vital_source";
+import { saveEntry } from "./vital_save_flow";
+import { readBySource, readStore } from "./vital_source";
 
 const SAVED = "Blood oxygen successfully updated!";
 
@@ -87,10 +87,7 @@ export class BloodOxygenDetailsController {
 
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   getIOSHealthData(): Promise<void> {
@@ -125,32 +122,18 @@ export class BloodOxygenDetailsController {
   }
 
   async addBloodOxygenData(): Promise<void> {
-    await bySource(
-      () => this.addIOSBloodOxygenData(),
-      () => this.addAndroidBloodOxygenData(),
-    );
-  }
-
-  addIOSBloodOxygenData(): Promise<void> {
-    const moment = this.core.entryMoment;
-    const saturation = Number(this.bloodOxygenController.text);
-    return saveToStore(
-      () => this.health.writeBloodOxygen({ saturation, startTime: moment, endTime: moment }),
-      { success: SAVED, cut: twoThirds },
-      () => this.getIOSHealthData(),
-    );
-  }
-
-  addAndroidBloodOxygenData(): Promise<void> {
-    return postToBackEnd(
-      {
-        kinds: [HealthDataTypeEnum.SPO2],
-        moment: this.core.entryMoment,
-        values: [this.bloodOxygenController.text],
-      },
-      { success: SAVED },
-      () => this.updateHealthData(),
-    );
+    await saveEntry(this, {
+      write: (moment) =>
+        this.health.writeBloodOxygen({
+          saturation: Number(this.bloodOxygenController.text),
+          startTime: moment,
+          endTime: moment,
+        }),
+      kinds: [HealthDataTypeEnum.SPO2],
+      values: () => [this.bloodOxygenController.text],
+      success: SAVED,
+      stored: { cut: twoThirds },
+    });
   }
 
   async updateHealthData(): Promise<void> {

@@ -15,8 +15,8 @@ import { entriesInside } from "./glucose_points";
 import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
-import { postToBackEnd, saveToStore } from "./vital_save_flow";
-import { bySource, readStore } from "./vital_source";
+import { saveEntry } from "./vital_save_flow";
+import { readBySource, readStore } from "./vital_source";
 
 const SAVED = "Blood pressure successfully updated!";
 
@@ -127,10 +127,7 @@ export class BloodPressureDetailsController {
 
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   getIOSHealthData(): Promise<void> {
@@ -184,34 +181,20 @@ export class BloodPressureDetailsController {
     );
   }
 
+  /** The pair at once: one store write of both values, or one post, systolic first. */
   async addPressureData(): Promise<void> {
-    await bySource(
-      () => this.addIOSPressureData(),
-      () => this.addAndroidPressureData(),
-    );
-  }
-
-  addIOSPressureData(): Promise<void> {
-    const moment = this.core.entryMoment;
-    const systolic = Math.trunc(Number(this.systolicController.text));
-    const diastolic = Math.trunc(Number(this.diastolicController.text));
-    return saveToStore(
-      () => this.health.writeBloodPressure({ systolic, diastolic, startTime: moment, endTime: moment }),
-      { success: SAVED },
-      () => this.getIOSHealthData(),
-    );
-  }
-
-  addAndroidPressureData(): Promise<void> {
-    return postToBackEnd(
-      {
-        kinds: [HealthDataTypeEnum.BLOOD_PRESSURES_SYSTOLIC, HealthDataTypeEnum.BLOOD_PRESSURES_DIASTOLIC],
-        moment: this.core.entryMoment,
-        values: [this.systolicController.text, this.diastolicController.text],
-      },
-      { success: SAVED },
-      () => this.updateHealthData(),
-    );
+    await saveEntry(this, {
+      write: (moment) =>
+        this.health.writeBloodPressure({
+          systolic: Math.trunc(Number(this.systolicController.text)),
+          diastolic: Math.trunc(Number(this.diastolicController.text)),
+          startTime: moment,
+          endTime: moment,
+        }),
+      kinds: [HealthDataTypeEnum.BLOOD_PRESSURES_SYSTOLIC, HealthDataTypeEnum.BLOOD_PRESSURES_DIASTOLIC],
+      values: () => [this.systolicController.text, this.diastolicController.text],
+      success: SAVED,
+    });
   }
 
   async updateHealthData(): Promise<void> {

@@ -15,8 +15,8 @@ import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { minuteBefore, sumOfHistory, sumOfPoints } from "./vital_entries";
-import { postToBackEnd, saveToStore } from "./vital_save_flow";
-import { bySource, readStore } from "./vital_source";
+import { saveEntry } from "./vital_save_flow";
+import { readBySource, readStore } from "./vital_source";
 
 const SAVED = "Calories successfully updated!";
 
@@ -73,10 +73,7 @@ export class CaloriesDetailsController {
   async onInit(): Promise<void> {
     const home = await HealthHomeController.findOrCreate();
     this.setHistory(home.kaviBEHealth.calories ?? []);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   /** A tab tap sets the window, the word and the target together, then reloads. */
@@ -84,10 +81,7 @@ export class CaloriesDetailsController {
     this.core.selectTab(index);
     const target = CALORIES_TARGETS[index];
     if (target !== undefined) this.setTarget(target);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   getIOSHealthData(): Promise<void> {
@@ -131,36 +125,17 @@ export class CaloriesDetailsController {
   }
 
   addCaloriesData(): Promise<void> {
-    return bySource(
-      () => this.addIOSCaloriesData(),
-      () => this.addAndroidCaloriesData(),
-    );
-  }
-
-  addIOSCaloriesData(): Promise<void> {
-    const value = Number(this.caloriesController.text);
-    return saveToStore(
-      () =>
+    return saveEntry(this, {
+      write: (moment) =>
         this.health.writeHealthData({
-          value,
+          value: Number(this.caloriesController.text),
           type: HealthDataType.TOTAL_CALORIES_BURNED,
-          ...minuteBefore(this.core.entryMoment),
+          ...minuteBefore(moment),
         }),
-      { success: SAVED },
-      () => this.getIOSHealthData(),
-    );
-  }
-
-  addAndroidCaloriesData(): Promise<void> {
-    return postToBackEnd(
-      {
-        kinds: [HealthDataTypeEnum.CALORIE],
-        moment: this.core.entryMoment,
-        values: [this.caloriesController.text],
-      },
-      { success: SAVED },
-      () => this.updateHealthData(),
-    );
+      kinds: [HealthDataTypeEnum.CALORIE],
+      values: () => [this.caloriesController.text],
+      success: SAVED,
+    });
   }
 
   async updateHealthData(): Promise<void> {

@@ -15,8 +15,8 @@ import { HealthHomeController } from "./health_home_controller";
 import { heartRanges, readingsOfHistory, readingsOfPoints } from "./heart_rate_points";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
-import { postToBackEnd, saveToStore } from "./vital_save_flow";
-import { bySource, readStore } from "./vital_source";
+import { saveEntry } from "./vital_save_flow";
+import { readBySource, readStore } from "./vital_source";
 
 const SAVED = "Heart rate successfully updated!";
 
@@ -85,10 +85,7 @@ export class HeartDetailsController {
 
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   getIOSHealthData(): Promise<void> {
@@ -129,38 +126,18 @@ export class HeartDetailsController {
   }
 
   addHeartData(): Promise<void> {
-    return bySource(
-      () => this.addIOSHeartData(),
-      () => this.addAndroidHeartData(),
-    );
-  }
-
-  addIOSHeartData(): Promise<void> {
-    const moment = this.core.entryMoment;
-    const value = Number(this.heartRateController.text);
-    return saveToStore(
-      () =>
+    return saveEntry(this, {
+      write: (moment) =>
         this.health.writeHealthData({
-          value,
+          value: Number(this.heartRateController.text),
           type: HealthDataType.HEART_RATE,
           startTime: moment,
           endTime: moment,
         }),
-      { success: SAVED },
-      () => this.getIOSHealthData(),
-    );
-  }
-
-  addAndroidHeartData(): Promise<void> {
-    return postToBackEnd(
-      {
-        kinds: [HealthDataTypeEnum.HEART_RATE],
-        moment: this.core.entryMoment,
-        values: [this.heartRateController.text],
-      },
-      { success: SAVED },
-      () => this.updateHealthData(),
-    );
+      kinds: [HealthDataTypeEnum.HEART_RATE],
+      values: () => [this.heartRateController.text],
+      success: SAVED,
+    });
   }
 
   /** After a post: the history fetched again and this screen's list taken from it. */

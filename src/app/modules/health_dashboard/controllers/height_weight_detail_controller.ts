@@ -12,8 +12,8 @@ import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { type TimedValue, valuesOfPoints } from "./vital_entries";
-import { postToBackEnd, saveToStore } from "./vital_save_flow";
-import { bySource, readStore } from "./vital_source";
+import { saveEntry } from "./vital_save_flow";
+import { readBySource, readStore } from "./vital_source";
 
 const HEIGHT_SAVED = "Height successfully updated!";
 const WEIGHT_SAVED = "Weight successfully updated!";
@@ -78,18 +78,12 @@ export class HeightWeightDetailController {
   async onInit(): Promise<void> {
     const home = await HealthHomeController.findOrCreate();
     this.copyRecord(home);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   /** The window's points, heights and weights apart, in the store's order. */
@@ -125,75 +119,37 @@ export class HeightWeightDetailController {
     );
   }
 
+  /** The store keeps the height in metres; the back end in centimetres as typed. */
   addHeightData(): Promise<void> {
-    return bySource(
-      () => this.addIOSHeightData(),
-      () => this.addAndroidHeightData(),
-    );
-  }
-
-  addWeightData(): Promise<void> {
-    return bySource(
-      () => this.addIOSWeightData(),
-      () => this.addAndroidWeightData(),
-    );
-  }
-
-  addIOSHeightData(): Promise<void> {
-    const moment = this.core.entryMoment;
-    const value = metresOf(Number(this.heightController.text));
-    return saveToStore(
-      () =>
+    return saveEntry(this, {
+      write: (moment) =>
         this.health.writeHealthData({
-          value,
+          value: metresOf(Number(this.heightController.text)),
           type: HealthDataType.HEIGHT,
           startTime: moment,
           endTime: moment,
         }),
-      { success: HEIGHT_SAVED },
-      () => this.getIOSHealthData(),
-    );
+      kinds: [HealthDataTypeEnum.HEIGHT],
+      values: () => [this.heightController.text],
+      success: HEIGHT_SAVED,
+      posted: { cut: whole },
+    });
   }
 
-  addIOSWeightData(): Promise<void> {
-    const moment = this.core.entryMoment;
-    const value = readTypedNumber(this.weightController.text) ?? Number.NaN;
-    return saveToStore(
-      () =>
+  addWeightData(): Promise<void> {
+    return saveEntry(this, {
+      write: (moment) =>
         this.health.writeHealthData({
-          value,
+          value: readTypedNumber(this.weightController.text) ?? Number.NaN,
           type: HealthDataType.WEIGHT,
           startTime: moment,
           endTime: moment,
         }),
-      { success: WEIGHT_SAVED },
-      () => this.getIOSHealthData(),
-    );
-  }
-
-  /** The back end keeps the height in centimetres as typed. */
-  addAndroidHeightData(): Promise<void> {
-    return postToBackEnd(
-      {
-        kinds: [HealthDataTypeEnum.HEIGHT],
-        moment: this.core.entryMoment,
-        values: [this.heightController.text],
-      },
-      { success: HEIGHT_SAVED, cut: whole },
-      () => this.updateHealthData(),
-    );
-  }
-
-  addAndroidWeightData(): Promise<void> {
-    return postToBackEnd(
-      {
-        kinds: [HealthDataTypeEnum.WEIGHT],
-        moment: this.core.entryMoment,
-        values: [this.weightController.text],
-      },
-      { success: WEIGHT_SAVED, cut: whole },
-      () => this.updateHealthData(),
-    );
+      kinds: [HealthDataTypeEnum.WEIGHT],
+      values: () => [this.weightController.text],
+      success: WEIGHT_SAVED,
+      posted: { cut: whole },
+    });
   }
 
   async updateHealthData(): Promise<void> {

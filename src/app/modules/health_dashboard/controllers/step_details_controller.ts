@@ -15,8 +15,8 @@ import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { minuteBefore, sumOfHistory } from "./vital_entries";
-import { postToBackEnd, saveToStore } from "./vital_save_flow";
-import { bySource, readStore } from "./vital_source";
+import { saveEntry } from "./vital_save_flow";
+import { readBySource, readStore } from "./vital_source";
 
 const SAVED = "Steps successfully updated!";
 const whole = (text: string) => text;
@@ -84,18 +84,12 @@ export class StepDetailsController {
   async onInit(): Promise<void> {
     const home = await HealthHomeController.findOrCreate();
     this.setHistory(home.kaviBEHealth.steps ?? []);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   getIOSHealthData(): Promise<void> {
@@ -141,38 +135,21 @@ export class StepDetailsController {
     return moment === undefined ? "" : labelOf(moment, this.core.period);
   }
 
-  addStepsData(): Promise<void> {
-    return bySource(
-      () => this.iOSAddStepsData(),
-      () => this.androidAddStepData(),
-    );
-  }
-
   /** Written over the minute before the entry; a written count refreshes the dashboard first. */
-  iOSAddStepsData(): Promise<void> {
-    const value = Number(this.stepsController.text);
-    return saveToStore(
-      () =>
+  addStepsData(): Promise<void> {
+    return saveEntry(this, {
+      write: (moment) =>
         this.health.writeHealthData({
-          value,
+          value: Number(this.stepsController.text),
           type: HealthDataType.STEPS,
-          ...minuteBefore(this.core.entryMoment),
+          ...minuteBefore(moment),
         }),
-      { success: SAVED, afterWritten: () => this.updateHealthData() },
-      () => this.getIOSHealthData(),
-    );
-  }
-
-  androidAddStepData(): Promise<void> {
-    return postToBackEnd(
-      {
-        kinds: [HealthDataTypeEnum.STEP],
-        moment: this.core.entryMoment,
-        values: [this.stepsController.text],
-      },
-      { success: SAVED, cut: whole },
-      () => this.updateHealthData(),
-    );
+      kinds: [HealthDataTypeEnum.STEP],
+      values: () => [this.stepsController.text],
+      success: SAVED,
+      stored: { afterWritten: () => this.updateHealthData() },
+      posted: { cut: whole },
+    });
   }
 
   /** The dashboard refreshed (its figures too), this screen's history taken again and filtered. */

@@ -5,6 +5,7 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { backEndTime } from "../../../utils/date_pattern";
 import { cutText, HelperFunction } from "../../../utils/helper_function";
 import { errorText } from "./vital_detail_core";
+import { bySource } from "./vital_source";
 
 export const NOT_ADDED = "Data not added";
 export const SOMETHING_WENT_WRONG = "Something went wrong";
@@ -74,4 +75,50 @@ export async function postToBackEnd(
   } catch (error) {
     HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, (messages.cut ?? cutText)(errorText(error)));
   }
+}
+
+/** One entry as either source takes it. */
+export interface VitalEntry {
+  /** Writes the entry to the phone's store at its moment; true when written. */
+  write: (moment: Date) => Promise<boolean>;
+  /** The back end's kinds and the texts posted for them, in the same order. */
+  kinds: readonly HealthDataTypeEnum[];
+  values: () => readonly string[];
+  /** The teal snackbar's message, on either source. */
+  success: string;
+  /** What the store's save does besides (its own cut, a refresh after writing). */
+  stored?: Omit<SaveMessages, "success">;
+  /** What the post does besides (its own cut). */
+  posted?: Omit<SaveMessages, "success">;
+}
+
+/** The screen an entry is saved from: its entry moment, and what each source reloads afterwards. */
+export interface EntryScreen {
+  readonly core: { readonly entryMoment: Date };
+  /** Reads the phone's store again. */
+  getIOSHealthData(): Promise<void>;
+  /** Fetches the back-end history again and filters this screen's part of it. */
+  updateHealthData(): Promise<void>;
+}
+
+/**
+ * Saves the entry on the source the dashboard's switch names now: written to the phone's store at
+ * the entry moment (see `saveToStore`, then the store is read again), or posted to the back end
+ * (see `postToBackEnd`, then the history is fetched again).
+ */
+export function saveEntry(screen: EntryScreen, entry: VitalEntry): Promise<void> {
+  return bySource(
+    () =>
+      saveToStore(
+        () => entry.write(screen.core.entryMoment),
+        { success: entry.success, ...entry.stored },
+        () => screen.getIOSHealthData(),
+      ),
+    () =>
+      postToBackEnd(
+        { kinds: entry.kinds, moment: screen.core.entryMoment, values: entry.values() },
+        { success: entry.success, ...entry.posted },
+        () => screen.updateHealthData(),
+      ),
+  );
 }

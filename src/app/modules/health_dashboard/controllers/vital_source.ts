@@ -23,3 +23,17 @@ export async function readStore(
     await health.getHealthDataFromTypes({ types, startTime: window.start, endTime: window.end }),
   );
 }
+
+/** A vital-sign screen's two reads: the phone's store, or the back-end history the dashboard holds. */
+export interface VitalReads {
+  getIOSHealthData(): Promise<void>;
+  processAndroidData(): Promise<void>;
+}
+
+/** Reads the screen from the source the dashboard's switch names at this moment. */
+export function readBySource(screen: VitalReads): Promise<void> {
+  return bySource(
+    () => screen.getIOSHealthData(),
+    () => screen.processAndroidData(),
+  );
+}

@@ -14,7 +14,7 @@ import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { postToBackEnd } from "./vital_save_flow";
-import { bySource, readStore } from "./vital_source";
+import { readBySource, readStore } from "./vital_source";
 
 /** Walking and running distance in metres: one column per entry, entered on the back end only. */
 export class WalkRunDistanceDetailsController {
@@ -72,10 +72,7 @@ export class WalkRunDistanceDetailsController {
 
   async onTabChanged(index: number): Promise<void> {
     this.core.selectTab(index);
-    await bySource(
-      () => this.getIOSHealthData(),
-      () => this.processAndroidData(),
-    );
+    await readBySource(this);
   }
 
   getIOSHealthData(): Promise<void> {
