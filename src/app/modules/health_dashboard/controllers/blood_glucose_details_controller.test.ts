@@ -1,26 +1,24 @@
 import { when } from "mobx";
 import type { ReactElement } from "react";
-import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { withSimulator } from "../../../../../simulator/test_support";
 import { Container } from "../../../../platform/container/container";
 import { HealthDataType } from "../../../../platform/health_store/health_data";
-import { HealthStore } from "../../../../platform/health_store/health_store";
-import { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
-import { GeolocationPlatform, SimulatedGeolocation } from "../../../../platform/location/geolocation";
+import type { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
-import { overrideSettings, resetSettings } from "../../../configs/settings";
+import { overrideSettings } from "../../../configs/settings";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import { BloodGlucoseDetailsController } from "./blood_glucose_details_controller";
 import { HealthHomeController } from "./health_home_controller";
 import { READ_FAILURE_TITLE } from "./vital_detail_core";
+import { VITAL_NOW, withVitalScreens } from "./vital_test_support";
 
-const handle = withSimulator();
-const NOW = new Date(2025, 5, 10, 21, 0);
+const vital = withVitalScreens(5);
+const handle = vital.sim;
+const NOW = VITAL_NOW;
 const customer = malaysianCustomers[0];
 
 let store: SimulatedHealthStore;
@@ -46,25 +44,8 @@ function typed(controller: BloodGlucoseDetailsController, text: string, hour = 2
   controller.setSelectedTime(new Date(2025, 5, 10, hour, 15));
 }
 
-beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  vi.useFakeTimers({ toFake: ["Date"], now: NOW });
-  overrideSettings({ useHealthStore: true });
-  store = new SimulatedHealthStore(5, () => NOW.getTime());
-  store.grantAll();
-  Container.put(HealthStore, store);
-  GeolocationPlatform.use(new SimulatedGeolocation({ permission: "whileInUse" }));
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  await when(() => !Container.put(AuthService, new AuthService()).isLoading);
-});
-afterAll(() => {
-  vi.useRealTimers();
-  GeolocationPlatform.use(undefined);
-  Container.reset();
-  resetSettings();
+beforeEach(() => {
+  store = vital.store;
 });
 
 describe("device path", () => {

@@ -1,58 +1,21 @@
-import { when } from "mobx";
-import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { withSimulator } from "../../../../../simulator/test_support";
-import { Container } from "../../../../platform/container/container";
-import { HealthStore } from "../../../../platform/health_store/health_store";
-import { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
-import { GeolocationPlatform, SimulatedGeolocation } from "../../../../platform/location/geolocation";
-import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { overrideSettings, resetSettings } from "../../../configs/settings";
-import { CustomerDetail } from "../../../data/models/customer/customer_detail";
-import { AuthService } from "../../../data/services/auth_service";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
+import { Snackbar } from "../../../../platform/navigation";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import { BloodOxygenDetailsController } from "./blood_oxygen_details_controller";
 import { BloodPressureDetailsController } from "./blood_pressure_details_controller";
-import { HealthHomeController } from "./health_home_controller";
+import { opened, signedInOnBackEnd, VITAL_NOW, withVitalScreens } from "./vital_test_support";
 
-withSimulator();
-const NOW = new Date(2025, 5, 10, 21, 0);
+const vital = withVitalScreens();
+const NOW = VITAL_NOW;
 let store: SimulatedHealthStore;
-
-beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  vi.useFakeTimers({ toFake: ["Date"], now: NOW });
-  overrideSettings({ useHealthStore: true });
-  store = new SimulatedHealthStore(3, () => NOW.getTime());
-  store.grantAll();
-  Container.put(HealthStore, store);
-  GeolocationPlatform.use(new SimulatedGeolocation({ permission: "whileInUse" }));
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  await when(() => !Container.put(AuthService, new AuthService()).isLoading);
+beforeEach(() => {
+  store = vital.store;
 });
-afterAll(() => {
-  vi.useRealTimers();
-  GeolocationPlatform.use(undefined);
-  Container.reset();
-  resetSettings();
-});
-
-async function opened<T extends { isLoading: boolean }>(controller: T): Promise<T> {
-  Container.put(HealthHomeController, new HealthHomeController());
-  await HealthHomeController.to.firstLoad;
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 10_000 });
-  return controller;
-}
 
 describe("blood pressure", () => {
   it("a pair written at once gives two points; Y then D shows the day's first values", async () => {
-    const controller = await opened(
-      Container.put(BloodPressureDetailsController, new BloodPressureDetailsController()),
-    );
+    const controller = await opened(BloodPressureDetailsController);
     controller.systolicController.setText("130");
     controller.diastolicController.setText("85");
     controller.setSelectedDate(NOW);
@@ -67,13 +30,8 @@ describe("blood pressure", () => {
   });
 
   it("posts once, systolic first, values as typed", async () => {
-    overrideSettings({ useHealthStore: false });
-    const detail = new CustomerDetail();
-    detail.customerId = malaysianCustomers[0].customerId;
-    AuthService.to.customerDetail = detail;
-    const controller = await opened(
-      Container.put(BloodPressureDetailsController, new BloodPressureDetailsController()),
-    );
+    signedInOnBackEnd();
+    const controller = await opened(BloodPressureDetailsController);
     const post = vi.spyOn(RepositoryService.to, "addUserHealthDataToKaviBE");
     controller.systolicController.setText("0130");
     controller.diastolicController.setText("85");
@@ -92,9 +50,7 @@ describe("blood pressure", () => {
 
 describe("blood oxygen", () => {
   it("the range follows a reading added", async () => {
-    const controller = await opened(
-      Container.put(BloodOxygenDetailsController, new BloodOxygenDetailsController()),
-    );
+    const controller = await opened(BloodOxygenDetailsController);
     await controller.onTabChanged(1);
     controller.bloodOxygenController.setText("100");
     controller.setSelectedDate(NOW);
@@ -104,9 +60,7 @@ describe("blood oxygen", () => {
   });
 
   it("a store that throws on write shows two thirds of its text", async () => {
-    const controller = await opened(
-      Container.put(BloodOxygenDetailsController, new BloodOxygenDetailsController()),
-    );
+    const controller = await opened(BloodOxygenDetailsController);
     store.writeError = "0123456789";
     controller.bloodOxygenController.setText("97");
     await controller.addBloodOxygenData();

@@ -1,64 +1,28 @@
-import { when } from "mobx";
-import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { withSimulator } from "../../../../../simulator/test_support";
 import { Container } from "../../../../platform/container/container";
 import { HealthDataType } from "../../../../platform/health_store/health_data";
-import { HealthStore } from "../../../../platform/health_store/health_store";
-import { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
-import { GeolocationPlatform, SimulatedGeolocation } from "../../../../platform/location/geolocation";
-import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { overrideSettings, resetSettings } from "../../../configs/settings";
+import type { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
+import { Snackbar } from "../../../../platform/navigation";
+import { overrideSettings } from "../../../configs/settings";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import { HealthHomeController } from "./health_home_controller";
 import { HeartDetailsController } from "./heart_details_controller";
 import { SleepDetailsController, sleepText, wholeMinutes } from "./sleep_details_controller";
+import { opened, settled, VITAL_NOW, withVitalScreens } from "./vital_test_support";
 
-withSimulator();
-const NOW = new Date(2025, 5, 10, 21, 0);
+const vital = withVitalScreens();
+const NOW = VITAL_NOW;
 let store: SimulatedHealthStore;
-
-beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  vi.useFakeTimers({ toFake: ["Date"], now: NOW });
-  overrideSettings({ useHealthStore: true });
-  store = new SimulatedHealthStore(3, () => NOW.getTime());
-  store.grantAll();
-  Container.put(HealthStore, store);
-  GeolocationPlatform.use(new SimulatedGeolocation({ permission: "whileInUse" }));
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  await when(() => !Container.put(AuthService, new AuthService()).isLoading);
+beforeEach(() => {
+  store = vital.store;
 });
-afterAll(() => {
-  vi.useRealTimers();
-  GeolocationPlatform.use(undefined);
-  Container.reset();
-  resetSettings();
-});
-
-async function settled<T extends { isLoading: boolean }>(controller: T): Promise<T> {
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 10_000 });
-  return controller;
-}
-
-async function heartOpened(): Promise<HeartDetailsController> {
-  Container.put(HealthHomeController, new HealthHomeController());
-  await HealthHomeController.to.firstLoad;
-  const controller = Container.put(HeartDetailsController, new HeartDetailsController());
-  // A turn of the event loop lets the start-up reach its read before waiting for it to end.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return settled(controller);
-}
 
 describe("heart rate", () => {
   it("a day of the store: one range per reading moment, the band's second reading in the same range", async () => {
-    const controller = await heartOpened();
+    const controller = await opened(HeartDetailsController);
     const moments = controller.heartChartData.map((range) => range.dateTime);
     expect(new Set(moments).size).toBe(moments.length);
     // 07:10 to 20:10: the awake hours before 21:00.
@@ -69,7 +33,7 @@ describe("heart rate", () => {
   });
 
   it("72 entered now adds a moment of its own and says so", async () => {
-    const controller = await heartOpened();
+    const controller = await opened(HeartDetailsController);
     const before = controller.heartChartData.length;
     controller.heartRateController.setText("72");
     controller.core.setSelectedTime(new Date(2025, 5, 10, 20, 30));
@@ -82,7 +46,7 @@ describe("heart rate", () => {
     ["refused", () => (store.refuseWrites = true), "Data not added"],
     ["throwing", () => (store.writeError = "x".repeat(400)), "x".repeat(300)],
   ])("a %s write is told in red", async (_case, arrange, message) => {
-    const controller = await heartOpened();
+    const controller = await opened(HeartDetailsController);
     arrange();
     controller.heartRateController.setText("80");
     await controller.addHeartData();
@@ -94,7 +58,7 @@ describe("heart rate", () => {
     const detail = new CustomerDetail();
     detail.customerId = malaysianCustomers[0].customerId;
     AuthService.to.customerDetail = detail;
-    const controller = await heartOpened();
+    const controller = await opened(HeartDetailsController);
     const post = vi.spyOn(RepositoryService.to, "addUserHealthDataToKaviBE");
     controller.heartRateController.setText("088");
     controller.core.setSelectedTime(new Date(2025, 5, 10, 9, 0));

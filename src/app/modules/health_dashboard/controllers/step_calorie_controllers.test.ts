@@ -1,71 +1,26 @@
-import { when } from "mobx";
-import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { withSimulator } from "../../../../../simulator/test_support";
-import { Container } from "../../../../platform/container/container";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   HealthDataPoint,
   HealthDataType,
   HealthDataUnit,
   NumericHealthValue,
 } from "../../../../platform/health_store/health_data";
-import { APP_SOURCE, HealthStore } from "../../../../platform/health_store/health_store";
-import { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
-import { GeolocationPlatform, SimulatedGeolocation } from "../../../../platform/location/geolocation";
-import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { overrideSettings, resetSettings } from "../../../configs/settings";
-import { CustomerDetail } from "../../../data/models/customer/customer_detail";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { APP_SOURCE } from "../../../../platform/health_store/health_store";
+import type { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
+import { Snackbar } from "../../../../platform/navigation";
 import { CaloriesDetailsController } from "./calories_details_controller";
 import { HealthHomeController } from "./health_home_controller";
 import { HeightWeightDetailController, heightChartValues } from "./height_weight_detail_controller";
 import { StepDetailsController } from "./step_details_controller";
 import { labelOf } from "./vital_chart_settings";
+import { opened, signedInOnBackEnd, withVitalScreens } from "./vital_test_support";
 import { WalkRunDistanceDetailsController } from "./walk_run_distance_details_controller";
 
-withSimulator();
-const NOW = new Date(2025, 5, 10, 21, 0);
+const vital = withVitalScreens();
 let store: SimulatedHealthStore;
-
-beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  vi.useFakeTimers({ toFake: ["Date"], now: NOW });
-  overrideSettings({ useHealthStore: true });
-  store = new SimulatedHealthStore(3, () => NOW.getTime());
-  store.grantAll();
-  Container.put(HealthStore, store);
-  GeolocationPlatform.use(new SimulatedGeolocation({ permission: "whileInUse" }));
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  await when(() => !Container.put(AuthService, new AuthService()).isLoading);
+beforeEach(() => {
+  store = vital.store;
 });
-afterAll(() => {
-  vi.useRealTimers();
-  GeolocationPlatform.use(undefined);
-  Container.reset();
-  resetSettings();
-});
-
-function signedIn(): void {
-  overrideSettings({ useHealthStore: false });
-  const detail = new CustomerDetail();
-  detail.customerId = malaysianCustomers[0].customerId;
-  AuthService.to.customerDetail = detail;
-}
-
-async function opened<T extends { isLoading: boolean }>(type: new () => T): Promise<T> {
-  Container.put(HealthHomeController, new HealthHomeController());
-  await HealthHomeController.to.firstLoad;
-  const controller = Container.put(type, new type());
-  // A turn of the event loop lets the start-up reach its read before waiting for it to end.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 10_000 });
-  return controller;
-}
 
 describe("steps", () => {
   it("D and W take the store's own count, M adds up the points of both sources", async () => {
@@ -97,7 +52,7 @@ describe("steps", () => {
   });
 
   it("back end: a history wholly outside the window gives no entry and a total of 0", async () => {
-    signedIn();
+    signedInOnBackEnd();
     const controller = await opened(StepDetailsController);
     expect(controller.stepData.length).toBeGreaterThan(0);
     expect(controller.filteredStepData).toEqual([]);
@@ -153,7 +108,7 @@ describe("calories", () => {
   });
 
   it("back end: an empty period resets the total to 0", async () => {
-    signedIn();
+    signedInOnBackEnd();
     const controller = await opened(CaloriesDetailsController);
     await controller.onTabChanged(4);
     expect(controller.totalCalories).toBeGreaterThan(0);
@@ -195,7 +150,7 @@ describe("height and weight", () => {
   });
 
   it("back end: a height posted in centimetres is kept as typed", async () => {
-    signedIn();
+    signedInOnBackEnd();
     const controller = await opened(HeightWeightDetailController);
     controller.heightController.setText("158");
     controller.core.setSelectedTime(new Date(2025, 5, 10, 9, 0));
@@ -212,7 +167,7 @@ describe("walking and running distance", () => {
   });
 
   it("back end: 250000 posted as typed shows as one entry", async () => {
-    signedIn();
+    signedInOnBackEnd();
     const controller = await opened(WalkRunDistanceDetailsController);
     controller.distanceController.setText("250000");
     controller.core.setSelectedTime(new Date(2025, 5, 10, 9, 0));
