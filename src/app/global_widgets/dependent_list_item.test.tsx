@@ -52,6 +52,23 @@ describe("a dependent's row", () => {
     expect(screen.queryByTestId("dependent-actions")).toBeNull();
   });
 
+  it("in select mode a press on the check box selects once, not once for the box and once for the row", () => {
+    const onSelect = vi.fn();
+    render(
+      <DependentListItem
+        dependent={entry({ firstName: "Adam", lastName: "Tan" })}
+        isSelectMode
+        isSelected={false}
+        onSelect={onSelect}
+      />,
+    );
+    const box = screen.getByRole("checkbox", { name: "Select Adam Tan" });
+    fireEvent.pointerDown(box, { clientX: 40 });
+    fireEvent.pointerUp(box, { clientX: 40 });
+    fireEvent.click(box);
+    expect(onSelect.mock.calls).toEqual([[true]]);
+  });
+
   it("taps open and then close the actions; an action closes the pane and runs its callback", () => {
     const onSwitch = vi.fn();
     render(

@@ -141,12 +141,15 @@ export function DependentListItem(props: DependentListItemProps) {
         }}
       >
         {isSelectMode && (
-          <RoundCheckbox
-            checked={props.isSelected ?? false}
-            onChange={(value) => props.onSelect?.(value)}
-            label={`Select ${dependentName(dependent).trim()}`}
-            rimColor="#000000"
-          />
+          // The box ticks itself: a press on it is no tap of the row as well, which would tick it back.
+          <Box onPointerDown={(event) => event.stopPropagation()} sx={{ display: "flex" }}>
+            <RoundCheckbox
+              checked={props.isSelected ?? false}
+              onChange={(value) => props.onSelect?.(value)}
+              label={`Select ${dependentName(dependent).trim()}`}
+              rimColor="#000000"
+            />
+          </Box>
         )}
         <Avatar
           src={AssetBundle.url(dependentAvatar(dependent.relationship))}
