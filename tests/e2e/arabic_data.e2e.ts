@@ -1,5 +1,4 @@
-import type { Locator } from "@playwright/test";
-import { expect, shown, test } from "./fixtures";
+import { drawnLeftToRight, expect, shown, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
@@ -8,30 +7,6 @@ const SEEDED_PASSWORD = "Sihat@2025";
  * Where two pieces of a text are drawn, left to right: data reads correctly inside Arabic when
  * its first piece still stands left of its second.
  */
-function drawnLeftToRight(area: Locator, first: string, second: string): Promise<boolean> {
-  return area.evaluate(
-    (element, [a, b]) => {
-      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      const boxOf = (piece: string) => {
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const at = node.textContent?.indexOf(piece) ?? -1;
-          if (at < 0) continue;
-          const range = document.createRange();
-          range.setStart(node, at);
-          range.setEnd(node, at + piece.length);
-          return range.getBoundingClientRect();
-        }
-        throw new Error(`"${piece}" is not shown`);
-      };
-      const left = boxOf(a);
-      walker.currentNode = element;
-      const right = boxOf(b);
-      return left.right <= right.left + 1;
-    },
-    [first, second] as const,
-  );
-}
-
 test.describe("data inside Arabic", () => {
   test("phone code, place, dates, order numbers and addresses read left to right and are cut at their end", async ({
     page,

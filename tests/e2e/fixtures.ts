@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 export { expect };
 
@@ -119,4 +119,29 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
 export async function signedInAtHome(page: Page, options: SignInOptions = {}): Promise<void> {
   await startAtHome(page, options.locale);
   await signIn(page, options);
+}
+
+/** True when `first` is drawn to the left of `second` inside `area` (each the first place its text stands). */
+export function drawnLeftToRight(area: Locator, first: string, second: string): Promise<boolean> {
+  return area.evaluate(
+    (element, [a, b]) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const boxOf = (piece: string) => {
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent?.indexOf(piece) ?? -1;
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + piece.length);
+          return range.getBoundingClientRect();
+        }
+        throw new Error(`"${piece}" is not shown`);
+      };
+      const left = boxOf(a);
+      walker.currentNode = element;
+      const right = boxOf(b);
+      return left.right <= right.left + 1;
+    },
+    [first, second] as const,
+  );
 }
