@@ -28,7 +28,7 @@ import { highestPerBucket, sortByTime } from "./highest_per_bucket";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { errorText, PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveEntry } from "./vital_save_flow";
-import { readBySource, readStore } from "./vital_source";
+import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
 
 const SAVED = "Blood glucose successfully updated!";
 
@@ -110,10 +110,7 @@ export class BloodGlucoseDetailsController {
   }
 
   async onInit(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    this.setGlucoseData(home.kaviBEHealth.bloodGlucoses ?? []);
-    if (home.useHealthStore) await this.getIOSHealthData();
-    else await this.processAndroidData();
+    await openWithHistory(this, (history) => this.setGlucoseData(history.bloodGlucoses ?? []));
   }
 
   /** A tab tap: the tab's window, then a reload from the active source. */
@@ -221,12 +218,11 @@ export class BloodGlucoseDetailsController {
   }
 
   /** After a post: the history fetched again, this screen's list copied and filtered afresh. */
-  async updateHealthData(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    await home.refreshData();
-    this.filteredGlucoseData = [];
-    this.setGlucoseData(home.kaviBEHealth.bloodGlucoses ?? []);
-    await this.processAndroidData();
+  updateHealthData(): Promise<void> {
+    return refreshHistory(this, (history) => {
+      this.filteredGlucoseData = [];
+      this.setGlucoseData(history.bloodGlucoses ?? []);
+    });
   }
 
   /** A reading from the glucometer (mmol/L): stored as mg/dL, then the success dialog closes the meter too. */

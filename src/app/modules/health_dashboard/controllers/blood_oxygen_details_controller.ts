@@ -10,11 +10,10 @@ import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { entriesInside } from "./glucose_points";
-import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { saveEntry } from "./vital_save_flow";
-import { readBySource, readStore } from "./vital_source";
+import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
 
 const SAVED = "Blood oxygen successfully updated!";
 
@@ -79,10 +78,9 @@ export class BloodOxygenDetailsController {
   }
 
   async onInit(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    this.bloodOxygenData = home.kaviBEHealth.spo2s ?? [];
-    if (home.useHealthStore) await this.getIOSHealthData();
-    else await this.processAndroidData();
+    await openWithHistory(this, (history) => {
+      this.bloodOxygenData = history.spo2s ?? [];
+    });
   }
 
   async onTabChanged(index: number): Promise<void> {
@@ -136,11 +134,10 @@ export class BloodOxygenDetailsController {
     });
   }
 
-  async updateHealthData(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    await home.refreshData();
-    this.bloodOxygenData = home.kaviBEHealth.spo2s ?? [];
-    await this.processAndroidData();
+  updateHealthData(): Promise<void> {
+    return refreshHistory(this, (history) => {
+      this.bloodOxygenData = history.spo2s ?? [];
+    });
   }
 
   setSelectedDate(date: Date): void {

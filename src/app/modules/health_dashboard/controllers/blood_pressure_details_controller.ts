@@ -5,18 +5,17 @@ import type { HealthStore } from "../../../../platform/health_store/health_store
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { translationKey } from "../../../configs/localization_translation";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
-import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
+import type { HealthData, KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { BloodPressureCombinedModel } from "../../../data/models/vital_signs/blood_pressure_combined_model";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { entriesInside } from "./glucose_points";
-import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { saveEntry } from "./vital_save_flow";
-import { readBySource, readStore } from "./vital_source";
+import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
 
 const SAVED = "Blood pressure successfully updated!";
 
@@ -119,10 +118,7 @@ export class BloodPressureDetailsController {
   }
 
   async onInit(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    this.copyRecord(home);
-    if (home.useHealthStore) await this.getIOSHealthData();
-    else await this.processAndroidData();
+    await openWithHistory(this, (history) => this.copyRecord(history));
   }
 
   async onTabChanged(index: number): Promise<void> {
@@ -197,11 +193,8 @@ export class BloodPressureDetailsController {
     });
   }
 
-  async updateHealthData(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    await home.refreshData();
-    this.copyRecord(home);
-    await this.processAndroidData();
+  updateHealthData(): Promise<void> {
+    return refreshHistory(this, (history) => this.copyRecord(history));
   }
 
   setSelectedDate(date: Date): void {
@@ -212,8 +205,8 @@ export class BloodPressureDetailsController {
     this.core.setSelectedTime(time);
   }
 
-  private copyRecord(home: HealthHomeController): void {
-    this.systolicData = home.kaviBEHealth.bloodPressuresSystolics ?? [];
-    this.diastolicData = home.kaviBEHealth.bloodPressuresDiastolics ?? [];
+  private copyRecord(history: KaviBEHealth): void {
+    this.systolicData = history.bloodPressuresSystolics ?? [];
+    this.diastolicData = history.bloodPressuresDiastolics ?? [];
   }
 }

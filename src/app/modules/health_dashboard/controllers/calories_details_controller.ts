@@ -11,12 +11,11 @@ import { TextController } from "../../../global_widgets/text_controller";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import type { Period } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
-import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { minuteBefore, sumOfHistory, sumOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { readBySource, readStore } from "./vital_source";
+import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
 
 const SAVED = "Calories successfully updated!";
 
@@ -71,9 +70,7 @@ export class CaloriesDetailsController {
   }
 
   async onInit(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    this.setHistory(home.kaviBEHealth.calories ?? []);
-    await readBySource(this);
+    await openWithHistory(this, (history) => this.setHistory(history.calories ?? []));
   }
 
   /** A tab tap sets the window, the word and the target together, then reloads. */
@@ -138,11 +135,8 @@ export class CaloriesDetailsController {
     });
   }
 
-  async updateHealthData(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    await home.refreshData();
-    this.setHistory(home.kaviBEHealth.calories ?? []);
-    await this.processAndroidData();
+  updateHealthData(): Promise<void> {
+    return refreshHistory(this, (history) => this.setHistory(history.calories ?? []));
   }
 
   private setHistory(history: HealthData[]): void {

@@ -4,16 +4,15 @@ import { type HealthDataPoint, HealthDataType } from "../../../../platform/healt
 import type { HealthStore } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
-import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
+import type { HealthData, KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { entriesInside, readTypedNumber } from "./glucose_points";
-import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { type TimedValue, valuesOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { readBySource, readStore } from "./vital_source";
+import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
 
 const HEIGHT_SAVED = "Height successfully updated!";
 const WEIGHT_SAVED = "Weight successfully updated!";
@@ -76,9 +75,7 @@ export class HeightWeightDetailController {
   }
 
   async onInit(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    this.copyRecord(home);
-    await readBySource(this);
+    await openWithHistory(this, (history) => this.copyRecord(history));
   }
 
   async onTabChanged(index: number): Promise<void> {
@@ -152,15 +149,12 @@ export class HeightWeightDetailController {
     });
   }
 
-  async updateHealthData(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    await home.refreshData();
-    this.copyRecord(home);
-    await this.processAndroidData();
+  updateHealthData(): Promise<void> {
+    return refreshHistory(this, (history) => this.copyRecord(history));
   }
 
-  private copyRecord(home: HealthHomeController): void {
-    this.heightData = home.kaviBEHealth.heights ?? [];
-    this.weightData = home.kaviBEHealth.weights ?? [];
+  private copyRecord(history: KaviBEHealth): void {
+    this.heightData = history.heights ?? [];
+    this.weightData = history.weights ?? [];
   }
 }

@@ -11,12 +11,11 @@ import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import type { Period, TimeWindow } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
-import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { minuteBefore, sumOfHistory } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { readBySource, readStore } from "./vital_source";
+import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
 
 const SAVED = "Steps successfully updated!";
 const whole = (text: string) => text;
@@ -82,9 +81,7 @@ export class StepDetailsController {
   }
 
   async onInit(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    this.setHistory(home.kaviBEHealth.steps ?? []);
-    await readBySource(this);
+    await openWithHistory(this, (history) => this.setHistory(history.steps ?? []));
   }
 
   async onTabChanged(index: number): Promise<void> {
@@ -153,12 +150,11 @@ export class StepDetailsController {
   }
 
   /** The dashboard refreshed (its figures too), this screen's history taken again and filtered. */
-  async updateHealthData(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    await home.refreshData();
-    this.filteredStepData = [];
-    this.setHistory(home.kaviBEHealth.steps ?? []);
-    await this.processAndroidData();
+  updateHealthData(): Promise<void> {
+    return refreshHistory(this, (history) => {
+      this.filteredStepData = [];
+      this.setHistory(history.steps ?? []);
+    });
   }
 
   private setHistory(history: HealthData[]): void {

@@ -4,6 +4,7 @@ import {
   removeDuplicates,
 } from "../../../../platform/health_store/health_data";
 import type { HealthStore } from "../../../../platform/health_store/health_store";
+import type { KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_health";
 import type { TimeWindow } from "../../../utils/period_window";
 import { HealthHomeController } from "./health_home_controller";
 
@@ -36,4 +37,24 @@ export function readBySource(screen: VitalReads): Promise<void> {
     () => screen.getIOSHealthData(),
     () => screen.processAndroidData(),
   );
+}
+
+/** Opens a screen: its part of the dashboard's back-end history taken as it stands, then read from the active source. */
+export async function openWithHistory(
+  screen: VitalReads,
+  take: (history: KaviBEHealth) => void,
+): Promise<void> {
+  take((await HealthHomeController.findOrCreate()).kaviBEHealth);
+  await readBySource(screen);
+}
+
+/** After a post: the dashboard refreshed (its figures too), this screen's part taken again and filtered. */
+export async function refreshHistory(
+  screen: Pick<VitalReads, "processAndroidData">,
+  take: (history: KaviBEHealth) => void,
+): Promise<void> {
+  const home = await HealthHomeController.findOrCreate();
+  await home.refreshData();
+  take(home.kaviBEHealth);
+  await screen.processAndroidData();
 }

@@ -14,7 +14,7 @@ import { HealthHomeController } from "./health_home_controller";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { postToBackEnd } from "./vital_save_flow";
-import { readBySource, readStore } from "./vital_source";
+import { readBySource, readStore, refreshHistory } from "./vital_source";
 
 /** Walking and running distance in metres: one column per entry, entered on the back end only. */
 export class WalkRunDistanceDetailsController {
@@ -120,11 +120,8 @@ export class WalkRunDistanceDetailsController {
     );
   }
 
-  async updateHealthData(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    await home.refreshData();
-    this.setHistory(home.kaviBEHealth.walkRunDistances ?? []);
-    await this.processAndroidData();
+  updateHealthData(): Promise<void> {
+    return refreshHistory(this, (history) => this.setHistory(history.walkRunDistances ?? []));
   }
 
   private setHistory(history: HealthData[]): void {
