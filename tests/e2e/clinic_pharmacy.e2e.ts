@@ -1,14 +1,9 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, settled, test } from "./fixtures";
+import { expect, settled, shown, startAtHome, test } from "./fixtures";
 
 const STORES_PATH = "/sim/commerce/ocapi/shop/stores";
 
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
-async function startAtHome(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
+async function startWithoutTelephone(page: Page, locale?: string): Promise<void> {
   // The sandbox has no telephone application: Chromium would stay busy asking the system for one and
   // drop clicks meanwhile. The app records every launch before handing it over, which is what counts.
   await page.addInitScript(() => {
@@ -17,9 +12,7 @@ async function startAtHome(page: Page, locale?: string): Promise<void> {
       if (!this.href.startsWith("tel:")) click.call(this);
     };
   });
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await startAtHome(page, locale);
 }
 
 async function open(page: Page, route: string, options: { arguments?: unknown; parameters?: object } = {}) {
@@ -53,7 +46,7 @@ test.describe("pharmacy locator and store page", () => {
   test("nearby pharmacies on the map and the list, narrowed by name, a pin opens the map search", async ({
     page,
   }, info) => {
-    await startAtHome(page);
+    await startWithoutTelephone(page);
     await open(page, "/pharmacy-locator");
     const locator = shown(page, "/pharmacy-locator");
     await expect(locator.getByRole("heading", { name: "Pharmacy Locator" })).toBeVisible();
@@ -94,7 +87,7 @@ test.describe("pharmacy locator and store page", () => {
   test("a card opens its store page: banners, telephone sheet, chat notice and share", async ({
     page,
   }, info) => {
-    await startAtHome(page);
+    await startWithoutTelephone(page);
     await open(page, "/pharmacy-locator");
     await cards(page).filter({ hasText: "Sunrise Pharmacy" }).click();
     const detail = shown(page, "/clinic-detail");
@@ -133,7 +126,7 @@ test.describe("pharmacy locator and store page", () => {
   });
 
   test("the clinic list by name lists every kind of store and opens one", async ({ page }, info) => {
-    await startAtHome(page);
+    await startWithoutTelephone(page);
     await open(page, "/clinic-list");
     const list = shown(page, "/clinic-list");
     const items = list.getByTestId("clinic-item");
@@ -150,7 +143,7 @@ test.describe("pharmacy locator and store page", () => {
   });
 
   test("the clinic order shows its five lines over the order bar", async ({ page }, info) => {
-    await startAtHome(page);
+    await startWithoutTelephone(page);
     await open(page, "/clinic-order");
     const order = shown(page, "/clinic-order");
     await expect(order.getByTestId("clinic-order-line")).toHaveCount(5);
@@ -162,7 +155,7 @@ test.describe("pharmacy locator and store page", () => {
   });
 
   test("a refused store search shows the error dialog over an empty page", async ({ page, sim }) => {
-    await startAtHome(page);
+    await startWithoutTelephone(page);
     await sim.fault({ path: STORES_PATH, status: 500 });
     await open(page, "/pharmacy-locator");
     await expect(page.getByRole("dialog").filter({ hasText: "An Error Occurred" })).toBeVisible();
@@ -172,7 +165,7 @@ test.describe("pharmacy locator and store page", () => {
   });
 
   test("Arabic: the locator and a store page read right to left", async ({ page }, info) => {
-    await startAtHome(page, "ar");
+    await startWithoutTelephone(page, "ar");
     await open(page, "/pharmacy-locator");
     await expect(cards(page)).toHaveCount(9);
     await settled(page);

@@ -1,31 +1,16 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, shown, test } from "./fixtures";
+import { expect, logIn, PRIYA_LOGIN, shown, startAtHome, test } from "./fixtures";
 
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
 const SIM_OTP = "246810";
 const SIM_DEPENDENT_CODE = "24681357";
-const PRIYA_LOGIN = "60172093345";
 
-/** The page on top (covered pages stay mounted but hidden). */
 /** Signs Nur Aisyah in and opens her dependents from the "me" tab. */
 async function openDependents(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await startAtHome(page, locale);
   await shown(page, "/home").getByRole("navigation").getByRole("button").last().click();
   await shown(page, "/home").getByTestId("profile-name").waitFor();
   await shown(page, "/home").getByTestId("profile-edit-or-login").click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login
-    .getByRole("button")
-    .filter({ hasText: /LOGIN|تسجيل/ })
-    .last()
-    .click();
-  await page.getByRole("dialog").getByRole("button").click();
+  await logIn(page, { locale });
   await shown(page, "/home").getByRole("navigation").getByRole("button").last().click();
   await expect(shown(page, "/home").getByTestId("profile-name")).toHaveText("Nur Aisyah binti Ahmad");
   await shown(page, "/home")

@@ -1,14 +1,7 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
+import { expect, openRoute, shown, startAtHome, test } from "./fixtures";
 
 const SEARCH_PATH = "/sim/commerce/scapi/shopper/search/product-search";
-
-async function startAtHome(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-}
 
 async function openDoctorList(page: Page, category: string): Promise<void> {
   await page.evaluate((argument) => {

@@ -9,7 +9,6 @@ const PICTURE = Buffer.from(
   "base64",
 );
 
-/** The page on top (covered pages stay mounted but hidden). */
 async function openMeTab(page: Page, label = "Me"): Promise<void> {
   await shown(page, "/home").getByRole("button", { name: label, exact: true }).click();
   await expect(shown(page, "/home").getByTestId("profile-name")).toBeVisible();

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, logIn, openRoute, shown, startAtHome, test, WEI_MING_LOGIN } from "./fixtures";
 
-/** The page on top (covered pages stay mounted but hidden). */
 async function startAtMe(page: Page): Promise<void> {
   await startAtHome(page);
   await shown(page, "/home").getByRole("button", { name: "Me", exact: true }).click();
