@@ -204,9 +204,10 @@ describe("picking documents", () => {
 
 describe("sharing with clinics", () => {
   it.each([
-    { name: "no name", search: "", asked: [0, 5, 10] },
-    { name: "a name", search: "Harmoni", asked: [0] },
-  ])("pages the clinic sellers five at a time, $name", async ({ search, asked }) => {
+    { name: "no name", search: "", asked: [0, 5, 10], shown: 11 },
+    { name: "a name", search: "Harmoni", asked: [0], shown: 1 },
+    { name: "a name five clinics share", search: "Klinik", asked: [0, 5], shown: 5 },
+  ])("pages the clinic sellers five at a time, $name", async ({ search, asked, shown }) => {
     const { controller, clinics } = await folders();
     controller.clinicSearchController.setText(search);
     await clinics.scrollToEnd();
@@ -215,7 +216,9 @@ describe("sharing with clinics", () => {
     const must = (bodies[0]!.query as { bool_query: { must: unknown[] } }).bool_query.must;
     expect(bodies[0]).toMatchObject({ count: 5, start: 0, select: "(*, hits.(id, name, rows))" });
     expect(must).toHaveLength(search === "" ? 1 : 2);
-    expect(controller.clinicData.data?.clinics?.length).toBeGreaterThanOrEqual(0);
+    expect(controller.clinicPagingController.items).toHaveLength(shown);
+    // The answer kept is the last page's, which the shared documents page asks by.
+    expect(controller.clinicData.data?.clinics).toHaveLength(shown % 5);
   });
 
   it("a search restarts the clinic list with the new text", async () => {
