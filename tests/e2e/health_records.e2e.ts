@@ -119,6 +119,14 @@ test.describe("health-record folders", () => {
     await expect(share).toBeEnabled();
     await share.click();
     await expect(send).toBeDisabled();
+    await sheet.getByRole("button", { name: "Close" }).click();
+
+    // The shared list asks by the clinics last listed in the sheet: the two documents just shared.
+    await folders(page).getByRole("button", { name: "Shared List" }).click();
+    const shared = shown(page, "/shared-documents").getByTestId("document-tile");
+    await expect(shared).toHaveCount(2);
+    await expect(shared.filter({ hasText: "HbA1c" })).toHaveCount(1);
+    await expect(shared.filter({ hasText: "Lipid Profile" })).toHaveCount(1);
   });
 
   test("Arabic: the folders read right to left", async ({ page }, info) => {
