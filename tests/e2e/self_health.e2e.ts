@@ -16,7 +16,10 @@ function simFetch(sim: SimScope, path: string, init: RequestInit = {}): Promise<
   });
 }
 
-async function start(page: Page, { locale }: { locale?: string } = {}): Promise<void> {
+async function start(
+  page: Page,
+  { locale, restart = true }: { locale?: string; restart?: boolean } = {},
+): Promise<void> {
   await asReturningUser(page);
   if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
   await page.goto("/");
@@ -28,6 +31,7 @@ async function start(page: Page, { locale }: { locale?: string } = {}): Promise<
   await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
   await page.getByRole("dialog").getByRole("button").last().click();
   await expect(shown(page, "/home")).toBeVisible();
+  if (!restart) return;
   // A returning customer: the start-up reads the passcode state and keeps a health-record token.
   await page.reload();
   await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
@@ -110,6 +114,14 @@ test.describe("health-records lock and hub", () => {
     await page.goBack();
     await hub.getByRole("button", { name: "Health Records (Self-Upload)" }).click();
     await expect(shown(page, "/health-records")).toBeAttached();
+  });
+
+  test("signed in just now, without a restart: the pad asks for the passcode she has", async ({ page }) => {
+    await start(page, { restart: false });
+    await openRoute(page, "/self-health");
+    await expect(pad(page).getByText("Log on code")).toBeVisible();
+    await typePasscode(page, PASSCODE);
+    await expect(pad(page).getByRole("heading", { name: "My Health Records" })).toBeVisible();
   });
 
   test("with a kept token the device check opens the hub", async ({ page }) => {

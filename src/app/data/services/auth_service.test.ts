@@ -241,6 +241,17 @@ describe("customer login", () => {
     ]);
   });
 
+  it("the records' lock reads the passcode state once for a customer who signed in after start-up", async () => {
+    await start();
+    expect(auth.isHealthRecordPasscodeSet).toBeUndefined();
+    await auth.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah));
+    clearLog();
+    await auth.checkHealthRecordPasscodeIfStale();
+    expect(auth.isHealthRecordPasscodeSet).toBe(true);
+    await auth.checkHealthRecordPasscodeIfStale();
+    expect(sent({})).toEqual(["POST /document-management/check-passcode"]);
+  });
+
   it.each([
     [
       "the customer cannot be read (500)",

@@ -79,6 +79,8 @@ export class AuthService {
    * no further login with it is tried for them until their own passcode opens the records.
    */
   private defaultPasscodeRefusedFor: string | undefined = undefined;
+  /** The customer whose passcode state `isHealthRecordPasscodeSet` was read for. */
+  private passcodeStateOf: string | undefined = undefined;
 
   constructor() {
     makeAutoObservable<
@@ -88,6 +90,7 @@ export class AuthService {
       | "healthRecordRenewal"
       | "releaseNotifications"
       | "defaultPasscodeRefusedFor"
+      | "passcodeStateOf"
     >(this, {
       sharedPreferences: false,
       secureStorage: false,
@@ -100,6 +103,7 @@ export class AuthService {
       healthRecordRenewal: false,
       releaseNotifications: false,
       defaultPasscodeRefusedFor: false,
+      passcodeStateOf: false,
     });
   }
 
@@ -519,9 +523,20 @@ export class AuthService {
       if (!customerId) return;
       const response = await RepositoryService.to.checkUserSetPasscode(customerId);
       this.setPasscodeSet(response.isOk);
+      this.passcodeStateOf = customerId;
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Set Health Record Passcode", error);
     }
+  }
+
+  /**
+   * Reads the passcode state again when it was read for someone else or never: a login does not
+   * read it, so the records' lock would otherwise tell a customer who signed in after start-up
+   * that they have no passcode (or show the previous customer's state).
+   */
+  async checkHealthRecordPasscodeIfStale(): Promise<void> {
+    const customerId = this.customerDetail?.customerId;
+    if (customerId && this.passcodeStateOf !== customerId) await this.checkUserSetHealthRecordPasscode();
   }
 
   /**

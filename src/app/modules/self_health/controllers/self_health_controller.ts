@@ -113,6 +113,7 @@ export class SelfHealthController {
       this.lock();
     });
     this.sharedPreferences = Preferences;
+    void AuthService.to.checkHealthRecordPasscodeIfStale();
     await this.getLockTime();
     await this.checkAllowBiometrics();
     await this.getProductList();
