@@ -105,6 +105,11 @@ test.describe("health-records lock and hub", () => {
     await page.screenshot({ path: info.outputPath("self-health-hub-en.png") });
     await hub.getByRole("heading", { name: "Recommended Products" }).scrollIntoViewIfNeeded();
     await expect(hub.getByTestId("past-purchase").first()).toBeVisible();
+    // The 200-high card keeps its name and price inside it; the picture takes what is left.
+    const product = hub.getByTestId("product-item").first();
+    const card = (await product.boundingBox())!;
+    const price = (await product.getByText(/^RM /).first().boundingBox())!;
+    expect(price.y + price.height).toBeLessThanOrEqual(card.y + card.height);
     await page.screenshot({ path: info.outputPath("self-health-hub-products-en.png") });
 
     await results.filter({ hasText: "In Progress" }).click();

@@ -33,7 +33,10 @@ export function ProductItem({
       aria-label={product.name ?? "product"}
       data-testid="product-item"
       sx={{
-        display: "block",
+        // A card of fixed height gives its picture what the texts leave, so they are never cut off.
+        display: height === undefined ? "block" : "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
         textAlign: "start",
         width: width ?? "100%",
         height,
@@ -44,15 +47,24 @@ export function ProductItem({
         "&:focus-visible": { outline: `2px solid ${WidgetColors.teal}` },
       }}
     >
-      <Box sx={{ position: "relative" }}>
+      <Box sx={{ position: "relative", ...(height === undefined ? {} : { flex: 1, minHeight: 0 }) }}>
         {image && (
-          <Box component="img" src={AssetBundle.url(image)} alt="" sx={{ width: "100%", display: "block" }} />
+          <Box
+            component="img"
+            src={AssetBundle.url(image)}
+            alt=""
+            sx={{
+              width: "100%",
+              display: "block",
+              ...(height === undefined ? {} : { height: "100%", objectFit: "contain" }),
+            }}
+          />
         )}
         {product.discountPercentage !== undefined && (
           <_buildDiscountLabel percentage={product.discountPercentage} />
         )}
       </Box>
-      <Box sx={{ p: "8px" }}>
+      <Box sx={{ p: "8px", flexShrink: 0 }}>
         <Typography sx={{ fontSize: 13, fontWeight: 500, ...TWO_LINES }}>{product.name ?? ""}</Typography>
         {product.prescriptionRequired === true && (
           <PrescriptionRequired height={20} textStyle={{ fontSize: 10, color: WidgetColors.teal }} />
