@@ -10,6 +10,7 @@ import { SelfHealthView } from "./self_health_view";
 const session = observable({
   isHealthRecordPasscodeSet: undefined as boolean | undefined,
   secureStorage: { has: async () => false },
+  checkHealthRecordPasscodeIfStale: async () => {},
 });
 
 beforeEach(() => {
