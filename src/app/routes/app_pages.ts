@@ -4,8 +4,7 @@ import { offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
 import { lazyView } from "./lazy_view";
 
 /**
- * The route table: every named route with its view and binding, in a fixed order. A feature
- * that is built replaces its placeholder line with
+ * The route table: every named route with its view and binding, in a fixed order. Each line reads
  * `{ name: AppRoutes.X, view: lazyView(() => import("../modules/x/views/x_view"), "XView"),
  *    binding: () => import("../modules/x/bindings/x_binding").then((m) => new m.XBinding()) }`
  * so its view and its controllers load only when the route is first opened. The splash's binding
