@@ -11,6 +11,8 @@ import { RoundCheckbox } from "./round_checkbox";
 import { WidgetColors } from "./widget_colors";
 
 /** Share of the row the slide actions take. */
+/** The edit action's blue, a shade the theme does not hold. */
+const EDIT_BLUE = "#0090FF";
 const PANE_SHARE = 0.7;
 /** Movement below which a press counts as a tap rather than a drag. */
 const TAP_SLOP_PX = 6;
@@ -97,7 +99,7 @@ export function DependentListItem(props: DependentListItemProps) {
           />
           <_SlideAction
             label="Edit"
-            color="#0090FF"
+            color={EDIT_BLUE}
             icon={<EditOutlinedIcon />}
             onTap={() => runAction(props.onEdit)}
           />
@@ -147,7 +149,7 @@ export function DependentListItem(props: DependentListItemProps) {
               checked={props.isSelected ?? false}
               onChange={(value) => props.onSelect?.(value)}
               label={`Select ${dependentName(dependent).trim()}`}
-              rimColor="#000000"
+              rimColor={WidgetColors.black}
             />
           </Box>
         )}
@@ -160,7 +162,7 @@ export function DependentListItem(props: DependentListItemProps) {
           <Typography
             data-testid="dependent-name"
             component="bdi"
-            sx={{ display: "block", color: "#000000", fontSize: 14, fontWeight: 600 }}
+            sx={{ display: "block", color: "common.black", fontSize: 14, fontWeight: 600 }}
           >
             {dependentName(dependent)}
           </Typography>
@@ -205,10 +207,17 @@ function _SlideAction({
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ flex: 1, flexDirection: "column", gap: "4px", bgcolor: color, color: "#FFFFFF", borderRadius: 0 }}
+      sx={{
+        flex: 1,
+        flexDirection: "column",
+        gap: "4px",
+        bgcolor: color,
+        color: "common.white",
+        borderRadius: 0,
+      }}
     >
       {icon}
-      <Typography component="span" sx={{ color: "#FFFFFF", fontSize: 12 }}>
+      <Typography component="span" sx={{ color: "common.white", fontSize: 12 }}>
         {label}
       </Typography>
     </ButtonBase>

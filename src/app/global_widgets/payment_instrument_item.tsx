@@ -61,7 +61,7 @@ export function PaymentInstrumentItem({
         checked={isSelected}
         onChange={onChanged}
         label={`Select ${masked}`}
-        rimColor="#000000"
+        rimColor={WidgetColors.black}
       />
     </ButtonBase>
   );

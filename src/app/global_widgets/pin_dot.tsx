@@ -1,6 +1,9 @@
 import { Box } from "@mui/material";
 import { WidgetColors } from "./widget_colors";
 
+/** The dots' rim, a grey the theme does not hold. */
+const RIM_GREY = "#ABB3B9";
+
 /** One dot of a passcode row: filled once its digit is typed. */
 export function PinDot({ filled }: { filled: boolean }) {
   return (
@@ -12,8 +15,8 @@ export function PinDot({ filled }: { filled: boolean }) {
         height: 17,
         boxSizing: "border-box",
         borderRadius: "50%",
-        border: "2px solid #ABB3B9",
-        bgcolor: filled ? WidgetColors.teal : "#FFFFFF",
+        border: `2px solid ${RIM_GREY}`,
+        bgcolor: filled ? WidgetColors.teal : "common.white",
         mx: "5px",
         flexShrink: 0,
       }}

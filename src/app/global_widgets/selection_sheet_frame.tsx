@@ -87,7 +87,7 @@ export function ChoiceMark({ chosen }: { chosen: boolean }) {
   return chosen ? (
     <CheckCircle sx={{ color: WidgetColors.teal }} />
   ) : (
-    <RadioButtonUnchecked sx={{ color: "#E3E3E3" }} />
+    <RadioButtonUnchecked sx={{ color: "app.faintLine" }} />
   );
 }
 

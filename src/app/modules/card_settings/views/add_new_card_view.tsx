@@ -26,7 +26,7 @@ export const AddNewCardView = observer(function AddNewCardView() {
       child={
         <KeyboardDismisser
           child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
               <CustomAppBar title="Add New Card" showBackButton />
               <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "20px", py: "8px" }}>
                 <Box sx={{ height: 15 }} />
@@ -37,7 +37,7 @@ export const AddNewCardView = observer(function AddNewCardView() {
                   onClick={submit}
                   sx={[
                     AppCommonStyle.bottomNavigationButtonStyle() as object,
-                    { color: "#FFFFFF", fontSize: 16, textTransform: "none" },
+                    { color: "common.white", fontSize: 16, textTransform: "none" },
                   ]}
                 >
                   Submit

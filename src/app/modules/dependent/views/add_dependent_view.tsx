@@ -24,7 +24,7 @@ export const AddDependentView = observer(function AddDependentView() {
       child={
         <KeyboardDismisser
           child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
               <CustomAppBar
                 title={trWordCase(isAdding ? "add-dependents" : "edit-dependent")}
                 showBackButton
@@ -38,7 +38,7 @@ export const AddDependentView = observer(function AddDependentView() {
                   onClick={() => void controller.submit()}
                   sx={[
                     AppCommonStyle.bottomNavigationButtonStyle() as object,
-                    { color: "#FFFFFF", fontSize: 16, textTransform: "none" },
+                    { color: "common.white", fontSize: 16, textTransform: "none" },
                   ]}
                 >
                   {trWordCase("submit")}

@@ -58,14 +58,14 @@ export const DependentListView = observer(function DependentListView() {
               width: 180,
               borderRadius: "16px",
               bgcolor: WidgetColors.teal,
-              color: "#FFFFFF",
+              color: "common.white",
               "&:hover": { bgcolor: WidgetColors.teal },
               textTransform: "none",
               gap: "6px",
             }}
           >
             <AddIcon sx={{ fontSize: 22 }} />
-            <Typography noWrap component="span" sx={{ fontSize: 12, color: "#FFFFFF" }}>
+            <Typography noWrap component="span" sx={{ fontSize: 12, color: "common.white" }}>
               {trWordCase("add-dependents")}
             </Typography>
           </Fab>

@@ -26,7 +26,7 @@ export const ReleaseDependentView = observer(function ReleaseDependentView() {
       child={
         <KeyboardDismisser
           child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
               <CustomAppBar title={trWordCase("remove-dependent")} showBackButton />
               <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "20px", py: "8px" }}>
                 <AppForm formKey={controller.formKey}>
@@ -65,7 +65,7 @@ export const ReleaseDependentView = observer(function ReleaseDependentView() {
                   onClick={submit}
                   sx={[
                     AppCommonStyle.bottomNavigationButtonStyle() as object,
-                    { color: "#FFFFFF", textTransform: "none" },
+                    { color: "common.white", textTransform: "none" },
                   ]}
                 >
                   {trWordCase("submit")}
@@ -82,7 +82,7 @@ export const ReleaseDependentView = observer(function ReleaseDependentView() {
 function _buildFormPreviewItem({ label, value }: { label: string; value: string | undefined }) {
   return (
     <Box sx={{ mb: "15px" }}>
-      <Typography sx={{ color: "#000000", fontSize: 16, fontWeight: 500 }}>{label}</Typography>
+      <Typography sx={{ color: "common.black", fontSize: 16, fontWeight: 500 }}>{label}</Typography>
       <Typography
         component="bdi"
         sx={{ display: "block", minHeight: 20, color: WidgetColors.greyText, fontSize: 14 }}

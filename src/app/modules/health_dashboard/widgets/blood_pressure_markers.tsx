@@ -1,6 +1,7 @@
 import { green, red } from "@mui/material/colors";
 import { HealthDataType } from "../../../../platform/health_store/health_data";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
+import { AppColors } from "../../../theme/app_theme";
 import type { MarkerRenderer } from "./vital_chart";
 
 /** The colour of a pressure point: diastolic green, systolic red accent, any other kind black. */
@@ -17,7 +18,7 @@ export function markerColour(kind: string | undefined): string {
   ) {
     return red.A200;
   }
-  return "#000000";
+  return AppColors.black;
 }
 
 /** The standard marker, then a filled circle of radius 6 in the kind's colour, its border the same. */

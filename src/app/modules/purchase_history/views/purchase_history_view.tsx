@@ -35,7 +35,7 @@ export const PurchaseHistoryView = observer(function PurchaseHistoryView() {
               textTransform: "none",
               fontSize: 14,
               color: WidgetColors.greyText,
-              "&.Mui-selected": { color: "#1F272D", fontWeight: 500 },
+              "&.Mui-selected": { color: "app.selectedTabInk", fontWeight: 500 },
             }}
           />
         ))}

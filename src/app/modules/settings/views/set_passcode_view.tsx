@@ -13,6 +13,9 @@ import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { SettingListController } from "../controllers/setting_list_controller";
 import { passcodeTitle } from "./setting_list_view";
 
+/** The help mark's light teal, a shade the theme does not hold. */
+const HELP_TEAL = "#89CCB5";
+
 /** The six-digit pad that sets or replaces the health-record passcode; the sixth digit sends it. */
 export const SetPasscodeView = observer(function SetPasscodeView() {
   const controller = useRouteController(SettingListController, () => new SettingListController());
@@ -22,14 +25,14 @@ export const SetPasscodeView = observer(function SetPasscodeView() {
       isLoading={controller.isLoading}
       opacity={0.5}
       child={
-        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
           <CustomAppBar title={passcodeTitle(AuthService.to.isHealthRecordPasscodeSet)} showBackButton />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "10px" }}>
             <Box sx={{ height: 10 }} />
             <SectionTitle
               title="Log on code"
               trailing={[
-                <HelpOutlineIcon key="help" aria-hidden sx={{ fontSize: 16, color: "#89CCB5", ml: "4px" }} />,
+                <HelpOutlineIcon key="help" aria-hidden sx={{ fontSize: 16, color: HELP_TEAL, ml: "4px" }} />,
               ]}
             />
             <Box sx={{ height: 5 }} />
