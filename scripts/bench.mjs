@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app and prints each figure beside its budget: the JavaScript loaded
 // before the splash paints (gzip); the first splash paint and the home page under 4x CPU
-// throttling; the same start-up on a phone network (4x CPU plus DevTools' "Fast 3G") against a
+// throttling (medians of five runs each); the same start-up on a phone network (4x CPU plus DevTools' "Fast 3G") against a
 // static page of the splash's look served by the same server, alternating runs and taking
 // medians; the terms page's first PDF page on that network. Then runs every bench/*.bench.ts
 // (pure-function costs), which print their own lines. The start-up figures also go to
@@ -32,6 +32,8 @@ const BUDGET = {
 };
 /** Alternating pairs of runs (static page, then the app) on the phone network. */
 const NETWORK_RUNS = 5;
+/** Runs of each CPU-throttled start-up (a first start, a returning one); their medians are reported. */
+const CPU_RUNS = 5;
 const outDir = "dist/bench";
 const hooksOutDir = "dist/bench-hooks";
 const STATIC_PAGE = "static-splash.html";
@@ -138,25 +140,30 @@ async function mark(page, name) {
 }
 
 async function measureStartUp(browser, base) {
-  const first = await open(browser, `${base}/`);
+  const splashPaints = [];
+  const homesShown = [];
+  for (let i = 0; i < CPU_RUNS; i++) {
+    const first = await open(browser, `${base}/`);
+    splashPaints.push(await mark(first.page, "logoPaint"));
+    await first.context.close();
+    const returning = await open(browser, `${base}/`, { returning: true });
+    homesShown.push(await mark(returning.page, "homeShown"));
+    await returning.context.close();
+  }
   report(
     "splashPaintMs",
     "first splash paint, 4x CPU throttling",
-    await mark(first.page, "logoPaint"),
+    median(splashPaints),
     "ms",
     BUDGET.splashPaintMs,
   );
-  await first.context.close();
-
-  const returning = await open(browser, `${base}/`, { returning: true });
   report(
     "homeMs",
     "home page shown (4 s splash wait included), 4x CPU throttling",
-    await mark(returning.page, "homeShown"),
+    median(homesShown),
     "ms",
     BUDGET.homeMs,
   );
-  await returning.context.close();
 
   const runs = {
     staticPaint: [],

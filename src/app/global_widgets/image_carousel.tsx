@@ -1,9 +1,9 @@
 import { Box } from "@mui/material";
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { LocalizationTranslation } from "../configs/localization_translation";
 import { CarouselDots } from "./carousel_dots";
+import { useCarousel } from "./use_carousel";
 
 /**
  * Pictures from addresses, one per page, swiped by hand: no wrap-around at either end and no
@@ -29,7 +29,7 @@ export const ImageCarousel = observer(function ImageCarousel({
   dotsBottom?: number;
 }) {
   const direction = LocalizationTranslation.isRtl ? "rtl" : "ltr";
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, direction });
+  const [emblaRef, embla] = useCarousel({ loop: false, direction });
   // biome-ignore lint/correctness/useExhaustiveDependencies: new pictures need the carousel measured again
   useEffect(() => {
     if (!embla) return;

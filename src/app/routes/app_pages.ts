@@ -1,6 +1,6 @@
 import type { RoutePage } from "../../platform/navigation";
 import { AppRoutes } from "./app_routes";
-import { offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
+import { homePage, introductionPage, offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
 import { lazyView } from "./lazy_view";
 
 /**
@@ -16,19 +16,8 @@ export class AppPages {
 
   static readonly routes: readonly RoutePage[] = AppPages.offered([
     splashPage,
-    {
-      name: AppRoutes.INTRODUCTION,
-      view: lazyView(() => import("../modules/introduction/views/introduction_view"), "IntroductionView"),
-      binding: () =>
-        import("../modules/introduction/bindings/introduction_binding").then(
-          (m) => new m.IntroductionBinding(),
-        ),
-    },
-    {
-      name: AppRoutes.HOME,
-      view: lazyView(() => import("./home_tabs"), "HomeRouteView"),
-      binding: () => import("./home_binding").then((m) => new m.HomeBinding()),
-    },
+    introductionPage,
+    homePage,
     {
       name: AppRoutes.SELF_HEALTH,
       view: lazyView(() => import("../modules/self_health/views/self_health_view"), "SelfHealthView"),

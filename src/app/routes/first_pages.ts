@@ -3,12 +3,31 @@ import { settings } from "../configs/settings";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { SplashView } from "../modules/splash/views/splash_view";
 import { AppRoutes } from "./app_routes";
+import { lazyView } from "./lazy_view";
 
 /** The first page of the window, with its binding eager: it is the first frame. */
 export const splashPage: RoutePage = {
   name: AppRoutes.SPLASH,
   view: SplashView,
   binding: new SplashBinding(),
+};
+
+/**
+ * The two pages the splash opens when its wait ends, loaded through their own loaders from the
+ * start: the splash builds one of them during its wait, and fetching the whole route table first
+ * would put a round trip before its code.
+ */
+export const introductionPage: RoutePage = {
+  name: AppRoutes.INTRODUCTION,
+  view: lazyView(() => import("../modules/introduction/views/introduction_view"), "IntroductionView"),
+  binding: () =>
+    import("../modules/introduction/bindings/introduction_binding").then((m) => new m.IntroductionBinding()),
+};
+
+export const homePage: RoutePage = {
+  name: AppRoutes.HOME,
+  view: lazyView(() => import("./home_tabs"), "HomeRouteView"),
+  binding: () => import("./home_binding").then((m) => new m.HomeBinding()),
 };
 
 /** The page shown for a route name the table does not hold: the splash screen, without a binding. */

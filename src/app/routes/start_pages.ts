@@ -1,15 +1,20 @@
 import type { Binding, PreloadableView, RoutePage } from "../../platform/navigation";
 import { AppRoutes } from "./app_routes";
-import { offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
+import { homePage, introductionPage, offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
 import { lazyView } from "./lazy_view";
+
+/** The pages the window holds as they are: the splash and the two it opens. */
+const ownPages = new Map<string, RoutePage>(
+  [splashPage, introductionPage, homePage].map((page) => [page.name, page]),
+);
 
 /**
  * The route table as the window starts with it. The table itself (`AppPages`) holds two loaders
  * per route and, in the build, the list of files each of them needs: about a twentieth of all the
  * code the browser must fetch before the splash paints, of which the splash uses none. So the
- * window starts with the splash page itself and, for every other route, a stand-in under the same
- * name; the first stand-in opened or preloaded (home, during the splash's wait) fetches the table
- * and hands over to the route's own view and binding. The table holds exactly the names of
+ * window starts with the splash page itself, the two pages it opens (introduction and home) and,
+ * for every other route, a stand-in under the same name; the first stand-in opened or preloaded
+ * fetches the table and hands over to the route's own view and binding. The table holds exactly the names of
  * `AppRoutes`, in their order, so every name is known from the start.
  */
 export class StartPages {
@@ -17,8 +22,8 @@ export class StartPages {
 
   static readonly unknownRoute: RoutePage = unknownRoutePage;
 
-  static readonly routes: readonly RoutePage[] = offeredRoutes(Object.values(AppRoutes)).map((name) =>
-    name === AppRoutes.SPLASH ? splashPage : standIn(name),
+  static readonly routes: readonly RoutePage[] = offeredRoutes(Object.values(AppRoutes)).map(
+    (name) => ownPages.get(name) ?? standIn(name),
   );
 }
 

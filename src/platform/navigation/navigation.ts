@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { Container, type Type } from "../container/container";
 import { RouteEntry } from "./route_entry";
@@ -23,12 +23,23 @@ export class Navigator {
   /** Settles when every binding opened so far has run (or failed to load). */
   private bindings: Promise<void> = Promise.resolve();
   private configured = deferred();
+  /**
+   * A page built ahead of its opening (hidden, its binding run), with the types its binding and
+   * view registered; opening the same route with nothing given takes it as it stands.
+   */
+  prepared: { entry: RouteEntry; registrations: Type<unknown>[] } | undefined = undefined;
+  /** Counts the pages opened by name, so a preparation overtaken by an opening builds nothing. */
+  private pagesOpened = 0;
 
   constructor() {
-    makeObservable<Navigator, "push" | "remove">(this, {
+    makeObservable<Navigator, "push" | "remove" | "openPage" | "discardPrepared">(this, {
       stack: observableRef,
+      prepared: observableRef,
       push: action,
       remove: action,
+      // One change: the prepared page leaves its hidden place and joins the stack in the same step.
+      openPage: action,
+      discardPrepared: action,
     });
   }
 
@@ -60,6 +71,33 @@ export class Navigator {
     const view = page.view as Partial<PreloadableView>;
     const binding = typeof page.binding === "function" ? page.binding() : undefined;
     await Promise.all([view.preload?.(), binding]).catch(() => {});
+  }
+
+  /**
+   * Builds a route's page ahead of its opening, hidden: its code is fetched, its binding runs and
+   * its view is drawn off screen, so that opening it (with no arguments or parameters) only has
+   * to show it. Its effects, and the `onReady` of what it built, wait for the opening. A page
+   * whose code or binding cannot be loaded is left to the opening, which reports it.
+   */
+  async prepare(name: string): Promise<void> {
+    const page = this.routes.get(name);
+    if (!page || this.prepared?.entry.page === page) return;
+    const opened = this.pagesOpened;
+    await this.preload(name);
+    let binding: Binding | undefined;
+    try {
+      binding = typeof page.binding === "function" ? await page.binding() : page.binding;
+    } catch {
+      return;
+    }
+    // A page opened meanwhile (this one or another) or another page prepared: nothing to build.
+    if (this.prepared || this.pagesOpened !== opened) return;
+    const entry = new RouteEntry("page", page.name, { page, parameters: {} });
+    const registrations = Container.recordRegistrations(() => binding?.dependencies());
+    entry.markBound();
+    runInAction(() => {
+      this.prepared = { entry, registrations };
+    });
   }
 
   get top(): RouteEntry | undefined {
@@ -198,7 +236,8 @@ export class Navigator {
    */
   registerFor<T>(entry: RouteEntry | undefined, type: Type<T>, factory: () => T): void {
     const recorded = Container.recordRegistrations(() => Container.lazyPut(type, factory));
-    if (entry && this.stack.includes(entry)) this.adopt(entry, recorded);
+    if (entry && entry === this.prepared?.entry) this.prepared.registrations.push(...recorded);
+    else if (entry && this.stack.includes(entry)) this.adopt(entry, recorded);
   }
 
   /** Resolves once the bindings of every entry opened so far have run (or failed to load). */
@@ -209,6 +248,7 @@ export class Navigator {
   /** Empties the stack and forgets the table (tests). */
   reset(): void {
     while (this.top) this.remove(this.top, undefined);
+    this.discardPrepared();
     this.routes = new Map();
     this.unknownRoute = undefined;
     this.bindings = Promise.resolve();
@@ -219,8 +259,39 @@ export class Navigator {
     const { path, query } = splitName(name);
     const page = this.resolve(path);
     const parameters = { ...query, ...options.parameters };
+    this.pagesOpened++;
+    const prepared = this.takePrepared(page, options.arguments, parameters);
+    if (prepared) return this.push(prepared.entry, at, prepared.registrations);
     const entry = new RouteEntry("page", page.name, { page, arguments: options.arguments, parameters });
     return this.push(entry, at);
+  }
+
+  /**
+   * The prepared page, when it is the page opening and nothing is given to it; any other prepared
+   * page is given up, with the types it registered.
+   */
+  private takePrepared(
+    page: RoutePage,
+    args: unknown,
+    parameters: Record<string, string>,
+  ): { entry: RouteEntry; registrations: Type<unknown>[] } | undefined {
+    const prepared = this.prepared;
+    if (!prepared) return undefined;
+    if (prepared.entry.page === page && args === undefined && Object.keys(parameters).length === 0) {
+      this.prepared = undefined;
+      return prepared;
+    }
+    this.discardPrepared();
+    return undefined;
+  }
+
+  /** Gives up the prepared page: the types it registered that no open entry owns are removed. */
+  private discardPrepared(): void {
+    const prepared = this.prepared;
+    if (!prepared) return;
+    this.prepared = undefined;
+    for (const type of [...prepared.registrations].reverse())
+      if (!this.stack.some((other) => other.ownedTypes.includes(type))) Container.delete(type);
   }
 
   private resolve(path: string): RoutePage {
@@ -229,8 +300,13 @@ export class Navigator {
     return page;
   }
 
-  private push(entry: RouteEntry, at = this.stack.length): Promise<unknown> {
+  /** Puts the entry on the stack and runs its binding; a prepared entry brings what its binding registered. */
+  private push(entry: RouteEntry, at = this.stack.length, registrations?: Type<unknown>[]): Promise<unknown> {
     this.stack = [...this.stack.slice(0, at), entry, ...this.stack.slice(at)];
+    if (registrations) {
+      this.adopt(entry, registrations);
+      return entry.result;
+    }
     const binding = entry.page?.binding;
     if (typeof binding === "function") this.bindWhenLoaded(entry, binding());
     else if (binding && this.unbound.size > 0) this.bindWhenLoaded(entry, Promise.resolve(binding));

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { Component, type ReactNode, useState } from "react";
+import { Component, type ReactNode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Container } from "../container/container";
 import { Navigation } from "./navigation";
@@ -196,5 +196,84 @@ describe("SnackbarHost", () => {
     fireEvent.click(await screen.findByText("Turn on location"));
     expect(tapped).toBe(1);
     expect(await screen.findByText("Second notice")).toBeInTheDocument();
+  });
+});
+
+/** How often the prepared view was built (its state made) and its effect run. */
+let built = 0;
+let effects = 0;
+class OwnedController {}
+function PreparedView() {
+  const [instance] = useState(() => ++built);
+  useEffect(() => {
+    effects++;
+  }, []);
+  useRouteController(OwnedController, () => new OwnedController());
+  return <p>prepared page {instance}</p>;
+}
+
+describe("a page prepared ahead of its opening", () => {
+  const preparedRoutes: RoutePage[] = [
+    ...routes,
+    {
+      name: "/prepared",
+      view: PreparedView,
+      binding: () => Promise.resolve(counterBinding),
+    },
+  ];
+
+  beforeEach(() => {
+    built = 0;
+    effects = 0;
+    Navigation.configure({ routes: preparedRoutes, unknownRoute: { name: "/splash", view: () => null } });
+  });
+
+  it("is drawn hidden, then opening it shows what was built; its effects and onReady wait for the opening", async () => {
+    render(<NavigationHost />);
+    await act(() => Navigation.prepare("/prepared"));
+    await waitFor(() => expect(built).toBe(1));
+    expect(screen.getByText("prepared page 1")).not.toBeVisible();
+    expect(document.querySelector('[data-route="/prepared"]')).toBeNull();
+    const controller = Container.find(CounterController);
+    expect([effects, controller.readyCalls]).toEqual([0, 0]);
+
+    act(() => void Navigation.toNamed("/prepared"));
+    expect(screen.getByText("prepared page 1")).toBeVisible();
+    await waitFor(() => expect(controller.readyCalls).toBe(1));
+    expect([built, effects]).toEqual([1, 1]);
+
+    // What the binding and the view registered belongs to the route and leaves with it.
+    act(() => Navigation.back());
+    expect(controller.closed).toBe(true);
+    expect([Container.isRegistered(CounterController), Container.isRegistered(OwnedController)]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ["with arguments", () => Navigation.toNamed("/prepared", { arguments: { id: 1 } }), 2],
+    ["with parameters", () => Navigation.toNamed("/prepared?id=1"), 2],
+    ["another page first", () => Navigation.toNamed("/second"), 1],
+  ])("opened %s, the prepared page is given up with what it registered", async (_label, open, builds) => {
+    render(<NavigationHost />);
+    await act(() => Navigation.prepare("/prepared"));
+    await waitFor(() => expect(built).toBe(1));
+    const prepared = Container.find(CounterController);
+    act(() => void open());
+    expect(prepared.closed).toBe(true);
+    await waitFor(() => expect(built).toBe(builds));
+    expect(screen.queryByText("prepared page 1")).toBeNull();
+    expect(Container.isRegistered(OwnedController)).toBe(Navigation.currentRoute === "/prepared");
+  });
+
+  it("builds nothing when the page opened while its code was on its way", async () => {
+    render(<NavigationHost />);
+    const preparing = Navigation.prepare("/prepared");
+    act(() => void Navigation.toNamed("/prepared"));
+    await act(() => preparing);
+    expect(Navigation.prepared).toBeUndefined();
+    await waitFor(() => expect(screen.getByText("prepared page 1")).toBeVisible());
+    expect(built).toBe(1);
   });
 });

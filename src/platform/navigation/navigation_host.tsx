@@ -2,7 +2,7 @@ import { keyframes } from "@emotion/react";
 import { Box } from "@mui/material";
 import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useLayoutEffect, useState } from "react";
+import { Activity, lazy, Suspense, useLayoutEffect, useState } from "react";
 import { Navigation, type Navigator } from "./navigation";
 import type { RouteEntry } from "./route_entry";
 import { FirstFrame, RouteEntryContext } from "./route_entry_context";
@@ -37,19 +37,23 @@ export const NavigationHost = observer(function NavigationHost({
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
   // The first route appears at once; later ones come in with the page transition.
   const [initialKeys] = useState(() => new Set(stack.map((entry) => entry.key)));
+  // A page built ahead of its opening stands after the stack, hidden; in the same list, under
+  // the same key, so that when it joins the stack what was built for it is shown as it is.
+  const prepared = navigator.prepared?.entry;
+  const pages = stack.filter((entry) => entry.kind === "page");
+  const layers = prepared && !pages.includes(prepared) ? [...pages, prepared] : pages;
   return (
     <>
       <Box sx={{ position: "relative", flex: 1, height: "100%", overflow: "hidden" }}>
-        {stack
-          .filter((entry) => entry.kind === "page")
-          .map((entry) => (
-            <PageLayer
-              key={entry.key}
-              entry={entry}
-              shown={entry === topPage}
-              animate={!initialKeys.has(entry.key)}
-            />
-          ))}
+        {layers.map((entry) => (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            shown={entry === topPage}
+            animate={!initialKeys.has(entry.key)}
+            prepared={entry === prepared}
+          />
+        ))}
       </Box>
       <Suspense fallback={null}>
         {stack.map((entry, index) =>
@@ -62,11 +66,21 @@ export const NavigationHost = observer(function NavigationHost({
   );
 });
 
-function PageLayer({ entry, shown, animate }: { entry: RouteEntry; shown: boolean; animate: boolean }) {
+function PageLayer({
+  entry,
+  shown,
+  animate,
+  prepared = false,
+}: {
+  entry: RouteEntry;
+  shown: boolean;
+  animate: boolean;
+  prepared?: boolean;
+}) {
   return (
     <RouteEntryContext.Provider value={entry}>
       <Box
-        data-route={entry.name}
+        data-route={prepared ? undefined : entry.name}
         aria-hidden={!shown}
         inert={!shown}
         sx={{
@@ -78,9 +92,12 @@ function PageLayer({ entry, shown, animate }: { entry: RouteEntry; shown: boolea
           animation: shown && animate ? `${enter} ${TRANSITION_MS}ms ease-out` : "none",
         }}
       >
-        <Suspense fallback={null}>
-          <BoundView entry={entry} />
-        </Suspense>
+        {/* Hidden, the page is drawn when nothing else waits and its effects wait for its opening. */}
+        <Activity mode={prepared ? "hidden" : "visible"}>
+          <Suspense fallback={null}>
+            <BoundView entry={entry} />
+          </Suspense>
+        </Activity>
       </Box>
     </RouteEntryContext.Provider>
   );

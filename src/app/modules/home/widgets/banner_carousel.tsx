@@ -1,11 +1,11 @@
 import { Box, LinearProgress, Typography } from "@mui/material";
 import Autoplay from "embla-carousel-autoplay";
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
+import { useCarousel } from "../../../global_widgets/use_carousel";
 import type { HomeController } from "../controllers/home_controller";
 import { openBannerTarget } from "../controllers/open_target";
 
@@ -23,7 +23,7 @@ export const BannerCarousel = observer(function BannerCarousel({
   const direction = LocalizationTranslation.isRtl ? "rtl" : "ltr";
   // Every four seconds the next banner; a finger on the carousel holds it, and lifting it starts the wait again.
   const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false }));
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40, direction }, [autoplay]);
+  const [emblaRef, embla] = useCarousel({ loop: true, duration: 40, direction }, [autoplay]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: new images need the carousel measured again
   useEffect(() => {

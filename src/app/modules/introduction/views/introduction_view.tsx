@@ -1,11 +1,11 @@
 import { Box, Button, Typography } from "@mui/material";
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Container } from "../../../../platform/container/container";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { useCarousel } from "../../../global_widgets/use_carousel";
 import { type ElementSize, useElementSize } from "../../../global_widgets/use_element_size";
 import { IntroductionController } from "../controllers/introduction_controller";
 
@@ -14,7 +14,7 @@ export const IntroductionView = observer(function IntroductionView() {
   const controller = Container.find(IntroductionController);
   // The size of the page stands for the screen in the layout's proportions.
   const [screenRef, screen] = useElementSize();
-  const [viewportRef, embla] = useEmblaCarousel({
+  const [viewportRef, embla] = useCarousel({
     loop: false,
     align: "start",
     containScroll: false,

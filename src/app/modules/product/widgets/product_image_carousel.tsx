@@ -1,13 +1,13 @@
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ShareOutlinedIcon from "@mui/icons-material/ShareOutlined";
 import { Box, IconButton } from "@mui/material";
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation } from "../../../../platform/navigation";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
+import { useCarousel } from "../../../global_widgets/use_carousel";
 import type { ProductDetailController } from "../controllers/product_detail_controller";
 
 /** The expanded header: the product's pictures one per page, with back and share over them. */
@@ -18,7 +18,7 @@ export const ProductImageCarousel = observer(function ProductImageCarousel({
 }) {
   const images = controller.product?.images ?? [];
   const direction = LocalizationTranslation.isRtl ? "rtl" : "ltr";
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, direction });
+  const [emblaRef, embla] = useCarousel({ loop: false, direction });
   // biome-ignore lint/correctness/useExhaustiveDependencies: new pictures need the carousel measured again
   useEffect(() => {
     if (!embla) return;

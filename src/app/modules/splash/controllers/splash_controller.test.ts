@@ -53,11 +53,11 @@ describe("SplashController", () => {
   ])("%s", async (_label, didRun, routeTarget, expected) => {
     if (didRun !== undefined) Preferences.setBool(DID_RUN_INTRODUCTION, didRun);
     Container.put(NotificationService, new NotificationService()).routeTarget = routeTarget;
-    const preload = vi.spyOn(Navigation, "preload");
+    const prepare = vi.spyOn(Navigation, "prepare");
     const controller = startAtSplash();
     await controller.onReady();
-    // The page the wait ends on is fetched during the wait.
-    expect(preload.mock.calls).toEqual([[expected[0]]]);
+    // The page the wait ends on is built during the wait.
+    expect(prepare.mock.calls).toEqual([[expected[0]]]);
     await clock.advance(SPLASH_WAIT_MS - 1);
     expect(stackNames()).toEqual(["/splash"]);
     await clock.advance(1);

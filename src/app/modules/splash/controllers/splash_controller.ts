@@ -44,9 +44,9 @@ export class SplashController {
     const didRunIntroduction = this.sharedPreferences?.getBool(DID_RUN_INTRODUCTION);
     const pendingRoute = NotificationService.to.routeTarget;
     this.timer = clock.setTimeout(() => void this.leave(didRunIntroduction, pendingRoute), SPLASH_WAIT_MS);
-    // The page the wait ends on loads during the wait, so it is drawn as soon as the wait ends, and
-    // in its own typeface, which the splash does not draw.
-    void Navigation.preload(didRunIntroduction === true ? AppRoutes.HOME : AppRoutes.INTRODUCTION);
+    // The page the wait ends on is built (hidden) during the wait, so it is shown as soon as the
+    // wait ends, and in its own typeface, which the splash does not draw.
+    void Navigation.prepare(didRunIntroduction === true ? AppRoutes.HOME : AppRoutes.INTRODUCTION);
     void preloadFonts();
   }
 
