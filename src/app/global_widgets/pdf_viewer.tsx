@@ -10,6 +10,30 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL(
   import.meta.url,
 ).toString();
 
+type PdfWorker = InstanceType<typeof pdfjs.PDFWorker>;
+let sharedWorker: PdfWorker | undefined;
+
+/**
+ * What every document is opened with: one worker, made when the first viewer appears. Its script
+ * is the largest file a document needs; made at once it arrives while the document is still on its
+ * way, instead of being fetched only once the document starts to load. A worker that could not
+ * start is dropped, so the next viewer makes another. Without workers (a test's window) each
+ * document gets pdf.js's own.
+ */
+function useDocumentOptions(): { worker: PdfWorker } | undefined {
+  return useMemo(() => {
+    if (typeof Worker === "undefined") return undefined;
+    if (!sharedWorker) {
+      const worker = new pdfjs.PDFWorker();
+      sharedWorker = worker;
+      worker.promise.catch(() => {
+        if (sharedWorker === worker) sharedWorker = undefined;
+      });
+    }
+    return { worker: sharedWorker };
+  }, []);
+}
+
 interface PdfViewerLook {
   /** Space around each page; pages then show on grey, each with a shadow. */
   pageGap?: number;
@@ -45,6 +69,7 @@ export function PdfViewer(props: PdfViewerProps) {
   const [bodyRef, { width }] = useElementSize();
   const [pageCount, setPageCount] = useState(0);
   const source = useSource(props);
+  const options = useDocumentOptions();
   const error = <Typography sx={{ p: 3, textAlign: "center" }}>{errorText}</Typography>;
   const loading = _buildLoading(loadingLabel ?? "Loading document");
   return (
@@ -64,6 +89,7 @@ export function PdfViewer(props: PdfViewerProps) {
       {source !== "loading" && source !== "failed" && (
         <Document
           file={source}
+          options={options}
           onLoadSuccess={(document) => setPageCount(document.numPages)}
           loading={loading}
           error={error}

@@ -32,15 +32,15 @@ describe("StartPages", () => {
     expect(namesOf(StartPages.routes)).toEqual(namesOf(AppPages.routes));
   });
 
-  it("starts with the splash page and the two it opens as they are, the others as stand-ins, and the same unknown-route page", () => {
+  it("starts with the splash page and the two it opens with their own code, the others as stand-ins, and the same unknown-route page", () => {
     const own = ["/splash", "/introduction", "/home"];
     for (const [at, page] of StartPages.routes.entries())
-      expect(page === AppPages.routes[at]).toBe(own.includes(page.name));
+      expect(page.view === AppPages.routes[at].view).toBe(own.includes(page.name));
     expect(StartPages.unknownRoute).toBe(AppPages.unknownRoute);
     expect(StartPages.routes.slice(1).every((page) => typeof page.binding === "function")).toBe(true);
   });
 
-  it.each(["/login", "/self-health", "/clinic-order"])(
+  it.each(["/home", "/login", "/self-health", "/clinic-order"])(
     "a stand-in opened registers what the table's %s registers",
     async (name) => {
       const fromTable = await typesOwnedBy(AppPages.routes, name);

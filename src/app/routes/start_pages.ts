@@ -3,10 +3,26 @@ import { AppRoutes } from "./app_routes";
 import { homePage, introductionPage, offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
 import { lazyView } from "./lazy_view";
 
-/** The pages the window holds as they are: the splash and the two it opens. */
+/**
+ * The pages the window holds with their own code: the splash and the two it opens. Loading the
+ * binding of one of those two fetches the route table beside it, so the route opened after it
+ * finds its code without a round trip for the table first.
+ */
 const ownPages = new Map<string, RoutePage>(
-  [splashPage, introductionPage, homePage].map((page) => [page.name, page]),
+  [splashPage, withTable(introductionPage), withTable(homePage)].map((page) => [page.name, page]),
 );
+
+function withTable(page: RoutePage): RoutePage {
+  const binding = page.binding as () => Promise<Binding>;
+  return {
+    ...page,
+    binding: () => {
+      // A table that cannot be had now is fetched again by the route that needs it.
+      loadTable().catch(() => {});
+      return binding();
+    },
+  };
+}
 
 /**
  * The route table as the window starts with it. The table itself (`AppPages`) holds two loaders

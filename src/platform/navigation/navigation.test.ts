@@ -378,6 +378,23 @@ describe("Navigator with a binding still loading", () => {
     expect(nav.top?.ownedTypes).toEqual([AlphaController]);
   });
 
+  it("fetches a loaded view's code beside its binding's, not after it; a failed fetch is left to the view", async () => {
+    const fetched: string[] = [];
+    const loadedView = (name: string, outcome: Promise<void>) =>
+      Object.assign(() => null, { preload: () => (fetched.push(name), outcome) });
+    nav.configure({
+      routes: [
+        { name: "/slow", view: loadedView("/slow", Promise.resolve()), binding: () => slow.promise },
+        { name: "/lost", view: loadedView("/lost", Promise.reject(new Error("offline"))) },
+      ],
+      unknownRoute: unknown,
+    });
+    void nav.toNamed("/slow");
+    void nav.toNamed("/lost");
+    expect(fetched).toEqual(["/slow", "/lost"]);
+    expect(nav.stack[1].isBound).toBe(false);
+  });
+
   it("an entry that leaves before its binding arrives registers nothing", async () => {
     const result = nav.toNamed("/slow");
     nav.back("left");

@@ -307,6 +307,9 @@ export class Navigator {
       this.adopt(entry, registrations);
       return entry.result;
     }
+    // The view's code is fetched beside the binding's rather than after it; a failed fetch is
+    // reported by the view when it is drawn, which loads again.
+    (entry.page?.view as Partial<PreloadableView> | undefined)?.preload?.().catch(() => {});
     const binding = entry.page?.binding;
     if (typeof binding === "function") this.bindWhenLoaded(entry, binding());
     else if (binding && this.unbound.size > 0) this.bindWhenLoaded(entry, Promise.resolve(binding));
