@@ -49,17 +49,25 @@ export function glucoseChartOf(
   const divisor = unit === "mmol" ? MG_DL_PER_MMOL_L : 1;
   const times = new Float64Array(points.length);
   const values = new Float64Array(points.length);
+  // The store returns each kind in time order: seen here, the readings need no ordering pass.
+  let sorted = true;
+  let last = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < points.length; i++) {
-    times[i] = points[i].endMs;
-    // The store's values hold their number; the general reader is for other shapes only.
-    const numeric = points[i].value.numericValue;
-    values[i] =
-      (Number.isFinite(numeric) ? numeric : (HealthValueHelper.getValue(points[i].value) ?? 0)) / divisor;
+    const point = points[i];
+    const end = point.endMs;
+    if (end < last) sorted = false;
+    last = end;
+    times[i] = end;
+    // The store's values hold their number; the general reader is for other shapes only. Values
+    // stay in mg/dL here: the highest of a bucket is the same in either unit, so only the
+    // readings drawn are converted.
+    const numeric = point.value.numericValue;
+    values[i] = Number.isFinite(numeric) ? numeric : (HealthValueHelper.getValue(point.value) ?? 0);
   }
-  const order = timeOrder(times);
+  const order = sorted ? undefined : timeOrder(times);
   const kept = period === undefined ? undefined : highestPerBucketOf({ times, values, order }, period);
-  const drawn = kept ?? Array.from(order);
-  return drawn.map((at) => new BloodGlucoseDetailData(values[at], times[at]));
+  const drawn = kept ?? (order ? Array.from(order) : Array.from(times, (_, at) => at));
+  return drawn.map((at) => new BloodGlucoseDetailData(values[at] / divisor, times[at]));
 }
 
 /** History entries as chart points; entries whose time or value cannot be read are left out. */

@@ -19,31 +19,30 @@ function bucketingOf(period: Period | string): "moment" | "day" | "month" | unde
 }
 
 /**
- * Readings as columns: moments, values (NaN for none) and the reading order (time order). The
- * reductions work on these, so a year of minute samples needs no object per reading.
+ * Readings as columns: moments, values (NaN for none) and the reading order (time order; absent
+ * when the readings stand in it already). The reductions work on these, so a year of minute
+ * samples needs no object per reading.
  */
 export interface ReadingColumns {
   times: Float64Array;
   values: Float64Array;
-  order: Uint32Array;
+  order?: Uint32Array;
 }
 
-/** The order that puts the moments earliest first, equal moments in their order. */
-export function timeOrder(times: Float64Array): Uint32Array {
-  const order = new Uint32Array(times.length);
+/** The order that puts the moments earliest first, equal moments in their order; none when they are so already. */
+export function timeOrder(times: Float64Array): Uint32Array | undefined {
   let sorted = true;
-  for (let i = 0; i < times.length; i++) {
-    order[i] = i;
-    if (i > 0 && times[i] < times[i - 1]) sorted = false;
-  }
-  if (!sorted) order.sort((a, b) => times[a] - times[b] || a - b);
-  return order;
+  for (let i = 1; i < times.length && sorted; i++) if (times[i] < times[i - 1]) sorted = false;
+  if (sorted) return undefined;
+  const order = new Uint32Array(times.length);
+  for (let i = 0; i < times.length; i++) order[i] = i;
+  return order.sort((a, b) => times[a] - times[b] || a - b);
 }
 
 /**
- * The readings kept by the period's reduction, as positions in `order`: per bucket the highest
- * value, the earliest of equal highest ones, buckets in the order they first appear; readings
- * without a value are skipped. Undefined for a period without buckets (nothing is reduced).
+ * The readings kept by the period's reduction, as positions in the columns: per bucket the
+ * highest value, the earliest of equal highest ones, buckets in the order they first appear;
+ * readings without a value are skipped. Undefined for a period without buckets (nothing is reduced).
  */
 export function highestPerBucketOf(
   { times, values, order }: ReadingColumns,
@@ -52,10 +51,12 @@ export function highestPerBucketOf(
   const bucketing = bucketingOf(period);
   if (!bucketing) return undefined;
   const byMonth = bucketing === "month";
+  const byMoment = bucketing === "moment";
   // Per bucket its highest value and the position of its first reading of that value. Readings
   // in time order come bucket after bucket, so the map is asked once per run of one key, and a
   // local day or month is worked out once per run, not per reading; a later run of a key (the
-  // same month of another year) wins only with a higher value.
+  // same month of another year) wins only with a higher value. The loop keeps its state in
+  // locals (no closure over them), which a year of minute samples notices.
   const best = new Map<number, { value: number; at: number }>();
   let runKey = Number.NaN;
   let runValue = Number.NEGATIVE_INFINITY;
@@ -63,41 +64,44 @@ export function highestPerBucketOf(
   let from = Number.POSITIVE_INFINITY;
   let to = Number.NEGATIVE_INFINITY;
   let key = Number.NaN;
-  const closeRun = () => {
-    if (runAt < 0) return;
-    const held = best.get(runKey);
-    if (held === undefined) best.set(runKey, { value: runValue, at: runAt });
-    else if (runValue > held.value) {
-      held.value = runValue;
-      held.at = runAt;
+  const count = times.length;
+  for (let i = 0; i <= count; i++) {
+    const at = i === count ? -1 : order ? order[i] : i;
+    if (at >= 0) {
+      const value = values[at];
+      const ms = times[at];
+      if (value !== value || ms !== ms) continue;
+      if (byMoment) key = ms;
+      else if (!(ms >= from && ms < to)) {
+        const date = new Date(ms);
+        const y = date.getFullYear();
+        const m = date.getMonth();
+        const d = date.getDate();
+        from = byMonth ? new Date(y, m, 1).getTime() : new Date(y, m, d).getTime();
+        to = byMonth ? new Date(y, m + 1, 1).getTime() : new Date(y, m, d + 1).getTime();
+        key = byMonth ? m + 1 : d;
+      }
+      if (key === runKey) {
+        if (value > runValue) {
+          runValue = value;
+          runAt = at;
+        }
+        continue;
+      }
     }
-  };
-  for (let i = 0; i < order.length; i++) {
-    const at = order[i];
-    const value = values[at];
-    const ms = times[at];
-    if (Number.isNaN(value) || Number.isNaN(ms)) continue;
-    if (bucketing === "moment") key = ms;
-    else if (!(ms >= from && ms < to)) {
-      const date = new Date(ms);
-      const y = date.getFullYear();
-      const m = date.getMonth();
-      const d = date.getDate();
-      from = byMonth ? new Date(y, m, 1).getTime() : new Date(y, m, d).getTime();
-      to = byMonth ? new Date(y, m + 1, 1).getTime() : new Date(y, m, d + 1).getTime();
-      key = byMonth ? m + 1 : d;
+    // A run ends (a new key, or the last reading): its highest goes to its bucket.
+    if (runAt >= 0) {
+      const held = best.get(runKey);
+      if (held === undefined) best.set(runKey, { value: runValue, at: runAt });
+      else if (runValue > held.value) {
+        held.value = runValue;
+        held.at = runAt;
+      }
     }
-    if (key !== runKey) {
-      closeRun();
-      runKey = key;
-      runValue = value;
-      runAt = at;
-    } else if (value > runValue) {
-      runValue = value;
-      runAt = at;
-    }
+    runKey = key;
+    runValue = at >= 0 ? values[at] : runValue;
+    runAt = at;
   }
-  closeRun();
   return Array.from(best.values(), (held) => held.at);
 }
 
@@ -106,7 +110,6 @@ export function highestPerBucket<T extends TimedValue>(points: readonly T[], per
   const columns: ReadingColumns = {
     times: Float64Array.from(points, (p) => p.time),
     values: Float64Array.from(points, (p) => p.value ?? Number.NaN),
-    order: Uint32Array.from(points, (_, i) => i),
   };
   const kept = highestPerBucketOf(columns, period);
   return kept === undefined ? [...points] : kept.map((at) => points[at]);
