@@ -70,7 +70,7 @@ export function highestPerBucketOf(
     if (at >= 0) {
       const value = values[at];
       const ms = times[at];
-      if (value !== value || ms !== ms) continue;
+      if (Number.isNaN(value) || Number.isNaN(ms)) continue;
       if (byMoment) key = ms;
       else if (!(ms >= from && ms < to)) {
         const date = new Date(ms);
