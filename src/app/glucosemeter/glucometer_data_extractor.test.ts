@@ -94,6 +94,16 @@ describe("frames the app writes", () => {
     expect(GlucosemeterDataExtractor.getCmdLength(payload)).toBe(field);
   });
 
+  it.each([
+    ["upper-case digits", "000E", "87F49766", "B5"],
+    ["lower-case digits, read as upper-case ones", "000e", "87f49766", "B5"],
+    // Text that is not two digits is read as parseInt reads it: "0G" as 0, "G0" as no number.
+    ["a byte whose second character is no digit", "000A", "0G", "39"],
+    ["a byte that does not begin with a digit", "000A", "G0", "00"],
+  ])("checksum with %s", (_label, lengthField, payload, checksum) => {
+    expect(GlucosemeterDataExtractor.makeChecksum(lengthField, "2F", payload)).toBe(checksum);
+  });
+
   it("missing or unfit characteristics say so", async () => {
     const none = new GlucosemeterDataExtractor(fakeDevice([{ uuid: uuid16(0x180a), characteristics: [] }]));
     expect(() => none.subscribe()).toThrow("Not supported device.");

@@ -28,7 +28,25 @@ const ERROR_TEXTS: Record<string, string> = {
 
 const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).toUpperCase().padStart(2, "0"));
 const hexByte = (value: number) => HEX_BYTES[value & 0xff]!;
-const byteAt = (hex: string, index: number) => Number.parseInt(hex.slice(index * 2, index * 2 + 2), 16);
+/** The value of a hexadecimal digit's character code; -1 for any other character. */
+function digitValue(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48;
+  if (code >= 65 && code <= 70) return code - 55;
+  if (code >= 97 && code <= 102) return code - 87;
+  return -1;
+}
+
+/**
+ * The byte at `index` of hexadecimal text. Two digits are read from their character codes (a
+ * meter's memory is thousands of bytes, each checksummed); anything else is read as `parseInt`
+ * reads it.
+ */
+function byteAt(hex: string, index: number): number {
+  const high = digitValue(hex.charCodeAt(index * 2));
+  const low = digitValue(hex.charCodeAt(index * 2 + 1));
+  if (high >= 0 && low >= 0) return high * 16 + low;
+  return Number.parseInt(hex.slice(index * 2, index * 2 + 2), 16);
+}
 const byteCount = (hex: string) => hex.length / 2;
 
 function hexToBytes(hex: string): Uint8Array {

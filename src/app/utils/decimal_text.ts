@@ -4,5 +4,5 @@
  */
 export function decimalText(value: number): string {
   const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+  return Number.isInteger(value) && !text.includes("e") ? `${text}.0` : text;
 }
