@@ -1,15 +1,15 @@
-// A year of minute glucose samples through what a period read does before drawing: duplicate
-// removal, conversion to chart points, time order and the highest reading per bucket (Y, M).
+// A year of minute glucose samples through what a period read does before drawing (the read
+// `glucoseReadOf` the glucose screen makes): duplicate removal, conversion to chart points, time
+// order and the highest reading per bucket (Y, M).
 process.env.TZ = "Asia/Kuala_Lumpur";
 
-import { glucoseChartOf } from "../src/app/modules/health_dashboard/controllers/glucose_points";
+import { glucoseReadOf } from "../src/app/modules/health_dashboard/controllers/glucose_points";
 
 import {
   HealthDataPoint,
   HealthDataType,
   HealthDataUnit,
   NumericHealthValue,
-  removeDuplicates,
 } from "../src/platform/health_store/health_data";
 
 const BUDGET_MS = 30;
@@ -59,7 +59,7 @@ for (const [label, period, buckets] of [
   ["Y", "year", 12],
   ["M", "month", 31],
 ] as const) {
-  const run = () => glucoseChartOf(removeDuplicates(samples), "mmol", period);
+  const run = () => glucoseReadOf(samples, "mmol", period).chart;
   for (let i = 0; i < 3; i++) run();
   const times: number[] = [];
   let result = run();

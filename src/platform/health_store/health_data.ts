@@ -125,25 +125,47 @@ function hashOf(point: HealthDataPoint): number {
 }
 
 /**
+ * Where `removeDuplicates` writes, by place in its result, the end and the number of each point it
+ * keeps, while it has the point at hand: a caller that needs these of every point (a chart of a year
+ * of samples) is spared a second pass. Both at least as long as the input.
+ */
+export interface PointColumns {
+  ends: Float64Array;
+  numbers: Float64Array;
+}
+
+/**
  * The points without those equal in every field to an earlier one, in their order. Points in start
  * order (as the store returns each kind) are compared only with those of the same start; others go
  * through a numeric hash of the interval and value. Neither makes a text key or a date per point,
  * so a year of minute samples stays cheap.
  */
-export function removeDuplicates(points: readonly HealthDataPoint[]): HealthDataPoint[] {
+export function removeDuplicates(
+  points: readonly HealthDataPoint[],
+  columns?: PointColumns,
+): HealthDataPoint[] {
   // While the points come in start order (the store's own order) a duplicate can only sit in
   // the run of its start, and equal points are equal to each other, so the run is searched in
-  // the input itself. Out of order, a hash table takes over.
+  // the input itself. Out of order, a hash table takes over (and writes the columns afresh).
   const dropped: number[] = [];
   let runFrom = 0;
   let lastStart = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < points.length; i++) {
-    const startMs = points[i].startMs;
+    const point = points[i];
+    const startMs = point.startMs;
     if (startMs !== lastStart) {
-      if (startMs < lastStart) return removeHashedDuplicates(points);
+      if (startMs < lastStart) return removeHashedDuplicates(points, columns);
       lastStart = startMs;
       runFrom = i;
-    } else if (hasEqual(points, runFrom, i, points[i])) dropped.push(i);
+    } else if (hasEqual(points, runFrom, i, point)) {
+      dropped.push(i);
+      continue;
+    }
+    if (columns) {
+      const at = i - dropped.length;
+      columns.ends[at] = point.endMs;
+      columns.numbers[at] = point.value.numericValue;
+    }
   }
   return withoutPositions(points, dropped);
 }
@@ -174,7 +196,10 @@ function hasEqual(
   return false;
 }
 
-function removeHashedDuplicates(points: readonly HealthDataPoint[]): HealthDataPoint[] {
+function removeHashedDuplicates(
+  points: readonly HealthDataPoint[],
+  columns?: PointColumns,
+): HealthDataPoint[] {
   let size = 16;
   while (size < points.length * 2) size *= 2;
   const mask = size - 1;
@@ -193,6 +218,10 @@ function removeHashedDuplicates(points: readonly HealthDataPoint[]): HealthDataP
     }
     if (duplicate) continue;
     slots[slot] = kept.length;
+    if (columns) {
+      columns.ends[kept.length] = point.endMs;
+      columns.numbers[kept.length] = point.value.numericValue;
+    }
     kept.push(point);
   }
   return kept;

@@ -65,6 +65,14 @@ describe("store points", () => {
       expect(kept).toHaveLength(expected.length);
       for (const [i, point] of kept.entries()) expect(point).toBe(expected[i]);
       expect(kept).not.toBe(input);
+      // The columns asked for hold each kept point's end and number by place, also when points out of
+      // start order made the search start over.
+      const columns = { ends: new Float64Array(input.length), numbers: new Float64Array(input.length) };
+      expect(removeDuplicates(input, columns)).toEqual(kept);
+      expect([...columns.ends.subarray(0, kept.length)]).toEqual(kept.map((point) => point.endMs));
+      expect([...columns.numbers.subarray(0, kept.length)]).toEqual(
+        kept.map((point) => point.value.numericValue),
+      );
     }
   });
 

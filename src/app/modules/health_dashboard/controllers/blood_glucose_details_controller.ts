@@ -21,6 +21,7 @@ import {
   glucoseChartOf,
   glucoseError,
   glucoseInMgDl,
+  glucoseReadOf,
   readTypedNumber,
 } from "./glucose_points";
 import { HealthHomeController } from "./health_home_controller";
@@ -28,7 +29,7 @@ import { highestPerBucket, sortByTime } from "./highest_per_bucket";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { errorText, PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveEntry } from "./vital_save_flow";
-import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
+import { openWithHistory, readBySource, readStoreAsReturned, refreshHistory } from "./vital_source";
 
 const SAVED = "Blood glucose successfully updated!";
 
@@ -125,8 +126,8 @@ export class BloodGlucoseDetailsController {
     const unit = this.glucoseUnit;
     return this.core.guardedRead(
       async () => {
-        const points = await readStore(this.health, this.types, window);
-        return { points, chart: glucoseChartOf(points, unit, removeLowestValue ? period : undefined) };
+        const read = await readStoreAsReturned(this.health, this.types, window);
+        return glucoseReadOf(read, unit, removeLowestValue ? period : undefined);
       },
       ({ points, chart }) => {
         this.healthDataPoints = points;

@@ -4,11 +4,18 @@ import {
   HealthDataPoint,
   HealthDataType,
   NumericHealthValue,
+  removeDuplicates,
 } from "../../../../platform/health_store/health_data";
 import { PHONE_SOURCE } from "../../../../platform/health_store/simulated_year";
 import { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { decimalText } from "../../../utils/decimal_text";
-import { chartPointsOfHistory, glucoseChartOf, glucoseError, glucoseInMgDl } from "./glucose_points";
+import {
+  chartPointsOfHistory,
+  glucoseChartOf,
+  glucoseError,
+  glucoseInMgDl,
+  glucoseReadOf,
+} from "./glucose_points";
 import { labelOf } from "./vital_chart_settings";
 
 const T = HealthDataType.BLOOD_GLUCOSE;
@@ -135,4 +142,31 @@ describe("a typed glucose reading", () => {
   ] as const)("%j in %s: %s", (text, unit, message) => {
     expect(glucoseError(text, unit)).toBe(message);
   });
+});
+
+describe("a period read of the store", () => {
+  const first = reading(90, at(10, 7));
+  const again = () => reading(90, at(10, 7));
+  const noon = reading(130, at(10, 12));
+  const evening = reading(110, at(10, 19));
+  const nextDay = reading(150, at(11, 8));
+  it.each([
+    ["in start order with a re-synced copy", [first, again(), noon, evening, nextDay], "week"],
+    [
+      "out of order after a few readings, copies on both sides",
+      [first, noon, again(), nextDay, evening, again()],
+      "week",
+    ],
+    ["nothing reduced", [nextDay, first, again(), noon], undefined],
+  ] as const)(
+    "%s: the points each once and their chart, as removing duplicates and charting give them",
+    (_label, input, period) => {
+      const once = removeDuplicates(input);
+      for (const unit of ["mmol", "mgdl"] as const)
+        expect(glucoseReadOf(input, unit, period)).toEqual({
+          points: once,
+          chart: glucoseChartOf(once, unit, period),
+        });
+    },
+  );
 });

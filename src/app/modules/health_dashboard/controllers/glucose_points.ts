@@ -1,4 +1,8 @@
-import type { HealthDataPoint } from "../../../../platform/health_store/health_data";
+import {
+  type HealthDataPoint,
+  type PointColumns,
+  removeDuplicates,
+} from "../../../../platform/health_store/health_data";
 import { translationKey } from "../../../configs/localization_translation";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { parseDecimal } from "../../../data/models/record";
@@ -46,25 +50,50 @@ export function glucoseChartOf(
   unit: GlucoseUnit,
   period: Period | undefined,
 ): BloodGlucoseDetailData[] {
-  const divisor = unit === "mmol" ? MG_DL_PER_MMOL_L : 1;
-  const times = new Float64Array(points.length);
-  const values = new Float64Array(points.length);
-  // The store returns each kind in time order: seen here, the readings need no ordering pass.
-  let sorted = true;
-  let last = Number.NEGATIVE_INFINITY;
+  const columns = pointColumns(points.length);
   for (let i = 0; i < points.length; i++) {
-    const point = points[i];
-    const end = point.endMs;
-    if (end < last) sorted = false;
-    last = end;
-    times[i] = end;
-    // The store's values hold their number; the general reader is for other shapes only. Values
-    // stay in mg/dL here: the highest of a bucket is the same in either unit, so only the
-    // readings drawn are converted.
-    const numeric = point.value.numericValue;
-    values[i] = Number.isFinite(numeric) ? numeric : (HealthValueHelper.getValue(point.value) ?? 0);
+    columns.ends[i] = points[i].endMs;
+    columns.numbers[i] = points[i].value.numericValue;
   }
-  const order = sorted ? undefined : timeOrder(times);
+  return chartOfColumns(points, columns, unit, period);
+}
+
+/**
+ * A period read of the store: its points each measurement once (as `removeDuplicates` keeps them)
+ * and their chart (as `glucoseChartOf` draws it), the readings taken while duplicates are sought, so
+ * a year of minute samples is gone through once.
+ */
+export function glucoseReadOf(
+  storePoints: readonly HealthDataPoint[],
+  unit: GlucoseUnit,
+  period: Period | undefined,
+): { points: HealthDataPoint[]; chart: BloodGlucoseDetailData[] } {
+  const columns = pointColumns(storePoints.length);
+  const points = removeDuplicates(storePoints, columns);
+  return { points, chart: chartOfColumns(points, columns, unit, period) };
+}
+
+function pointColumns(size: number): PointColumns {
+  return { ends: new Float64Array(size), numbers: new Float64Array(size) };
+}
+
+/** The chart of `points` whose ends and numbers stand in `columns` by place. */
+function chartOfColumns(
+  points: readonly HealthDataPoint[],
+  columns: PointColumns,
+  unit: GlucoseUnit,
+  period: Period | undefined,
+): BloodGlucoseDetailData[] {
+  const divisor = unit === "mmol" ? MG_DL_PER_MMOL_L : 1;
+  const times = columns.ends.subarray(0, points.length);
+  const values = columns.numbers.subarray(0, points.length);
+  // The store's values hold their number; the general reader is for other shapes only. Values
+  // stay in mg/dL here: the highest of a bucket is the same in either unit, so only the readings
+  // drawn are converted.
+  for (let at = 0; at < values.length; at++)
+    if (!Number.isFinite(values[at])) values[at] = HealthValueHelper.getValue(points[at].value) ?? 0;
+  // The store returns each kind in time order: then the readings need no ordering pass.
+  const order = timeOrder(times);
   const kept = period === undefined ? undefined : highestPerBucketOf({ times, values, order }, period);
   const drawn = kept ?? (order ? Array.from(order) : Array.from(times, (_, at) => at));
   return drawn.map((at) => new BloodGlucoseDetailData(values[at] / divisor, times[at]));

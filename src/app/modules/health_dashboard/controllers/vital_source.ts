@@ -20,9 +20,16 @@ export async function readStore(
   types: readonly HealthDataType[],
   window: TimeWindow,
 ): Promise<HealthDataPoint[]> {
-  return removeDuplicates(
-    await health.getHealthDataFromTypes({ types, startTime: window.start, endTime: window.end }),
-  );
+  return removeDuplicates(await readStoreAsReturned(health, types, window));
+}
+
+/** The store's points of the kinds in the window as the store returns them, duplicates and all. */
+export function readStoreAsReturned(
+  health: HealthStore,
+  types: readonly HealthDataType[],
+  window: TimeWindow,
+): Promise<HealthDataPoint[]> {
+  return health.getHealthDataFromTypes({ types, startTime: window.start, endTime: window.end });
 }
 
 /** A vital-sign screen's two reads: the phone's store, or the back-end history the dashboard holds. */
