@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, settled, test } from "./fixtures";
+import { expect, logIn, openRoute, settled, shown, startAtHome, test } from "./fixtures";
 import { writePressureToStore, writeToStore } from "./health_store_hooks";
 
-const SEEDED_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
 const MEAL = "/food-detail";
 const EDIT = "/edit-food-detail";
 const SUMMARY = "/health-diary-summary";
@@ -13,23 +11,11 @@ const PNG = Buffer.from(
   "base64",
 );
 
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
-
+/** Nur Aisyah signs in on the login page the Hajj tile sends a guest to. */
 async function signIn(page: Page): Promise<void> {
-  await asReturningUser(page);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await startAtHome(page);
   await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: "LOGIN" }).click();
-  await page
-    .getByRole("dialog", { name: "Success" })
-    .getByRole("button", { name: "Close" })
-    .click({ timeout: 10_000 });
+  await logIn(page);
   await expect(shown(page, "/home").getByTestId("greeting")).toHaveText("Hi, Nur Aisyah");
 }
 

@@ -1,32 +1,18 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, settled, test } from "./fixtures";
-
-/** The second seeded customer, who belongs to no Hajj group yet. */
-const WEI_MING_LOGIN = "60164471208";
-const SEEDED_PASSWORD = "Sihat@2025";
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-}
+import { expect, logIn, settled, shown, startAtHome, test, WEI_MING_LOGIN } from "./fixtures";
 
 const dialog = (page: Page, name: string | RegExp) => page.getByRole("dialog", { name });
 
-/** Wei Ming signs in from the Hajj tile, then opens it again as a customer. */
+/**
+ * Wei Ming, who belongs to no Hajj group yet, signs in from the Hajj tile, then opens it again as a
+ * customer.
+ */
 async function openHajj(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
+  await startAtHome(page, locale);
   const home = shown(page, "/home");
   await expect(home.getByTestId("menu-tile").first()).toBeVisible({ timeout: 15_000 });
   await home.getByTestId("menu-tile").last().click();
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(WEI_MING_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login
-    .getByRole("button")
-    .filter({ hasText: locale === "ar" ? "تسجيل الدخول" : "LOGIN" })
-    .click();
-  await page.getByRole("dialog").getByRole("button").last().click({ timeout: 10_000 });
+  await logIn(page, { login: WEI_MING_LOGIN, locale });
   await expect(home.getByTestId("greeting")).toBeVisible();
   await home.getByTestId("menu-tile").last().click();
   await expect(dialog(page, "Location Consent")).toBeVisible();

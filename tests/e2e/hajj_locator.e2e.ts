@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, settled, shown, test } from "./fixtures";
+import { expect, openRoute, settled, shown, signIn, startAtHome, test } from "./fixtures";
 
-const AISYAH_LOGIN = "60123456789";
 const AISYAH_ID = "bcJHsWxKlUmPoRaLcQ1YgkkeMw";
-const SEEDED_PASSWORD = "Sihat@2025";
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const UPLOAD_PATH = `/sim/kavibe/api/v1/hajj-custom/update-locator/${AISYAH_ID}/39.8262/21.4225`;
 
@@ -17,22 +15,13 @@ function recordUploads(page: Page): string[] {
 }
 
 /** Nur Aisyah signs in, her simulated phone stands in Makkah, and she opens the locator from the Hajj page. */
-async function openLocator(page: Page, locale?: { code: string; login: string; locator: string }) {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale.code);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+async function openLocator(page: Page, locale?: { code: string; locator: string }) {
+  await startAtHome(page, locale?.code);
   await page.evaluate((position) => {
     const hooks = (window as unknown as { __zentrova: { geolocation(): { position: unknown } } }).__zentrova;
     hooks.geolocation().position = position;
   }, MAKKAH);
-  await openRoute(page, "/login");
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(AISYAH_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale?.login ?? "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(shown(page, "/home")).toBeVisible();
+  await signIn(page, { locale: locale?.code });
   await openRoute(page, "/hajj-intro");
   await page
     .getByRole("dialog", { name: "Location Consent" })
@@ -176,7 +165,7 @@ test.describe("Hajj group locator", () => {
   });
 
   test("Arabic: names, places, numbers and times read in their own direction", async ({ page }, info) => {
-    const locator = await openLocator(page, { code: "ar", login: "تسجيل الدخول", locator: "تحديد الموقع" });
+    const locator = await openLocator(page, { code: "ar", locator: "تحديد الموقع" });
     await expect(rows(locator)).toHaveCount(4);
     await expect(rows(locator).nth(1).getByTestId("locator-place")).toContainText("Al Haram");
     await expect(locator).toContainText("آخر تحديث");

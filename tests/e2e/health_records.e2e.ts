@@ -1,27 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, settled, shown, test } from "./fixtures";
-
-/** The first seeded customer: 25 medical receipts, exactly ten device records, an undated record. */
-const AISYAH_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
-
-async function signIn(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __zentrova: { Navigation: { toNamed(name: string): unknown } } })
-      .__zentrova;
-    void hooks.Navigation.toNamed("/login");
-  });
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(AISYAH_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(shown(page, "/home")).toBeVisible();
-}
+import { expect, settled, shown, signedInAtHome, test } from "./fixtures";
 
 const folders = (page: Page) => shown(page, "/health-records");
 const tiles = (page: Page) => folders(page).getByTestId("document-tile");
@@ -45,11 +23,13 @@ async function tileTitles(page: Page): Promise<string[]> {
   return tiles(page).evaluateAll((cards) => cards.map((card) => card.textContent ?? ""));
 }
 
+// Nur Aisyah, the seeded customer signed in by default, has 25 medical receipts, exactly ten device
+// records and an undated record.
 test.describe("health-record folders", () => {
   test("the home tile opens the folders; 25 receipts page in without repeats while searching fast", async ({
     page,
   }, info) => {
-    await signIn(page);
+    await signedInAtHome(page);
     await openFolders(page);
     await expect(folders(page).getByRole("heading", { name: "Health records self upload" })).toBeVisible();
     await expect(tiles(page).first()).toContainText("HbA1c");
@@ -88,7 +68,7 @@ test.describe("health-record folders", () => {
   });
 
   test("two picks shared with a searched clinic; a refused share keeps the picks", async ({ page, sim }) => {
-    await signIn(page);
+    await signedInAtHome(page);
     await openFolders(page);
     const share = folders(page).getByRole("button", { name: "Share to clinic" });
     await expect(share).toBeDisabled();
@@ -130,7 +110,7 @@ test.describe("health-record folders", () => {
   });
 
   test("Arabic: the folders read right to left", async ({ page }, info) => {
-    await signIn(page, "ar");
+    await signedInAtHome(page, { locale: "ar" });
     await openFolders(page, "رفع السجلات الصحية بنفسك");
     await expect(tiles(page).first()).toBeVisible();
     await expect(folders(page).getByTestId("record-count")).toContainText("3");

@@ -1,24 +1,7 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, settled, shown, test } from "./fixtures";
+import { expect, openRoute, PRIYA_LOGIN, settled, shown, signedInAtHome, test } from "./fixtures";
 
-const AISYAH_LOGIN = "60123456789";
-const PRIYA_LOGIN = "60172093345";
-const SEEDED_PASSWORD = "Sihat@2025";
 const LAB = "/health_lims_home";
-
-async function signedIn(page: Page, login: string, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await openRoute(page, "/login");
-  const form = shown(page, "/login");
-  await form.getByLabel("Mobile number").fill(login);
-  await form.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await form.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(shown(page, "/home")).toBeVisible();
-}
 
 /** From the dashboard's lab card, as a signed-in customer opens the laboratory page. */
 async function openLabFromDashboard(page: Page): Promise<void> {
@@ -45,7 +28,7 @@ test.describe("laboratory reports", () => {
   test("the latest report by category: chips, values, pins with their dates, and the profiles", async ({
     page,
   }, info) => {
-    await signedIn(page, AISYAH_LOGIN);
+    await signedInAtHome(page);
     await openLabFromDashboard(page);
     await expect(shown(page, LAB).getByTestId("lims-latest-result")).toHaveText(
       "Latest Result: 14 August 2025",
@@ -96,7 +79,7 @@ test.describe("laboratory reports", () => {
   });
 
   test("in Arabic the page keeps its dates and numbers readable", async ({ page }, info) => {
-    await signedIn(page, AISYAH_LOGIN, "ar");
+    await signedInAtHome(page, { locale: "ar" });
     await openRoute(page, LAB);
     await expect(shown(page, LAB).getByTestId("lims-latest-result")).toHaveText(
       "Latest Result: 14 August 2025",
@@ -111,7 +94,7 @@ test.describe("laboratory reports", () => {
   });
 
   test("a customer without reports sees every category empty", async ({ page }) => {
-    await signedIn(page, PRIYA_LOGIN);
+    await signedInAtHome(page, { login: PRIYA_LOGIN });
     await openRoute(page, LAB);
     const lab = shown(page, LAB);
     for (const [name, text] of [
@@ -128,7 +111,7 @@ test.describe("laboratory reports", () => {
   });
 
   test("a refused request shows its status and leaves the page empty", async ({ page, sim }) => {
-    await signedIn(page, AISYAH_LOGIN);
+    await signedInAtHome(page);
     await sim.fault({ path: "/sim/lab/api/v1/zvr/healthReport/*", status: 500, times: 1 });
     await openRoute(page, LAB);
     const dialog = page.getByRole("dialog", { name: "Something went wrong (500)" });

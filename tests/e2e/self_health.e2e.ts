@@ -1,10 +1,18 @@
 import type { Page } from "@playwright/test";
 import { loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
-import { asReturningUser, expect, openRoute, type SimScope, settled, shown, test } from "./fixtures";
+import {
+  expect,
+  openRoute,
+  SEEDED_PASSWORD,
+  type SimScope,
+  settled,
+  shown,
+  signedInAtHome,
+  test,
+} from "./fixtures";
 
 /** Nur Aisyah: her health records open with the seeded passcode. */
 const aisyah = malaysianCustomers[0]!;
-const SEEDED_PASSWORD = "Sihat@2025";
 const PASSCODE = "123456";
 const DEVICE_CREDENTIAL = "zentrova-device:device-demo-secret";
 const simUrl = () => process.env.E2E_SIM_URL!;
@@ -20,17 +28,7 @@ async function start(
   page: Page,
   { locale, restart = true }: { locale?: string; restart?: boolean } = {},
 ): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await openRoute(page, "/login");
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(loginOf(aisyah));
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(shown(page, "/home")).toBeVisible();
+  await signedInAtHome(page, { login: loginOf(aisyah), locale });
   if (!restart) return;
   // A returning customer: the start-up reads the passcode state and keeps a health-record token.
   await page.reload();

@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, settled, shown, test } from "./fixtures";
+import { expect, settled, shown, signedInAtHome, test } from "./fixtures";
 
-const AISYAH_LOGIN = "60123456789";
-const SEEDED_PASSWORD = "Sihat@2025";
 const UPLOAD_PATH = "/sim/commerce/document-management/multiple-file-upload";
 
 const PNG = Buffer.from(
@@ -35,22 +33,9 @@ function pdfFile(title: string): Buffer {
 const pdf = (name: string) => ({ name, mimeType: "application/pdf", buffer: pdfFile(name) });
 const picture = (name: string) => ({ name, mimeType: "image/png", buffer: PNG });
 
-async function signIn(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __zentrova: { Navigation: { toNamed(name: string): unknown } } })
-      .__zentrova;
-    void hooks.Navigation.toNamed("/login");
-  });
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(AISYAH_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(shown(page, "/home")).toBeVisible();
+/** Nur Aisyah signs in and opens her health-record folders from the home tile. */
+async function signedInAtFolders(page: Page, locale?: string): Promise<void> {
+  await signedInAtHome(page, { locale });
   const tile = locale === "ar" ? "رفع السجلات الصحية بنفسك" : "Health Records Self Upload";
   await shown(page, "/home").getByRole("button", { name: tile }).click();
   await expect(shown(page, "/health-records")).toBeVisible();
@@ -77,7 +62,7 @@ test.describe("document upload and editing", () => {
     page,
     sim,
   }, info) => {
-    await signIn(page);
+    await signedInAtFolders(page);
     await folders(page).getByRole("button", { name: "Upload New" }).click();
     const sheet = page.getByTestId("select-folder-sheet");
     await sheet.getByRole("button", { name: "Next" }).click();
@@ -162,7 +147,7 @@ test.describe("document upload and editing", () => {
   });
 
   test("a 21st waiting file is refused and the twenty stay", async ({ page }) => {
-    await signIn(page);
+    await signedInAtFolders(page);
     await folders(page).getByRole("button", { name: "Upload New" }).click();
     const sheet = page.getByTestId("select-folder-sheet");
     await sheet.getByText("Medical Receipts", { exact: true }).click();
@@ -182,7 +167,7 @@ test.describe("document upload and editing", () => {
   });
 
   test("Arabic: the upload form", async ({ page }, info) => {
-    await signIn(page, "ar");
+    await signedInAtFolders(page, "ar");
     await folders(page).getByTestId("document-tile").first().click();
     await expect(upload(page).getByTestId("stored-attachment").first()).toBeVisible();
     await settled(page);

@@ -1,29 +1,10 @@
-import type { Page } from "@playwright/test";
-import { loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
-import { asReturningUser, expect, openRoute, settled, shown, test } from "./fixtures";
-
-const aisyah = malaysianCustomers[0]!;
-const SEEDED_PASSWORD = "Sihat@2025";
-
-async function signIn(page: Page, locale?: string): Promise<void> {
-  await asReturningUser(page);
-  if (locale) await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), locale);
-  await page.goto("/");
-  await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
-  await openRoute(page, "/login");
-  const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(loginOf(aisyah));
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
-  await page.getByRole("dialog").getByRole("button").last().click();
-  await expect(shown(page, "/home")).toBeVisible();
-}
+import { expect, openRoute, settled, shown, signedInAtHome, test } from "./fixtures";
 
 test.describe("shared documents and the demo result pages", () => {
   test("Shared List shows the two lab results clinics were given; a tile opens it to edit", async ({
     page,
   }, info) => {
-    await signIn(page);
+    await signedInAtHome(page);
     await openRoute(page, "/health-records");
     await shown(page, "/health-records").getByRole("button", { name: "Shared List" }).click();
     const shared = shown(page, "/shared-documents");
@@ -38,7 +19,7 @@ test.describe("shared documents and the demo result pages", () => {
 
   test("a refused shared list shows that none were shared, and nothing else", async ({ page, sim }) => {
     await sim.fault({ path: "/sim/commerce/document-management/get-shared-documents", status: 500 });
-    await signIn(page);
+    await signedInAtHome(page);
     await openRoute(page, "/shared-documents");
     await expect(shown(page, "/shared-documents").getByText("No Documents Shared")).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -47,7 +28,7 @@ test.describe("shared documents and the demo result pages", () => {
   test("the demo upload: delete asks, Share picks one clinic and Send says it went", async ({
     page,
   }, info) => {
-    await signIn(page);
+    await signedInAtHome(page);
     await openRoute(page, "/upload");
     const upload = shown(page, "/upload");
     await expect(upload.getByText("Lipid Profile and Renal Panel")).toBeVisible();
@@ -81,7 +62,7 @@ test.describe("shared documents and the demo result pages", () => {
   });
 
   test("in Arabic the test result and the upload page keep their data readable", async ({ page }, info) => {
-    await signIn(page, "ar");
+    await signedInAtHome(page, { locale: "ar" });
     await openRoute(page, "/test-results");
     const results = shown(page, "/test-results");
     await expect(results.getByText("Collected on: 19/4/2023 from Vein (Blood)")).toBeVisible();
