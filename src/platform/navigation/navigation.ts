@@ -90,6 +90,9 @@ export class Navigator {
     } catch {
       return;
     }
+    // After the bindings of the pages opened before it, so each of those stays the owner of what
+    // it registers.
+    await this.bindings;
     // A page opened meanwhile (this one or another) or another page prepared: nothing to build.
     if (this.prepared || this.pagesOpened !== opened) return;
     const entry = new RouteEntry("page", page.name, { page, parameters: {} });
