@@ -15,6 +15,7 @@ import {
   HEALTH_DOCUMENTS,
   HEALTH_RECORD_FOLDERS,
 } from "../../fixtures/health_record_fixtures";
+import { onePagePdf } from "../../fixtures/pdf_fixtures";
 import { settings } from "../../src/app/configs/settings";
 import { type SimEnv, simRouter } from "../sim_env";
 import type { SimulatorState } from "../state";
@@ -127,7 +128,7 @@ function fileNameOf(key: string): string {
 /** A small stand-in file for a seeded attachment, so every seeded document opens. */
 function placeholderFile(owner: string, key: string): StoredFile {
   if (key.endsWith(".pdf"))
-    return { owner, bytes: new TextEncoder().encode(minimalPdf(fileNameOf(key))), type: "application/pdf" };
+    return { owner, bytes: new TextEncoder().encode(onePagePdf(fileNameOf(key))), type: "application/pdf" };
   if (key.startsWith("rx/")) return { owner, bytes: prescriptionPicture(), type: "image/png" };
   return { owner, bytes: ONE_PIXEL_PNG, type: "image/png" };
 }
@@ -141,27 +142,6 @@ function prescriptionPicture(): Uint8Array {
     readFileSync(join(process.cwd(), "public/assets/images/e_prescription/e-prescription-icon.png")),
   );
   return picture;
-}
-
-function minimalPdf(title: string): string {
-  const text = title.replace(/[()\\]/g, "");
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${44 + text.length} >>\nstream\nBT /F1 18 Tf 72 760 Td (${text}) Tj ET\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-  ];
-  let pdf = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(pdf.length);
-    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  return `${pdf}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
 }
 
 const ONE_PIXEL_PNG = Uint8Array.from(

@@ -1,3 +1,4 @@
+import { pdfOfObjects } from "../../fixtures/pdf_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { paymentsOf } from "../payment/payment_routes";
 import { publicBase } from "../wire";
@@ -27,17 +28,7 @@ export function invoicePdf(order: JsonObject): Uint8Array<ArrayBuffer> {
     "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
     `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
   ];
-  let pdf = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(pdf.length);
-    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(pdf);
+  return new TextEncoder().encode(pdfOfObjects(objects));
 }
 
 /** Whether an order's status is one of the "|"-separated statuses asked for (any when none asked). */

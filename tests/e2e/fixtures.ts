@@ -80,6 +80,50 @@ export const SEEDED_LOGIN = "60123456789";
 export const WEI_MING_LOGIN = "60164471208";
 export const PRIYA_LOGIN = "60172093345";
 
+/** A request to the simulator within the test's own scope. */
+export function simFetch(sim: SimScope, path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${simUrl()}${path}`, {
+    ...init,
+    headers: { "content-type": "application/json", "x-sim-scope": sim.scope, ...init.headers },
+  });
+}
+
+/** The push service's sender credential, as the simulator's settings hold it. */
+const DEVICE_CREDENTIAL = "zentrova-device:device-demo-secret";
+
+/** Registers the running app's push token for a seeded customer, as the app does after a login. */
+export async function registerPushDevice(sim: SimScope, login: string, token: string): Promise<void> {
+  const credential = Buffer.from(`${login}:${SEEDED_PASSWORD}`).toString("base64");
+  const signedIn = await simFetch(sim, "/sim/commerce/scapi/shopper/auth/login", {
+    method: "POST",
+    headers: { Authorization: `Basic ${credential}` },
+    body: "{}",
+  });
+  expect(signedIn.status).toBe(200);
+  const { access_token: accessToken } = (await signedIn.json()) as { access_token: string };
+  const registered = await simFetch(sim, "/sim/commerce/device-management/update-device", {
+    method: "POST",
+    headers: { Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ device_type: "android", device_id: "e2e-device", device_token: token }),
+  });
+  expect(registered.status).toBe(200);
+}
+
+/** Sends a push message to a customer's registered devices through the simulator's push service. */
+export async function sendPushMessage(
+  sim: SimScope,
+  customerId: string,
+  notification: { title: string; body: string },
+  data: Record<string, string>,
+): Promise<void> {
+  const sent = await simFetch(sim, "/sim/commerce/device-management/send-notification", {
+    method: "POST",
+    headers: { Authorization: `Basic ${Buffer.from(DEVICE_CREDENTIAL).toString("base64")}` },
+    body: JSON.stringify({ customer_id: customerId, payload: { notification }, data }),
+  });
+  expect(sent.status).toBe(200);
+}
+
 /** Starts the app at home as a returning user, in `locale` when one is given (saved as the chosen language). */
 export async function startAtHome(page: Page, locale?: string): Promise<void> {
   await asReturningUser(page);

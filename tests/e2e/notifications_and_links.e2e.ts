@@ -1,48 +1,24 @@
 import { loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
-import { asReturningUser, expect, type SimScope, test } from "./fixtures";
+import {
+  asReturningUser,
+  expect,
+  registerPushDevice,
+  type SimScope,
+  sendPushMessage,
+  simFetch,
+  test,
+} from "./fixtures";
 
-const simUrl = () => process.env.E2E_SIM_URL!;
 const seed = malaysianCustomers[0]!;
-const SEEDED_PASSWORD = "Sihat@2025";
-const DEVICE_CREDENTIAL = "zentrova-device:device-demo-secret";
 
-/** A request to the simulator within the test's own scope. */
-function simFetch(sim: SimScope, path: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(`${simUrl()}${path}`, {
-    ...init,
-    headers: { "content-type": "application/json", "x-sim-scope": sim.scope, ...init.headers },
-  });
-}
-
-/** Registers the running app's push token for the seeded customer, as the app does after a login. */
-async function registerDevice(sim: SimScope, token: string): Promise<void> {
-  const credential = Buffer.from(`${loginOf(seed)}:${SEEDED_PASSWORD}`).toString("base64");
-  const login = await simFetch(sim, "/sim/commerce/scapi/shopper/auth/login", {
-    method: "POST",
-    headers: { Authorization: `Basic ${credential}` },
-    body: "{}",
-  });
-  expect(login.status).toBe(200);
-  const { access_token: accessToken } = (await login.json()) as { access_token: string };
-  const registered = await simFetch(sim, "/sim/commerce/device-management/update-device", {
-    method: "POST",
-    headers: { Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ device_type: "android", device_id: "e2e-device", device_token: token }),
-  });
-  expect(registered.status).toBe(200);
-}
-
-async function sendNotification(sim: SimScope, data: Record<string, string>): Promise<void> {
-  const sent = await simFetch(sim, "/sim/commerce/device-management/send-notification", {
-    method: "POST",
-    headers: { Authorization: `Basic ${Buffer.from(DEVICE_CREDENTIAL).toString("base64")}` },
-    body: JSON.stringify({
-      customer_id: seed.customerId,
-      payload: { notification: { title: "Your results are ready", body: "Open your health dashboard" } },
-      data,
-    }),
-  });
-  expect(sent.status).toBe(200);
+/** Sends the seeded customer's devices a message whose data is `data`. */
+function sendNotification(sim: SimScope, data: Record<string, string>): Promise<void> {
+  return sendPushMessage(
+    sim,
+    seed.customerId,
+    { title: "Your results are ready", body: "Open your health dashboard" },
+    data,
+  );
 }
 
 test.describe("notifications and app links", () => {
@@ -55,7 +31,7 @@ test.describe("notifications and app links", () => {
     await expect(page.locator('[data-route="/home"][aria-hidden="false"]')).toBeVisible({ timeout: 15_000 });
     const token = await page.evaluate(() => localStorage.getItem("zentrova.pushDeviceToken"));
     expect(token).toBeTruthy();
-    await registerDevice(sim, token!);
+    await registerPushDevice(sim, loginOf(seed), token!);
     await sendNotification(sim, { routeTarget: "/health-dashboard" });
     const snackbar = page.getByRole("status").filter({ hasText: "Your results are ready" });
     await expect(snackbar).toBeVisible();

@@ -3,8 +3,9 @@ import { loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
 import {
   expect,
   openRoute,
-  SEEDED_PASSWORD,
+  registerPushDevice,
   type SimScope,
+  sendPushMessage,
   settled,
   shown,
   signedInAtHome,
@@ -14,15 +15,6 @@ import {
 /** Nur Aisyah: her health records open with the seeded passcode. */
 const aisyah = malaysianCustomers[0]!;
 const PASSCODE = "123456";
-const DEVICE_CREDENTIAL = "zentrova-device:device-demo-secret";
-const simUrl = () => process.env.E2E_SIM_URL!;
-
-function simFetch(sim: SimScope, path: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(`${simUrl()}${path}`, {
-    ...init,
-    headers: { "content-type": "application/json", "x-sim-scope": sim.scope, ...init.headers },
-  });
-}
 
 async function start(
   page: Page,
@@ -39,29 +31,13 @@ async function start(
 /** Sends Nur Aisyah's device a push message naming `routeTarget`, as a clinic's system would. */
 async function pushRouteTarget(page: Page, sim: SimScope, routeTarget: string): Promise<void> {
   const token = await page.evaluate(() => localStorage.getItem("zentrova.pushDeviceToken"));
-  const credential = Buffer.from(`${loginOf(aisyah)}:${SEEDED_PASSWORD}`).toString("base64");
-  const login = await simFetch(sim, "/sim/commerce/scapi/shopper/auth/login", {
-    method: "POST",
-    headers: { Authorization: `Basic ${credential}` },
-    body: "{}",
-  });
-  const { access_token: accessToken } = (await login.json()) as { access_token: string };
-  const registered = await simFetch(sim, "/sim/commerce/device-management/update-device", {
-    method: "POST",
-    headers: { Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ device_type: "android", device_id: "e2e-device", device_token: token }),
-  });
-  expect(registered.status).toBe(200);
-  const sent = await simFetch(sim, "/sim/commerce/device-management/send-notification", {
-    method: "POST",
-    headers: { Authorization: `Basic ${Buffer.from(DEVICE_CREDENTIAL).toString("base64")}` },
-    body: JSON.stringify({
-      customer_id: aisyah.customerId,
-      payload: { notification: { title: "Your lab results are in", body: "Open My Health Records" } },
-      data: { routeTarget },
-    }),
-  });
-  expect(sent.status).toBe(200);
+  await registerPushDevice(sim, loginOf(aisyah), token!);
+  await sendPushMessage(
+    sim,
+    aisyah.customerId,
+    { title: "Your lab results are in", body: "Open My Health Records" },
+    { routeTarget },
+  );
 }
 
 const pad = (page: Page) => shown(page, "/self-health");

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { onePagePdf } from "../../fixtures/pdf_fixtures";
 import { expect, settled, shown, signedInAtHome, test } from "./fixtures";
 
 const UPLOAD_PATH = "/sim/commerce/document-management/multiple-file-upload";
@@ -8,29 +9,7 @@ const PNG = Buffer.from(
   "base64",
 );
 
-/** A one-page PDF with a line of text, valid enough for the viewer to draw. */
-function pdfFile(title: string): Buffer {
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${44 + title.length} >>\nstream\nBT /F1 18 Tf 72 760 Td (${title}) Tj ET\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-  ];
-  let pdf = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(pdf.length);
-    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf);
-}
-
-const pdf = (name: string) => ({ name, mimeType: "application/pdf", buffer: pdfFile(name) });
+const pdf = (name: string) => ({ name, mimeType: "application/pdf", buffer: Buffer.from(onePagePdf(name)) });
 const picture = (name: string) => ({ name, mimeType: "image/png", buffer: PNG });
 
 /** Nur Aisyah signs in and opens her health-record folders from the home tile. */

@@ -1,4 +1,5 @@
 import { httpAddress } from "../external_link/external_link";
+import { saveThroughLink } from "./file_downloader";
 
 const CACHE_NAME = "zentrova-download-cache";
 
@@ -77,16 +78,4 @@ export function safeFileName(name: string): string {
     .replace(/^\.+/, "")
     .slice(0, 100);
   return cleaned === "" ? "download" : cleaned;
-}
-
-function saveThroughLink(blob: Blob, fileName: string): void {
-  const address = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = address;
-  link.download = fileName;
-  link.rel = "noopener";
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }

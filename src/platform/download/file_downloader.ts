@@ -59,7 +59,8 @@ export class BrowserDownloads implements Downloads {
   }
 }
 
-function saveThroughLink(blob: Blob, fileName: string): void {
+/** Saves the bytes as a file of the device through a download link; the address lives a minute. */
+export function saveThroughLink(blob: Blob, fileName: string): void {
   const address = URL.createObjectURL(blob);
   const link = document.createElement("a");
   link.href = address;

@@ -1,9 +1,10 @@
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
-import { Box, Button, Divider, IconButton, Typography } from "@mui/material";
+import { Box, Divider, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../../platform/assets/asset_bundle";
 import { CustomAppBar } from "../../../../global_widgets/custom_app_bar";
 import { SectionTitle } from "../../../../global_widgets/section_title";
+import { PageActionButton } from "../../widgets/page_action_button";
 
 const RESULT_SHEET = "assets/images/self_health/test-results.png";
 const ORDERED_BY = "Dr. Farah Hanim binti Yusof";
@@ -51,8 +52,8 @@ export const TestResultsView = observer(function TestResultsView() {
           px: "16px",
         }}
       >
-        <_buildButton text="Download" filled={false} />
-        <_buildButton text="Share" filled />
+        <PageActionButton text="Download" filled={false} />
+        <PageActionButton text="Share" filled />
       </Box>
     </Box>
   );
@@ -63,27 +64,5 @@ function _buildLine({ text }: { text: string }) {
     <Typography sx={{ fontSize: 13, color: "common.black", mt: "4px" }}>
       <bdi>{text}</bdi>
     </Typography>
-  );
-}
-
-function _buildButton({ text, filled }: { text: string; filled: boolean }) {
-  return (
-    <Button
-      disableElevation
-      sx={{
-        flex: 1,
-        height: 50,
-        borderRadius: "10px",
-        border: "1px solid",
-        borderColor: "primary.main",
-        bgcolor: filled ? "primary.main" : "common.white",
-        color: filled ? "common.white" : "primary.main",
-        textTransform: "none",
-        fontSize: 16,
-        "&:hover": { bgcolor: filled ? "primary.main" : "common.white" },
-      }}
-    >
-      {text}
-    </Button>
   );
 }

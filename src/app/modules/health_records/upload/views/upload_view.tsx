@@ -9,6 +9,7 @@ import { CustomAppBar } from "../../../../global_widgets/custom_app_bar";
 import { showCustomDialog } from "../../../../global_widgets/custom_dialog";
 import { RoundCheckbox } from "../../../../global_widgets/round_checkbox";
 import { AppCommonStyle } from "../../../../theme/app_common_style";
+import { PageActionButton } from "../../widgets/page_action_button";
 import { UploadController } from "../controllers/upload_controller";
 
 const SAMPLE: readonly [label: string, kind: string, value: string][] = [
@@ -33,8 +34,8 @@ export const UploadView = observer(function UploadView() {
         ))}
       </Box>
       <Box sx={{ height: 80, flexShrink: 0, display: "flex", alignItems: "center", gap: "12px", px: "16px" }}>
-        <_buildButton text="Delete" filled={false} onTap={() => void _confirmDelete()} />
-        <_buildButton text="Share" filled onTap={() => void _openShareSheet()} />
+        <PageActionButton text="Delete" filled={false} onTap={() => void _confirmDelete()} />
+        <PageActionButton text="Share" filled onTap={() => void _openShareSheet()} />
       </Box>
     </Box>
   );
@@ -52,29 +53,6 @@ function _buildPair({ label, kind, value }: { label: string; kind: string; value
         <Box component="img" src={AssetBundle.url(value)} alt={label} sx={{ width: "100%", mt: "6px" }} />
       )}
     </Box>
-  );
-}
-
-function _buildButton({ text, filled, onTap }: { text: string; filled: boolean; onTap: () => void }) {
-  return (
-    <Button
-      disableElevation
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        height: 50,
-        borderRadius: "10px",
-        border: "1px solid",
-        borderColor: "primary.main",
-        bgcolor: filled ? "primary.main" : "common.white",
-        color: filled ? "common.white" : "primary.main",
-        textTransform: "none",
-        fontSize: 16,
-        "&:hover": { bgcolor: filled ? "primary.main" : "common.white" },
-      }}
-    >
-      {text}
-    </Button>
   );
 }
 
