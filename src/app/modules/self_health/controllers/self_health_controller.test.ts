@@ -206,6 +206,24 @@ describe("a stored lock-out", () => {
     ]);
   });
 
+  it("a start still to come (the phone flew west, or its clock went back) counts as now", async () => {
+    // Written in Malaysia, read five hours behind it: the wall-clock start lies ahead.
+    Preferences.setString(HEALTH_RECORD_LOCK_TIME, localDateTimeText(START.getTime() + 5 * 60 * MINUTE));
+    const controller = await started();
+    expect([controller.isLocked, controller.remainingMinutes, stored()]).toEqual([
+      true,
+      5,
+      localDateTimeText(START.getTime()),
+    ]);
+    const minutes: (number | undefined)[] = [];
+    for (let step = 0; step < 31; step++) {
+      await time.advance(10_000);
+      minutes.push(controller.remainingMinutes);
+    }
+    expect(Math.max(...minutes.map(Number))).toBe(5);
+    expect([controller.isLocked, stored()]).toEqual([false, undefined]);
+  });
+
   it("reads six fraction digits as well", async () => {
     Preferences.setString(HEALTH_RECORD_LOCK_TIME, `${localDateTimeText(START.getTime() - 2 * MINUTE)}250`);
     const controller = await started();

@@ -188,13 +188,13 @@ export class SelfHealthController {
     const preferences = this.sharedPreferences ?? Preferences;
     const text = preferences.getString(HEALTH_RECORD_LOCK_TIME);
     if (text === undefined) return;
-    const start = parseStoredLocalDateTime(text);
-    if (start === undefined) {
+    const read = parseStoredLocalDateTime(text);
+    if (read === undefined) {
       console.log("Lock time unreadable; removed");
       preferences.remove(HEALTH_RECORD_LOCK_TIME);
       return;
     }
-    this.setLockTime(start);
+    let start = this.notLaterThanNow(read);
     console.log(`Lock time: ${text}`);
     if (this.isOver(start)) {
       preferences.remove(HEALTH_RECORD_LOCK_TIME);
@@ -204,6 +204,7 @@ export class SelfHealthController {
     this.updateRemainingMinutes(start);
     clock.clearInterval(this.lockTimer);
     this.lockTimer = clock.setInterval(() => {
+      start = this.notLaterThanNow(start);
       this.updateRemainingMinutes(start);
       if (!this.isOver(start)) return;
       preferences.remove(HEALTH_RECORD_LOCK_TIME);
@@ -260,6 +261,22 @@ export class SelfHealthController {
     } catch (error) {
       console.log(`${LAB_TEST_RESULTS_ASSET} not read`, error);
     }
+  }
+
+  /**
+   * The start is stored as wall-clock time without a zone, so a phone that flies west (Makkah lies
+   * five hours behind Malaysia) or has its clock set back reads a start still to come. Such a start
+   * counts as now, and is stored as now, so a lock-out never outlasts its five minutes.
+   */
+  private notLaterThanNow(start: number): number {
+    const now = clock.now();
+    if (start > now) {
+      (this.sharedPreferences ?? Preferences).setString(HEALTH_RECORD_LOCK_TIME, localDateTimeText(now));
+      this.setLockTime(now);
+      return now;
+    }
+    this.setLockTime(start);
+    return start;
   }
 
   private isOver(start: number): boolean {
