@@ -126,6 +126,34 @@ describe("waiting files", () => {
     expect(controller.selectedImages.map((f) => f.name)).toEqual(["photo.png"]);
   });
 
+  it.each([
+    { source: "gallery", pick: (c: SelfUploadController) => c.selectImageFromGallery(() => {}), make: png },
+    { source: "PDF files", pick: (c: SelfUploadController) => c.selectFilePdf(() => {}), make: pdf },
+  ])(
+    "an empty file from the $source is refused with a warning; the rest of the pick is kept",
+    async ({ pick, make }) => {
+      const { controller } = await adding("Radiology");
+      const empty = new File([], `empty.${make === pdf ? "pdf" : "png"}`);
+      picker.answer([empty, make("kept")]);
+      const picking = pick(controller);
+      await vi.waitFor(() => expect(dialogs()).toEqual(["Warning"]));
+      expect(dialogProps().at(-1)!.message).toBe("An empty file cannot be attached");
+      closeTopDialog();
+      await picking;
+      expect([...controller.selectedImages, ...controller.selectedPdfs].map((f) => f.name)).toEqual(["kept"]);
+    },
+  );
+
+  it("an empty photo from the camera is refused, and nothing is waiting", async () => {
+    const { controller } = await adding("Radiology");
+    camera.answer(new File([], "photo.png", { type: "image/png" }));
+    const taking = controller.takePhoto();
+    await vi.waitFor(() => expect(dialogs()).toEqual(["Warning"]));
+    closeTopDialog();
+    await taking;
+    expect(controller.waitingCount).toBe(0);
+  });
+
   it("a picture of another type stays in the pictures it was picked into, and is removed from there", async () => {
     const { controller } = await adding("Radiology");
     const heic = new File([new Uint8Array([0])], "IMG_0042.HEIC", { type: "image/heic" });

@@ -146,12 +146,16 @@ export class SelfUploadController {
       console.log(`failed to pick image: ${error}`);
       return;
     }
-    if (photo && (await this.checkForFileUnderLimitAfterSelectFile(1))) this.addImages([photo]);
+    if (!photo) return;
+    const [kept] = await this.refuseEmptyFiles([photo]);
+    if (kept && (await this.checkForFileUnderLimitAfterSelectFile(1))) this.addImages([kept]);
   }
 
   /** Several pictures; the source dialog closes once they are taken in, and stays when refused. */
   async selectImageFromGallery(closeDialog: () => void): Promise<void> {
-    const images = await FilePickerPlatform.instance.pickFiles({ accept: "image/*", multiple: true });
+    const picked = await FilePickerPlatform.instance.pickFiles({ accept: "image/*", multiple: true });
+    if (picked.length === 0) return;
+    const images = await this.refuseEmptyFiles(picked);
     if (images.length === 0) return;
     if (!(await this.checkForFileUnderLimitAfterSelectFile(images.length))) return;
     closeDialog();
@@ -160,9 +164,11 @@ export class SelfUploadController {
 
   /** Several PDF files; the source dialog closes after a pick, taken in or refused. */
   async selectFilePdf(closeDialog: () => void): Promise<void> {
-    const pdfs = await FilePickerPlatform.instance.pickFiles({ accept: PDF_ACCEPT, multiple: true });
-    if (pdfs.length === 0) return;
-    if (await this.checkForFileUnderLimitAfterSelectFile(pdfs.length)) this.addPdfs(pdfs);
+    const picked = await FilePickerPlatform.instance.pickFiles({ accept: PDF_ACCEPT, multiple: true });
+    if (picked.length === 0) return;
+    const pdfs = await this.refuseEmptyFiles(picked);
+    if (pdfs.length > 0 && (await this.checkForFileUnderLimitAfterSelectFile(pdfs.length)))
+      this.addPdfs(pdfs);
     closeDialog();
   }
 
@@ -171,6 +177,24 @@ export class SelfUploadController {
     if (this.waitingCount + count <= MAX_WAITING_FILES) return true;
     await this.showFileLimitWarningDialog();
     return false;
+  }
+
+  /**
+   * An empty file would be stored as a document that can never be opened: it is refused here, with
+   * a word to the user, and the rest of the pick goes on.
+   */
+  async refuseEmptyFiles(files: readonly File[]): Promise<File[]> {
+    const kept = files.filter((file) => file.size > 0);
+    if (kept.length < files.length) {
+      await DialogPort.instance.showMessage({
+        type: CustomDialogType.WARNING,
+        title: trFirstLetterCase("warning"),
+        message: trFirstLetterCase("empty-file-cannot-be-attached"),
+        buttonText: trFirstLetterCase("ok"),
+        onPress: () => Navigation.back(),
+      });
+    }
+    return kept;
   }
 
   showFileLimitWarningDialog(): Promise<void> {
