@@ -16,7 +16,7 @@ describe("import layers", () => {
     ],
     [
       "a helper drawing a widget",
-      "src/app/utils/helper_function.ts",
+      "src/app/data/http/helper_function.ts",
       "src/app/global_widgets/dialog_on_demand.tsx",
     ],
     [
@@ -64,7 +64,7 @@ describe("import layers", () => {
     [
       "a service using the route names",
       "src/app/data/services/deep_link_service.ts",
-      "src/app/routes/app_routes.ts",
+      "src/app/configs/app_routes.ts",
     ],
     [
       "the platform reading the settings",

@@ -5,7 +5,7 @@
  * - a module importing another module (shared code moves down, never sideways);
  * - `global_widgets/`, `data/`, `utils/`, `platform/`, `configs/` or `theme/` importing a module, and
  *   all but `global_widgets/` importing a widget;
- * - any layer but the app importing the app layer, except the route names (`routes/app_routes.ts`);
+ * - any layer but the app importing the app layer, except the route names (`configs/app_routes.ts`);
  * - `platform/` importing the app, except its settings (`configs/`);
  * - production code importing test code, fixtures, the simulator or scripts.
  * Tests (`*.test.ts(x)`) and test support may import anything.
@@ -41,7 +41,7 @@ export function isTestCode(path: string): boolean {
   );
 }
 
-const ROUTE_NAMES = "src/app/routes/app_routes.ts";
+const ROUTE_NAMES = "src/app/configs/app_routes.ts";
 
 /** Why `from` may not import `to` (both relative to the root), or undefined when it may. */
 export function importRefusal(from: string, to: string): string | undefined {

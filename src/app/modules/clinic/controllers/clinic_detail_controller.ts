@@ -4,11 +4,11 @@ import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
 import { settings } from "../../../configs/settings";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { ClinicDetail } from "../../../data/models/clinic/clinic_detail";
 import { asJsonObject } from "../../../data/models/record";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { decimalText } from "../../../utils/decimal_text";
-import { HelperFunction } from "../../../utils/helper_function";
 import { mapsSearchLink, whatsappChatLink } from "../../../utils/launch_links";
 
 /** The picture shown wherever a store gives none. */

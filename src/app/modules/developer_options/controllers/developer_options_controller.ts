@@ -6,11 +6,11 @@ import { HapticsPlatform } from "../../../../platform/haptics/haptics";
 import { GeolocationPlatform } from "../../../../platform/location/geolocation";
 import { HostLookup, SocketError } from "../../../../platform/network/host_lookup";
 import { Preferences } from "../../../../platform/storage/preferences";
+import { HelperFunction, hasAddress } from "../../../data/http/helper_function";
 import { IPAddressDetailResult } from "../../../data/models/msic/ip_address_detail_result";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HelperFunction, hasAddress } from "../../../utils/helper_function";
 
 /** The diagnostics screen: what the app knows of the device, location, session, push and preferences. */
 export class DeveloperOptionsController {

@@ -3,6 +3,7 @@ import { parse } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController, useRouteEntry } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { AppForm } from "../../../global_widgets/app_form";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { FormDate, formDatePattern } from "../../../global_widgets/form_date";
@@ -11,7 +12,6 @@ import { FormSelectItem } from "../../../global_widgets/form_select_item";
 import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { AppCommonStyle } from "../../../theme/app_common_style";
-import { HelperFunction } from "../../../utils/helper_function";
 import { EditProfileController } from "../controllers/edit_profile_controller";
 
 const NAME_LIMIT = 256;

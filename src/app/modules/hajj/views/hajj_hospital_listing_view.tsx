@@ -3,13 +3,13 @@ import { Box, InputAdornment } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { EmptyList } from "../../../global_widgets/empty_list";
 import { InputBox } from "../../../global_widgets/input_box";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { PharmacyItem, storeAddress } from "../../../global_widgets/pharmacy_item";
-import { AppRoutes } from "../../../routes/app_routes";
 import { wordCase } from "../../../utils/text_case";
 import { HajjHospitalListingController } from "../controllers/hajj_hospital_listing_controller";
 

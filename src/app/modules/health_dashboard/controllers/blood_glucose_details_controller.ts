@@ -8,12 +8,12 @@ import {
 import type { HealthStore } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
+import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import type { BloodGlucoseDetailData } from "../../../data/models/vital_signs/blood_glucose_detail_data";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { decimalText } from "../../../utils/decimal_text";
-import { cutText, HelperFunction } from "../../../utils/helper_function";
 import {
   chartPointsOfHistory,
   entriesInside,

@@ -8,10 +8,10 @@ import type {
 import { BlePlatform } from "../../../../platform/ble/ble_platform";
 import { clock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
+import { BloodGlucoseConcentration } from "../../../data/glucosemeter/blood_glucose_concentration";
+import type { BloodGlucoseEvent } from "../../../data/glucosemeter/blood_glucose_event";
+import { GlucosemeterDataExtractor } from "../../../data/glucosemeter/glucometer_data_extractor";
 import { BloodGlucoseData } from "../../../data/models/glucometer/blood_glucose_data";
-import { BloodGlucoseConcentration } from "../../../glucosemeter/blood_glucose_concentration";
-import type { BloodGlucoseEvent } from "../../../glucosemeter/blood_glucose_event";
-import { GlucosemeterDataExtractor } from "../../../glucosemeter/glucometer_data_extractor";
 import { formatPattern } from "../../../utils/date_pattern";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";

@@ -11,11 +11,11 @@ import { registeredHealthStore } from "../../../../platform/health_store/health_
 import { GeolocationPlatform } from "../../../../platform/location/geolocation";
 import { Navigation } from "../../../../platform/navigation";
 import { settings } from "../../../configs/settings";
+import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import { KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { cutText, HelperFunction } from "../../../utils/helper_function";
 import { dayWindow } from "../../../utils/period_window";
 import { foldToday, type TodayFigures } from "./today_figures";
 

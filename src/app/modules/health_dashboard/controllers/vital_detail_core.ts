@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { clock } from "../../../../platform/clock/clock";
-import { cutText, HelperFunction } from "../../../utils/helper_function";
+import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import {
   dayWindow,
   entryMoment,

@@ -4,15 +4,15 @@ import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { labReportsByIdentity } from "../../../../../fixtures/lab_test_result_fixtures";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
+import { HelperFunction, UNREADABLE_ANSWER_MESSAGE } from "../../../data/http/helper_function";
+import { HttpResponse } from "../../../data/http/http_response";
 import { CBasicDetails, CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { LimsHealthDataProvider } from "../../../data/providers/lims_health_data_provider";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { appDialogs } from "../../../global_widgets/app_dialogs";
-import { AppRoutes } from "../../../routes/app_routes";
 import { DialogPort, type MessageDialog } from "../../../utils/dialog_port";
-import { HelperFunction, UNREADABLE_ANSWER_MESSAGE } from "../../../utils/helper_function";
-import { HttpResponse } from "../../../utils/http_response";
 import { HealthLimsHomeController } from "./health_lims_home_controller";
 
 const NRIC = "900215-14-5566";

@@ -7,6 +7,7 @@ import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container, type Type } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { Basket } from "../../../data/models/basket/basket";
 import { AuthService } from "../../../data/services/auth_service";
 import { DeepLinkService } from "../../../data/services/deep_link_service";
@@ -15,7 +16,6 @@ import { NotificationService } from "../../../data/services/notification_service
 import { RepositoryService } from "../../../data/services/repository_service";
 import { VersionService } from "../../../data/services/version_service";
 import { homeShellRequests } from "../../../global_widgets/home_shell_events";
-import { HttpResponse } from "../../../utils/http_response";
 import { DEFAULT_BANNER_IMAGES, HomeController } from "./home_controller";
 import { LOCATION_OFF } from "./location_list";
 import { openBannerTarget, openPromotionTarget } from "./open_target";

@@ -1,6 +1,6 @@
-import type { BleCharacteristic, BleDevice, BleStream } from "../../platform/ble/ble_central";
-import { clock } from "../../platform/clock/clock";
-import { decimalText } from "../utils/decimal_text";
+import type { BleCharacteristic, BleDevice, BleStream } from "../../../platform/ble/ble_central";
+import { clock } from "../../../platform/clock/clock";
+import { decimalText } from "../../utils/decimal_text";
 import { BloodGlucoseConcentration } from "./blood_glucose_concentration";
 import { BloodGlucoseEvent } from "./blood_glucose_event";
 
