@@ -58,7 +58,7 @@ export function importRefusal(from: string, to: string): string | undefined {
       : `${source} imports a module (${target}); publish state or an event the module subscribes to`;
   }
   if (target === "global_widgets" && BELOW_WIDGETS.has(source))
-    return `${source} imports a widget; show it through a port the app layer fills (utils/dialog_port.ts)`;
+    return `${source} imports a widget; show it through a port the app layer fills (data/services/dialog_port.ts)`;
   if (target === "app" && to !== ROUTE_NAMES) return `${source} imports the app layer (${to})`;
   if (source === "platform" && target !== "configs") return `platform imports the app (${target})`;
   return undefined;

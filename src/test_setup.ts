@@ -2,8 +2,8 @@ import { configure } from "@testing-library/react";
 import { afterAll } from "vitest";
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
+import { DialogPort } from "./app/data/services/dialog_port";
 import { appDialogs } from "./app/global_widgets/app_dialogs";
-import { DialogPort } from "./app/utils/dialog_port";
 
 // The app layer fills the dialog port at start-up; tests draw the same dialogs.
 DialogPort.use(appDialogs);

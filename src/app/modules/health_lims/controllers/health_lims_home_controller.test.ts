@@ -10,9 +10,9 @@ import { HttpResponse } from "../../../data/http/http_response";
 import { CBasicDetails, CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { LimsHealthDataProvider } from "../../../data/providers/lims_health_data_provider";
 import { AuthService } from "../../../data/services/auth_service";
+import { DialogPort, type MessageDialog } from "../../../data/services/dialog_port";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { appDialogs } from "../../../global_widgets/app_dialogs";
-import { DialogPort, type MessageDialog } from "../../../utils/dialog_port";
 import { HealthLimsHomeController } from "./health_lims_home_controller";
 
 const NRIC = "900215-14-5566";
