@@ -12,7 +12,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_demand";
 import { FormKey } from "../../../global_widgets/form_key";
-import { homeShellRequests } from "../../../global_widgets/home_shell_events";
+import { HomeShell } from "../../../global_widgets/home_shell";
 import { showOTPDialog } from "../../../global_widgets/otp_dialog";
 import { TextController } from "../../../global_widgets/text_controller";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";
@@ -51,7 +51,7 @@ export class ProfileController {
   }
 
   private setHomeLoading(loading: boolean): void {
-    void homeShellRequests.publish({ kind: "loading", loading });
+    HomeShell.to.setLoading(loading);
   }
 
   /** Pull to refresh: the spinner ends when the reload has, whatever its outcome. */
@@ -189,7 +189,7 @@ export class ProfileController {
         ExternalLink.open(`${settings.publicWebsite}/contact-us/`);
         return;
       case "logout":
-        await homeShellRequests.publish({ kind: "logout" });
+        await HomeShell.to.logout();
         return;
     }
   }
