@@ -478,11 +478,11 @@ export class AuthService {
   /**
    * The one way a basket becomes the session's: every answer that carries the basket after a write
    * (add, remove, shipping, payment, coupon, order) and every load comes through here, so views
-   * and controllers read `basket` and keep no copy of their own.
+   * and controllers read `basket` (observable, so what they derive from it follows) and keep no
+   * copy of their own.
    */
   applyBasket(basket: Basket): void {
     this.basket = basket;
-    void sessionEvents.publish({ kind: "basketReplaced", basket });
   }
 
   /** Tells the listeners of `basket` that the record changed in place. */
