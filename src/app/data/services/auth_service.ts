@@ -638,4 +638,10 @@ export class AuthService {
   }
 }
 
-bindHttpSession(() => (Container.isRegistered(AuthService) ? AuthService.to : undefined));
+/**
+ * Lets the transport find the session's tokens and renewals: the app registers it at start-up,
+ * before the first request (the transport cannot import the session, which imports the providers).
+ */
+export function registerHttpSession(): void {
+  bindHttpSession(() => (Container.isRegistered(AuthService) ? AuthService.to : undefined));
+}
