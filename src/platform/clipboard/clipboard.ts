@@ -1,3 +1,4 @@
+import { errorText } from "../errors/error_text";
 /** The system clipboard, as far as the app uses it: putting a text on it. */
 export interface Clipboard {
   writeText(text: string): Promise<void>;
@@ -12,7 +13,7 @@ export class BrowserClipboard implements Clipboard {
     try {
       await navigator.clipboard.writeText(text);
     } catch (error) {
-      console.log(`Clipboard refused the copy: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Clipboard refused the copy: ${errorText(error)}`);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { errorText } from "../errors/error_text";
 /** One file to download: its address, the request headers it needs and the name it is saved under. */
 export interface DownloadRequest {
   url: string;
@@ -44,7 +45,7 @@ export class BrowserDownloads implements Downloads {
       saveThroughLink(blob, request.fileName);
       return taskId;
     } catch (error) {
-      console.log(`Download failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Download failed: ${errorText(error)}`);
       return undefined;
     }
   }

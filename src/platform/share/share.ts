@@ -1,4 +1,5 @@
 import { ClipboardPlatform } from "../clipboard/clipboard";
+import { errorText } from "../errors/error_text";
 
 /** What the app shares: one address, with an optional title. */
 export interface ShareRequest {
@@ -26,7 +27,7 @@ export class BrowserShare implements Share {
         return "shared";
       } catch (error) {
         if (error instanceof DOMException && error.name === "AbortError") return "cancelled";
-        console.log(`Share sheet refused: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`Share sheet refused: ${errorText(error)}`);
       }
     }
     await ClipboardPlatform.instance.writeText(request.url);

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { errorText } from "../../../../platform/errors/error_text";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
@@ -84,10 +85,7 @@ export class ClinicDetailController {
       else HelperFunction.parseApiError(response);
     } catch (error) {
       this.setLoading(false);
-      void HelperFunction.showErrorToast(
-        CLINIC_DETAIL_ERROR,
-        error instanceof Error ? error.message : String(error),
-      );
+      void HelperFunction.showErrorToast(CLINIC_DETAIL_ERROR, errorText(error));
     }
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { errorText } from "../../../../platform/errors/error_text";
 import {
   type HealthDataPoint,
   HealthDataType,
@@ -27,7 +28,7 @@ import {
 import { HealthHomeController } from "./health_home_controller";
 import { highestPerBucket, sortByTime } from "./highest_per_bucket";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
-import { errorText, PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
+import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveEntry } from "./vital_save_flow";
 import { openWithHistory, readBySource, readStoreAsReturned, refreshHistory } from "./vital_source";
 

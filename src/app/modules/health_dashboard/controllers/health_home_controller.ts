@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { clock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
+import { errorText } from "../../../../platform/errors/error_text";
 import {
   type HealthDataPoint,
   HealthDataType,
@@ -38,10 +39,6 @@ export const DASHBOARD_TYPES: readonly HealthDataType[] = [
 
 /** The dashboard's dialogs load with their first showing, not with the route's binding. */
 const loadDialogs = () => import("../widgets/health_dialogs");
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The self-health dashboard: which source the vital signs come from, today's figures from the

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { clock } from "../../../../../platform/clock/clock";
 import { Container } from "../../../../../platform/container/container";
+import { errorText } from "../../../../../platform/errors/error_text";
 import type { ImageSource } from "../../../../../platform/image_picker/image_picker";
 import { Navigation } from "../../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../../configs/localization_translation";
@@ -14,10 +15,6 @@ import { FoodDetailController } from "./food_detail_controller";
 import { pickFoodPhoto } from "./food_photo";
 import { askToLogIn, currentCustomerId } from "./food_session";
 import { HealthDiarySummaryController } from "./health_diary_summary_controller";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * After a change or a deletion: the pages that list entries and are open reload, the meal page
