@@ -97,6 +97,11 @@ describe("import layers", () => {
   it.each([
     ["a side-effect import", `import "../../modules/x/register";`, ["../../modules/x/register"]],
     ["a template-literal dynamic import", `const m = import(\`./pages/\${name}\`);`, [`./pages/\${name}`]],
+    [
+      "a template literal whose placeholder holds quotes",
+      `import(\`../modules/\${names["home"]}/view\`)`,
+      [`../modules/\${names["home"]}/view`],
+    ],
     ["a dynamic import with a bundler comment", `import(/* @vite-ignore */ "./late")`, ["./late"]],
     ["a re-export of everything", `export * from "./all";`, ["./all"]],
     ["a multi-line import", `import {\n  first,\n  second,\n} from "./both";`, ["./both"]],

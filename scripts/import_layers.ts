@@ -85,13 +85,14 @@ export function importRefusal(from: string, to: string): string | undefined {
  * `import("x")` or `import(\`x\`)`, with or without a bundler comment before the specifier.
  */
 const SPECIFIER =
-  /(?:^|[\s;{}])(?:import|export)\s[^"'`;]*?\sfrom\s*["']([^"'\n]+)["']|(?:^|[\s;{}])import\s*["']([^"'\n]+)["']|\bimport\(\s*(?:\/\*[\s\S]*?\*\/\s*)*(["'`])([^"'`\n]+)\3/g;
+  /(?:^|[\s;{}])(?:import|export)\s[^"'`;]*?\sfrom\s*["']([^"'\n]+)["']|(?:^|[\s;{}])import\s*["']([^"'\n]+)["']|\bimport\(\s*(?:\/\*[\s\S]*?\*\/\s*)*(?:(["'])([^"'\n]+)\3|`([^`\n]+)`)/g;
 
 /** The relative specifiers a source text imports, in every import form. */
 export function importsOf(text: string): string[] {
-  return Array.from(text.matchAll(SPECIFIER), (match) => match[1] ?? match[2] ?? match[4] ?? "").filter(
-    (specifier) => specifier.startsWith("."),
-  );
+  return Array.from(
+    text.matchAll(SPECIFIER),
+    (match) => match[1] ?? match[2] ?? match[4] ?? match[5] ?? "",
+  ).filter((specifier) => specifier.startsWith("."));
 }
 
 /**
