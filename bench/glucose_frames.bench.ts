@@ -2,7 +2,7 @@
 // each piece through the codec's joining, checksum and decoding, as a phone receives them.
 process.env.TZ = "Asia/Kuala_Lumpur";
 
-import { GlucosemeterDataExtractor } from "../src/app/glucosemeter/glucometer_data_extractor";
+import { GlucosemeterDataExtractor } from "../src/app/data/glucosemeter/glucometer_data_extractor";
 import {
   BleBroadcast,
   type BleCharacteristic,

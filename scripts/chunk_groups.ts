@@ -15,7 +15,8 @@ import type { ChunkingContext } from "rolldown";
 
 const UI_KIT =
   /node_modules[\\/](@mui[\\/](material|system|utils|private-theming|styled-engine)|@emotion|@popperjs|react-transition-group|clsx|prop-types|react-is|@babel)[\\/]/;
-const APP_SHARED = /src[\\/]app[\\/](global_widgets|utils|theme|data|configs)[\\/]/;
+/** The meter codec serves one screen, so it stays with that route. */
+const APP_SHARED = /src[\\/]app[\\/](global_widgets|utils|theme|data(?![\\/]glucosemeter[\\/])|configs)[\\/]/;
 /** Libraries a shared module may use and still travel with every route. */
 const LIGHT_LIBRARIES =
   /node_modules[\\/](@mui|@emotion|@popperjs|react-transition-group|clsx|prop-types|react-is|@babel|react|react-dom|scheduler|mobx|mobx-react-lite|date-fns|embla-carousel[^\\/]*|idb|use-sync-external-store|stylis|@fontsource|hoist-non-react-statics|dom-helpers)[\\/]/;

@@ -1,20 +1,22 @@
 /**
  * The import rules of the layers (run by `npm run lint`; Biome's `noImportCycles` reports circles).
  * Top to bottom: the app layer (`main`, `start_up`, `app_wiring`, `routes/`) → `modules/<feature>/` →
- * `global_widgets/` → `data/` → `utils/` → `platform/`, `configs/` and `theme/`. What is refused:
+ * `global_widgets/` → `data/` (with `data/http/` and `data/glucosemeter/`) → `utils/` → `platform/`,
+ * `configs/` and `theme/`. What is refused:
  * - a module importing another module (shared code moves down, never sideways);
- * - `global_widgets/`, `data/`, `utils/`, `platform/`, `configs/` or `theme/` importing a module, and
- *   all but `global_widgets/` importing a widget;
- * - any layer but the app importing the app layer, except the route names (`routes/app_routes.ts`);
+ * - any layer importing one above it (`global_widgets/`, `data/`, ... importing a module, a widget or
+ *   the app layer; `utils/` importing `data/`; `configs/` importing `utils/`), but the few pairs
+ *   named in `ALLOWED_UPWARD`;
  * - `platform/` importing the app, except its settings (`configs/`);
+ * - a source file under `src/` that sits in no layer, or an import of one;
  * - production code importing test code, fixtures, the simulator or scripts.
- * Tests (`*.test.ts(x)`) and test support may import anything.
+ * Every import form counts: `import ... from`, `export ... from`, a side-effect `import "x"`, a
+ * dynamic `import("x")` and a template-literal `import(\`x\`)`. Tests (`*.test.ts(x)`) and test
+ * support may import anything.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-
-const ROOT = process.cwd();
 
 /** The layer of a file under `src/` (path relative to the project root, with "/"). */
 export function layerOf(path: string): string | undefined {
@@ -28,7 +30,19 @@ export function layerOf(path: string): string | undefined {
   return undefined;
 }
 
-const BELOW_WIDGETS = new Set(["data", "utils", "platform", "configs", "theme"]);
+/** How high a layer sits: a layer may import its own rank and the ranks below it. */
+function rankOf(layer: string): number {
+  if (layer === "app") return 0;
+  if (layer.startsWith("modules/")) return 1;
+  const ranks: Record<string, number> = { global_widgets: 2, data: 3, utils: 4 };
+  return ranks[layer] ?? 5;
+}
+
+/** Upward imports that are part of the design, each with its reason. */
+const ALLOWED_UPWARD: ReadonlyArray<readonly [from: string, to: string]> = [
+  // The translations loader applies the word-case formatters to the texts it looks up.
+  ["src/app/configs/localization_translation.ts", "src/app/utils/text_case.ts"],
+];
 
 /** Test files and their helpers follow no layer rule. */
 export function isTestCode(path: string): boolean {
@@ -41,8 +55,6 @@ export function isTestCode(path: string): boolean {
   );
 }
 
-const ROUTE_NAMES = "src/app/routes/app_routes.ts";
-
 /** Why `from` may not import `to` (both relative to the root), or undefined when it may. */
 export function importRefusal(from: string, to: string): string | undefined {
   if (isTestCode(from)) return undefined;
@@ -51,51 +63,67 @@ export function importRefusal(from: string, to: string): string | undefined {
   if (outside) return `production code imports ${outside[1]}/`;
   const source = layerOf(from);
   const target = layerOf(to);
+  if (from.startsWith("src/") && !source) return `${from} sits in no layer; move it into one`;
+  if (to.startsWith("src/") && !target) return `imports ${to}, which sits in no layer`;
   if (!source || !target || source === target || source === "app") return undefined;
   if (target.startsWith("modules/")) {
     return source.startsWith("modules/")
       ? `a module imports another module (${source} → ${target}); move what both need down a layer`
       : `${source} imports a module (${target}); publish state or an event the module subscribes to`;
   }
-  if (target === "global_widgets" && BELOW_WIDGETS.has(source))
-    return `${source} imports a widget; show it through a port the app layer fills (utils/dialog_port.ts)`;
-  if (target === "app" && to !== ROUTE_NAMES) return `${source} imports the app layer (${to})`;
+  if (target === "global_widgets" && rankOf(source) > rankOf(target))
+    return `${source} imports a widget; show it through a port the app layer fills (data/services/dialog_port.ts)`;
+  if (target === "app") return `${source} imports the app layer (${to})`;
   if (source === "platform" && target !== "configs") return `platform imports the app (${target})`;
+  if (rankOf(target) < rankOf(source) && !ALLOWED_UPWARD.some(([f, t]) => f === from && t === to))
+    return `${source} imports ${target}, a layer above it (${to})`;
   return undefined;
 }
 
+/**
+ * The three import forms, one capture each: `import|export ... from "x"`; a side-effect `import "x"`;
+ * `import("x")` or `import(\`x\`)`, with or without a bundler comment before the specifier.
+ */
 const SPECIFIER =
-  /(?:^|[\s;])(?:import|export)\s[^"'`;]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+  /(?:^|[\s;{}])(?:import|export)\s[^"'`;]*?\sfrom\s*["']([^"'\n]+)["']|(?:^|[\s;{}])import\s*["']([^"'\n]+)["']|\bimport\(\s*(?:\/\*[\s\S]*?\*\/\s*)*(?:(["'])([^"'\n]+)\3|`([^`\n]+)`)/g;
 
-/** The relative specifiers a source text imports (static, re-exported and dynamic). */
+/** The relative specifiers a source text imports, in every import form. */
 export function importsOf(text: string): string[] {
-  return Array.from(text.matchAll(SPECIFIER), (match) => match[1] ?? match[2]!).filter((specifier) =>
-    specifier.startsWith("."),
-  );
+  return Array.from(
+    text.matchAll(SPECIFIER),
+    (match) => match[1] ?? match[2] ?? match[4] ?? match[5] ?? "",
+  ).filter((specifier) => specifier.startsWith("."));
 }
 
-function resolveImport(from: string, specifier: string): string | undefined {
-  const base = resolve(ROOT, dirname(from), specifier);
+/**
+ * The file an import names (relative to `root`), or undefined when none is found. A template literal
+ * with a placeholder names a pattern: its placeholders stand for any name, so
+ * `../modules/${feature}/view` lies in the modules layer but in no module the importer is part of.
+ */
+function resolveImport(root: string, from: string, specifier: string): string | undefined {
+  const base = resolve(root, dirname(from), specifier.replace(/\$\{[^}]*\}/g, "*"));
+  const path = relative(root, base).split("\\").join("/");
+  if (specifier.includes("${")) return /\.[a-z]+$/.test(path) ? path : `${path}.ts`;
   for (const ending of ["", ".ts", ".tsx", "/index.ts", "/index.tsx"]) {
-    const path = base + ending;
-    if (existsSync(path) && statSync(path).isFile()) return relative(ROOT, path).split("\\").join("/");
+    if (existsSync(base + ending) && statSync(base + ending).isFile()) return path + ending;
   }
   return undefined;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
+function sourceFiles(root: string, dir: string): string[] {
+  if (!existsSync(join(root, dir))) return [];
+  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const path = `${dir}/${entry.name}`;
-    if (entry.isDirectory()) return sourceFiles(path);
+    if (entry.isDirectory()) return sourceFiles(root, path);
     return /\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 
-/** Every refused import under `src/`, as "file: specifier: reason". */
-export function importViolations(): string[] {
-  return sourceFiles("src").flatMap((file) =>
-    importsOf(readFileSync(join(ROOT, file), "utf8")).flatMap((specifier) => {
-      const target = resolveImport(file, specifier);
+/** Every refused import under `root`'s `src/`, as "file: specifier: reason". */
+export function importViolations(root: string = process.cwd()): string[] {
+  return sourceFiles(root, "src").flatMap((file) =>
+    importsOf(readFileSync(join(root, file), "utf8")).flatMap((specifier) => {
+      const target = resolveImport(root, file, specifier);
       const reason = target && importRefusal(file, target);
       return reason ? [`${file}: "${specifier}": ${reason}`] : [];
     }),

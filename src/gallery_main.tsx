@@ -1,9 +1,9 @@
 import { createRoot } from "react-dom/client";
 import { LocalizationTranslation } from "./app/configs/localization_translation";
+import { DialogPort } from "./app/data/services/dialog_port";
 import { appDialogs } from "./app/global_widgets/app_dialogs";
 import { WidgetGalleryView } from "./app/modules/widget_gallery/views/widget_gallery_view";
 import { AppThemeProvider } from "./app/theme/app_theme_provider";
-import { DialogPort } from "./app/utils/dialog_port";
 import { Navigation, NavigationHost, SnackbarHost } from "./platform/navigation";
 
 /** The development gallery of the shared widgets; it is built only for development and tests. */

@@ -2,11 +2,14 @@ import { configure } from "@testing-library/react";
 import { afterAll } from "vitest";
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
+import { registerHttpSession } from "./app/data/services/auth_service";
+import { DialogPort } from "./app/data/services/dialog_port";
 import { appDialogs } from "./app/global_widgets/app_dialogs";
-import { DialogPort } from "./app/utils/dialog_port";
 
-// The app layer fills the dialog port at start-up; tests draw the same dialogs.
+// The app layer fills the dialog port and registers the transport's session at start-up; tests do
+// the same.
 DialogPort.use(appDialogs);
+registerHttpSession();
 
 // Dialogs and overlays load their code on first use; under a full parallel run that import can take
 // longer than the default second, which is not what these tests are about.

@@ -1,9 +1,9 @@
 import { Container } from "../platform/container/container";
 import { deepLinkEvents } from "./data/services/deep_link_service";
+import { DialogPort } from "./data/services/dialog_port";
 import { sessionEvents } from "./data/services/session_events";
 import { appDialogs } from "./global_widgets/app_dialogs";
 import { HomeController } from "./modules/home/controllers/home_controller";
-import { DialogPort } from "./utils/dialog_port";
 
 let wired = false;
 

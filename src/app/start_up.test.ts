@@ -3,6 +3,7 @@ import { Container, type Type } from "../platform/container/container";
 import { CrashReporting } from "../platform/firebase/crash_reporting";
 import { Preferences } from "../platform/storage/preferences";
 import { settings } from "./configs/settings";
+import { bindHttpSession, currentHttpSession } from "./data/http/http_session";
 import { AuthService } from "./data/services/auth_service";
 import { BACKGROUND_LOCATOR_CUSTOMER_ID, BackgroundService } from "./data/services/background_service";
 import { DeepLinkService } from "./data/services/deep_link_service";
@@ -134,6 +135,12 @@ describe("registerLongLivedServices", () => {
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     for (const type of services) expect(Container.isBuilt(type)).toBe(true);
+  });
+
+  it("registers the session the transport reads its tokens from", () => {
+    bindHttpSession(() => undefined);
+    registerLongLivedServices();
+    expect(currentHttpSession()).toBe(AuthService.to);
   });
 });
 

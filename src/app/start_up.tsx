@@ -14,7 +14,7 @@ import { AppWindow } from "./app_window";
 import { wireApp } from "./app_wiring";
 import { LocalizationTranslation } from "./configs/localization_translation";
 import { type FirebaseOptions, overrideSettings, settings } from "./configs/settings";
-import { AuthService } from "./data/services/auth_service";
+import { AuthService, registerHttpSession } from "./data/services/auth_service";
 import { BACKGROUND_LOCATOR_CUSTOMER_ID } from "./data/services/background_service_stop";
 import { DeepLinkService } from "./data/services/deep_link_service";
 import { GoogleAnalyticsService } from "./data/services/google_analytics_service";
@@ -54,9 +54,13 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   steps.runApp();
 }
 
-/** The long-lived services, each built and registered at once, in this order (after the app's wiring). */
+/**
+ * The long-lived services, each built and registered at once, in this order, after the app's wiring
+ * and the transport's session (so no request goes out before the transport can find its tokens).
+ */
 export function registerLongLivedServices(): void {
   wireApp();
+  registerHttpSession();
   Container.put(RepositoryService, new RepositoryService());
   Container.put(AuthService, new AuthService());
   Container.put(LocationService, new LocationService());

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import type { AppDialogs } from "../utils/dialog_port";
+import type { AppDialogs } from "../data/services/dialog_port";
 import { ApiErrorDetailOnDemand, showCustomDialogOnDemand } from "./dialog_on_demand";
 import { showLatestVersionDialog } from "./latest_version_dialog";
 

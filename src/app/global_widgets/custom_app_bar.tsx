@@ -2,7 +2,7 @@ import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { Children, type ReactNode } from "react";
 import { Navigation } from "../../platform/navigation";
-import { HelperFunction } from "../utils/helper_function";
+import { HelperFunction } from "../data/http/helper_function";
 
 export const appBarHeight = 56;
 

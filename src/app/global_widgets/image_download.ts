@@ -1,3 +1,4 @@
+import { errorText } from "../../platform/errors/error_text";
 import { httpAddress } from "../../platform/external_link/external_link";
 
 /** Where a picture's download stands: the fraction of bytes in (none while the total is unknown), or done. */
@@ -43,6 +44,6 @@ export async function downloadWithProgress(
     onProgress({ state: "done", blob: new Blob(chunks, { type }) });
   } catch (error) {
     if (signal?.aborted) return;
-    onProgress({ state: "failed", error: error instanceof Error ? error.message : String(error) });
+    onProgress({ state: "failed", error: errorText(error) });
   }
 }

@@ -2,6 +2,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { useEffect, useMemo, useState } from "react";
 import { Document, Page, pdfjs } from "react-pdf";
 import { DownloadCache } from "../../platform/download/download_cache";
+import { errorText } from "../../platform/errors/error_text";
 import { useElementSize } from "./use_element_size";
 
 // The worker ships with the app's own bundle: no script is fetched from elsewhere.
@@ -137,7 +138,7 @@ function useSource(props: PdfViewerProps): Source {
     fetchDocument().then(
       (document) => live && setLoaded(document ?? "failed"),
       (reason: unknown) => {
-        console.log(`PDF not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+        console.log(`PDF not loaded: ${errorText(reason)}`);
         if (live) setLoaded("failed");
       },
     );

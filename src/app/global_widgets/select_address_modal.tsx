@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Navigation } from "../../platform/navigation";
+import { AppRoutes } from "../configs/app_routes";
 import { trWordCase } from "../configs/localization_translation";
 import type { Addresses } from "../data/models/customer/customer_detail";
 import { AuthService } from "../data/services/auth_service";
-import { AppRoutes } from "../routes/app_routes";
 import { AddressItem } from "./address_item";
 import { openSelectionSheet, SelectionSheetFrame } from "./selection_sheet_frame";
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Container } from "../../platform/container/container";
 import { Navigation } from "../../platform/navigation";
+import { AppRoutes } from "../configs/app_routes";
 import { AuthService } from "../data/services/auth_service";
 import { VersionService } from "../data/services/version_service";
 import { SplashController } from "../modules/splash/controllers/splash_controller";
 import { AppPages } from "./app_pages";
-import { AppRoutes } from "./app_routes";
 
 describe("AppPages", () => {
   beforeEach(() => {

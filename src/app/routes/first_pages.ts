@@ -1,8 +1,8 @@
 import type { RoutePage } from "../../platform/navigation";
+import { AppRoutes } from "../configs/app_routes";
 import { settings } from "../configs/settings";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { SplashView } from "../modules/splash/views/splash_view";
-import { AppRoutes } from "./app_routes";
 import { lazyView } from "./lazy_view";
 
 /** The first page of the window, with its binding eager: it is the first frame. */

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from "react";
-import type { PreloadableView } from "../../platform/navigation";
+import type { Binding, PreloadableView, RoutePage } from "../../platform/navigation";
 
 /**
  * A route view whose code is loaded the first time the route opens, or ahead of it through
@@ -34,4 +34,25 @@ export function lazyView<M extends Record<string, unknown>>(
     return createElement(View);
   }
   return Object.assign(RouteView, { preload: loadOnce });
+}
+
+/** The exports of a binding module that are bindings built without arguments. */
+type BindingExport<M> = { [K in keyof M]: M[K] extends new () => Binding ? K : never }[keyof M] & string;
+
+/**
+ * A route whose view and binding load the first time it opens. Each entry of the route table passes
+ * its own literal `import()` calls, so the bundler still splits every route's code apart.
+ */
+export function lazyRoute<V extends Record<string, unknown>, B extends Record<string, unknown>>(
+  name: string,
+  loadView: () => Promise<V>,
+  viewExport: keyof V & string,
+  loadBinding: () => Promise<B>,
+  bindingExport: BindingExport<B>,
+): RoutePage {
+  return {
+    name,
+    view: lazyView(loadView, viewExport),
+    binding: () => loadBinding().then((module) => new (module[bindingExport] as new () => Binding)()),
+  };
 }

@@ -1,5 +1,5 @@
 import type { Binding, PreloadableView, RoutePage } from "../../platform/navigation";
-import { AppRoutes } from "./app_routes";
+import { AppRoutes } from "../configs/app_routes";
 import { homePage, introductionPage, offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
 import { lazyView } from "./lazy_view";
 

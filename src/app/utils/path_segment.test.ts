@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../platform/container/container";
 import { overrideSettings, resetSettings } from "../configs/settings";
+import { AppGetConnect } from "../data/http/app_get_connect";
+import { HttpClient } from "../data/http/http_client";
+import { bindHttpSession } from "../data/http/http_session";
+import { KaviBEGetConnect } from "../data/http/kavi_be_get_connect";
 import { registerQuietConnection } from "../data/services/service_test_support";
-import { AppGetConnect } from "./app_get_connect";
-import { HttpClient } from "./http_client";
-import { bindHttpSession } from "./http_session";
 import { HttpTestServer } from "./http_test_server";
-import { KaviBEGetConnect } from "./kavi_be_get_connect";
 import { pathSegment, REFUSED_SEGMENT_MESSAGE } from "./path_segment";
 
 const server = new HttpTestServer();

@@ -1,4 +1,5 @@
 import { settings } from "../../app/configs/settings";
+import { platformSlot } from "../slot/platform_slot";
 
 export type AppLinkListener = (uri: URL) => void;
 
@@ -66,14 +67,4 @@ export function createAppLinks(): AppLinks {
   return settings.platform === "browser" ? new BrowserAppLinks() : new SimulatedAppLinks();
 }
 
-let appLinks: AppLinks | undefined;
-
-export const AppLinksPlatform = {
-  get instance(): AppLinks {
-    appLinks ??= createAppLinks();
-    return appLinks;
-  },
-  use(links: AppLinks | undefined): void {
-    appLinks = links;
-  },
-};
+export const AppLinksPlatform = platformSlot<AppLinks>(() => createAppLinks());

@@ -1,3 +1,4 @@
+import { platformSlot } from "../slot/platform_slot";
 /** Reads a file shipped with the app (under public/), by its path such as "assets/json/x.json". */
 export type AssetReader = (path: string) => Promise<string>;
 
@@ -8,12 +9,12 @@ const fetchAsset: AssetReader = async (path) => {
   return response.text();
 };
 
-let reader: AssetReader = fetchAsset;
+const reader = platformSlot<AssetReader>(() => fetchAsset);
 
 /** The app's shipped files, fetched from the app's origin unless a test `use`s a reader of its own. */
 export const AssetBundle = {
   loadString(path: string): Promise<string> {
-    return reader(path);
+    return reader.instance(path);
   },
 
   /** The address a view uses to draw a shipped image. */
@@ -24,6 +25,6 @@ export const AssetBundle = {
 
   /** Installs a reader (tests read from disk); `undefined` goes back to fetching. */
   use(next: AssetReader | undefined): void {
-    reader = next ?? fetchAsset;
+    reader.use(next);
   },
 };

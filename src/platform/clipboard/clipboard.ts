@@ -1,3 +1,5 @@
+import { errorText } from "../errors/error_text";
+import { platformSlot } from "../slot/platform_slot";
 /** The system clipboard, as far as the app uses it: putting a text on it. */
 export interface Clipboard {
   writeText(text: string): Promise<void>;
@@ -12,7 +14,7 @@ export class BrowserClipboard implements Clipboard {
     try {
       await navigator.clipboard.writeText(text);
     } catch (error) {
-      console.log(`Clipboard refused the copy: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Clipboard refused the copy: ${errorText(error)}`);
     }
   }
 }
@@ -30,15 +32,4 @@ export class RecordingClipboard implements Clipboard {
   }
 }
 
-let clipboard: Clipboard | undefined;
-
-export const ClipboardPlatform = {
-  get instance(): Clipboard {
-    clipboard ??= new BrowserClipboard();
-    return clipboard;
-  },
-  /** Installs another clipboard; nothing restores the browser's. */
-  use(next: Clipboard | undefined): void {
-    clipboard = next;
-  },
-};
+export const ClipboardPlatform = platformSlot<Clipboard>(() => new BrowserClipboard());

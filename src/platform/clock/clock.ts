@@ -1,3 +1,4 @@
+import { platformSlot } from "../slot/platform_slot";
 /**
  * The app's source of time and timers. Code asks `clock` instead of `Date.now`/`setTimeout` so
  * tests can install a `FakeClock` and move time instead of waiting.
@@ -21,24 +22,17 @@ export const systemClock: Clock = {
   clearInterval: (handle) => globalThis.clearInterval(handle),
 };
 
-let current: Clock = systemClock;
+const slot = platformSlot<Clock>(() => systemClock);
 
 /** The installed clock; every call goes to whatever `ClockPlatform.use` installed last. */
 export const clock: Clock & { delay(ms: number): Promise<void> } = {
-  now: () => current.now(),
-  setTimeout: (callback, ms) => current.setTimeout(callback, ms),
-  clearTimeout: (handle) => current.clearTimeout(handle),
-  setInterval: (callback, ms) => current.setInterval(callback, ms),
-  clearInterval: (handle) => current.clearInterval(handle),
-  delay: (ms) => new Promise((resolve) => current.setTimeout(resolve, ms)),
+  now: () => slot.instance.now(),
+  setTimeout: (callback, ms) => slot.instance.setTimeout(callback, ms),
+  clearTimeout: (handle) => slot.instance.clearTimeout(handle),
+  setInterval: (callback, ms) => slot.instance.setInterval(callback, ms),
+  clearInterval: (handle) => slot.instance.clearInterval(handle),
+  delay: (ms) => new Promise((resolve) => slot.instance.setTimeout(resolve, ms)),
 };
 
 /** The clock in use: the system's unless a test installed its own (`use(undefined)` restores it). */
-export const ClockPlatform = {
-  get instance(): Clock {
-    return current;
-  },
-  use(next: Clock | undefined): void {
-    current = next ?? systemClock;
-  },
-};
+export const ClockPlatform = slot;

@@ -1,4 +1,5 @@
 import { httpAddress } from "../external_link/external_link";
+import { platformSlot } from "../slot/platform_slot";
 import { saveThroughLink } from "./file_downloader";
 
 const CACHE_NAME = "zentrova-download-cache";
@@ -19,7 +20,7 @@ async function browserStore(): Promise<ByteStore | undefined> {
   }
 }
 
-let storeOf: () => Promise<ByteStore | undefined> = browserStore;
+const storeOf = platformSlot<() => Promise<ByteStore | undefined>>(() => browserStore);
 
 /**
  * Downloaded files kept by their address, so a document opened again is drawn from the phone rather
@@ -42,7 +43,7 @@ export const DownloadCache = {
 
   /** Installs another store (tests); none goes back to the browser's Cache API. */
   use(next: ByteStore | undefined): void {
-    storeOf = next ? async () => next : browserStore;
+    storeOf.use(next && (async () => next));
   },
 };
 
@@ -53,7 +54,7 @@ async function cachedFile(
 ): Promise<{ bytes: Uint8Array; type: string }> {
   const address = httpAddress(url);
   if (!address) throw new Error("Only http(s) addresses are downloaded");
-  const store = await storeOf();
+  const store = await storeOf.instance();
   const kept = await store?.match(address);
   if (kept) {
     const type = kept.headers.get("content-type") ?? "application/octet-stream";

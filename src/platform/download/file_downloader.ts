@@ -1,3 +1,5 @@
+import { errorText } from "../errors/error_text";
+import { platformSlot } from "../slot/platform_slot";
 /** One file to download: its address, the request headers it needs and the name it is saved under. */
 export interface DownloadRequest {
   url: string;
@@ -44,7 +46,7 @@ export class BrowserDownloads implements Downloads {
       saveThroughLink(blob, request.fileName);
       return taskId;
     } catch (error) {
-      console.log(`Download failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Download failed: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -89,7 +91,7 @@ export class SimulatedDownloads implements Downloads {
   }
 }
 
-let downloads: Downloads | undefined;
+const downloads = platformSlot<Downloads>(() => new BrowserDownloads());
 
 /**
  * The file-download facility. In the browser a download is a fetch saved through a link, so
@@ -105,13 +107,12 @@ export class FileDownloader {
   }
 
   static get instance(): Downloads {
-    downloads ??= new BrowserDownloads();
-    return downloads;
+    return downloads.instance;
   }
 
   /** Installs another implementation; none goes back to the browser's. */
   static use(next: Downloads | undefined): void {
-    downloads = next;
+    downloads.use(next);
   }
 
   static enqueue(request: DownloadRequest): Promise<string | undefined> {

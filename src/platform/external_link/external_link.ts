@@ -1,3 +1,4 @@
+import { platformSlot } from "../slot/platform_slot";
 /**
  * Opens an address in another application: a new browsing context, which a phone hands to the app
  * that owns the address (the dialler for "tel:"). Opening "tel:" in the page itself would leave the
@@ -35,12 +36,12 @@ export function storePageAddress(appId: string): string {
   return `https://play.google.com/store/apps/details?${new URLSearchParams({ id: appId }).toString()}`;
 }
 
-let launcher: Launcher = systemLauncher;
+const launcher = platformSlot<Launcher>(() => systemLauncher);
 const launches: string[] = [];
 
 function launch(address: string): void {
   launches.push(address);
-  launcher(address);
+  launcher.instance(address);
 }
 
 export const ExternalLink = {
@@ -78,6 +79,6 @@ export const ExternalLink = {
 
   /** Installs a launcher (tests record what is opened); `undefined` goes back to the system's. */
   use(next: Launcher | undefined): void {
-    launcher = next ?? systemLauncher;
+    launcher.use(next);
   },
 };

@@ -1,3 +1,4 @@
+import { platformSlot } from "../slot/platform_slot";
 /** What to offer in the device's file chooser: a list of types as an `accept` attribute takes it. */
 export interface FilePickOptions {
   accept: string;
@@ -46,15 +47,5 @@ export class SimulatedFilePicker implements FilePicker {
   }
 }
 
-let current: FilePicker | undefined;
-
 /** The chooser in use: the browser's unless a test `use`s another (`undefined` brings it back). */
-export const FilePickerPlatform = {
-  get instance(): FilePicker {
-    current ??= new FileInputFilePicker();
-    return current;
-  },
-  use(next: FilePicker | undefined): void {
-    current = next;
-  },
-};
+export const FilePickerPlatform = platformSlot<FilePicker>(() => new FileInputFilePicker());

@@ -1,4 +1,5 @@
 import { settings } from "../../app/configs/settings";
+import { platformSlot } from "../slot/platform_slot";
 
 /** Touch feedback of the device. */
 export interface Haptics {
@@ -22,14 +23,6 @@ export class SimulatedHaptics implements Haptics {
   }
 }
 
-let haptics: Haptics | undefined;
-
-export const HapticsPlatform = {
-  get instance(): Haptics {
-    haptics ??= settings.platform === "browser" ? new BrowserHaptics() : new SimulatedHaptics();
-    return haptics;
-  },
-  use(next: Haptics | undefined): void {
-    haptics = next;
-  },
-};
+export const HapticsPlatform = platformSlot<Haptics>(() =>
+  settings.platform === "browser" ? new BrowserHaptics() : new SimulatedHaptics(),
+);

@@ -1,3 +1,4 @@
+import { platformSlot } from "../slot/platform_slot";
 /** What a compression asks for: the JPEG quality (0 to 1) and the size the picture may not go below. */
 export interface CompressOptions {
   quality: number;
@@ -72,15 +73,5 @@ export class SimulatedImageCompressor implements ImageCompressor {
   }
 }
 
-let current: ImageCompressor | undefined;
-
 /** The compressor in use: the canvas one unless a test `use`s another (`undefined` brings it back). */
-export const ImageCompressorPlatform = {
-  get instance(): ImageCompressor {
-    current ??= new CanvasImageCompressor();
-    return current;
-  },
-  use(next: ImageCompressor | undefined): void {
-    current = next;
-  },
-};
+export const ImageCompressorPlatform = platformSlot<ImageCompressor>(() => new CanvasImageCompressor());

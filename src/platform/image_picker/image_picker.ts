@@ -1,3 +1,4 @@
+import { platformSlot } from "../slot/platform_slot";
 /** Where a picture comes from: the camera, or the pictures already on the device. */
 export type ImageSource = "camera" | "gallery";
 
@@ -49,15 +50,5 @@ export class SimulatedImagePicker implements ImagePicker {
   }
 }
 
-let current: ImagePicker | undefined;
-
 /** The picker in use: the browser's file chooser unless a test `use`s another (`undefined` brings it back). */
-export const ImagePickerPlatform = {
-  get instance(): ImagePicker {
-    current ??= new FileInputImagePicker();
-    return current;
-  },
-  use(next: ImagePicker | undefined): void {
-    current = next;
-  },
-};
+export const ImagePickerPlatform = platformSlot<ImagePicker>(() => new FileInputImagePicker());

@@ -1,4 +1,5 @@
 import { settings } from "../../app/configs/settings";
+import { platformSlot } from "../slot/platform_slot";
 /** A failure reported by the platform's geocoding facility, such as no network. */
 export class GeocodingPlatformError extends Error {
   constructor(message: string) {
@@ -70,14 +71,4 @@ export class HostGeocoding implements Geocoding {
   }
 }
 
-let geocoding: Geocoding | undefined;
-
-export const GeocodingPlatform = {
-  get instance(): Geocoding {
-    geocoding ??= new HostGeocoding();
-    return geocoding;
-  },
-  use(next: Geocoding | undefined): void {
-    geocoding = next;
-  },
-};
+export const GeocodingPlatform = platformSlot<Geocoding>(() => new HostGeocoding());

@@ -1,4 +1,5 @@
 import { settings } from "../../app/configs/settings";
+import { platformSlot } from "../slot/platform_slot";
 import { EncryptedStore } from "../storage/encrypted_store";
 import { Preferences } from "../storage/preferences";
 
@@ -218,14 +219,4 @@ export function createGeolocation(): Geolocation {
     : new SimulatedGeolocation({ permission: "whileInUse" });
 }
 
-let geolocation: Geolocation | undefined;
-
-export const GeolocationPlatform = {
-  get instance(): Geolocation {
-    geolocation ??= createGeolocation();
-    return geolocation;
-  },
-  use(next: Geolocation | undefined): void {
-    geolocation = next;
-  },
-};
+export const GeolocationPlatform = platformSlot<Geolocation>(() => createGeolocation());

@@ -1,4 +1,5 @@
 import { settings } from "../../app/configs/settings";
+import { errorText } from "../errors/error_text";
 
 /** The look-up could not reach the network (offline, or the host did not answer). */
 export class SocketError extends Error {
@@ -23,7 +24,7 @@ export class HostLookup {
     try {
       response = await fetch(url, { cache: "no-store", signal: AbortSignal.timeout(HostLookup.timeoutMs) });
     } catch (error) {
-      throw new SocketError(`Look-up failed: ${error instanceof Error ? error.message : String(error)}`);
+      throw new SocketError(`Look-up failed: ${errorText(error)}`);
     }
     if (!response.ok) throw new SocketError(`Look-up failed: status ${response.status}`);
     const body = (await response.json()) as { addresses?: unknown };

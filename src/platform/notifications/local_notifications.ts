@@ -1,4 +1,5 @@
 import { settings } from "../../app/configs/settings";
+import { platformSlot } from "../slot/platform_slot";
 
 /** What a tap on a local notification hands back: the payload it was shown with. */
 export interface NotificationResponse {
@@ -99,14 +100,4 @@ export function createLocalNotifications(): LocalNotifications {
     : new SimulatedLocalNotifications();
 }
 
-let localNotifications: LocalNotifications | undefined;
-
-export const LocalNotificationsPlatform = {
-  get instance(): LocalNotifications {
-    localNotifications ??= createLocalNotifications();
-    return localNotifications;
-  },
-  use(notifications: LocalNotifications | undefined): void {
-    localNotifications = notifications;
-  },
-};
+export const LocalNotificationsPlatform = platformSlot<LocalNotifications>(() => createLocalNotifications());

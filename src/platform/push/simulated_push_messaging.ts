@@ -1,4 +1,5 @@
 import { settings } from "../../app/configs/settings";
+import { platformSlot } from "../slot/platform_slot";
 import { Preferences } from "../storage/preferences";
 import {
   type AuthorizationStatus,
@@ -172,15 +173,5 @@ export function createPushMessaging(): PushMessaging {
   return settings.platform === "browser" ? new BrowserPushMessaging() : new SimulatedPushMessaging();
 }
 
-let pushMessaging: PushMessaging | undefined;
-
 /** The app's push messaging, made at first use; tests install their own with `use`. */
-export const PushPlatform = {
-  get instance(): PushMessaging {
-    pushMessaging ??= createPushMessaging();
-    return pushMessaging;
-  },
-  use(messaging: PushMessaging | undefined): void {
-    pushMessaging = messaging;
-  },
-};
+export const PushPlatform = platformSlot<PushMessaging>(() => createPushMessaging());

@@ -1,4 +1,6 @@
 import { ClipboardPlatform } from "../clipboard/clipboard";
+import { errorText } from "../errors/error_text";
+import { platformSlot } from "../slot/platform_slot";
 
 /** What the app shares: one address, with an optional title. */
 export interface ShareRequest {
@@ -26,7 +28,7 @@ export class BrowserShare implements Share {
         return "shared";
       } catch (error) {
         if (error instanceof DOMException && error.name === "AbortError") return "cancelled";
-        console.log(`Share sheet refused: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`Share sheet refused: ${errorText(error)}`);
       }
     }
     await ClipboardPlatform.instance.writeText(request.url);
@@ -46,16 +48,5 @@ export class RecordingShare implements Share {
   }
 }
 
-let current: Share | undefined;
-
 /** The browser has the facility itself, so both platform settings use it; tests install a fake. */
-export const SharePlatform = {
-  get instance(): Share {
-    current ??= new BrowserShare();
-    return current;
-  },
-  /** Installs another share sheet; `undefined` goes back to the browser's. */
-  use(next: Share | undefined): void {
-    current = next;
-  },
-};
+export const SharePlatform = platformSlot<Share>(() => new BrowserShare());

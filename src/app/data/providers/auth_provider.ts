@@ -1,9 +1,9 @@
 import { Container } from "../../../platform/container/container";
 import { settings } from "../../configs/settings";
-import { AppGetConnect, LOGIN_PATH, REFRESH_TOKEN_PATH, TOKEN_PATH } from "../../utils/app_get_connect";
-import { FORM_CONTENT_TYPE } from "../../utils/http_client";
-import type { HttpResponse } from "../../utils/http_response";
 import { pathSegment } from "../../utils/path_segment";
+import { AppGetConnect, LOGIN_PATH, REFRESH_TOKEN_PATH, TOKEN_PATH } from "../http/app_get_connect";
+import { FORM_CONTENT_TYPE } from "../http/http_client";
+import type { HttpResponse } from "../http/http_response";
 import { siteQuery } from "./site_query";
 
 export const OTP_VERIFY_PATH = "/scapi/shopper/otp/verify";

@@ -1,8 +1,8 @@
 import { Container } from "../../../platform/container/container";
-import { AppGetConnect } from "../../utils/app_get_connect";
-import type { QueryMap } from "../../utils/http_client";
-import type { HttpResponse } from "../../utils/http_response";
 import { pathSegment } from "../../utils/path_segment";
+import { AppGetConnect } from "../http/app_get_connect";
+import type { QueryMap } from "../http/http_client";
+import type { HttpResponse } from "../http/http_response";
 import { siteQuery } from "./site_query";
 
 const BASKETS = "/scapi/shopper/baskets";

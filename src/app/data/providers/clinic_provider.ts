@@ -1,7 +1,7 @@
 import { Container } from "../../../platform/container/container";
-import { AppGetConnect } from "../../utils/app_get_connect";
-import type { HttpResponse } from "../../utils/http_response";
 import { pathSegment } from "../../utils/path_segment";
+import { AppGetConnect } from "../http/app_get_connect";
+import type { HttpResponse } from "../http/http_response";
 import { siteQuery } from "./site_query";
 
 /** Clinics and stores. */

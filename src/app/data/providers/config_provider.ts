@@ -1,8 +1,8 @@
 import { Container } from "../../../platform/container/container";
 import { settings } from "../../configs/settings";
-import { AppGetConnect } from "../../utils/app_get_connect";
 import { basicCredentialOf } from "../../utils/basic_credential";
-import type { HttpResponse } from "../../utils/http_response";
+import { AppGetConnect } from "../http/app_get_connect";
+import type { HttpResponse } from "../http/http_response";
 import { siteQuery } from "./site_query";
 
 const APP_CONFIG = "/ocapi/shop/custom_objects/zvrMobileAppConfig";

@@ -1,10 +1,10 @@
 import { Container } from "../../../platform/container/container";
 import { settings } from "../../configs/settings";
-import { AppGetConnect } from "../../utils/app_get_connect";
-import { HttpClient } from "../../utils/http_client";
-import type { HttpResponse } from "../../utils/http_response";
 import { pathSegment } from "../../utils/path_segment";
-import { type PictureUploadResult, uploadPicture } from "../../utils/picture_upload";
+import { AppGetConnect } from "../http/app_get_connect";
+import { HttpClient } from "../http/http_client";
+import type { HttpResponse } from "../http/http_response";
+import { type PictureUploadResult, uploadPicture } from "../http/picture_upload";
 import { siteQuery } from "./site_query";
 
 const CUSTOMERS = "/scapi/shopper/customers";

@@ -1,10 +1,10 @@
 import { Container } from "../../../platform/container/container";
 import { settings } from "../../configs/settings";
 import { basicCredentialOf } from "../../utils/basic_credential";
-import type { HttpResponse } from "../../utils/http_response";
-import { KaviBEGetConnect } from "../../utils/kavi_be_get_connect";
-import { sendMultipart } from "../../utils/multipart_upload";
 import { pathSegment } from "../../utils/path_segment";
+import type { HttpResponse } from "../http/http_response";
+import { KaviBEGetConnect } from "../http/kavi_be_get_connect";
+import { sendMultipart } from "../http/multipart_upload";
 import type { JsonObject } from "../models/record";
 import { Food } from "../models/self_health/food";
 

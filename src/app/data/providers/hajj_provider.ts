@@ -1,8 +1,8 @@
 import { Container } from "../../../platform/container/container";
 import { decimalText } from "../../utils/decimal_text";
-import type { HttpResponse } from "../../utils/http_response";
-import { KaviBEGetConnect } from "../../utils/kavi_be_get_connect";
 import { pathSegment } from "../../utils/path_segment";
+import type { HttpResponse } from "../http/http_response";
+import { KaviBEGetConnect } from "../http/kavi_be_get_connect";
 
 /** Hajj and Umrah packages and the group locator on the KaviBE back end. */
 export class HajjProvider extends KaviBEGetConnect {

@@ -1,10 +1,10 @@
 import { Container } from "../../../platform/container/container";
 import { settings } from "../../configs/settings";
-import { AppGetConnect } from "../../utils/app_get_connect";
 import { basicCredentialOf } from "../../utils/basic_credential";
-import type { HttpResponse } from "../../utils/http_response";
-import { sendMultipart } from "../../utils/multipart_upload";
 import { pathSegment } from "../../utils/path_segment";
+import { AppGetConnect } from "../http/app_get_connect";
+import type { HttpResponse } from "../http/http_response";
+import { sendMultipart } from "../http/multipart_upload";
 import { UploadAttachmentResponse } from "../models/health_record/upload_attachment_response";
 import { UploadMultipleAttachmentResponse } from "../models/health_record/upload_multiple_attachment_response";
 import { asJsonObject } from "../models/record";

@@ -1,7 +1,7 @@
 import { Container } from "../../../platform/container/container";
-import type { HttpResponse } from "../../utils/http_response";
-import { KaviBEGetConnect } from "../../utils/kavi_be_get_connect";
 import { pathSegment } from "../../utils/path_segment";
+import type { HttpResponse } from "../http/http_response";
+import { KaviBEGetConnect } from "../http/kavi_be_get_connect";
 
 /** The vital-sign history on the KaviBE back end. */
 export class KaviBEHealthProvider extends KaviBEGetConnect {

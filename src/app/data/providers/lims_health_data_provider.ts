@@ -1,9 +1,9 @@
 import { Container } from "../../../platform/container/container";
 import { settings } from "../../configs/settings";
 import { basicCredentialOf } from "../../utils/basic_credential";
-import { HttpClient } from "../../utils/http_client";
-import type { HttpResponse } from "../../utils/http_response";
 import { pathSegment } from "../../utils/path_segment";
+import { HttpClient } from "../http/http_client";
+import type { HttpResponse } from "../http/http_response";
 
 /** Laboratory reports: a plain client with absolute addresses, no base and no renewal. */
 export class LimsHealthDataProvider extends HttpClient {

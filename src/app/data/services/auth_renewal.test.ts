@@ -7,7 +7,7 @@ import { withSimulator } from "../../../../simulator/test_support";
 import { Container } from "../../../platform/container/container";
 import { Navigation } from "../../../platform/navigation";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
-import { HelperFunction } from "../../utils/helper_function";
+import { HelperFunction } from "../http/helper_function";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import { AuthService } from "./auth_service";

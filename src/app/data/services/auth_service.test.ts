@@ -21,8 +21,8 @@ import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { ActivityController } from "../../modules/activity/controllers/activity_controller";
 import { HomeController } from "../../modules/home/controllers/home_controller";
 import { SelfHealthController } from "../../modules/self_health/controllers/self_health_controller";
-import { UNREADABLE_ANSWER_MESSAGE } from "../../utils/helper_function";
-import { HttpResponse } from "../../utils/http_response";
+import { UNREADABLE_ANSWER_MESSAGE } from "../http/helper_function";
+import { HttpResponse } from "../http/http_response";
 
 const readAnswer = HttpResponse.read.bind(HttpResponse);
 

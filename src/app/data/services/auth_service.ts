@@ -5,8 +5,8 @@ import { type Box, ObjectStore } from "../../../platform/storage/object_store";
 import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
 import { decimalText } from "../../utils/decimal_text";
-import { HelperFunction } from "../../utils/helper_function";
-import { bindHttpSession } from "../../utils/http_session";
+import { HelperFunction } from "../http/helper_function";
+import { bindHttpSession } from "../http/http_session";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import { GUEST_USER_TOKEN_BOX, GuestUserTokenAdapter } from "../models/auth/guest_user_token_adapter";
 import { Basket } from "../models/basket/basket";
@@ -478,11 +478,11 @@ export class AuthService {
   /**
    * The one way a basket becomes the session's: every answer that carries the basket after a write
    * (add, remove, shipping, payment, coupon, order) and every load comes through here, so views
-   * and controllers read `basket` and keep no copy of their own.
+   * and controllers read `basket` (observable, so what they derive from it follows) and keep no
+   * copy of their own.
    */
   applyBasket(basket: Basket): void {
     this.basket = basket;
-    void sessionEvents.publish({ kind: "basketReplaced", basket });
   }
 
   /** Tells the listeners of `basket` that the record changed in place. */
@@ -638,4 +638,10 @@ export class AuthService {
   }
 }
 
-bindHttpSession(() => (Container.isRegistered(AuthService) ? AuthService.to : undefined));
+/**
+ * Lets the transport find the session's tokens and renewals: the app registers it at start-up,
+ * before the first request (the transport cannot import the session, which imports the providers).
+ */
+export function registerHttpSession(): void {
+  bindHttpSession(() => (Container.isRegistered(AuthService) ? AuthService.to : undefined));
+}

@@ -1,6 +1,6 @@
 import { Container } from "../../../platform/container/container";
 import { HostLookup, SocketError } from "../../../platform/network/host_lookup";
-import { HelperFunction, hasAddress } from "../../utils/helper_function";
+import { HelperFunction, hasAddress } from "../http/helper_function";
 
 /** The reachability test that the commerce client base starts before each request. No state. */
 export class ConnectionService {

@@ -4,8 +4,8 @@ import { clock, type TimerHandle } from "../../../platform/clock/clock";
 import { Container } from "../../../platform/container/container";
 import { EventChannel } from "../../../platform/events/event_channel";
 import { Navigation } from "../../../platform/navigation";
-import { AppRoutes } from "../../routes/app_routes";
-import { HelperFunction } from "../../utils/helper_function";
+import { AppRoutes } from "../../configs/app_routes";
+import { HelperFunction } from "../http/helper_function";
 
 export enum DeepLinkRoutes {
   DEFAULT = "DEFAULT",

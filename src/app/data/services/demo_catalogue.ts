@@ -1,4 +1,5 @@
 import { AssetBundle } from "../../../platform/assets/asset_bundle";
+import { errorText } from "../../../platform/errors/error_text";
 import { OrderDetail } from "../models/order/order_detail";
 import { Product } from "../models/product/product";
 import { asJsonObject } from "../models/record";
@@ -10,7 +11,7 @@ async function readList<T>(path: string, read: (json: ReturnType<typeof asJsonOb
     if (!Array.isArray(list)) throw new TypeError(`${path} is not a list`);
     return list.map((item) => read(asJsonObject(item)));
   } catch (error) {
-    console.log(`${path} not read: ${error instanceof Error ? error.message : error}`);
+    console.log(`${path} not read: ${errorText(error)}`);
     return [];
   }
 }

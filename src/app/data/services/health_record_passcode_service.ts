@@ -1,5 +1,5 @@
-import { HelperFunction } from "../../utils/helper_function";
-import type { HttpResponse } from "../../utils/http_response";
+import { HelperFunction } from "../http/helper_function";
+import type { HttpResponse } from "../http/http_response";
 import { RepositoryService } from "./repository_service";
 
 /**

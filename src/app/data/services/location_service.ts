@@ -13,7 +13,7 @@ import {
   type Position,
 } from "../../../platform/location/geolocation";
 import { Snackbar } from "../../../platform/navigation";
-import { HelperFunction } from "../../utils/helper_function";
+import { HelperFunction } from "../http/helper_function";
 import { CustomerGeoLocationResponse } from "../models/customer/customer_geo_location_response";
 import { asJsonObject } from "../models/record";
 import { RepositoryService } from "./repository_service";

@@ -14,7 +14,7 @@ import type {
   ServicesAvailability,
 } from "../../../platform/push/push_messaging";
 import { PushPlatform } from "../../../platform/push/simulated_push_messaging";
-import { HelperFunction } from "../../utils/helper_function";
+import { HelperFunction } from "../http/helper_function";
 import { RepositoryService } from "./repository_service";
 import { VersionService } from "./version_service";
 

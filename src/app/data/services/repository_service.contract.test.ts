@@ -6,7 +6,7 @@ import { malaysianCustomers } from "../../../../fixtures/customer_fixtures";
 import { commerceStore, SIM_DEPENDENT_CODE, SIM_OTP } from "../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../simulator/request_log";
 import type { Simulator } from "../../../../simulator/simulator";
-import type { HttpResponse } from "../../utils/http_response";
+import type { HttpResponse } from "../http/http_response";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import type { AuthService } from "./auth_service";

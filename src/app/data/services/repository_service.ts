@@ -1,6 +1,6 @@
 import { makeObservable, observable } from "mobx";
 import { Container } from "../../../platform/container/container";
-import type { HttpResponse } from "../../utils/http_response";
+import type { HttpResponse } from "../http/http_response";
 import { AddressProvider } from "../providers/address_provider";
 import { AuthProvider } from "../providers/auth_provider";
 import { BasketProvider } from "../providers/basket_provider";

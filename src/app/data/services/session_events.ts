@@ -15,8 +15,6 @@ export type SessionEvent =
   | { kind: "signedOut" }
   /** The session now acts for a dependent (`acting`), or is back on the customer's own account. */
   | { kind: "actingForDependent"; acting: boolean }
-  /** A basket became the session's current one (see `AuthService.applyBasket`). */
-  | { kind: "basketReplaced"; basket: Basket }
   /** The current basket's location data arrived; the home page rebuilds its location choice. */
   | { kind: "basketLocationsLoaded"; basket: Basket };
 

@@ -5,10 +5,10 @@ import { PackageInfoReader } from "../../../platform/device/package_info";
 import { UrlLauncher } from "../../../platform/device/url_launcher";
 import { trWordCase } from "../../configs/localization_translation";
 import { settings } from "../../configs/settings";
-import { DialogPort } from "../../utils/dialog_port";
-import { HelperFunction } from "../../utils/helper_function";
+import { HelperFunction } from "../http/helper_function";
 import { AppVersionConfig } from "../models/msic/app_version_config";
 import { asJsonObject } from "../models/record";
+import { DialogPort } from "./dialog_port";
 import { RepositoryService } from "./repository_service";
 
 export class VersionComparisonError extends Error {}

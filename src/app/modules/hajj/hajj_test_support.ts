@@ -10,6 +10,7 @@ import { readAssetsFromDisk } from "../../../platform/assets/asset_test_support"
 import { Container, type Type } from "../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../platform/navigation";
 import { freshStorage } from "../../../platform/storage/storage_test_support";
+import { AppRoutes } from "../../configs/app_routes";
 import { LocalizationTranslation } from "../../configs/localization_translation";
 import { GuestUserToken } from "../../data/models/auth/guest_user_token";
 import type { JsonObject } from "../../data/models/record";
@@ -17,7 +18,6 @@ import { AuthService } from "../../data/services/auth_service";
 import { RepositoryService } from "../../data/services/repository_service";
 import { registerUnknownLocation } from "../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
-import { AppRoutes } from "../../routes/app_routes";
 
 export const [aisyah, weiMing, priya] = malaysianCustomers as [
   (typeof malaysianCustomers)[0],

@@ -1,5 +1,5 @@
 import { basicCredential } from "../../../utils/basic_credential";
-import type { HttpResponse } from "../../../utils/http_response";
+import type { HttpResponse } from "../../http/http_response";
 import { AuthProvider } from "../../providers/auth_provider";
 
 /** Shopper tokens, customer login and logout, registration and its one-time codes. */

@@ -1,4 +1,4 @@
-import type { HttpResponse } from "../../../utils/http_response";
+import type { HttpResponse } from "../../http/http_response";
 import { BasketProvider } from "../../providers/basket_provider";
 
 export interface BasketAddressFields {

@@ -1,5 +1,5 @@
 import { decimalText } from "../../../utils/decimal_text";
-import type { HttpResponse } from "../../../utils/http_response";
+import type { HttpResponse } from "../../http/http_response";
 import { type AnswerFormat, questionnaireResponseText } from "../../models/doctor/consultation_questions";
 import { ClinicProvider } from "../../providers/clinic_provider";
 import { TeleconsultProvider } from "../../providers/teleconsult_provider";

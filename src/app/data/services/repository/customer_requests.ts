@@ -1,5 +1,5 @@
-import type { HttpResponse } from "../../../utils/http_response";
-import type { PictureUploadResult } from "../../../utils/picture_upload";
+import type { HttpResponse } from "../../http/http_response";
+import type { PictureUploadResult } from "../../http/picture_upload";
 import { AddressProvider } from "../../providers/address_provider";
 import { CardProvider } from "../../providers/card_provider";
 import { ConfigProvider } from "../../providers/config_provider";

@@ -1,4 +1,4 @@
-import type { HttpResponse } from "../../../utils/http_response";
+import type { HttpResponse } from "../../http/http_response";
 import { DependentProvider } from "../../providers/dependent_provider";
 
 export interface DependentFields {

@@ -1,6 +1,6 @@
 import { settings } from "../../../configs/settings";
-import { FORM_CONTENT_TYPE } from "../../../utils/http_client";
-import type { HttpResponse } from "../../../utils/http_response";
+import { FORM_CONTENT_TYPE } from "../../http/http_client";
+import type { HttpResponse } from "../../http/http_response";
 
 import { plainRequest } from "./plain_request";
 

@@ -1,5 +1,5 @@
 import { settings } from "../../../configs/settings";
-import type { HttpResponse } from "../../../utils/http_response";
+import type { HttpResponse } from "../../http/http_response";
 import type { AccompanyJoiners } from "../../models/hajj/accompany_joiners";
 import type { VaccinePurchaseDetail } from "../../models/hajj/hajj_purchase_history";
 import { HajjProvider } from "../../providers/hajj_provider";

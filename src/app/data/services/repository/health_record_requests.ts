@@ -1,5 +1,5 @@
-import type { HttpResponse } from "../../../utils/http_response";
-import { currentHttpSession } from "../../../utils/http_session";
+import type { HttpResponse } from "../../http/http_response";
+import { currentHttpSession } from "../../http/http_session";
 import { KeyData } from "../../models/health_record/upload_attachment_response";
 import { type AttachmentUploadResult, HealthRecordProvider } from "../../providers/health_record_provider";
 

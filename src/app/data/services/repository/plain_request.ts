@@ -1,5 +1,5 @@
-import { HttpClient, type RequestOptions } from "../../../utils/http_client";
-import type { HttpResponse } from "../../../utils/http_response";
+import { HttpClient, type RequestOptions } from "../../http/http_client";
+import type { HttpResponse } from "../../http/http_response";
 
 /**
  * A request of its own outside the client bases (payment service, feedback form, public address):

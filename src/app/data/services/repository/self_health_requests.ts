@@ -1,5 +1,5 @@
-import type { HttpResponse } from "../../../utils/http_response";
 import type { HealthDataTypeEnum } from "../../enums/health_data_type_enum";
+import type { HttpResponse } from "../../http/http_response";
 import type { Food } from "../../models/self_health/food";
 import { FoodProvider } from "../../providers/food_provider";
 import { KaviBEHealthProvider } from "../../providers/kavi_be_health_provider";

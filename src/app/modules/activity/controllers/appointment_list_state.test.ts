@@ -5,9 +5,9 @@ import {
 } from "../../../../../fixtures/appointment_fixtures";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HttpResponse } from "../../../utils/http_response";
 import { type AppointmentKind, AppointmentListState } from "./appointment_list_state";
 
 const LIMIT: Record<AppointmentKind, number> = { upcoming: 5, past: 20 };

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef } from "mobx";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { type AppointmentData, AppointmentResponse } from "../../../data/models/basket/appointment_response";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { PagingController } from "../../../global_widgets/paging_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 
 export type AppointmentKind = "upcoming" | "past";
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import type { PaymentInstruments } from "../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../data/services/auth_service";
-import { AppRoutes } from "../../../routes/app_routes";
 
 /** The saved cards of the session's customer; a tapped card is marked, nothing more. */
 export class CardSettingController {

@@ -3,10 +3,8 @@ import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { useRouteController } from "../../../../platform/navigation";
 import { AppForm } from "../../../global_widgets/app_form";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { FormItem } from "../../../global_widgets/form_item";
-import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { FormPageFrame } from "../../../global_widgets/form_page_frame";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { AddNewCardController } from "../controllers/add_new_card_controller";
 import { CardExpirationFormatter, expiryDateError } from "../controllers/card_expiration_formatter";
@@ -20,34 +18,21 @@ export const AddNewCardView = observer(function AddNewCardView() {
     if (controller.formKey.validate()) void controller.createCard();
   };
   return (
-    <LoadingOverlay
-      isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <KeyboardDismisser
-          child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
-              <CustomAppBar title="Add New Card" showBackButton />
-              <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "20px", py: "8px" }}>
-                <Box sx={{ height: 15 }} />
-                <_buildForm controller={controller} />
-                <Box sx={{ height: 10 }} />
-                <Button
-                  fullWidth
-                  onClick={submit}
-                  sx={[
-                    AppCommonStyle.bottomNavigationButtonStyle() as object,
-                    { color: "common.white", fontSize: 16, textTransform: "none" },
-                  ]}
-                >
-                  Submit
-                </Button>
-              </Box>
-            </Box>
-          }
-        />
-      }
-    />
+    <FormPageFrame isLoading={controller.isLoading} title="Add New Card" padding="8px 20px">
+      <Box sx={{ height: 15 }} />
+      <_buildForm controller={controller} />
+      <Box sx={{ height: 10 }} />
+      <Button
+        fullWidth
+        onClick={submit}
+        sx={[
+          AppCommonStyle.bottomNavigationButtonStyle() as object,
+          { color: "common.white", fontSize: 16, textTransform: "none" },
+        ]}
+      >
+        Submit
+      </Button>
+    </FormPageFrame>
   );
 });
 

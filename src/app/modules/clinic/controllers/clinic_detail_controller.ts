@@ -1,14 +1,15 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { errorText } from "../../../../platform/errors/error_text";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
 import { settings } from "../../../configs/settings";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { ClinicDetail } from "../../../data/models/clinic/clinic_detail";
 import { asJsonObject } from "../../../data/models/record";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { decimalText } from "../../../utils/decimal_text";
-import { HelperFunction } from "../../../utils/helper_function";
 import { mapsSearchLink, whatsappChatLink } from "../../../utils/launch_links";
 
 /** The picture shown wherever a store gives none. */
@@ -84,10 +85,7 @@ export class ClinicDetailController {
       else HelperFunction.parseApiError(response);
     } catch (error) {
       this.setLoading(false);
-      void HelperFunction.showErrorToast(
-        CLINIC_DETAIL_ERROR,
-        error instanceof Error ? error.message : String(error),
-      );
+      void HelperFunction.showErrorToast(CLINIC_DETAIL_ERROR, errorText(error));
     }
   }
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { NearbyClinicResponse } from "../../../data/models/clinic/nearby_clinic_response";
 import { asJsonObject } from "../../../data/models/record";
 import { LocationService } from "../../../data/services/location_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HelperFunction } from "../../../utils/helper_function";
 
 /** The stores near the device, every kind of them, for the clinic cards. */
 export class ClinicListController {

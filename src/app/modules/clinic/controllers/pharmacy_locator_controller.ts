@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import {
   type NearbyClinicData,
   NearbyClinicResponse,
@@ -10,7 +11,6 @@ import { asJsonObject } from "../../../data/models/record";
 import { LocationService } from "../../../data/services/location_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 import { keptStores, type StoreMarker, storeMarkers, storesNamed } from "./store_markers";
 
 /** Where the map preview opens: a point and a zoom level. */

@@ -3,14 +3,14 @@ import { Box, InputAdornment, InputBase, Skeleton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { trWordCase } from "../../../configs/localization_translation";
 import { LocationService } from "../../../data/services/location_service";
 import { AppMap } from "../../../global_widgets/app_map/app_map";
 import { mapCamera } from "../../../global_widgets/app_map/map_camera";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { EmptyList } from "../../../global_widgets/empty_list";
+import { MapListFrame } from "../../../global_widgets/map_list_frame";
 import { PharmacyItem, storeAddress } from "../../../global_widgets/pharmacy_item";
-import { AppRoutes } from "../../../routes/app_routes";
 import { decimalText } from "../../../utils/decimal_text";
 import { mapsSearchLink } from "../../../utils/launch_links";
 import { PharmacyLocatorController } from "../controllers/pharmacy_locator_controller";
@@ -19,8 +19,7 @@ import { PharmacyLocatorController } from "../controllers/pharmacy_locator_contr
 export const PharmacyLocatorView = observer(function PharmacyLocatorView() {
   const controller = useRouteController(PharmacyLocatorController, () => new PharmacyLocatorController());
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-      <CustomAppBar title={controller.title} showBackButton />
+    <MapListFrame title={controller.title}>
       {controller.isLoading ? (
         <_buildLoadingSkeleton />
       ) : (
@@ -41,7 +40,7 @@ export const PharmacyLocatorView = observer(function PharmacyLocatorView() {
           </Box>
         </Box>
       )}
-    </Box>
+    </MapListFrame>
   );
 });
 

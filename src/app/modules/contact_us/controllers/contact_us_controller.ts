@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { errorText } from "../../../../platform/errors/error_text";
 import { Snackbar } from "../../../../platform/navigation";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
@@ -97,7 +98,7 @@ export class ContactUsController {
       console.log(`Send feedback: status ${response.statusCode}`, response.bodyString);
       sent = response.isOk;
     } catch (error) {
-      console.log(`Send feedback failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Send feedback failed: ${errorText(error)}`);
     } finally {
       this.setLoading(false);
     }

@@ -1,13 +1,11 @@
-import { Box, Button } from "@mui/material";
+import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRouteController } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
 import { AppForm } from "../../../global_widgets/app_form";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { FormItem } from "../../../global_widgets/form_item";
+import { FormPageFrame } from "../../../global_widgets/form_page_frame";
 import { FormSelectItem } from "../../../global_widgets/form_select_item";
-import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { ContactUsController } from "../controllers/contact_us_controller";
 import { CaptchaImage } from "../widgets/captcha_image";
@@ -16,22 +14,9 @@ import { CaptchaImage } from "../widgets/captcha_image";
 export const ContactUsView = observer(function ContactUsView() {
   const controller = useRouteController(ContactUsController, () => new ContactUsController());
   return (
-    <LoadingOverlay
-      isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <KeyboardDismisser
-          child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
-              <CustomAppBar title={trWordCase("contact-us")} showBackButton />
-              <Box sx={{ flex: 1, overflowY: "auto", px: "20px", py: "8px" }}>
-                <_buildForm controller={controller} />
-              </Box>
-            </Box>
-          }
-        />
-      }
-    />
+    <FormPageFrame isLoading={controller.isLoading} title={trWordCase("contact-us")} padding="8px 20px">
+      <_buildForm controller={controller} />
+    </FormPageFrame>
   );
 });
 

@@ -3,6 +3,8 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
+import { HelperFunction } from "../../../data/http/helper_function";
+import type { HttpResponse } from "../../../data/http/http_response";
 import { AppConfigCountryISO } from "../../../data/models/customer/app_config_country_iso";
 import { Addresses } from "../../../data/models/customer/customer_detail";
 import { asJsonObject } from "../../../data/models/record";
@@ -13,8 +15,6 @@ import { showCustomDialog } from "../../../global_widgets/custom_dialog";
 import { FormKey } from "../../../global_widgets/form_key";
 import { findPhoneCountry, type PhoneCountry } from "../../../global_widgets/phone_countries";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
-import type { HttpResponse } from "../../../utils/http_response";
 import { removeCountryCodeFromPhoneNo, storedPhone } from "./address_phone";
 
 /** The placeholder of both choices: nothing chosen. */

@@ -8,6 +8,7 @@ import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_suppo
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
+import { HttpResponse } from "../../../data/http/http_response";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import type { Addresses } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
@@ -17,7 +18,6 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import { useEnglishTexts } from "../../../global_widgets/english_texts";
 import { findPhoneCountry } from "../../../global_widgets/phone_countries";
-import { HttpResponse } from "../../../utils/http_response";
 import { AddDeliveryAddressController, SELECT } from "./add_delivery_address_controller";
 import { DeliveryAddressListController } from "./delivery_address_list_controller";
 

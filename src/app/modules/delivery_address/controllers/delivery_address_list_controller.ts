@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
+import { HelperFunction } from "../../../data/http/helper_function";
 import type { Addresses } from "../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HelperFunction } from "../../../utils/helper_function";
 
 /** The address book: the signed-in customer's addresses and the default one. */
 export class DeliveryAddressListController {

@@ -5,12 +5,10 @@ import { trWordCase } from "../../../configs/localization_translation";
 import type { Addresses } from "../../../data/models/customer/customer_detail";
 import { AppForm } from "../../../global_widgets/app_form";
 import { BottomNavSubmit } from "../../../global_widgets/bottom_nav_submit";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { FormItem } from "../../../global_widgets/form_item";
+import { FormPageFrame } from "../../../global_widgets/form_page_frame";
 import { FormPhoneNo } from "../../../global_widgets/form_phone_no";
 import { FormSelectItem } from "../../../global_widgets/form_select_item";
-import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { AddDeliveryAddressController } from "../controllers/add_delivery_address_controller";
 
 /** The address form: adds an address, or edits the one the route was opened with. */
@@ -22,23 +20,16 @@ export const AddDeliveryAddressView = observer(function AddDeliveryAddressView()
   );
   const title = `${trWordCase(controller.editAddress ? "edit" : "add")} ${trWordCase("address")}`;
   return (
-    <LoadingOverlay
+    <FormPageFrame
       isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <KeyboardDismisser
-          child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
-              <CustomAppBar title={title} showBackButton />
-              <Box sx={{ flex: 1, overflowY: "auto", px: "20px", py: "10px" }}>
-                {controller.isLoadingCountry ? <_buildSkeleton /> : <_buildForm controller={controller} />}
-              </Box>
-              <BottomNavSubmit buttonText={trWordCase("submit")} onPressed={() => void controller.submit()} />
-            </Box>
-          }
-        />
+      title={title}
+      padding="10px 20px"
+      footer={
+        <BottomNavSubmit buttonText={trWordCase("submit")} onPressed={() => void controller.submit()} />
       }
-    />
+    >
+      {controller.isLoadingCountry ? <_buildSkeleton /> : <_buildForm controller={controller} />}
+    </FormPageFrame>
   );
 });
 

@@ -3,6 +3,7 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
+import { HelperFunction } from "../../../data/http/helper_function";
 import type { CDependents } from "../../../data/models/customer/customer_detail";
 import { AddDependentResponse } from "../../../data/models/dependent/add_dependent_response";
 import { asJsonObject, isJsonObject } from "../../../data/models/record";
@@ -12,7 +13,6 @@ import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_dema
 import { FormKey } from "../../../global_widgets/form_key";
 import { showOTPDialog } from "../../../global_widgets/otp_dialog";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";
 import { firstLetterCase } from "../../../utils/text_case";
 import { DependentListController } from "./dependent_list_controller";

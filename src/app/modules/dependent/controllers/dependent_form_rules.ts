@@ -1,6 +1,6 @@
 import { translationKey, trFirstLetterCase } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { isEmailAddress } from "../../../utils/email_address";
-import { HelperFunction } from "../../../utils/helper_function";
 
 const NAME_LIMIT = 256;
 

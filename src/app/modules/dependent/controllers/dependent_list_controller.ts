@@ -1,12 +1,12 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { HelperFunction } from "../../../data/http/helper_function";
 import type { CDependents } from "../../../data/models/customer/customer_detail";
 import { isJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { showOTPDialog } from "../../../global_widgets/otp_dialog";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";
 
 /** The customer's dependents, and acting for one after a code sent to them. */

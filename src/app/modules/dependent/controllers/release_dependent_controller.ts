@@ -1,6 +1,8 @@
 import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { HelperFunction } from "../../../data/http/helper_function";
+import type { HttpResponse } from "../../../data/http/http_response";
 import type { CDependents } from "../../../data/models/customer/customer_detail";
 import { isJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
@@ -8,8 +10,6 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { showOTPDialog } from "../../../global_widgets/otp_dialog";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
-import type { HttpResponse } from "../../../utils/http_response";
 import { refreshListIfOpen, showDoneTwiceDialog } from "./add_dependent_controller";
 
 export const RELEASE_CODE_SENT =

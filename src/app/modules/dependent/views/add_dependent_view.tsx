@@ -3,12 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useRouteController } from "../../../../platform/navigation";
 import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { AppForm } from "../../../global_widgets/app_form";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { FormCheckbox } from "../../../global_widgets/form_checkbox";
 import { digitsOnly, FormItem } from "../../../global_widgets/form_item";
+import { FormPageFrame } from "../../../global_widgets/form_page_frame";
 import { FormSelectItem } from "../../../global_widgets/form_select_item";
-import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { AddDependentController } from "../controllers/add_dependent_controller";
 import { dependentMobileError, dependentNameError } from "../controllers/dependent_form_rules";
@@ -18,37 +16,25 @@ export const AddDependentView = observer(function AddDependentView() {
   const controller = useRouteController(AddDependentController, () => new AddDependentController());
   const isAdding = controller.editDependent === undefined;
   return (
-    <LoadingOverlay
+    <FormPageFrame
       isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <KeyboardDismisser
-          child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
-              <CustomAppBar
-                title={trWordCase(isAdding ? "add-dependents" : "edit-dependent")}
-                showBackButton
-              />
-              <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "20px", py: "8px" }}>
-                <Box sx={{ height: 15 }} />
-                <_buildForm controller={controller} isAdding={isAdding} />
-                <Box sx={{ height: 10 }} />
-                <Button
-                  fullWidth
-                  onClick={() => void controller.submit()}
-                  sx={[
-                    AppCommonStyle.bottomNavigationButtonStyle() as object,
-                    { color: "common.white", fontSize: 16, textTransform: "none" },
-                  ]}
-                >
-                  {trWordCase("submit")}
-                </Button>
-              </Box>
-            </Box>
-          }
-        />
-      }
-    />
+      title={trWordCase(isAdding ? "add-dependents" : "edit-dependent")}
+      padding="8px 20px"
+    >
+      <Box sx={{ height: 15 }} />
+      <_buildForm controller={controller} isAdding={isAdding} />
+      <Box sx={{ height: 10 }} />
+      <Button
+        fullWidth
+        onClick={() => void controller.submit()}
+        sx={[
+          AppCommonStyle.bottomNavigationButtonStyle() as object,
+          { color: "common.white", fontSize: 16, textTransform: "none" },
+        ]}
+      >
+        {trWordCase("submit")}
+      </Button>
+    </FormPageFrame>
   );
 });
 

@@ -2,13 +2,13 @@ import AddIcon from "@mui/icons-material/Add";
 import { Box, Fab, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { trWordCase } from "../../../configs/localization_translation";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { DependentListItem } from "../../../global_widgets/dependent_list_item";
 import { EmptyList } from "../../../global_widgets/empty_list";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { AppRoutes } from "../../../routes/app_routes";
 import { DependentListController } from "../controllers/dependent_list_controller";
 
 /** The dependents the customer cares for: switch to one, edit one, release one, or add one. */

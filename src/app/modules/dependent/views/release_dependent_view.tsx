@@ -3,11 +3,9 @@ import { observer } from "mobx-react-lite";
 import { useRouteController } from "../../../../platform/navigation";
 import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { AppForm } from "../../../global_widgets/app_form";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { FormItem } from "../../../global_widgets/form_item";
+import { FormPageFrame } from "../../../global_widgets/form_page_frame";
 import { FormPhoneNo } from "../../../global_widgets/form_phone_no";
-import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { releaseEmailError } from "../controllers/dependent_form_rules";
@@ -20,62 +18,49 @@ export const ReleaseDependentView = observer(function ReleaseDependentView() {
     if (controller.formKey.validate()) void controller.releaseDependent();
   };
   return (
-    <LoadingOverlay
+    <FormPageFrame
       isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <KeyboardDismisser
-          child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
-              <CustomAppBar title={trWordCase("remove-dependent")} showBackButton />
-              <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "20px", py: "8px" }}>
-                <AppForm formKey={controller.formKey}>
-                  <Box sx={{ height: 15 }} />
-                  <_buildFormPreviewItem
-                    label={trWordCase("first-name")}
-                    value={controller.dependents?.firstName}
-                  />
-                  <Box sx={{ height: 5 }} />
-                  <_buildFormPreviewItem
-                    label={trWordCase("last-name")}
-                    value={controller.dependents?.lastName}
-                  />
-                  <Box sx={{ height: 5 }} />
-                  <FormItem
-                    label={trWordCase("email")}
-                    keyboardType="email"
-                    controller={controller.emailController}
-                    validator={releaseEmailError}
-                  />
-                  <Box sx={{ height: 5 }} />
-                  <FormPhoneNo
-                    label={trWordCase("phone-no")}
-                    validate
-                    initialCountry={controller.dialCode}
-                    controller={controller.phoneController}
-                    onCountryChanged={(country) => controller.setDialCode(country.dialCode)}
-                  />
-                  <Box sx={{ height: 15 }} />
-                  <_buildRemarkText />
-                </AppForm>
-              </Box>
-              <Box sx={{ p: "15px" }}>
-                <Button
-                  fullWidth
-                  onClick={submit}
-                  sx={[
-                    AppCommonStyle.bottomNavigationButtonStyle() as object,
-                    { color: "common.white", textTransform: "none" },
-                  ]}
-                >
-                  {trWordCase("submit")}
-                </Button>
-              </Box>
-            </Box>
-          }
-        />
+      title={trWordCase("remove-dependent")}
+      padding="8px 20px"
+      footer={
+        <Box sx={{ p: "15px" }}>
+          <Button
+            fullWidth
+            onClick={submit}
+            sx={[
+              AppCommonStyle.bottomNavigationButtonStyle() as object,
+              { color: "common.white", textTransform: "none" },
+            ]}
+          >
+            {trWordCase("submit")}
+          </Button>
+        </Box>
       }
-    />
+    >
+      <AppForm formKey={controller.formKey}>
+        <Box sx={{ height: 15 }} />
+        <_buildFormPreviewItem label={trWordCase("first-name")} value={controller.dependents?.firstName} />
+        <Box sx={{ height: 5 }} />
+        <_buildFormPreviewItem label={trWordCase("last-name")} value={controller.dependents?.lastName} />
+        <Box sx={{ height: 5 }} />
+        <FormItem
+          label={trWordCase("email")}
+          keyboardType="email"
+          controller={controller.emailController}
+          validator={releaseEmailError}
+        />
+        <Box sx={{ height: 5 }} />
+        <FormPhoneNo
+          label={trWordCase("phone-no")}
+          validate
+          initialCountry={controller.dialCode}
+          controller={controller.phoneController}
+          onCountryChanged={(country) => controller.setDialCode(country.dialCode)}
+        />
+        <Box sx={{ height: 15 }} />
+        <_buildRemarkText />
+      </AppForm>
+    </FormPageFrame>
   );
 });
 

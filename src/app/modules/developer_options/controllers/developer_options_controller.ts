@@ -2,15 +2,16 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { ClipboardPlatform } from "../../../../platform/clipboard/clipboard";
 import { Container } from "../../../../platform/container/container";
 import { type DeviceInfo, DeviceInfoReader } from "../../../../platform/device/device_info";
+import { errorText } from "../../../../platform/errors/error_text";
 import { HapticsPlatform } from "../../../../platform/haptics/haptics";
 import { GeolocationPlatform } from "../../../../platform/location/geolocation";
 import { HostLookup, SocketError } from "../../../../platform/network/host_lookup";
 import { Preferences } from "../../../../platform/storage/preferences";
+import { HelperFunction, hasAddress } from "../../../data/http/helper_function";
 import { IPAddressDetailResult } from "../../../data/models/msic/ip_address_detail_result";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HelperFunction, hasAddress } from "../../../utils/helper_function";
 
 /** The diagnostics screen: what the app knows of the device, location, session, push and preferences. */
 export class DeveloperOptionsController {
@@ -52,7 +53,7 @@ export class DeveloperOptionsController {
       this.setLocationServiceStatus(String(await geolocation.isLocationServiceEnabled()));
       this.setLocationPermissionStatus(await geolocation.checkPermission());
     } catch (error) {
-      console.log(`Developer options start-up stopped: ${error instanceof Error ? error.message : error}`);
+      console.log(`Developer options start-up stopped: ${errorText(error)}`);
     }
   }
 
@@ -77,7 +78,7 @@ export class DeveloperOptionsController {
       }
       this.setPublicIpInfo(IPAddressDetailResult.fromJson(asJsonObject(response.body)));
     } catch (error) {
-      console.log(`Get public IP info failed: ${error instanceof Error ? error.message : error}`);
+      console.log(`Get public IP info failed: ${errorText(error)}`);
     }
   }
 

@@ -1,6 +1,7 @@
 import { FirebaseApp } from "../../../../platform/firebase/firebase_app";
 import { EncryptedStore } from "../../../../platform/storage/encrypted_store";
 import { settings } from "../../../configs/settings";
+import { HelperFunction } from "../../../data/http/helper_function";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService, HEALTH_RECORD_TOKEN } from "../../../data/services/auth_service";
 import { GoogleAnalyticsService } from "../../../data/services/google_analytics_service";
@@ -8,7 +9,6 @@ import { LocationService } from "../../../data/services/location_service";
 import { NotificationService } from "../../../data/services/notification_service";
 import { VersionService } from "../../../data/services/version_service";
 import { decimalText } from "../../../utils/decimal_text";
-import { HelperFunction } from "../../../utils/helper_function";
 import { mapText } from "../../../utils/map_text";
 import type { DeveloperOptionsController } from "./developer_options_controller";
 

@@ -11,6 +11,7 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { UpdateCustomerOtherDetailResponse } from "../../../data/models/customer/update_customer_other_detail_response";
@@ -20,7 +21,6 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import type { OTPDialogRequest } from "../../../global_widgets/otp_dialog";
-import { HttpResponse } from "../../../utils/http_response";
 import { EditProfileController } from "./edit_profile_controller";
 import { copyOtherDetailAnswer, sortNationalities } from "./edit_profile_rules";
 

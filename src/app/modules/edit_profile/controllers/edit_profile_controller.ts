@@ -1,5 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { HelperFunction } from "../../../data/http/helper_function";
+import type { HttpResponse } from "../../../data/http/http_response";
 import { AppConfigResponse } from "../../../data/models/customer/app_config_response";
 import { UpdateCustomerOtherDetailResponse } from "../../../data/models/customer/update_customer_other_detail_response";
 import { asJsonObject } from "../../../data/models/record";
@@ -8,8 +10,6 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { showOTPDialog } from "../../../global_widgets/otp_dialog";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
-import type { HttpResponse } from "../../../utils/http_response";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";
 import {
   copyOtherDetailAnswer,

@@ -3,15 +3,13 @@ import { parse } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController, useRouteEntry } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { AppForm } from "../../../global_widgets/app_form";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { FormDate, formDatePattern } from "../../../global_widgets/form_date";
 import { FormItem } from "../../../global_widgets/form_item";
+import { FormPageFrame } from "../../../global_widgets/form_page_frame";
 import { FormSelectItem } from "../../../global_widgets/form_select_item";
-import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { AppCommonStyle } from "../../../theme/app_common_style";
-import { HelperFunction } from "../../../utils/helper_function";
 import { EditProfileController } from "../controllers/edit_profile_controller";
 
 const NAME_LIMIT = 256;
@@ -44,34 +42,21 @@ export const EditProfileView = observer(function EditProfileView() {
     if (controller.formKey.validate()) void controller.updateProfile(closePage);
   };
   return (
-    <LoadingOverlay
-      isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <KeyboardDismisser
-          child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
-              <CustomAppBar title={trWordCase("edit-profile")} showBackButton />
-              <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", py: "15px" }}>
-                {controller.isLoadingOptions ? <_buildSkeleton /> : <_buildForm controller={controller} />}
-                <Box sx={{ height: 10 }} />
-                <Button
-                  fullWidth
-                  onClick={submit}
-                  disabled={controller.isLoadingOptions}
-                  sx={[
-                    AppCommonStyle.bottomNavigationButtonStyle() as object,
-                    { color: "common.white", fontSize: 16, fontWeight: 500, textTransform: "none" },
-                  ]}
-                >
-                  {trWordCase("submit")}
-                </Button>
-              </Box>
-            </Box>
-          }
-        />
-      }
-    />
+    <FormPageFrame isLoading={controller.isLoading} title={trWordCase("edit-profile")} padding="15px 16px">
+      {controller.isLoadingOptions ? <_buildSkeleton /> : <_buildForm controller={controller} />}
+      <Box sx={{ height: 10 }} />
+      <Button
+        fullWidth
+        onClick={submit}
+        disabled={controller.isLoadingOptions}
+        sx={[
+          AppCommonStyle.bottomNavigationButtonStyle() as object,
+          { color: "common.white", fontSize: 16, fontWeight: 500, textTransform: "none" },
+        ]}
+      >
+        {trWordCase("submit")}
+      </Button>
+    </FormPageFrame>
   );
 });
 

@@ -2,11 +2,11 @@ import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { AccompanyJoiners, ContactInfo } from "../../../data/models/hajj/accompany_joiners";
 import { AuthService } from "../../../data/services/auth_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 import { HajjContactListController } from "./hajj_contact_list_controller";
 import { RELATIONSHIPS } from "./hajj_contact_rules";
 

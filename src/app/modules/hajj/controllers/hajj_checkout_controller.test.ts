@@ -1,11 +1,11 @@
 import { withSimulator } from "../../../../../simulator/test_support";
 import { Navigation } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";
+import { AppRoutes } from "../../../configs/app_routes";
+import { HttpResponse } from "../../../data/http/http_response";
 import { AccompanyJoiners, ContactInfo } from "../../../data/models/hajj/accompany_joiners";
 import type { JsonObject } from "../../../data/models/record";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HttpResponse } from "../../../utils/http_response";
 import { moneyTextOfSen } from "../../../utils/money_text";
 import { dialogTexts, loadEnglish, openWith, pages, sent, signedIn } from "../hajj_test_support";
 import { HajjCheckoutController } from "./hajj_checkout_controller";

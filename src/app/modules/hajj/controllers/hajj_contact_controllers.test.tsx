@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { withSimulator } from "../../../../../simulator/test_support";
 import { Navigation } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";
+import { AppRoutes } from "../../../configs/app_routes";
 import { AccompanyJoiners, ContactInfo } from "../../../data/models/hajj/accompany_joiners";
-import { AppRoutes } from "../../../routes/app_routes";
 import { aisyah, dialogTexts, loadEnglish, openWith, pages, signedIn, weiMing } from "../hajj_test_support";
 import { HajjAddContactView } from "../views/hajj_add_contact_view";
 import { HajjAddContactController } from "./hajj_add_contact_controller";

@@ -1,5 +1,5 @@
 import { translationKey, trWordCase } from "../../../configs/localization_translation";
-import { HelperFunction } from "../../../utils/helper_function";
+import { HelperFunction } from "../../../data/http/helper_function";
 
 const NAME_LIMIT = 256;
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
+import { HelperFunction } from "../../../data/http/helper_function";
 import {
   type NearbyClinicData,
   NearbyClinicResponse,
@@ -10,7 +11,6 @@ import { LocationService } from "../../../data/services/location_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { MapMarker } from "../../../global_widgets/app_map/app_map";
 import { type MapCamera, mapCamera } from "../../../global_widgets/app_map/map_camera";
-import { HelperFunction } from "../../../utils/helper_function";
 import { mapsSearchLink } from "../../../utils/launch_links";
 
 /** An active clinic seller in Saudi Arabia; a store that does not say whether it is active counts as active. */

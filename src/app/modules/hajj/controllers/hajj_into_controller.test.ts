@@ -4,10 +4,10 @@ import { ClipboardPlatform, RecordingClipboard } from "../../../../platform/clip
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";
+import { AppRoutes } from "../../../configs/app_routes";
+import { HttpResponse } from "../../../data/http/http_response";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HttpResponse } from "../../../utils/http_response";
 import {
   aisyah,
   dialogs,

@@ -3,13 +3,13 @@ import type { ReactNode } from "react";
 import { ClipboardPlatform } from "../../../../platform/clipboard/clipboard";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, type RouteEntry } from "../../../../platform/navigation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { AccompanyJoiners } from "../../../data/models/hajj/accompany_joiners";
 import { readRecordList } from "../../../data/models/record_list";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 import { showConsentDialog } from "../widgets/consent_dialog";
 
 /** The paying owner of a group: the signed-in customer's own entry, joined by payment. */

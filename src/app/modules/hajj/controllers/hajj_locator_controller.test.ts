@@ -19,11 +19,11 @@ import {
 import { Navigation } from "../../../../platform/navigation";
 import { Preferences } from "../../../../platform/storage/preferences";
 import { wireApp } from "../../../app_wiring";
+import { AppRoutes } from "../../../configs/app_routes";
 import { AccompanyJoiners, ContactInfo, Locator } from "../../../data/models/hajj/accompany_joiners";
 import type { AuthService } from "../../../data/services/auth_service";
 import { BACKGROUND_LOCATOR_CUSTOMER_ID, BackgroundService } from "../../../data/services/background_service";
 import { LocationService } from "../../../data/services/location_service";
-import { AppRoutes } from "../../../routes/app_routes";
 import { aisyah, dialogTexts, loadEnglish, openWith, pages, priya, signedIn } from "../hajj_test_support";
 import { HajjIntoController } from "./hajj_into_controller";
 import { HajjLocatorController, joinerMarkers } from "./hajj_locator_controller";

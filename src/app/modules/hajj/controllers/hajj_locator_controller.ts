@@ -7,6 +7,8 @@ import { HapticsPlatform } from "../../../../platform/haptics/haptics";
 import { isRefused } from "../../../../platform/location/geolocation";
 import { Navigation } from "../../../../platform/navigation";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
+import type { HttpResponse } from "../../../data/http/http_response";
 import type { AccompanyJoiners } from "../../../data/models/hajj/accompany_joiners";
 import { AuthService } from "../../../data/services/auth_service";
 import { BackgroundService, LOCATOR_INTERVAL_MS } from "../../../data/services/background_service";
@@ -17,8 +19,6 @@ import { type MapCamera, mapCamera } from "../../../global_widgets/app_map/map_c
 import { TextController } from "../../../global_widgets/text_controller";
 import { formatPattern } from "../../../utils/date_pattern";
 import { decimalText } from "../../../utils/decimal_text";
-import { HelperFunction } from "../../../utils/helper_function";
-import type { HttpResponse } from "../../../utils/http_response";
 import { mapsSearchLink } from "../../../utils/launch_links";
 import { wordCase } from "../../../utils/text_case";
 import { showLocationRequiredDialog } from "../widgets/location_required_dialog";

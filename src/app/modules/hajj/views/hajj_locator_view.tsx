@@ -1,18 +1,14 @@
 import MoreVertIcon from "@mui/icons-material/MoreVert";
-import SearchIcon from "@mui/icons-material/Search";
-import { Box, Button, IconButton, InputAdornment, Typography } from "@mui/material";
+import { Box, Button, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense } from "react";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
 import { AuthService } from "../../../data/services/auth_service";
 import { LocationService } from "../../../data/services/location_service";
 import { ConfirmationDialog } from "../../../global_widgets/confirmation_dialog";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { DialogCard } from "../../../global_widgets/custom_dialog";
-import { InputBox } from "../../../global_widgets/input_box";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { MapListFrame, MapListPreview, MapListSearchField } from "../../../global_widgets/map_list_frame";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { AppCommonStyle } from "../../../theme/app_common_style";
@@ -22,79 +18,40 @@ import { HajjLocatorController } from "../controllers/hajj_locator_controller";
 import { showConsentDialog } from "../widgets/consent_dialog";
 import { LocatorContactItem } from "../widgets/locator_contact_item";
 
-const AppMap = lazy(() =>
-  import("../../../global_widgets/app_map/app_map").then((m) => ({ default: m.AppMap })),
-);
-
 const trWord = (key: string) => wordCase(LocalizationTranslation.tr(key));
 
 /** The group on a map and in a list, with the options to leave or close it. */
 export const HajjLocatorView = observer(function HajjLocatorView() {
   const controller = useRouteController(HajjLocatorController, () => new HajjLocatorController());
-  return (
-    <LoadingOverlay
-      isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "app.pageBackground" }}>
-          <CustomAppBar title="Locator" showBackButton actions={[<_buildOptionsButton key="options" />]} />
-          <_buildSearchField controller={controller} />
-          <_buildMapPreview controller={controller} />
-          <Typography sx={{ fontSize: 12, textAlign: "end", px: "12px", py: "4px" }}>
-            {`${trWord("last-updated")}: `}
-            <bdi data-testid="locator-last-updated">{controller.lastUpdated}</bdi>
-          </Typography>
-          <_buildContactList controller={controller} />
-        </Box>
-      }
-    />
-  );
-});
-
-const _buildSearchField = observer(function _buildSearchField({
-  controller,
-}: {
-  controller: HajjLocatorController;
-}) {
-  return (
-    <Box sx={{ p: "12px" }}>
-      <InputBox
-        fullWidth
-        value={controller.searchController.text}
-        placeholder={trWord("search")}
-        inputProps={{ "aria-label": trWord("search") }}
-        onChange={(event) => controller.searchContact(event.target.value)}
-        startAdornment={
-          <InputAdornment position="start">
-            <SearchIcon />
-          </InputAdornment>
-        }
-      />
-    </Box>
-  );
-});
-
-/** The map appears with the first accepted upload; until then its place stays empty. */
-const _buildMapPreview = observer(function _buildMapPreview({
-  controller,
-}: {
-  controller: HajjLocatorController;
-}) {
   const camera = controller.cameraPosition;
   return (
-    <Box sx={{ height: "40vh", flexShrink: 0 }}>
-      {camera && (
-        <Suspense fallback={null}>
-          <AppMap
-            label="Locator"
-            camera={camera}
-            followCamera={false}
-            markers={controller.markers}
-            onMapCreated={(map) => controller.onMapCreated(map)}
-          />
-        </Suspense>
-      )}
-    </Box>
+    <MapListFrame
+      title="Locator"
+      actions={[<_buildOptionsButton key="options" />]}
+      isLoading={controller.isLoading}
+    >
+      <MapListSearchField
+        value={controller.searchController.text}
+        onChange={(text) => controller.searchContact(text)}
+      />
+      {/* The map appears with the first accepted upload; until then its place stays empty. */}
+      <MapListPreview
+        map={
+          camera && {
+            label: "Locator",
+            camera,
+            followCamera: false,
+            markers: controller.markers,
+            onMapCreated: (map) => controller.onMapCreated(map),
+          }
+        }
+      />
+      <Typography sx={{ fontSize: 12, textAlign: "end", px: "12px", py: "4px" }}>
+        {`${trWord("last-updated")}: `}
+        <bdi data-testid="locator-last-updated">{controller.lastUpdated}</bdi>
+      </Typography>
+      <_buildContactList controller={controller} />
+    </MapListFrame>
   );
 });
 

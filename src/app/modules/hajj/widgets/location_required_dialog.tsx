@@ -1,8 +1,8 @@
 import { Navigation } from "../../../../platform/navigation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { CustomDialog } from "../../../global_widgets/custom_dialog";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { HelperFunction } from "../../../utils/helper_function";
 
 /**
  * Asks for the location permission the locator cannot work without. Its button opens the app's

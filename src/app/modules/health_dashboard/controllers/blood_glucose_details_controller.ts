@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { errorText } from "../../../../platform/errors/error_text";
 import {
   type HealthDataPoint,
   HealthDataType,
@@ -8,12 +9,12 @@ import {
 import type { HealthStore } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
+import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import type { BloodGlucoseDetailData } from "../../../data/models/vital_signs/blood_glucose_detail_data";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { decimalText } from "../../../utils/decimal_text";
-import { cutText, HelperFunction } from "../../../utils/helper_function";
 import {
   chartPointsOfHistory,
   entriesInside,
@@ -27,7 +28,7 @@ import {
 import { HealthHomeController } from "./health_home_controller";
 import { highestPerBucket, sortByTime } from "./highest_per_bucket";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
-import { errorText, PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
+import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveEntry } from "./vital_save_flow";
 import { openWithHistory, readBySource, readStoreAsReturned, refreshHistory } from "./vital_source";
 

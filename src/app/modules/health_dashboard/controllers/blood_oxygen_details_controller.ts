@@ -5,10 +5,10 @@ import type { HealthStore } from "../../../../platform/health_store/health_store
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { translationKey } from "../../../configs/localization_translation";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
+import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { entriesInside } from "./glucose_points";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";

@@ -4,10 +4,10 @@ import {
   removeDuplicates,
 } from "../../../../platform/health_store/health_data";
 import { translationKey } from "../../../configs/localization_translation";
+import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { parseDecimal } from "../../../data/models/record";
 import { BloodGlucoseDetailData } from "../../../data/models/vital_signs/blood_glucose_detail_data";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { type Period, strictlyInside } from "../../../utils/period_window";
 import { highestPerBucketOf, timeOrder } from "./highest_per_bucket";

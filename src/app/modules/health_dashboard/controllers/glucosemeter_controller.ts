@@ -8,10 +8,11 @@ import type {
 import { BlePlatform } from "../../../../platform/ble/ble_platform";
 import { clock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
+import { errorText } from "../../../../platform/errors/error_text";
+import { BloodGlucoseConcentration } from "../../../data/glucosemeter/blood_glucose_concentration";
+import type { BloodGlucoseEvent } from "../../../data/glucosemeter/blood_glucose_event";
+import { GlucosemeterDataExtractor } from "../../../data/glucosemeter/glucometer_data_extractor";
 import { BloodGlucoseData } from "../../../data/models/glucometer/blood_glucose_data";
-import { BloodGlucoseConcentration } from "../../../glucosemeter/blood_glucose_concentration";
-import type { BloodGlucoseEvent } from "../../../glucosemeter/blood_glucose_event";
-import { GlucosemeterDataExtractor } from "../../../glucosemeter/glucometer_data_extractor";
 import { formatPattern } from "../../../utils/date_pattern";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";
@@ -35,10 +36,6 @@ export const DATA_EXTRACTED = "Data Extracted";
 const CONNECT_MTU = 512;
 const CONNECT_TIMEOUT_MS = 60_000;
 const READING_TIME = "yyyy-MM-dd HH:mm:ss.SSS";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The codec's record as the screen holds it: mmol/L with two decimals, the time written back whole. */
 export function readingOf(record: BloodGlucoseConcentration): BloodGlucoseData {

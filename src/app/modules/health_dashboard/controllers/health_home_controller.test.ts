@@ -16,12 +16,12 @@ import { PHONE_SOURCE } from "../../../../platform/health_store/simulated_year";
 import { GeolocationPlatform, SimulatedGeolocation } from "../../../../platform/location/geolocation";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { overrideSettings, resetSettings } from "../../../configs/settings";
+import { FAILURE_SNACKBAR, SUCCESS_SNACKBAR } from "../../../data/http/helper_function";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { KaviBEHealthProvider } from "../../../data/providers/kavi_be_health_provider";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
-import { FAILURE_SNACKBAR, SUCCESS_SNACKBAR } from "../../../utils/helper_function";
 import { HealthHomeController, LOADING_ERROR_TITLE } from "./health_home_controller";
 import { foldToday } from "./today_figures";
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { clock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
+import { errorText } from "../../../../platform/errors/error_text";
 import {
   type HealthDataPoint,
   HealthDataType,
@@ -11,11 +12,11 @@ import { registeredHealthStore } from "../../../../platform/health_store/health_
 import { GeolocationPlatform } from "../../../../platform/location/geolocation";
 import { Navigation } from "../../../../platform/navigation";
 import { settings } from "../../../configs/settings";
+import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import { KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { cutText, HelperFunction } from "../../../utils/helper_function";
 import { dayWindow } from "../../../utils/period_window";
 import { foldToday, type TodayFigures } from "./today_figures";
 
@@ -38,10 +39,6 @@ export const DASHBOARD_TYPES: readonly HealthDataType[] = [
 
 /** The dashboard's dialogs load with their first showing, not with the route's binding. */
 const loadDialogs = () => import("../widgets/health_dialogs");
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The self-health dashboard: which source the vital signs come from, today's figures from the

@@ -4,12 +4,12 @@ import { type HealthDataPoint, HealthDataType } from "../../../../platform/healt
 import type { HealthStore } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
+import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { parseDecimal } from "../../../data/models/record";
 import type { ChartData } from "../../../data/models/vital_signs/chart_data";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { entriesInside } from "./glucose_points";
 import { HealthHomeController } from "./health_home_controller";
 import { heartRanges, readingsOfHistory, readingsOfPoints } from "./heart_rate_points";

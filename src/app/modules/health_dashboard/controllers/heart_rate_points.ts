@@ -1,10 +1,10 @@
 import type { HealthDataPoint } from "../../../../platform/health_store/health_data";
 import { translationKey } from "../../../configs/localization_translation";
+import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { parseDecimal } from "../../../data/models/record";
 import { ChartData } from "../../../data/models/vital_signs/chart_data";
 import { DateTimeHeartRate } from "../../../data/models/vital_signs/date_time_heart_rate";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 
 export interface HeartReading {

@@ -1,12 +1,13 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { errorText } from "../../../../platform/errors/error_text";
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
 import type { HealthStore } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
-import { HelperFunction } from "../../../utils/helper_function";
+import { HealthValueHelper } from "../../../data/health_value_helper";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
-import { errorText, PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
+import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { NOT_ADDED, SOMETHING_WENT_WRONG } from "./vital_save_flow";
 import { readStore } from "./vital_source";
 

@@ -4,10 +4,10 @@ import { type HealthDataPoint, HealthDataType } from "../../../../platform/healt
 import type { HealthStore } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
+import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import type { Period, TimeWindow } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";

@@ -1,5 +1,5 @@
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
+import { HealthValueHelper } from "../../../data/health_value_helper";
 
 /** Today's figures of the dashboard, folded from the store's points of today. */
 export interface TodayFigures {

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { clock } from "../../../../platform/clock/clock";
-import { cutText, HelperFunction } from "../../../utils/helper_function";
+import { errorText } from "../../../../platform/errors/error_text";
+import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import {
   dayWindow,
   entryMoment,
@@ -12,10 +13,6 @@ import {
 export const PERIOD_TABS = ["D", "W", "M", "6M", "Y"] as const;
 
 export const READ_FAILURE_TITLE = "Unable to read health data";
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * What every vital-sign screen keeps the same way: the day it was opened (the base of W to Y), the

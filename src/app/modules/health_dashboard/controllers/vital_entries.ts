@@ -1,8 +1,8 @@
 import type { HealthDataPoint } from "../../../../platform/health_store/health_data";
 import { translationKey } from "../../../configs/localization_translation";
+import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { parseDecimal } from "../../../data/models/record";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { readTypedNumber } from "./glucose_points";
 

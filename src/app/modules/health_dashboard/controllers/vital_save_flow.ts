@@ -1,10 +1,10 @@
+import { errorText } from "../../../../platform/errors/error_text";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
 import type { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
+import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { backEndTime } from "../../../utils/date_pattern";
-import { cutText, HelperFunction } from "../../../utils/helper_function";
-import { errorText } from "./vital_detail_core";
 import { bySource } from "./vital_source";
 
 export const NOT_ADDED = "Data not added";

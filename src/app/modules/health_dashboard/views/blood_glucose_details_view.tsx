@@ -3,8 +3,8 @@ import { orange } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
-import { AppRoutes } from "../../../routes/app_routes";
 import {
   BloodGlucoseDetailsController,
   type GlucoseUnit,

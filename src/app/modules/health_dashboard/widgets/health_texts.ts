@@ -1,6 +1,6 @@
 import type { HealthDataPoint } from "../../../../platform/health_store/health_data";
+import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_health";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { MG_DL_PER_MMOL_L, roundTo2 } from "../controllers/today_figures";
 
 /**

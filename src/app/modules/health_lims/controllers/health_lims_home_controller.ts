@@ -1,12 +1,12 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import type { ComponentType } from "react";
 import { Container } from "../../../../platform/container/container";
+import { HelperFunction } from "../../../data/http/helper_function";
+import type { HttpResponse } from "../../../data/http/http_response";
 import { LimsReportData } from "../../../data/models/lab_test_result/lims_report_data";
 import { asJsonObject, RecordReadError } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HelperFunction } from "../../../utils/helper_function";
-import type { HttpResponse } from "../../../utils/http_response";
 import { showNricRequired } from "../widgets/nric_required_dialog";
 import { parseDataToDouble, parseTestDate } from "./lims_report_texts";
 

@@ -1,8 +1,8 @@
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
 import { ConfirmationDialog } from "../../../global_widgets/confirmation_dialog";
 import { useCloseOwnEntry } from "../../../global_widgets/dismiss_layer";
-import { AppRoutes } from "../../../routes/app_routes";
 
 function NricRequiredDialog() {
   const close = useCloseOwnEntry();

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { documentServiceOf } from "../../../../../simulator/commerce/document_routes";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import type { SelectFolderListProps } from "../../../global_widgets/select_folder_list";
-import { AppRoutes } from "../../../routes/app_routes";
 import { HealthRecordsController, SORT_NAME } from "./health_records_controller";
 import {
   aisyah,

@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { ClinicData, type Clinics } from "../../../data/models/clinic/clinic_data";
 import {
   type Documents,
@@ -12,8 +14,6 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { PagingController } from "../../../global_widgets/paging_controller";
 import { showSelectFolderList } from "../../../global_widgets/select_folder_list";
 import { TextController } from "../../../global_widgets/text_controller";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HelperFunction } from "../../../utils/helper_function";
 
 export const DOCUMENT_ROWS = 10;
 export const CLINIC_ROWS = 5;

@@ -6,7 +6,7 @@ import { Container } from "../../../../platform/container/container";
 import { FilePickerPlatform, SimulatedFilePicker } from "../../../../platform/file_picker/file_picker";
 import { ImagePickerPlatform, SimulatedImagePicker } from "../../../../platform/image_picker/image_picker";
 import { Navigation } from "../../../../platform/navigation";
-import { AppRoutes } from "../../../routes/app_routes";
+import { AppRoutes } from "../../../configs/app_routes";
 import { HealthRecordsController } from "./health_records_controller";
 import {
   aisyah,

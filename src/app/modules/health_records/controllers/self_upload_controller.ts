@@ -6,15 +6,15 @@ import { ImagePickerPlatform } from "../../../../platform/image_picker/image_pic
 import { Navigation } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { HealthRecordDocumentDetail } from "../../../data/models/health_record/health_document_detail";
 import { folderIdOf } from "../../../data/models/health_record/health_record_folders";
 import { asJsonObject, isJsonObject } from "../../../data/models/record";
+import { DialogPort } from "../../../data/services/dialog_port";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { formatPattern, shortDateTimeText } from "../../../utils/date_pattern";
-import { DialogPort } from "../../../utils/dialog_port";
-import { HelperFunction } from "../../../utils/helper_function";
 import { confirmDocumentDelete } from "../widgets/self_upload_dialogs";
 import { HealthRecordsController } from "./health_records_controller";
 

@@ -3,12 +3,10 @@ import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation, useRouteController, useRouteEntry } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { FormDate } from "../../../global_widgets/form_date";
 import { FormItem } from "../../../global_widgets/form_item";
 import { FormKeyContext } from "../../../global_widgets/form_key";
-import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { FormPageFrame } from "../../../global_widgets/form_page_frame";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { SelfUploadController } from "../controllers/self_upload_controller";
@@ -20,28 +18,16 @@ const UPLOAD_ICON = "assets/images/self_health_icons/upload-icon.png";
 export const SelfUploadView = observer(function SelfUploadView() {
   const controller = useRouteController(SelfUploadController, () => new SelfUploadController());
   return (
-    <LoadingOverlay
+    <FormPageFrame
       isLoading={controller.isUploading}
-      opacity={0.5}
-      child={
-        <KeyboardDismisser
-          child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
-              <CustomAppBar
-                showBackButton
-                title={controller.isEditMode ? trWordCase("edit-document") : trFirstLetterCase("upload")}
-              />
-              <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "16px" }}>
-                <FormKeyContext.Provider value={controller.formKey}>
-                  {controller.isLoading ? <_buildSkeleton /> : <_buildForm controller={controller} />}
-                </FormKeyContext.Provider>
-              </Box>
-              <_buildBottomBar controller={controller} />
-            </Box>
-          }
-        />
-      }
-    />
+      title={controller.isEditMode ? trWordCase("edit-document") : trFirstLetterCase("upload")}
+      padding="16px"
+      footer={<_buildBottomBar controller={controller} />}
+    >
+      <FormKeyContext.Provider value={controller.formKey}>
+        {controller.isLoading ? <_buildSkeleton /> : <_buildForm controller={controller} />}
+      </FormKeyContext.Provider>
+    </FormPageFrame>
   );
 });
 

@@ -6,6 +6,7 @@ import { Box, Button, ButtonBase, Collapse, IconButton, Paper, Typography } from
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { DownloadCache } from "../../../../platform/download/download_cache";
+import { errorText } from "../../../../platform/errors/error_text";
 import { Navigation, useRouteEntry } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
 import type { AttachmentIds } from "../../../data/models/health_record/health_document_detail";
@@ -109,8 +110,7 @@ function PreviewDialog({ url, isPdf, attachmentId }: { url: string; isPdf: boole
   const close = () => (entry ? Navigation.close(entry) : Navigation.back());
   const download = () =>
     DownloadCache.save(url, attachmentFileName(attachmentId, isPdf), attachmentHeaders(url)).catch(
-      (error: unknown) =>
-        console.log(`Download failed: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => console.log(`Download failed: ${errorText(error)}`),
     );
   return (
     <Paper

@@ -4,9 +4,10 @@ import { basketLocationsResponseJson, supportedCountryJson } from "../../../../.
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
-import { Container, type Type } from "../../../../platform/container/container";
+import { Container, ContainerNotFoundError, type Type } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { Basket } from "../../../data/models/basket/basket";
 import { AuthService } from "../../../data/services/auth_service";
 import { DeepLinkService } from "../../../data/services/deep_link_service";
@@ -14,8 +15,7 @@ import { LocationService } from "../../../data/services/location_service";
 import { NotificationService } from "../../../data/services/notification_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { VersionService } from "../../../data/services/version_service";
-import { homeShellRequests } from "../../../global_widgets/home_shell_events";
-import { HttpResponse } from "../../../utils/http_response";
+import { HomeShell } from "../../../global_widgets/home_shell";
 import { DEFAULT_BANNER_IMAGES, HomeController } from "./home_controller";
 import { LOCATION_OFF } from "./location_list";
 import { openBannerTarget, openPromotionTarget } from "./open_target";
@@ -279,9 +279,41 @@ describe("requests of the pages in the shell", () => {
     const controller = new HomeController();
     controller.onInit();
     controller.setTabIndex(3);
-    await homeShellRequests.publish({ kind: "selectTab", index: 0 });
+    HomeShell.to.selectTab(0);
     expect(controller.tabIndex).toBe(0);
     controller.onClose();
+  });
+
+  it("a page's log-out and loading reach the shell's controller", async () => {
+    const calls = session({ signedIn: true });
+    const controller = new HomeController();
+    controller.onInit();
+    HomeShell.to.setLoading(true);
+    expect(controller.isLoading).toBe(true);
+    await HomeShell.to.logout();
+    expect(calls).toEqual(["logout"]);
+    expect(controller.isLoading).toBe(false);
+    controller.onClose();
+  });
+
+  it("with no home controller a page's request fails loudly instead of doing nothing", () => {
+    const controller = new HomeController();
+    controller.onInit();
+    controller.onClose();
+    expect(() => HomeShell.to.logout()).toThrow(ContainerNotFoundError);
+  });
+
+  it("a closed controller leaves the shell of the one that replaced it", () => {
+    const first = new HomeController();
+    first.onInit();
+    first.onClose();
+    const second = new HomeController();
+    second.onInit();
+    first.onClose();
+    second.setTabIndex(2);
+    HomeShell.to.selectTab(1);
+    expect(second.tabIndex).toBe(1);
+    second.onClose();
   });
 });
 

@@ -3,7 +3,9 @@ import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { clock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { settings } from "../../../configs/settings";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { HomepagePromoBanner, type PromoBannerItem } from "../../../data/models/banner/homepage_promo_banner";
 import { BasketBannerLocation } from "../../../data/models/basket/basket_banner_location";
 import { Product } from "../../../data/models/product/product";
@@ -15,10 +17,8 @@ import { NotificationService } from "../../../data/services/notification_service
 import { RepositoryService } from "../../../data/services/repository_service";
 import { sessionEvents } from "../../../data/services/session_events";
 import { VersionService } from "../../../data/services/version_service";
-import { homeShellRequests } from "../../../global_widgets/home_shell_events";
+import { HomeShell } from "../../../global_widgets/home_shell";
 import { TextController } from "../../../global_widgets/text_controller";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HelperFunction } from "../../../utils/helper_function";
 import { showLocationPermissionDialog } from "../widgets/location_permission_dialog";
 import { buildLocationList, LOCATION_OFF, type PlaceLike } from "./location_list";
 import { buildSeasonalPromotions } from "./seasonal_promotions";
@@ -53,10 +53,16 @@ export class HomeController {
   bannerLocation = new BasketBannerLocation();
   readonly searchController = new TextController();
   private readonly subscriptions: (() => void)[] = [];
+  /** What the pages in the shell find as `HomeShell` while this controller lives. */
+  private readonly shell: HomeShell = {
+    setLoading: (loading) => this.setLoading(loading),
+    logout: () => this.logout(),
+    selectTab: (index) => this.setTabIndex(index),
+  };
 
   constructor() {
     this.seasonalPromotions = buildSeasonalPromotions(settings.publicWebsite);
-    makeAutoObservable<this, "subscriptions">(this, {
+    makeAutoObservable<this, "subscriptions" | "shell">(this, {
       bannerImages: observableRef,
       homepagePromoBanners: observableRef,
       seasonalPromotions: false,
@@ -65,6 +71,7 @@ export class HomeController {
       bannerLocation: observableRef,
       searchController: false,
       subscriptions: false,
+      shell: false,
     });
   }
 
@@ -73,6 +80,7 @@ export class HomeController {
   }
 
   onInit(): void {
+    Container.put(HomeShell, this.shell);
     this.subscriptions.push(
       sessionEvents.subscribe((event) => {
         // A customer who signs in comes back to the first tab.
@@ -82,11 +90,6 @@ export class HomeController {
       }),
       deepLinkEvents.subscribe((event) => {
         if (event.kind === "pending") this.setLoading(event.pending);
-      }),
-      homeShellRequests.subscribe((request) => {
-        if (request.kind === "loading") this.setLoading(request.loading);
-        if (request.kind === "logout") return this.logout();
-        if (request.kind === "selectTab") this.setTabIndex(request.index);
       }),
     );
     this.loadAssets().catch((error: unknown) => console.log("Home assets not read", error));
@@ -146,6 +149,7 @@ export class HomeController {
 
   onClose(): void {
     for (const stop of this.subscriptions.splice(0)) stop();
+    if (Container.isBuilt(HomeShell) && Container.find(HomeShell) === this.shell) Container.delete(HomeShell);
   }
 
   onBottomNavigationBarItemTap(index: number): void {

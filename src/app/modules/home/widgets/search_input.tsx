@@ -4,9 +4,9 @@ import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
 import { Badge, Box, Divider, IconButton, InputBase, MenuItem, Select, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { trWordCase } from "../../../configs/localization_translation";
 import { DATA_BLOCK } from "../../../global_widgets/data_text";
-import { AppRoutes } from "../../../routes/app_routes";
 import type { HomeController } from "../controllers/home_controller";
 import { LOCATION_OFF } from "../controllers/location_list";
 

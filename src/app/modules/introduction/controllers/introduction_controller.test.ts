@@ -1,6 +1,6 @@
 import { Container } from "../../../../platform/container/container";
 import { Navigation, type RoutePage } from "../../../../platform/navigation";
-import { AppRoutes } from "../../../routes/app_routes";
+import { AppRoutes } from "../../../configs/app_routes";
 import { IntroductionBinding } from "../bindings/introduction_binding";
 import { IntroductionController } from "./introduction_controller";
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Navigation } from "../../../../platform/navigation";
-import { AppRoutes } from "../../../routes/app_routes";
+import { AppRoutes } from "../../../configs/app_routes";
 
 /** What the button needs of the carousel it moves. */
 export interface IntroductionCarousel {

@@ -3,10 +3,10 @@ import { BiometricsPlatform } from "../../../../platform/biometrics/biometrics";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { AuthService } from "../../../data/services/auth_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 
 export const REMEMBER_ME_REASON = "Login in with saved credentials";
 

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { punctuation, tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { AppForm } from "../../../global_widgets/app_form";
 import { AuthCloseAndLanguageSection } from "../../../global_widgets/auth_close_and_language_section";
@@ -14,7 +15,6 @@ import { FormPhoneNo } from "../../../global_widgets/form_phone_no";
 import { ErrorLine, InputBox } from "../../../global_widgets/input_box";
 import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
-import { AppRoutes } from "../../../routes/app_routes";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { LoginController } from "../controllers/login_controller";
 

@@ -1,6 +1,6 @@
 import { documentServiceOf } from "../../../../../simulator/commerce/document_routes";
+import { AppRoutes } from "../../../configs/app_routes";
 import { AttachmentIds } from "../../../data/models/health_record/health_document_detail";
-import { AppRoutes } from "../../../routes/app_routes";
 import { attachmentView, EPrescriptionDetailController } from "./e_prescription_detail_controller";
 import { aisyah, dialogs, handle, sent, startSession } from "./medical_records_test_support";
 

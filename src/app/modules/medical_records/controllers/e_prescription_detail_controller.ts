@@ -2,13 +2,13 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { httpAddress } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import {
   type AttachmentIds,
   HealthRecordDocumentDetail,
 } from "../../../data/models/health_record/health_document_detail";
 import { asJsonObject } from "../../../data/models/record";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HelperFunction } from "../../../utils/helper_function";
 
 /** How an attachment is shown: a PDF, a picture, or (an address that is not http(s)) not at all. */
 export type AttachmentView =

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { MedicationData } from "../../../data/models/e_prescription/get_medication_response";
-import { AppRoutes } from "../../../routes/app_routes";
 import { aisyah, dialogs, drivenList, handle, sent, startSession } from "./medical_records_test_support";
 import { MedicationHistoryController } from "./medication_history_controller";
 import { MedicationHistoryDetailController } from "./medication_history_detail_controller";

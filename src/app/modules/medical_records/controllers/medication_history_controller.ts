@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
+import { HelperFunction } from "../../../data/http/helper_function";
 import {
   GetMedicationResponse,
   type MedicationData,
@@ -9,8 +11,6 @@ import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { PagingController } from "../../../global_widgets/paging_controller";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HelperFunction } from "../../../utils/helper_function";
 import { nextPageKey } from "./my_medical_result_controller";
 
 /** The customer's past medication orders, page by page, asked for by the session basket's id. */

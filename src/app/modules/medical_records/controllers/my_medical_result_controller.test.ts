@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { documentServiceOf } from "../../../../../simulator/commerce/document_routes";
 import { Navigation } from "../../../../platform/navigation";
-import { AppRoutes } from "../../../routes/app_routes";
+import { AppRoutes } from "../../../configs/app_routes";
 import { aisyah, dialogs, drivenList, handle, sent, startSession } from "./medical_records_test_support";
 import { E_PRESCRIPTION_FOLDER, MyMedicalResultController } from "./my_medical_result_controller";
 

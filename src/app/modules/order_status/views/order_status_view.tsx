@@ -1,10 +1,10 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { OrderItem } from "../../../global_widgets/order_item";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { AppRoutes } from "../../../routes/app_routes";
 import { firstLetterCase } from "../../../utils/text_case";
 import { OrderStatusController } from "../controllers/order_status_controller";
 

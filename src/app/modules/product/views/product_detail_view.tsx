@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation, useRouteEntry } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import type { Product } from "../../../data/models/product/product";
 import { AddToCartModal } from "../../../global_widgets/add_to_cart_modal";
 import { CustomDraggableHome } from "../../../global_widgets/custom_draggable_home";
@@ -15,7 +16,6 @@ import { PrescriptionRequired } from "../../../global_widgets/prescription_requi
 import { ProductItem } from "../../../global_widgets/product_item";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { AppRoutes } from "../../../routes/app_routes";
 import { ProductDetailController } from "../controllers/product_detail_controller";
 import {
   _buildBuildMerchantInformation,

@@ -4,11 +4,11 @@ import Masonry from "@mui/lab/Masonry";
 import { Box, Button, InputBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { DemoShopTexts } from "../../../global_widgets/demo_shop_texts";
 import { ProductItem } from "../../../global_widgets/product_item";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { AppRoutes } from "../../../routes/app_routes";
 import { ProductListController } from "../controllers/product_list_controller";
 import { FilterProductView } from "./filter_product_view";
 

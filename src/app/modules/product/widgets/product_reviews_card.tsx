@@ -1,13 +1,13 @@
 import { Box, Button, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import type { Product } from "../../../data/models/product/product";
 import { GenerateStar } from "../../../global_widgets/generate_star";
 import { ProductReviewItem } from "../../../global_widgets/product_review_item";
 import { ProductReviewView } from "../../../global_widgets/product_review_view";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { AppRoutes } from "../../../routes/app_routes";
 import type { ProductDetailController } from "../controllers/product_detail_controller";
 import { _buildRatingMeter, Section } from "./product_detail_sections";
 

@@ -3,18 +3,18 @@ import { Container } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { ImagePickerPlatform, type ImageSource } from "../../../../platform/image_picker/image_picker";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { settings } from "../../../configs/settings";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_demand";
 import { FormKey } from "../../../global_widgets/form_key";
-import { homeShellRequests } from "../../../global_widgets/home_shell_events";
+import { HomeShell } from "../../../global_widgets/home_shell";
 import { showOTPDialog } from "../../../global_widgets/otp_dialog";
 import { TextController } from "../../../global_widgets/text_controller";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HelperFunction } from "../../../utils/helper_function";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";
 import { keepAcronym } from "../../../utils/text_case";
 import type { ProfileMenuAction } from "./profile_menu";
@@ -51,7 +51,7 @@ export class ProfileController {
   }
 
   private setHomeLoading(loading: boolean): void {
-    void homeShellRequests.publish({ kind: "loading", loading });
+    HomeShell.to.setLoading(loading);
   }
 
   /** Pull to refresh: the spinner ends when the reload has, whatever its outcome. */
@@ -189,7 +189,7 @@ export class ProfileController {
         ExternalLink.open(`${settings.publicWebsite}/contact-us/`);
         return;
       case "logout":
-        await homeShellRequests.publish({ kind: "logout" });
+        await HomeShell.to.logout();
         return;
     }
   }

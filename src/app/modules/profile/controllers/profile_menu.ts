@@ -1,6 +1,6 @@
+import { AppRoutes } from "../../../configs/app_routes";
 import { trWordCase } from "../../../configs/localization_translation";
 import type { CustomerDetail } from "../../../data/models/customer/customer_detail";
-import { AppRoutes } from "../../../routes/app_routes";
 import { keepAcronym } from "../../../utils/text_case";
 import { isSignedIn } from "./profile_row";
 

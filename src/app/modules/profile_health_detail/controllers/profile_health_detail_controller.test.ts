@@ -11,6 +11,7 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
@@ -18,7 +19,6 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
-import { HttpResponse } from "../../../utils/http_response";
 import { ProfileHealthDetailController } from "./profile_health_detail_controller";
 
 const handle = withSimulator();

@@ -1,13 +1,13 @@
 import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { UpdateCustomerOtherDetailResponse } from "../../../data/models/customer/update_customer_other_detail_response";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 import { OutcomeSnackbar } from "../../../utils/outcome_snackbar";
 
 /** The platform's verdicts on an implausible value, compared exactly, with the warning each gives. */

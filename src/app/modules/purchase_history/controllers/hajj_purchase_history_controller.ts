@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { HajjPurchaseHistory } from "../../../data/models/hajj/hajj_purchase_history";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HelperFunction } from "../../../utils/helper_function";
 
 /**
  * Newest first by the back end's ISO-8601 texts (one time zone, so text order is time order); a

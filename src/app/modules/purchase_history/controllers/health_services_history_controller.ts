@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import {
   CustomerOrderHistoryResponse,
   type OrderHistoryData,
@@ -9,7 +10,6 @@ import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { PagingController } from "../../../global_widgets/paging_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 import { firstLetterCase } from "../../../utils/text_case";
 
 /** Orders asked for per page; a page this full is followed by another. */

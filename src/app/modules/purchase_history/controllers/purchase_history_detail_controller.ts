@@ -2,15 +2,15 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { FileDownloader } from "../../../../platform/download/file_downloader";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { settings } from "../../../configs/settings";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { OrderHistoryData } from "../../../data/models/basket/customer_order_history_response";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { invoiceFileName } from "../../../global_widgets/order_history_lines";
 import { isPaymentPageAddress, openPaymentSheet } from "../../../global_widgets/payment_sheet";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HelperFunction } from "../../../utils/helper_function";
 import { pathSegment } from "../../../utils/path_segment";
 import { showFileDownloadedDialog } from "../widgets/file_downloaded_dialog";
 

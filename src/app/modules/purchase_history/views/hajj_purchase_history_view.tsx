@@ -1,11 +1,11 @@
 import { Box, Skeleton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { HajjPurchaseHistory } from "../../../data/models/hajj/hajj_purchase_history";
 import { EmptyList } from "../../../global_widgets/empty_list";
 import { RefreshIndicator } from "../../../global_widgets/refresh_indicator";
-import { AppRoutes } from "../../../routes/app_routes";
 import { wordCase } from "../../../utils/text_case";
 import { HajjPurchaseHistoryController } from "../controllers/hajj_purchase_history_controller";
 import { HajjPurchaseHistoryItem } from "../widgets/hajj_purchase_history_item";

@@ -1,11 +1,11 @@
 import { Box, Skeleton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { OrderHistoryData } from "../../../data/models/basket/customer_order_history_response";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { OrderHistoryItem } from "../../../global_widgets/order_history_item";
 import { PaginateListView } from "../../../global_widgets/paginate_list_view";
-import { AppRoutes } from "../../../routes/app_routes";
 import { HealthServicesHistoryController } from "../controllers/health_services_history_controller";
 
 /** The customer's commerce orders page by page; titled by its opener, or bare inside the purchases page. */

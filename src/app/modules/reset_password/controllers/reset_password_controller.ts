@@ -3,12 +3,12 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_demand";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { AppColors } from "../../../theme/app_theme";
-import { HelperFunction } from "../../../utils/helper_function";
 import { isValidPassword } from "../../../utils/password_rule";
 
 export const RESET_PASSWORD_RULE_MESSAGE =

@@ -8,12 +8,12 @@ import {
 import { clock, type TimerHandle } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
 import { Preferences } from "../../../../platform/storage/preferences";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { LabTestResultDetail } from "../../../data/models/lab_test_result/lab_test_result_detail";
 import { Product } from "../../../data/models/product/product";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService, HEALTH_RECORD_TOKEN } from "../../../data/services/auth_service";
 import { sessionEvents } from "../../../data/services/session_events";
-import { HelperFunction } from "../../../utils/helper_function";
 import { localDateTimeText, parseStoredLocalDateTime } from "../../../utils/local_date_time";
 
 /** The local date-time at which the current lock-out began; kept across restarts. */

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import type { LabTestResultDetail } from "../../../data/models/lab_test_result/lab_test_result_detail";
-import { AppRoutes } from "../../../routes/app_routes";
 import { HubLabResultRow } from "../widgets/hub_lab_result_row";
 
 /** The hub's laboratory results in list order; the page scrolls, not the list. */

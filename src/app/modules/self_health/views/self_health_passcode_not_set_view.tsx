@@ -1,8 +1,8 @@
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { Box, Button, Typography } from "@mui/material";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
-import { AppRoutes } from "../../../routes/app_routes";
 import { leaveSelfHealth } from "./self_health_back";
 
 /** Shown while the customer has no health-record passcode: the way to set one in the settings. */

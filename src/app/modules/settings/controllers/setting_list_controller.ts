@@ -8,10 +8,10 @@ import {
   trWordCase,
 } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { AuthService } from "../../../data/services/auth_service";
 import { HealthRecordPasscodeService } from "../../../data/services/health_record_passcode_service";
 import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_demand";
-import { HelperFunction } from "../../../utils/helper_function";
 
 interface PasscodeOptions {
   /** The success dialog, whose button also closes the passcode page; the session calls without it. */

@@ -2,12 +2,12 @@ import { Box, Paper } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { trWordCase } from "../../../configs/localization_translation";
 import { AuthService } from "../../../data/services/auth_service";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { SettingsItem } from "../../../global_widgets/settings_item";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { AppRoutes } from "../../../routes/app_routes";
 import { SettingListController } from "../controllers/setting_list_controller";
 
 /** The pad's title, which the settings entry repeats: set a first passcode, or replace it. */

@@ -1,11 +1,14 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import {
   isCheckoutWithoutPayment,
   PaymentMethodId,
   paymentMethodIdFor,
 } from "../../../data/enums/payment_method_id";
+import { HelperFunction } from "../../../data/http/helper_function";
+import type { HttpResponse } from "../../../data/http/http_response";
 import {
   type ApplicablePaymentMethods,
   AvailablePaymentMethodResponse,
@@ -34,9 +37,6 @@ import { AuthService } from "../../../data/services/auth_service";
 import type { BasketPaymentCard } from "../../../data/services/repository/basket_requests";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { isPaymentPageAddress, openPaymentSheet } from "../../../global_widgets/payment_sheet";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HelperFunction } from "../../../utils/helper_function";
-import type { HttpResponse } from "../../../utils/http_response";
 import { showNoAddressPrompt, showNricDialog, showUpdateAddressDialog } from "../widgets/checkout_dialogs";
 
 export const NO_SHIPPING_METHODS_MESSAGE =

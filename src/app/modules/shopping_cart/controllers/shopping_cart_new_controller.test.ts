@@ -4,10 +4,10 @@ import { fillBasket } from "../../../../../simulator/commerce/checkout_seeds";
 import { commerceStore } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { Navigation } from "../../../../platform/navigation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { Basket } from "../../../data/models/basket/basket";
 import type { JsonObject } from "../../../data/models/record";
 import { TeleconsultProvider } from "../../../data/providers/teleconsult_provider";
-import { HttpResponse } from "../../../utils/http_response";
 import {
   aisyah,
   auth,

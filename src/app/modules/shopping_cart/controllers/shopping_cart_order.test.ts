@@ -3,11 +3,11 @@ import { BASKET_LINE_SETS } from "../../../../../simulator/commerce/checkout_see
 import { commerceStore } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { Navigation } from "../../../../platform/navigation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { ApplicablePaymentMethods } from "../../../data/models/basket/available_payment_method_response";
 import { CouponData } from "../../../data/models/basket/coupon_list_detail";
 import type { JsonObject } from "../../../data/models/record";
 import { TeleconsultProvider } from "../../../data/providers/teleconsult_provider";
-import { HttpResponse } from "../../../utils/http_response";
 import {
   aisyah,
   auth,

@@ -1,11 +1,11 @@
 import { Button } from "@mui/material";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
 import { ConfirmationDialog } from "../../../global_widgets/confirmation_dialog";
 import { CustomDialog } from "../../../global_widgets/custom_dialog";
 import { useCloseOwnEntry } from "../../../global_widgets/dismiss_layer";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { AppRoutes } from "../../../routes/app_routes";
 
 /** Closes the dialog, then opens the address book (whatever else is open above it stays). */
 function useOpenAddressBook(): () => void {

@@ -10,6 +10,7 @@ import {
 } from "../../../../../fixtures/basket_fixtures";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { Basket, ProductItems } from "../../../data/models/basket/basket";
 import { decodePrescribedLineItems } from "../../../data/models/basket/basket_prescribed_line_items";
 import { ShippingMethod } from "../../../data/models/basket/shipping_method";
@@ -20,7 +21,6 @@ import type { BasketAddressFields } from "../../../data/services/repository/bask
 import { RepositoryService } from "../../../data/services/repository_service";
 import { useEnglishTexts } from "../../../global_widgets/english_texts";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { HttpResponse } from "../../../utils/http_response";
 import { ShoppingCartNewController } from "../controllers/shopping_cart_new_controller";
 import { ShoppingCartNewView } from "../views/shopping_cart_new_view";
 import { NewBasketItem } from "./new_basket_item";

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Snackbar } from "../../../../platform/navigation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import type { ProductItems } from "../../../data/models/basket/basket";
 import { basketAddressFields, sellerIdOf } from "../../../data/models/basket/basket_lines";
 import type { ShippingMethod } from "../../../data/models/basket/shipping_method";
@@ -8,7 +9,6 @@ import type { Addresses } from "../../../data/models/customer/customer_detail";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HelperFunction } from "../../../utils/helper_function";
 import { NO_SHIPPING_METHODS_MESSAGE } from "../controllers/shopping_cart_controller";
 
 /** What the screen gives one seller card. */

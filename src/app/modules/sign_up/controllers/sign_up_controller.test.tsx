@@ -13,9 +13,9 @@ import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { Preferences } from "../../../../platform/storage/preferences";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HttpResponse } from "../../../utils/http_response";
 import { SignUpView } from "../views/sign_up_view";
 import { SIGN_UP_PASSWORD_RULE_MESSAGE, SignUpController, SignUpValidators } from "./sign_up_controller";
 

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { SignUpResponse } from "../../../data/models/auth/sign_up_response";
 import { asJsonObject, isJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
@@ -10,7 +11,6 @@ import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { AppColors } from "../../../theme/app_theme";
 import { isEmailAddress } from "../../../utils/email_address";
-import { HelperFunction } from "../../../utils/helper_function";
 import { isValidPassword } from "../../../utils/password_rule";
 
 /** The registration refusal of a login that already belongs to a customer, word for word. */

@@ -4,6 +4,7 @@ import { Box, Button, Checkbox, Link, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { settings } from "../../../configs/settings";
 import { AppForm } from "../../../global_widgets/app_form";
@@ -14,7 +15,6 @@ import { CountdownTimer } from "../../../global_widgets/countdown_timer";
 import { FormPhoneNo } from "../../../global_widgets/form_phone_no";
 import { PwdHintList } from "../../../global_widgets/pwd_hint_list";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
-import { AppRoutes } from "../../../routes/app_routes";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { SignUpController, SignUpValidators } from "../controllers/sign_up_controller";
 

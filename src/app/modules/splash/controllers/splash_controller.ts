@@ -3,9 +3,9 @@ import { clock, type TimerHandle } from "../../../../platform/clock/clock";
 import { Navigation } from "../../../../platform/navigation";
 import { HostLookup, SocketError } from "../../../../platform/network/host_lookup";
 import { Preferences } from "../../../../platform/storage/preferences";
+import { AppRoutes } from "../../../configs/app_routes";
 import { NotificationService } from "../../../data/services/notification_service";
 import { preloadDialogs } from "../../../global_widgets/dialog_on_demand";
-import { AppRoutes } from "../../../routes/app_routes";
 import { preloadFonts } from "../../../theme/app_theme_provider";
 import { showNoConnectionDialog } from "../widgets/no_connection_dialog";
 

@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
+import { HelperFunction } from "../../../data/http/helper_function";
 import {
   type AnswerFormat,
   answerFor,
@@ -14,8 +16,6 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HelperFunction } from "../../../utils/helper_function";
 import { bookedDoctor } from "./booked_doctor";
 
 export const SECOND_CONSULTATION_REFUSALS = [

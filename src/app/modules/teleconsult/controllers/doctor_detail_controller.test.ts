@@ -7,12 +7,12 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { RecordingShare, SharePlatform } from "../../../../platform/share/share";
 import { overrideSettings, resetSettings, settings } from "../../../configs/settings";
+import { HttpResponse } from "../../../data/http/http_response";
 import { Clinics, DoctorDetail } from "../../../data/models/doctor/doctor_list";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
-import { HttpResponse } from "../../../utils/http_response";
 import { consultationFeeText } from "../widgets/doctor_terms_condition_dialog";
 import { bookedDoctor } from "./booked_doctor";
 import {

@@ -9,12 +9,12 @@ import {
 } from "../../../../../fixtures/doctor_fixtures";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { DoctorList } from "../../../data/models/doctor/doctor_list";
 import { DoctorSearch, SortingOptions } from "../../../data/models/doctor/doctor_search";
 import type { DoctorListQuery } from "../../../data/services/repository/consultation_requests";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
-import { HttpResponse } from "../../../utils/http_response";
 import { applyDoctorOverrides, DoctorListController, doctorPageNextKey } from "./doctor_list_controller";
 
 function json(status: number, body: unknown): HttpResponse {

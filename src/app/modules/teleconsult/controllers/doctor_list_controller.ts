@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { DOCTOR_OVERRIDES } from "../../../configs/doctor_overrides";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { type DoctorDetail, DoctorList } from "../../../data/models/doctor/doctor_list";
 import {
   DoctorSearch,
@@ -15,7 +16,6 @@ import { asJsonObject } from "../../../data/models/record";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { PagingController } from "../../../global_widgets/paging_controller";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HelperFunction } from "../../../utils/helper_function";
 
 export const PAGE_SIZE = 10;
 /** The sort sent while none is chosen, and the one chosen after the first answer when it offers it. */

@@ -2,9 +2,9 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { clock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { DoctorDetail } from "../../../data/models/doctor/doctor_list";
 import { TextController } from "../../../global_widgets/text_controller";
-import { AppRoutes } from "../../../routes/app_routes";
 import { appointmentDateText, selectCurrentTimeSlot, selectTimeSlot } from "./appointment_slot_rules";
 import { bookedDoctor } from "./booked_doctor";
 

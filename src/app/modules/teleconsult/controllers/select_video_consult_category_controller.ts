@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
+import { HelperFunction } from "../../../data/http/helper_function";
 import {
   Categories,
   consultationCategory,
@@ -7,7 +8,6 @@ import {
 } from "../../../data/models/doctor/product_category";
 import { asJsonObject } from "../../../data/models/record";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HelperFunction } from "../../../utils/helper_function";
 
 /** The kinds of doctor a video consultation can be booked with: the consultation category's children. */
 export class SelectVideoConsultCategoryController {

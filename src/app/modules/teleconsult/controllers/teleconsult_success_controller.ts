@@ -1,7 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { AppRoutes } from "../../../routes/app_routes";
+import { AppRoutes } from "../../../configs/app_routes";
 
 /** The outcome of a checkout's payment: true paid, false failed, none still pending. */
 export function paymentOutcome(argument: unknown): boolean | undefined {

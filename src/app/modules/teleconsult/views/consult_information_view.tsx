@@ -4,12 +4,10 @@ import { useRouteController } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
 import type { CValue } from "../../../data/models/doctor/consultation_questions";
 import { AppForm } from "../../../global_widgets/app_form";
-import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { EmptyList } from "../../../global_widgets/empty_list";
 import { FormCheckbox } from "../../../global_widgets/form_checkbox";
 import { FormItem } from "../../../global_widgets/form_item";
-import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
-import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { FormPageFrame } from "../../../global_widgets/form_page_frame";
 import { AppCommonStyle } from "../../../theme/app_common_style";
 import { ConsultInformationController } from "../controllers/consult_information_controller";
 import { MultiSelectQuestion } from "../widgets/multi_select_question";
@@ -24,40 +22,28 @@ export const ConsultInformationView = observer(function ConsultInformationView()
   );
   const skip = () => void controller.addDoctorToBasket({ isSkipped: true });
   return (
-    <LoadingOverlay
+    <FormPageFrame
       isLoading={controller.isLoading}
-      opacity={0.5}
-      child={
-        <KeyboardDismisser
-          child={
-            <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "common.white" }}>
-              <CustomAppBar
-                title={trWordCase("consult-information")}
-                showBackButton
-                actions={[
-                  <Button key="skip" onClick={skip} sx={{ ...buttonText, color: "common.white" }}>
-                    {trWordCase("skip")}
-                  </Button>,
-                ]}
-              />
-              <Box sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "auto", px: "20px", py: "12px" }}>
-                <AppForm formKey={controller.formKey}>
-                  <_buildQuestions controller={controller} />
-                </AppForm>
-                <Button
-                  fullWidth
-                  onClick={skip}
-                  sx={[AppCommonStyle.borderedButtonStyle() as object, { ...buttonText, mt: "12px" }]}
-                >
-                  {trWordCase("skip")}
-                </Button>
-                <_buildNextButton controller={controller} />
-              </Box>
-            </Box>
-          }
-        />
-      }
-    />
+      title={trWordCase("consult-information")}
+      actions={[
+        <Button key="skip" onClick={skip} sx={{ ...buttonText, color: "common.white" }}>
+          {trWordCase("skip")}
+        </Button>,
+      ]}
+      padding="12px 20px"
+    >
+      <AppForm formKey={controller.formKey}>
+        <_buildQuestions controller={controller} />
+      </AppForm>
+      <Button
+        fullWidth
+        onClick={skip}
+        sx={[AppCommonStyle.borderedButtonStyle() as object, { ...buttonText, mt: "12px" }]}
+      >
+        {trWordCase("skip")}
+      </Button>
+      <_buildNextButton controller={controller} />
+    </FormPageFrame>
   );
 });
 

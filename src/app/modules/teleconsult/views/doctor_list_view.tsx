@@ -3,15 +3,15 @@ import SearchIcon from "@mui/icons-material/Search";
 import { Box, Button, ButtonBase, InputAdornment, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { trWordCase } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import type { DoctorSearchHits } from "../../../data/models/doctor/doctor_search";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { DoctorItem, DoctorItemSkeleton, hitClinicOf } from "../../../global_widgets/doctor_item";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { PaginateListView } from "../../../global_widgets/paginate_list_view";
-import { AppRoutes } from "../../../routes/app_routes";
 import { AppCommonStyle } from "../../../theme/app_common_style";
-import { HelperFunction } from "../../../utils/helper_function";
 import { DoctorListController } from "../controllers/doctor_list_controller";
 
 /** The doctors of a category: search, sort chips, the result count and the paged cards. */

@@ -1,12 +1,12 @@
 import { Box, Skeleton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { trWordCase } from "../../../configs/localization_translation";
+import { HelperFunction } from "../../../data/http/helper_function";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { EmptyList } from "../../../global_widgets/empty_list";
 import { RefreshIndicator } from "../../../global_widgets/refresh_indicator";
-import { AppRoutes } from "../../../routes/app_routes";
-import { HelperFunction } from "../../../utils/helper_function";
 import { SelectVideoConsultCategoryController } from "../controllers/select_video_consult_category_controller";
 import { ServiceSelectionItem } from "../widgets/service_selection_item";
 

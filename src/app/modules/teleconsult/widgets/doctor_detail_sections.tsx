@@ -4,11 +4,11 @@ import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
+import { AppRoutes } from "../../../configs/app_routes";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { ReadMoreText } from "../../../global_widgets/read_more_text";
 import { VerifiedByZentrova } from "../../../global_widgets/verified_by_zentrova";
-import { AppRoutes } from "../../../routes/app_routes";
 import type { DoctorDetailController } from "../controllers/doctor_detail_controller";
 
 const TWO_LINES = {

@@ -1,6 +1,6 @@
 import { Container } from "../../../../platform/container/container";
 import { Navigation, type RoutePage } from "../../../../platform/navigation";
-import { AppRoutes } from "../../../routes/app_routes";
+import { AppRoutes } from "../../../configs/app_routes";
 import { TermsAndConditionBinding } from "../bindings/terms_and_condition_binding";
 import { TermsAndConditionController } from "./terms_and_condition_controller";
 

@@ -1,23 +1,20 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { clock } from "../../../../../platform/clock/clock";
 import { Container } from "../../../../../platform/container/container";
+import { errorText } from "../../../../../platform/errors/error_text";
 import type { ImageSource } from "../../../../../platform/image_picker/image_picker";
 import { Navigation } from "../../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../../configs/localization_translation";
+import { HelperFunction } from "../../../../data/http/helper_function";
 import { Food } from "../../../../data/models/self_health/food";
 import { RepositoryService } from "../../../../data/services/repository_service";
 import { FormKey } from "../../../../global_widgets/form_key";
 import { TextController } from "../../../../global_widgets/text_controller";
 import { backEndTime } from "../../../../utils/date_pattern";
-import { HelperFunction } from "../../../../utils/helper_function";
 import { FoodDetailController } from "./food_detail_controller";
 import { pickFoodPhoto } from "./food_photo";
 import { askToLogIn, currentCustomerId } from "./food_session";
 import { HealthDiarySummaryController } from "./health_diary_summary_controller";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * After a change or a deletion: the pages that list entries and are open reload, the meal page

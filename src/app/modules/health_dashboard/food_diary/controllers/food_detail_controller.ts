@@ -5,13 +5,13 @@ import { ImageCompressorPlatform } from "../../../../../platform/image_compresso
 import type { ImageSource } from "../../../../../platform/image_picker/image_picker";
 import { Navigation } from "../../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../../configs/localization_translation";
+import { HelperFunction } from "../../../../data/http/helper_function";
 import { asJsonObject } from "../../../../data/models/record";
 import { Food } from "../../../../data/models/self_health/food";
 import { RepositoryService } from "../../../../data/services/repository_service";
 import { FormKey } from "../../../../global_widgets/form_key";
 import { TextController } from "../../../../global_widgets/text_controller";
 import { backEndTime } from "../../../../utils/date_pattern";
-import { HelperFunction } from "../../../../utils/helper_function";
 import { pickFoodPhoto } from "./food_photo";
 import { askToLogIn, currentCustomerId } from "./food_session";
 import { mealTitleOf } from "./food_texts";

@@ -15,13 +15,13 @@ import {
 import { ImagePickerPlatform, SimulatedImagePicker } from "../../../../../platform/image_picker/image_picker";
 import { Navigation, Snackbar } from "../../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../../configs/localization_translation";
+import { HttpResponse } from "../../../../data/http/http_response";
 import { CustomerDetail } from "../../../../data/models/customer/customer_detail";
 import { Food } from "../../../../data/models/self_health/food";
 import { AuthService } from "../../../../data/services/auth_service";
 import { RepositoryService } from "../../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../../global_widgets/custom_dialog";
-import { HttpResponse } from "../../../../utils/http_response";
 import { EditFoodDetailsController, refreshFoodPages } from "./edit_food_details_controller";
 import { FOOD_PHOTO_COMPRESSION, FoodDetailController } from "./food_detail_controller";
 import { HealthDiarySummaryController } from "./health_diary_summary_controller";

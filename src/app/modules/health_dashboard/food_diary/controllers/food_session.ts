@@ -1,5 +1,5 @@
+import { HelperFunction } from "../../../../data/http/helper_function";
 import { AuthService } from "../../../../data/services/auth_service";
-import { HelperFunction } from "../../../../utils/helper_function";
 
 /** The signed-in customer's id, or nothing for a guest. */
 export function currentCustomerId(): string | undefined {

@@ -1,11 +1,11 @@
 import { Box, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../../platform/navigation";
+import { AppRoutes } from "../../../../configs/app_routes";
 import { trFirstLetterCase, trWordCase } from "../../../../configs/localization_translation";
 import { CustomAppBar } from "../../../../global_widgets/custom_app_bar";
 import { LoadingOverlay } from "../../../../global_widgets/loading_overlay";
 import { SectionTitle } from "../../../../global_widgets/section_title";
-import { AppRoutes } from "../../../../routes/app_routes";
 import { FoodDetailController } from "../controllers/food_detail_controller";
 import { foodSubtitle } from "../controllers/food_texts";
 import { FoodEntryForm } from "../widgets/food_entry_form";

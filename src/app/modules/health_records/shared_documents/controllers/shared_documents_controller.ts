@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../../platform/container/container";
+import { HelperFunction } from "../../../../data/http/helper_function";
 import { HealthRecordDocument } from "../../../../data/models/health_record/health_record_document";
 import { asJsonObject } from "../../../../data/models/record";
 import { AuthService } from "../../../../data/services/auth_service";
 import { RepositoryService } from "../../../../data/services/repository_service";
-import { HelperFunction } from "../../../../utils/helper_function";
 import { HealthRecordsController } from "../../controllers/health_records_controller";
 
 /**

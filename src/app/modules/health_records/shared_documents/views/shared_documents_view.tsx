@@ -1,11 +1,11 @@
 import { Box, Skeleton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../../platform/navigation";
+import { AppRoutes } from "../../../../configs/app_routes";
+import { HelperFunction } from "../../../../data/http/helper_function";
 import { CustomAppBar } from "../../../../global_widgets/custom_app_bar";
 import { EmptyList } from "../../../../global_widgets/empty_list";
 import { LabTestResultItem, LabTestResultItemType } from "../../../../global_widgets/lab_test_result_item";
-import { AppRoutes } from "../../../../routes/app_routes";
-import { HelperFunction } from "../../../../utils/helper_function";
 import { SharedDocumentsController } from "../controllers/shared_documents_controller";
 
 /** "Shared Documents": what clinics were given; a tile opens the document to edit. */

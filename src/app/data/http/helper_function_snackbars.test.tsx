@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Snackbar, SnackbarHost } from "../../platform/navigation";
+import { Snackbar, SnackbarHost } from "../../../platform/navigation";
 import { HelperFunction } from "./helper_function";
 
 afterEach(() => {

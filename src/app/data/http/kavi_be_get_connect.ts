@@ -1,5 +1,5 @@
-import { settings } from "../configs/settings";
-import { basicCredentialOf } from "./basic_credential";
+import { settings } from "../../configs/settings";
+import { basicCredentialOf } from "../../utils/basic_credential";
 import { HttpClient, type OutgoingRequest, type QueryMap } from "./http_client";
 import type { HttpResponse } from "./http_response";
 

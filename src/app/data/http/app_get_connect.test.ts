@@ -1,12 +1,12 @@
-import { Container } from "../../platform/container/container";
-import { Snackbar } from "../../platform/navigation";
-import { overrideSettings, resetSettings, settings } from "../configs/settings";
-import { registerQuietConnection } from "../data/services/service_test_support";
+import { Container } from "../../../platform/container/container";
+import { Snackbar } from "../../../platform/navigation";
+import { overrideSettings, resetSettings, settings } from "../../configs/settings";
+import { basicCredential } from "../../utils/basic_credential";
+import { HttpTestServer } from "../../utils/http_test_server";
+import { registerQuietConnection } from "../services/service_test_support";
 import { AppGetConnect, authorizationFor } from "./app_get_connect";
-import { basicCredential } from "./basic_credential";
 import { FORM_CONTENT_TYPE } from "./http_client";
 import { bindHttpSession } from "./http_session";
-import { HttpTestServer } from "./http_test_server";
 
 const PREFIX = "/sim/commerce";
 const server = new HttpTestServer();

@@ -1,5 +1,5 @@
+import { holdsRefusedSegment, REFUSED_SEGMENT_MESSAGE } from "../../utils/path_segment";
 import { HttpResponse } from "./http_response";
-import { holdsRefusedSegment, REFUSED_SEGMENT_MESSAGE } from "./path_segment";
 
 /**
  * How long a multipart upload may take, from sending to the last byte of the answer. The client

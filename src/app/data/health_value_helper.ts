@@ -1,5 +1,5 @@
 import { NumericHealthValue } from "../../platform/health_store/health_data";
-import { parseDecimal } from "../data/models/record";
+import { parseDecimal } from "./models/record";
 
 // Apart from the general helpers, which start with the app: the health store's code should load
 // with the first health screen, not before the first frame.

@@ -1,6 +1,7 @@
-import type { BleCharacteristic, BleDevice, BleStream } from "../../platform/ble/ble_central";
-import { clock } from "../../platform/clock/clock";
-import { decimalText } from "../utils/decimal_text";
+import type { BleCharacteristic, BleDevice, BleStream } from "../../../platform/ble/ble_central";
+import { clock } from "../../../platform/clock/clock";
+import { errorText } from "../../../platform/errors/error_text";
+import { decimalText } from "../../utils/decimal_text";
 import { BloodGlucoseConcentration } from "./blood_glucose_concentration";
 import { BloodGlucoseEvent } from "./blood_glucose_event";
 
@@ -291,8 +292,4 @@ export class GlucosemeterDataExtractor {
   static getErrorMessage(ack: string): string {
     return ERROR_TEXTS[ack] ?? "Other issues";
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,4 +1,4 @@
-import type { CustomDialogType } from "../data/enums/custom_dialog_type";
+import type { CustomDialogType } from "../enums/custom_dialog_type";
 
 /** A message dialog as services and helpers ask for one; the widgets layer draws it. */
 export interface MessageDialog {

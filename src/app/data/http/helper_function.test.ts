@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
-import { Navigation } from "../../platform/navigation";
-import { CustomDialogType } from "../data/enums/custom_dialog_type";
-import { RecordReadError } from "../data/models/record";
-import type { CustomDialogProps } from "../global_widgets/custom_dialog";
-import { HealthValueHelper } from "./health_value_helper";
+import { Navigation } from "../../../platform/navigation";
+import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
+import { CustomDialogType } from "../enums/custom_dialog_type";
+import { HealthValueHelper } from "../health_value_helper";
+import { RecordReadError } from "../models/record";
 import { HelperFunction, UNREADABLE_ANSWER_MESSAGE } from "./helper_function";
 import { HttpResponse } from "./http_response";
 

@@ -1,5 +1,5 @@
-import { settings } from "../configs/settings";
-import { ConnectionService } from "../data/services/connection_service";
+import { settings } from "../../configs/settings";
+import { ConnectionService } from "../services/connection_service";
 import { HelperFunction } from "./helper_function";
 import { HttpClient, type OutgoingRequest, type QueryMap, type RequestOptions } from "./http_client";
 import type { HttpResponse } from "./http_response";

@@ -1,5 +1,5 @@
+import { holdsRefusedSegment, REFUSED_SEGMENT_MESSAGE } from "../../utils/path_segment";
 import { HttpResponse } from "./http_response";
-import { holdsRefusedSegment, REFUSED_SEGMENT_MESSAGE } from "./path_segment";
 
 /** Query entries; a list gives the key once per value, in order. */
 export type QueryMap = Readonly<Record<string, string | readonly string[]>>;

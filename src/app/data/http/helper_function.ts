@@ -1,11 +1,11 @@
-import { Navigation, Snackbar } from "../../platform/navigation";
-import { HostLookup, SocketError } from "../../platform/network/host_lookup";
-import { CustomDialogType } from "../data/enums/custom_dialog_type";
-import { ApiError } from "../data/models/error/api_error";
-import { SecondApiError } from "../data/models/error/second_api_error";
-import { KaviBEApiError } from "../data/models/kavi_be_health/kavi_be_api_error";
-import { asJsonObject, isJsonObject, RecordReadError } from "../data/models/record";
-import { DialogPort } from "./dialog_port";
+import { Navigation, Snackbar } from "../../../platform/navigation";
+import { HostLookup, SocketError } from "../../../platform/network/host_lookup";
+import { CustomDialogType } from "../enums/custom_dialog_type";
+import { ApiError } from "../models/error/api_error";
+import { SecondApiError } from "../models/error/second_api_error";
+import { KaviBEApiError } from "../models/kavi_be_health/kavi_be_api_error";
+import { asJsonObject, isJsonObject, RecordReadError } from "../models/record";
+import { DialogPort } from "../services/dialog_port";
 import type { HttpResponse } from "./http_response";
 
 /** Transient outcomes: white text, success on teal at 80 %, failure on red at 70 %. */

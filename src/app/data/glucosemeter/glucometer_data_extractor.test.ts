@@ -6,8 +6,8 @@ import {
   type BleDevice,
   type BleService,
   uuid16,
-} from "../../platform/ble/ble_central";
-import { meterFrameBytes, recordBytes } from "../../platform/ble/simulated_glucose_meter";
+} from "../../../platform/ble/ble_central";
+import { meterFrameBytes, recordBytes } from "../../../platform/ble/simulated_glucose_meter";
 import { BloodGlucoseConcentration } from "./blood_glucose_concentration";
 import { EXTRACTING, GlucosemeterDataExtractor } from "./glucometer_data_extractor";
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { overrideSettings, resetSettings } from "../configs/settings";
-import { FoodProvider } from "../data/providers/food_provider";
-import { HealthRecordProvider } from "../data/providers/health_record_provider";
-import { HttpTestServer } from "./http_test_server";
+import { overrideSettings, resetSettings } from "../../configs/settings";
+import { HttpTestServer } from "../../utils/http_test_server";
+import { pathSegment, REFUSED_SEGMENT_MESSAGE } from "../../utils/path_segment";
+import { FoodProvider } from "../providers/food_provider";
+import { HealthRecordProvider } from "../providers/health_record_provider";
 import { uploadTimeLimit } from "./multipart_upload";
-import { pathSegment, REFUSED_SEGMENT_MESSAGE } from "./path_segment";
 import { uploadPicture } from "./picture_upload";
 
 const server = new HttpTestServer();
