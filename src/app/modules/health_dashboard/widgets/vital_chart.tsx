@@ -10,26 +10,21 @@ import {
   useRef,
   useState,
 } from "react";
-import { CartesianGrid, ComposedChart, XAxis, YAxis } from "recharts";
 import { clock } from "../../../../platform/clock/clock";
 import { formatPattern } from "../../../utils/date_pattern";
 import { CHART_TOOLTIP, type Domain, panDomain, zoomDomain } from "../controllers/vital_chart_settings";
+import { ChartAxes } from "./chart_axes";
 import {
-  barsOf,
-  barsPath,
-  dotsPath,
-  envelopeOf,
   FEW_MARKS,
   inView,
-  linePath,
   type MarkKind,
   type MarkPoint,
   nearestTo,
   type PlotArea,
-  type Scales,
   scalesOf,
   valueAxis,
 } from "./chart_marks";
+import { ChartSeries, tipText } from "./chart_series";
 import { chartSummary } from "./chart_summary";
 import { categoryTicks, type Tick, timeTicks } from "./chart_ticks";
 
@@ -42,11 +37,6 @@ export interface ChartPoint extends MarkPoint {
 }
 
 export type ChartKind = MarkKind;
-
-const tipText = (point: ChartPoint) => {
-  const top = point.y.toFixed(CHART_TOOLTIP.decimalPlaces);
-  return point.y0 === undefined ? top : `${point.y0.toFixed(CHART_TOOLTIP.decimalPlaces)} - ${top}`;
-};
 
 /** A category axis with a label per x; a time axis over the period's window (ms) when given. */
 export type ChartAxis =
@@ -180,7 +170,6 @@ export function VitalChart({
   const base = kind === "column" ? Math.max(values.domain[0], 0) : undefined;
   const ticks: Tick[] =
     axis.type === "category" ? categoryTicks(axis.labels, shown, area.width) : timeTicks(shown, area.width);
-  const tickLabels = new Map(ticks.map((tick) => [tick.at, tick.label]));
 
   const valueAt = (clientX: number) => {
     const box = frame.current?.getBoundingClientRect();
@@ -247,29 +236,10 @@ export function VitalChart({
       sx={{ position: "relative", height: HEIGHT, touchAction: "none" }}
     >
       {width > 0 && (
-        <ComposedChart width={width} height={HEIGHT} margin={MARGIN}>
-          <CartesianGrid strokeDasharray="3 3" />
-          <XAxis
-            type="number"
-            dataKey="x"
-            domain={[shown[0], shown[1]]}
-            allowDataOverflow
-            ticks={ticks.map((tick) => tick.at)}
-            interval={0}
-            height={X_AXIS_HEIGHT}
-            tickFormatter={(value: number) => tickLabels.get(value) ?? ""}
-            tick={{ fontSize: 11 }}
-          />
-          <YAxis
-            type="number"
-            dataKey="y"
-            domain={[values.domain[0], values.domain[1]]}
-            ticks={values.ticks}
-            allowDataOverflow
-            width={yWidth}
-            tick={{ fontSize: 11 }}
-          />
-          <_marks
+        // biome-ignore lint/a11y/noSvgWithoutTitle: the frame around the drawing carries the chart's one summary
+        <svg width={width} height={HEIGHT} style={{ display: "block", overflow: "hidden" }}>
+          <ChartAxes area={area} scales={scales} xTicks={ticks} yTicks={values.ticks} width={width} />
+          <ChartSeries
             points={points}
             visible={visible}
             kind={kind}
@@ -281,7 +251,7 @@ export function VitalChart({
             renderMarker={renderMarker}
             onTap={showTip}
           />
-        </ComposedChart>
+        </svg>
       )}
       {tip && (
         <Paper
@@ -309,119 +279,5 @@ export function VitalChart({
         </Paper>
       )}
     </Box>
-  );
-}
-
-function columnWidth(axis: ChartAxis, scales: Scales): number {
-  if (axis.type === "time") return 8;
-  const slot = scales.px(1) - scales.px(0);
-  return Math.min(28, Math.max(1, slot * 0.8));
-}
-
-/** The series: each reading a focusable mark when few, else one path (or a few reduced marks). */
-function _marks({
-  points,
-  visible,
-  kind,
-  axis,
-  scales,
-  area,
-  base,
-  color,
-  renderMarker,
-  onTap,
-}: {
-  points: readonly ChartPoint[];
-  visible: readonly number[];
-  kind: ChartKind;
-  axis: ChartAxis;
-  scales: Scales;
-  area: PlotArea;
-  base: number | undefined;
-  color: string;
-  renderMarker?: MarkerRenderer;
-  onTap: (at: number) => void;
-}) {
-  const pixelRatio = Math.max(1, globalThis.devicePixelRatio || 1);
-  const few = visible.length <= FEW_MARKS;
-  const pressKey = (at: number) => (event: { key: string }) => {
-    if (event.key === "Enter") onTap(at);
-  };
-  if (kind === "column" || kind === "range") {
-    const bars = barsOf(points, visible, scales, area, {
-      width: few
-        ? columnWidth(axis, scales)
-        : Math.min(columnWidth(axis, scales), area.width / visible.length),
-      base,
-      pixelRatio,
-    });
-    if (!few) return <path data-testid="chart-columns" d={barsPath(bars)} fill={color} />;
-    return (
-      <g>
-        {bars.map((bar) => (
-          // biome-ignore lint/a11y/useSemanticElements: a column of the chart's drawing, which holds no HTML button
-          <rect
-            key={bar.at}
-            data-testid="chart-column"
-            x={bar.left}
-            y={bar.top}
-            width={bar.width}
-            height={bar.bottom - bar.top}
-            rx={Math.min(2, bar.width / 2)}
-            fill={color}
-            role="button"
-            tabIndex={0}
-            aria-label={tipText(points[bar.at])}
-            style={{ cursor: "pointer" }}
-            onKeyDown={pressKey(bar.at)}
-          />
-        ))}
-      </g>
-    );
-  }
-  const kept = envelopeOf(points, visible, scales, area, pixelRatio);
-  const centres = kept.map((at) => ({ at, x: scales.px(points[at].x), y: scales.py(points[at].y) }));
-  const line =
-    kind === "line" ? <path d={linePath(centres)} fill="none" stroke={color} strokeWidth={2} /> : null;
-  if (renderMarker) {
-    return (
-      <g>
-        {line}
-        {centres.map(({ at, x, y }) => (
-          <g key={at}>
-            {renderMarker({ cx: x, cy: y, point: points[at], onTap: () => onTap(at), focusable: few })}
-          </g>
-        ))}
-      </g>
-    );
-  }
-  if (!few) {
-    return (
-      <g>
-        {line}
-        {kind === "scatter" && <path data-testid="chart-points" d={dotsPath(centres, 3)} fill={color} />}
-      </g>
-    );
-  }
-  return (
-    <g>
-      {line}
-      {centres.map(({ at, x, y }) => (
-        // biome-ignore lint/a11y/useSemanticElements: a point of the chart's drawing, which holds no HTML button
-        <circle
-          key={at}
-          data-testid="chart-point"
-          cx={x}
-          cy={y}
-          r={5}
-          fill={color}
-          role="button"
-          tabIndex={0}
-          aria-label={tipText(points[at])}
-          style={{ cursor: "pointer" }}
-          onKeyDown={pressKey(at)}
-        />
-      ))}
-    </g>
   );
 }
