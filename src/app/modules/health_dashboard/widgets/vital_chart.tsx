@@ -256,7 +256,7 @@ export function VitalChart({
       {tip && (
         <Paper
           role="tooltip"
-          elevation={2.5}
+          elevation={3}
           sx={{
             position: "absolute",
             left: tip.left,
