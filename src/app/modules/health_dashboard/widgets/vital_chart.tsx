@@ -134,25 +134,25 @@ export function VitalChart({
   label: string;
 }) {
   const whole = wholeDomain(points, axis);
-  const [view, setView] = useState<Domain>(whole);
-  const [tip, setTip] = useState<Tip | undefined>(undefined);
+  // The zoomed range and the tooltip belong to one whole range: a new period or unit draws the
+  // whole at once, in the same render, without a stale tooltip.
+  const wholeKey = `${whole[0]}:${whole[1]}`;
+  const [zoom, setZoom] = useState<{ key: string; view: Domain } | undefined>(undefined);
+  const [tipOf, setTipOf] = useState<{ key: string; tip: Tip } | undefined>(undefined);
+  const tip = tipOf?.key === wholeKey ? tipOf.tip : undefined;
+  const setTip = (next: Tip | undefined) => setTipOf(next && { key: wholeKey, tip: next });
+  const shown: Domain = zoom?.key === wholeKey ? zoom.view : whole;
+  const setView = (next: (current: Domain) => Domain) =>
+    setZoom((current) => ({ key: wholeKey, view: next(current?.key === wholeKey ? current.view : whole) }));
   const frame = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, number>());
   const pressed = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
   const width = useWidth(frame);
-  const wholeKey = `${whole[0]}:${whole[1]}`;
-
-  // A new period or unit redraws from the whole range.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the range restarts when the whole changes
   useEffect(() => {
-    setView(whole);
-    setTip(undefined);
-  }, [wholeKey]);
-  useEffect(() => {
-    if (!tip) return;
-    const timer = clock.setTimeout(() => setTip(undefined), CHART_TOOLTIP.durationMs);
+    if (!tipOf) return;
+    const timer = clock.setTimeout(() => setTipOf(undefined), CHART_TOOLTIP.durationMs);
     return () => clock.clearTimeout(timer);
-  }, [tip]);
+  }, [tipOf]);
 
   const values = useMemo(() => valueAxis(points, kind), [points, kind]);
   const summary = useMemo(() => chartSummary(label, points), [label, points]);
@@ -163,8 +163,6 @@ export function VitalChart({
     width: Math.max(1, width - MARGIN.left - MARGIN.right - yWidth),
     height: HEIGHT - MARGIN.top - MARGIN.bottom - X_AXIS_HEIGHT,
   };
-  // A view that has not caught up with a new whole yet is drawn as the whole.
-  const shown: Domain = view[0] >= whole[0] && view[1] <= whole[1] ? view : whole;
   const scales = scalesOf(area, shown, values.domain);
   const visible = inView(points, shown);
   const base = kind === "column" ? Math.max(values.domain[0], 0) : undefined;
