@@ -56,10 +56,13 @@ export function scalesOf(area: PlotArea, view: Domain, values: Domain): Scales {
   };
 }
 
-/** Positions of the readings whose x lies in the view. */
+/** Positions of the readings whose x lies in the view; a reading without a number is not drawn. */
 export function inView(points: readonly MarkPoint[], view: Domain): number[] {
   const at: number[] = [];
-  for (let i = 0; i < points.length; i++) if (points[i].x >= view[0] && points[i].x <= view[1]) at.push(i);
+  for (let i = 0; i < points.length; i++) {
+    const { x, y } = points[i];
+    if (x >= view[0] && x <= view[1] && Number.isFinite(y)) at.push(i);
+  }
   return at;
 }
 
