@@ -223,7 +223,6 @@ export function VitalChart({
       role={few && visible.length > 0 ? "group" : "img"}
       aria-label={summary}
       data-testid="vital-chart"
-      data-marks={few ? "each" : "path"}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
