@@ -9,6 +9,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { yearChartTap } from "./lib/chart_tap.mjs";
 import { findChromium, freePort, root, run, startSimulator, startVite } from "./lib/servers.mjs";
 import {
   bytesBy,
@@ -87,6 +88,7 @@ if (!executablePath) {
     // Vite runs one preview of a project at a time: the release build first, then the test build.
     await served(simPort, outDir, (base) => measureStartUp(browser, base));
     await served(simPort, hooksOutDir, (base) => measureTermsPage(browser, base));
+    await served(simPort, hooksOutDir, (base) => measureYearChartTap(browser, base));
   } finally {
     await browser.close();
     await simulator.stop();
@@ -231,4 +233,25 @@ async function measureTermsPage(browser, base) {
     BUDGET.termsPageS,
   );
   await terms.context.close();
+}
+
+/**
+ * A tap on Y to the year's chart drawn (calories on the device store, 4x CPU, medians of five fresh
+ * profiles), and the tap back to D. The test build opens the screen by name; it is built and
+ * minified like the release.
+ */
+async function measureYearChartTap(browser, base) {
+  const budgetS = 0.3;
+  const { toYearMs, backToDayMs } = await yearChartTap(browser, base, {
+    runs: CPU_RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  report(
+    "yearChartTapS",
+    "tap on Y to the chart drawn (calories, device store), 4x CPU",
+    toYearMs / 1000,
+    "s",
+    budgetS,
+  );
+  lines.push(`  (the tap back to D: ${(backToDayMs / 1000).toFixed(2)} s)`);
 }

@@ -47,17 +47,40 @@ function clampInto(view: Domain, whole: Domain): Domain {
   return view;
 }
 
-/** A point's label on a category axis, by period. */
+/** Labels already written, by period and what the label shows of a moment. */
+const labels = new Map<string, string>();
+
+/**
+ * A point's label on a category axis, by period. A label shows only the time of day, the weekday,
+ * the day of the month or the month, so each is formatted once: a year of readings needs twelve.
+ */
 export function labelOf(time: number, period: string): string {
+  const date = new Date(time);
+  let pattern: string;
+  let shown: number;
   switch (period) {
     case "day":
-      return formatPattern(time, "hh:mm a");
+      pattern = "hh:mm a";
+      shown = date.getHours() * 60 + date.getMinutes();
+      break;
     case "week":
-      return formatPattern(time, "EEEE");
+      pattern = "EEEE";
+      shown = date.getDay();
+      break;
     case "half a year":
     case "year":
-      return formatPattern(time, "MMMM");
+      pattern = "MMMM";
+      shown = date.getMonth();
+      break;
     default:
-      return formatPattern(time, "dd");
+      pattern = "dd";
+      shown = date.getDate();
   }
+  const key = `${pattern}:${shown}`;
+  let label = labels.get(key);
+  if (label === undefined) {
+    label = formatPattern(time, pattern);
+    labels.set(key, label);
+  }
+  return label;
 }

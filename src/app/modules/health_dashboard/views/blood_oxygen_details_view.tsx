@@ -7,7 +7,7 @@ import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { BloodOxygenDetailsController, oxygenError } from "../controllers/blood_oxygen_details_controller";
 import { HealthHomeController } from "../controllers/health_home_controller";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
-import { type ChartPoint, VitalChart } from "../widgets/vital_chart";
+import { type ChartPoint, periodAxis, VitalChart } from "../widgets/vital_chart";
 import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
 
 /** Blood oxygen: the period's saturations as a scatter under their range. */
@@ -51,7 +51,7 @@ export const BloodOxygenDetailsView = observer(function BloodOxygenDetailsView()
           <VitalChart
             points={points}
             kind="scatter"
-            axis={{ type: "time" }}
+            axis={periodAxis(controller.core)}
             color={lightBlue[700]}
             label={trFirstLetterCase("blood-oxygen")}
           />

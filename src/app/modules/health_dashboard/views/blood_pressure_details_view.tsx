@@ -16,7 +16,7 @@ import {
   CustomBloodPressureScatterSeriesRenderer,
 } from "../widgets/blood_pressure_markers";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
-import { VitalChart } from "../widgets/vital_chart";
+import { periodAxis, VitalChart } from "../widgets/vital_chart";
 import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
 
 /** Blood pressure: systolic (red) and diastolic (green) readings of the period in one scatter. */
@@ -57,7 +57,7 @@ const _buildAndroidBloodPressure = observer(function _buildAndroidBloodPressure(
       <VitalChart
         points={controller.combinedData.map((point) => ({ x: point.time, y: point.value, kind: point.type }))}
         kind="scatter"
-        axis={{ type: "time" }}
+        axis={periodAxis(controller.core)}
         color={red.A200}
         renderMarker={CustomBloodPressureScatterSeriesRenderer}
         label={trFirstLetterCase("blood-pressure")}
@@ -87,7 +87,7 @@ const _buildIOSBloodPressure = observer(function _buildIOSBloodPressure({
           kind: point.type,
         }))}
         kind="scatter"
-        axis={{ type: "time" }}
+        axis={periodAxis(controller.core)}
         color={red.A200}
         renderMarker={CustomAndroidBloodPressureScatterSeriesRenderer}
         label={trFirstLetterCase("blood-pressure")}

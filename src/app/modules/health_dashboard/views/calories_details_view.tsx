@@ -1,7 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { deepOrange } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
-import { PolarAngleAxis, RadialBar, RadialBarChart } from "recharts";
 import { useRouteController } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase } from "../../../configs/localization_translation";
 import { CaloriesDetailsController } from "../controllers/calories_details_controller";
@@ -9,6 +8,7 @@ import { HealthHomeController } from "../controllers/health_home_controller";
 import { caloriesError, valuesOfHistory, valuesOfPoints } from "../controllers/vital_entries";
 import { entryColumns } from "../widgets/entry_columns";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
+import { TargetRing } from "../widgets/target_ring";
 import { VitalChart } from "../widgets/vital_chart";
 import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
 
@@ -83,20 +83,12 @@ const _renderTargetGraph = observer(function _renderTargetGraph({
   const cal = tr("cal");
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 2, mt: 2 }}>
-      <Box role="img" aria-label={trFirstLetterCase("calories-burned")} sx={{ direction: "ltr" }}>
-        <RadialBarChart
-          width={120}
-          height={120}
-          innerRadius={40}
-          outerRadius={56}
-          startAngle={90}
-          endAngle={-270}
-          data={controller.radialChartData.map((bar) => ({ label: bar.label, value: bar.value }))}
-        >
-          <PolarAngleAxis type="number" domain={[0, controller.caloriesTarget]} tick={false} />
-          <RadialBar dataKey="value" fill={deepOrange[400]} background isAnimationActive={false} />
-        </RadialBarChart>
-      </Box>
+      <TargetRing
+        value={controller.radialChartData[0]?.value ?? 0}
+        target={controller.caloriesTarget}
+        color={deepOrange[400]}
+        label={trFirstLetterCase("calories-burned")}
+      />
       <Box data-testid="calories-ring-text" sx={{ display: "flex", alignItems: "baseline", gap: 0.5 }}>
         <Typography sx={{ fontSize: 32, fontWeight: 700 }}>
           <bdi>{String(Math.trunc(controller.totalCalories))}</bdi>

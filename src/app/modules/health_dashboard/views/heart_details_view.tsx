@@ -9,7 +9,7 @@ import { HeartDetailsController } from "../controllers/heart_details_controller"
 import { type HeartBand, heartBand, heartRateError } from "../controllers/heart_rate_points";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { HealthColors } from "../widgets/health_colors";
-import { VitalChart } from "../widgets/vital_chart";
+import { periodAxis, VitalChart } from "../widgets/vital_chart";
 import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
 
 const BACK_END_CAPTION =
@@ -102,7 +102,7 @@ function _heartGraph({
           y0: range.lowestValue,
         }))}
         kind="range"
-        axis={{ type: "time" }}
+        axis={periodAxis(controller.core)}
         color={red.A200}
         label={trFirstLetterCase("heart-rate")}
       />

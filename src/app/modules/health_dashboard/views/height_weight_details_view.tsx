@@ -17,7 +17,7 @@ import {
 } from "../controllers/vital_entries";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { HealthColors } from "../widgets/health_colors";
-import { VitalChart } from "../widgets/vital_chart";
+import { type ChartAxis, periodAxis, VitalChart } from "../widgets/vital_chart";
 import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
 
 /** Height and weight: a scatter of each over the period; "add-data" asks which one to enter. */
@@ -64,6 +64,7 @@ const _buildIOSHeightWeight = observer(function _buildIOSHeightWeight({
         empty={heights.length === 0 ? trFirstLetterCase("no-height-data") : undefined}
         values={heightChartValues(heights)}
         color={teal[400]}
+        axis={periodAxis(controller.core)}
       />
       <_section
         testId="weight-section"
@@ -72,6 +73,7 @@ const _buildIOSHeightWeight = observer(function _buildIOSHeightWeight({
         empty={weights.length === 0 ? trFirstLetterCase("no-weight-data") : undefined}
         values={valuesOfPoints(weights)}
         color={indigo[400]}
+        axis={periodAxis(controller.core)}
       />
     </Box>
   );
@@ -94,6 +96,7 @@ const _buildAndroidHeightWeight = observer(function _buildAndroidHeightWeight({
         empty={controller.filteredHeightData.length === 0 ? "No Height Data" : undefined}
         values={valuesOfHistory(controller.filteredHeightData)}
         color={teal[400]}
+        axis={periodAxis(controller.core)}
       />
       <_section
         testId="weight-section"
@@ -102,6 +105,7 @@ const _buildAndroidHeightWeight = observer(function _buildAndroidHeightWeight({
         empty={controller.filteredWeightData.length === 0 ? "No Weight Data" : undefined}
         values={valuesOfHistory(controller.filteredWeightData)}
         color={indigo[400]}
+        axis={periodAxis(controller.core)}
       />
     </Box>
   );
@@ -114,6 +118,7 @@ function _section({
   empty,
   values,
   color,
+  axis,
 }: {
   testId: string;
   heading: string;
@@ -121,6 +126,7 @@ function _section({
   empty: string | undefined;
   values: TimedValue[];
   color: string;
+  axis: ChartAxis;
 }) {
   if (empty !== undefined)
     return (
@@ -139,7 +145,7 @@ function _section({
       <VitalChart
         points={values.map((value) => ({ x: value.time, y: value.value }))}
         kind="scatter"
-        axis={{ type: "time" }}
+        axis={axis}
         color={color}
         label={heading}
       />

@@ -6,7 +6,7 @@ import { formatPattern } from "../../../utils/date_pattern";
 import { SleepDetailsController } from "../controllers/sleep_details_controller";
 import { EntryRow, PickerButton, showEntrySheet } from "../widgets/entry_sheet";
 import { HealthColors } from "../widgets/health_colors";
-import { VitalChart } from "../widgets/vital_chart";
+import { periodAxis, VitalChart } from "../widgets/vital_chart";
 import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
 import { showWheelPicker } from "../widgets/wheel_picker";
 
@@ -40,7 +40,7 @@ const _buildBody = observer(function _buildBody({ controller }: { controller: Sl
       <VitalChart
         points={controller.healthDataPoints.map((point) => ({ x: point.endMs, y: point.value.numericValue }))}
         kind="column"
-        axis={{ type: "time" }}
+        axis={periodAxis(controller.core)}
         color={indigo[400]}
         label="Sleep Details"
       />

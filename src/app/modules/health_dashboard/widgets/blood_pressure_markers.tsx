@@ -23,8 +23,15 @@ export function markerColour(kind: string | undefined): string {
 
 /** The standard marker, then a filled circle of radius 6 in the kind's colour, its border the same. */
 function pressureMarker(kindOf: (kind: string | undefined) => string): MarkerRenderer {
-  return ({ cx, cy, point, onTap }) => {
+  return ({ cx, cy, point, onTap, focusable = true }) => {
     const colour = kindOf(point.kind);
+    const dots = (
+      <>
+        <circle cx={cx} cy={cy} r={4} fill={colour} />
+        <circle data-testid="pressure-marker" cx={cx} cy={cy} r={6} fill={colour} stroke={colour} />
+      </>
+    );
+    if (!focusable) return <g>{dots}</g>;
     return (
       // biome-ignore lint/a11y/useSemanticElements: a point of the chart's drawing, which holds no HTML button
       <g
@@ -35,8 +42,7 @@ function pressureMarker(kindOf: (kind: string | undefined) => string): MarkerRen
         onKeyDown={(event) => event.key === "Enter" && onTap()}
         style={{ cursor: "pointer" }}
       >
-        <circle cx={cx} cy={cy} r={4} fill={colour} />
-        <circle data-testid="pressure-marker" cx={cx} cy={cy} r={6} fill={colour} stroke={colour} />
+        {dots}
       </g>
     );
   };
