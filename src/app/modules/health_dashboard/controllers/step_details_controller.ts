@@ -7,34 +7,64 @@ import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
-import type { Period, TimeWindow } from "../../../utils/period_window";
+import { dayWindow, type Period, type TimeWindow } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
 import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
-import { minuteBefore, sumOfHistory } from "./vital_entries";
+import { minuteBefore, sumOfHistory, type TimedValue, valuesOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
 import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
 
 const SAVED = "Steps successfully updated!";
 const whole = (text: string) => text;
 
-/** The device total: the store's own count on D and W, the points' whole numbers added on M, 6M and Y. */
-export async function deviceStepTotal(
+/**
+ * The device's columns: on D one per step point at its end, on W to Y one per local day of the
+ * window that has steps, as high as the store's own count of that day (within the window). The
+ * store counts each step once across its sources, so a band beside the phone adds nothing twice.
+ */
+export async function deviceStepColumns(
   health: HealthStore,
   points: readonly HealthDataPoint[],
   period: Period,
   window: TimeWindow,
-): Promise<number> {
-  if (period === "day" || period === "week")
-    return (await health.getTotalStepsInInterval(window.start, window.end)) ?? 0;
-  let total = 0;
-  for (const point of points) {
-    if (point.type === HealthDataType.STEPS)
-      total += Math.trunc(HealthValueHelper.getValue(point.value) ?? 0);
+): Promise<TimedValue[]> {
+  if (period === "day")
+    return valuesOfPoints(
+      points.filter((point) => point.type === HealthDataType.STEPS),
+      0,
+    );
+  const days: TimeWindow[] = [];
+  for (let day = dayWindow(window.start); day.start <= window.end; day = dayWindow(nextDay(day.start))) {
+    days.push({
+      start: day.start < window.start ? window.start : day.start,
+      end: day.end < window.end ? day.end : window.end,
+    });
   }
+  const counts = await Promise.all(days.map((day) => health.getTotalStepsInInterval(day.start, day.end)));
+  const columns: TimedValue[] = [];
+  counts.forEach((count, index) => {
+    if (count !== undefined) columns.push({ time: days[index].start.getTime(), value: count });
+  });
+  return columns;
+}
+
+/** The device total: the store's own count of the window on D, the days' counts added up on W to Y. */
+export async function deviceStepTotal(
+  health: HealthStore,
+  columns: readonly TimedValue[],
+  period: Period,
+  window: TimeWindow,
+): Promise<number> {
+  if (period === "day") return (await health.getTotalStepsInInterval(window.start, window.end)) ?? 0;
+  let total = 0;
+  for (const column of columns) total += column.value;
   return total;
+}
+
+function nextDay(day: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
 }
 
 /** Steps: the period's counts as labelled columns with their total, a count entered over a minute. */
@@ -49,6 +79,8 @@ export class StepDetailsController {
   readonly health: HealthStore = registeredHealthStore();
   readonly types = [HealthDataType.STEPS];
   healthDataPoints: HealthDataPoint[] = [];
+  /** The device chart's columns, which add up to `totalSteps` on W to Y. */
+  deviceColumns: TimedValue[] = [];
   stepData: HealthData[] = [];
   filteredStepData: HealthData[] = [];
 
@@ -63,6 +95,7 @@ export class StepDetailsController {
       health: false,
       types: false,
       healthDataPoints: observableRef,
+      deviceColumns: observableRef,
       stepData: observableRef,
       filteredStepData: observableRef,
     });
@@ -94,14 +127,17 @@ export class StepDetailsController {
     return this.core.guardedRead(
       async () => {
         const points = await readStore(this.health, this.types, window);
-        return { points, total: await deviceStepTotal(this.health, points, period, window) };
+        const columns = await deviceStepColumns(this.health, points, period, window);
+        return { points, columns, total: await deviceStepTotal(this.health, columns, period, window) };
       },
-      ({ points, total }) => {
+      ({ points, columns, total }) => {
         this.healthDataPoints = points;
+        this.deviceColumns = columns;
         this.totalSteps = total;
       },
       () => {
         this.healthDataPoints = [];
+        this.deviceColumns = [];
         this.totalSteps = 0;
       },
     );

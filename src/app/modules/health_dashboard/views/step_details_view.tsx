@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
 import { HealthHomeController } from "../controllers/health_home_controller";
 import { StepDetailsController } from "../controllers/step_details_controller";
-import { stepsError, valuesOfHistory, valuesOfPoints } from "../controllers/vital_entries";
+import { stepsError, valuesOfHistory } from "../controllers/vital_entries";
 import { entryColumns } from "../widgets/entry_columns";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { HealthColors } from "../widgets/health_colors";
@@ -41,7 +41,7 @@ const _buildIOSStepGraph = observer(function _buildIOSStepGraph({
   return (
     <_stepGraph
       controller={controller}
-      entries={valuesOfPoints(controller.healthDataPoints, 0)}
+      entries={controller.deviceColumns}
       totalOf={trFirstLetterCase("total-of")}
       steps={trFirstLetterCase("steps")}
     />
