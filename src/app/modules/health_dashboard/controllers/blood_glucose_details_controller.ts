@@ -247,16 +247,14 @@ export class BloodGlucoseDetailsController {
         await showGlucoseSaved(SAVED);
         return;
       }
-      let saved = false;
-      await postToBackEnd(
-        { kinds: [HealthDataTypeEnum.BLOOD_GLUCOSE], moment: time, values: [decimalText(mgdl)] },
-        { success: SAVED },
-        async () => {
-          saved = true;
-          await this.updateHealthData();
-        },
+      const outcome = await this.core.hold(() =>
+        postToBackEnd(
+          { kinds: [HealthDataTypeEnum.BLOOD_GLUCOSE], moment: time, values: [decimalText(mgdl)] },
+          { success: SAVED },
+          () => this.updateHealthData(),
+        ),
       );
-      if (saved) await showGlucoseSaved(SAVED);
+      if (outcome === "answered") await showGlucoseSaved(SAVED);
     } catch (error) {
       HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, cutText(errorText(error)));
     }

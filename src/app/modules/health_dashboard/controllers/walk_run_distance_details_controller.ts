@@ -108,15 +108,17 @@ export class WalkRunDistanceDetailsController {
     return moment === undefined ? "" : labelOf(moment, this.core.period);
   }
 
-  addWalkRunDistanceData(): Promise<void> {
-    return postToBackEnd(
-      {
-        kinds: [HealthDataTypeEnum.WALK_RUN_DISTANCE],
-        moment: this.core.entryMoment,
-        values: [this.distanceController.text],
-      },
-      { success: "Walk run distance successfully updated!" },
-      () => this.updateHealthData(),
+  async addWalkRunDistanceData(): Promise<void> {
+    await this.core.hold(() =>
+      postToBackEnd(
+        {
+          kinds: [HealthDataTypeEnum.WALK_RUN_DISTANCE],
+          moment: this.core.entryMoment,
+          values: [this.distanceController.text],
+        },
+        { success: "Walk run distance successfully updated!" },
+        () => this.updateHealthData(),
+      ),
     );
   }
 
