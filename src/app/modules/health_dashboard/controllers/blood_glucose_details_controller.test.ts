@@ -2,7 +2,7 @@ import { when } from "mobx";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { Container } from "../../../../platform/container/container";
+import { Container, ContainerNotFoundError } from "../../../../platform/container/container";
 import { HealthDataType } from "../../../../platform/health_store/health_data";
 import type { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
@@ -11,6 +11,7 @@ import { overrideSettings } from "../../../configs/settings";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { HealthHomeBinding } from "../bindings/health_home_binding";
 import { BloodGlucoseDetailsController } from "./blood_glucose_details_controller";
 import { HealthHomeController } from "./health_home_controller";
 import { READ_FAILURE_TITLE } from "./vital_detail_core";
@@ -190,10 +191,19 @@ describe("back-end path", () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it("opened without the dashboard, registers one and reads its history", async () => {
+  // The dashboard's route owns its controller; a screen reads its history where it stands and
+  // registers none of its own.
+  it("opened over the dashboard's route, reads the dashboard's own history, no copy", async () => {
     signIn(customer.customerId);
+    new HealthHomeBinding().dependencies();
     const controller = Container.put(BloodGlucoseDetailsController, new BloodGlucoseDetailsController());
     await vi.waitFor(() => expect(controller.glucoseData.length).toBeGreaterThan(100), { timeout: 10_000 });
     expect(Container.isRegistered(HealthHomeController)).toBe(true);
+    expect(controller.glucoseData).toBe(HealthHomeController.to.kaviBEHealth.bloodGlucoses);
+  });
+
+  it("opened without the dashboard, fails loudly and registers none", async () => {
+    await expect(new BloodGlucoseDetailsController().onInit()).rejects.toThrow(ContainerNotFoundError);
+    expect(Container.isRegistered(HealthHomeController)).toBe(false);
   });
 });

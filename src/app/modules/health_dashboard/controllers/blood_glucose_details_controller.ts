@@ -5,12 +5,9 @@ import {
   HealthDataType,
   HealthDataUnit,
 } from "../../../../platform/health_store/health_data";
-import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import type { BloodGlucoseDetailData } from "../../../data/models/vital_signs/blood_glucose_detail_data";
-import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { decimalText } from "../../../utils/decimal_text";
 import { cutText, HelperFunction } from "../../../utils/helper_function";
@@ -24,14 +21,17 @@ import {
   glucoseReadOf,
   readTypedNumber,
 } from "./glucose_points";
-import { HealthHomeController } from "./health_home_controller";
 import { highestPerBucket, sortByTime } from "./highest_per_bucket";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
-import { errorText, PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
+import { labelOf } from "./vital_chart_settings";
+import { errorText, type VitalDetailCore } from "./vital_detail_core";
 import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveEntry } from "./vital_save_flow";
-import { openWithHistory, readBySource, readStoreAsReturned, refreshHistory } from "./vital_source";
+import { VitalScreen } from "./vital_screen";
+import { bySource } from "./vital_source";
 
 const SAVED = "Blood glucose successfully updated!";
+
+type StoreRead = { points: HealthDataPoint[]; chart: BloodGlucoseDetailData[] };
+type HistoryRead = { filtered: HealthData[]; chart: BloodGlucoseDetailData[] };
 
 /** The meter's success dialog loads with its first showing, not with the route's binding. */
 const showGlucoseSaved = async (message: string) =>
@@ -43,38 +43,34 @@ const showGlucoseSaved = async (message: string) =>
  * the glucometer. The food-diary summary drives it too.
  */
 export class BloodGlucoseDetailsController {
+  readonly screen: VitalScreen<StoreRead, HistoryRead> = new VitalScreen({
+    types: [HealthDataType.BLOOD_GLUCOSE],
+    pointsAsReturned: true,
+    fromStore: (points, { period }) => glucoseReadOf(points, this.glucoseUnit, period),
+    noStore: () => ({ points: [] as HealthDataPoint[], chart: [] as BloodGlucoseDetailData[] }),
+    fromHistory: (history, { window, period }) => {
+      const filtered = entriesInside(history.bloodGlucoses ?? [], window);
+      return {
+        filtered,
+        chart: highestPerBucket(sortByTime(chartPointsOfHistory(filtered, this.glucoseUnit)), period),
+      };
+    },
+    noHistory: () => ({ filtered: [] as HealthData[], chart: [] as BloodGlucoseDetailData[] }),
+    applied: ({ chart }) => this.showChart(chart),
+  });
   glucoseChartData: BloodGlucoseDetailData[] = [];
   latestValue = 0;
-  readonly core = new VitalDetailCore();
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
-  readonly formKey = new FormKey();
   readonly glucoseTextController = new TextController();
   glucoseUnit: GlucoseUnit = "mmol";
   isMmol = true;
   readonly glucoseUnits: readonly GlucoseUnit[] = ["mmol", "mgdl"];
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.BLOOD_GLUCOSE];
-  healthDataPoints: HealthDataPoint[] = [];
-  glucoseData: HealthData[] = [];
-  filteredGlucoseData: HealthData[] = [];
 
   constructor() {
     makeAutoObservable(this, {
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
-      formKey: false,
+      screen: false,
       glucoseTextController: false,
       glucoseUnits: false,
-      health: false,
-      types: false,
       glucoseChartData: observableRef,
-      healthDataPoints: observableRef,
-      glucoseData: observableRef,
-      filteredGlucoseData: observableRef,
     });
   }
 
@@ -82,8 +78,12 @@ export class BloodGlucoseDetailsController {
     return Container.find(BloodGlucoseDetailsController);
   }
 
+  get core(): VitalDetailCore {
+    return this.screen.core;
+  }
+
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.screen.isLoading;
   }
 
   get period(): string {
@@ -110,53 +110,38 @@ export class BloodGlucoseDetailsController {
     return this.core.selectedTime;
   }
 
-  async onInit(): Promise<void> {
-    await openWithHistory(this, (history) => this.setGlucoseData(history.bloodGlucoses ?? []));
+  get healthDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.points;
+  }
+
+  /** The record's glucose history, as the dashboard holds it. */
+  get glucoseData(): HealthData[] {
+    return this.screen.history.bloodGlucoses ?? [];
+  }
+
+  get filteredGlucoseData(): HealthData[] {
+    return this.screen.posted.filtered;
+  }
+
+  onInit(): Promise<void> {
+    return this.screen.open();
   }
 
   /** A tab tap: the tab's window, then a reload from the active source. */
-  async onTabChanged(index: number): Promise<void> {
-    this.core.selectTab(index);
-    await readBySource(this);
+  onTabChanged(index: number): Promise<void> {
+    return this.screen.selectTab(index);
   }
 
   /** The period's readings from the store, duplicates dropped, in time order, reduced unless told not to. */
   getIOSHealthData({ removeLowestValue = true } = {}): Promise<void> {
-    const { window, period } = this.core;
-    const unit = this.glucoseUnit;
-    return this.core.guardedRead(
-      async () => {
-        const read = await readStoreAsReturned(this.health, this.types, window);
-        return glucoseReadOf(read, unit, removeLowestValue ? period : undefined);
-      },
-      ({ points, chart }) => {
-        this.healthDataPoints = points;
-        this.showChart(chart);
-      },
-      () => this.clearLists(),
+    return this.screen.readStore((points, { period }) =>
+      glucoseReadOf(points, this.glucoseUnit, removeLowestValue ? period : undefined),
     );
   }
 
   /** The period's entries of the history, strictly inside the window, in time order, reduced. */
   processAndroidData(): Promise<void> {
-    const window = this.core.window;
-    const { period } = this.core;
-    const unit = this.glucoseUnit;
-    const history = this.glucoseData;
-    return this.core.guardedRead(
-      async () => {
-        const filtered = entriesInside(history, window);
-        return {
-          filtered,
-          chart: highestPerBucket(sortByTime(chartPointsOfHistory(filtered, unit)), period),
-        };
-      },
-      ({ filtered, chart }) => {
-        this.filteredGlucoseData = filtered;
-        this.showChart(chart);
-      },
-      () => this.clearLists(),
-    );
+    return this.screen.filterHistory();
   }
 
   renderChartData(): void {
@@ -169,15 +154,16 @@ export class BloodGlucoseDetailsController {
   }
 
   /** Redraws the kept readings in the new unit, without reading again. */
-  async switchGlucoseDataUnit(): Promise<void> {
-    const useHealthStore = (await HealthHomeController.findOrCreate()).useHealthStore;
-    this.showChart(
-      useHealthStore
-        ? glucoseChartOf(this.healthDataPoints, this.glucoseUnit, this.core.period)
-        : highestPerBucket(
+  switchGlucoseDataUnit(): Promise<void> {
+    return bySource(
+      async () => this.showChart(glucoseChartOf(this.healthDataPoints, this.glucoseUnit, this.core.period)),
+      async () =>
+        this.showChart(
+          highestPerBucket(
             sortByTime(chartPointsOfHistory(this.filteredGlucoseData, this.glucoseUnit)),
             this.core.period,
           ),
+        ),
     );
   }
 
@@ -201,7 +187,7 @@ export class BloodGlucoseDetailsController {
   async addGlucoseData(): Promise<void> {
     await saveEntry(this, {
       write: (moment) =>
-        this.health.writeHealthData({
+        this.screen.health.writeHealthData({
           value: this.typedMgDl(),
           type: HealthDataType.BLOOD_GLUCOSE,
           unit: HealthDataUnit.MILLIGRAM_PER_DECILITER,
@@ -218,43 +204,42 @@ export class BloodGlucoseDetailsController {
     return glucoseInMgDl(readTypedNumber(this.glucoseTextController.text) ?? Number.NaN, this.glucoseUnit);
   }
 
-  /** After a post: the history fetched again, this screen's list copied and filtered afresh. */
+  /** After a post: the dashboard reloaded, this screen's part of its history filtered again. */
   updateHealthData(): Promise<void> {
-    return refreshHistory(this, (history) => {
-      this.filteredGlucoseData = [];
-      this.setGlucoseData(history.bloodGlucoses ?? []);
-    });
+    return this.screen.refresh();
   }
 
   /** A reading from the glucometer (mmol/L): stored as mg/dL, then the success dialog closes the meter too. */
   async addGlucoseDataFromGlucosemeter(time: Date, value: number): Promise<void> {
     const mgdl = glucoseInMgDl(value, "mmol");
-    const home = await HealthHomeController.findOrCreate();
     try {
-      if (home.useHealthStore) {
-        const written = await this.health.writeHealthData({
-          value: mgdl,
-          type: HealthDataType.BLOOD_GLUCOSE,
-          unit: HealthDataUnit.MILLIGRAM_PER_DECILITER,
-          startTime: time,
-          endTime: time,
-        });
-        if (!written) {
-          HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, NOT_ADDED);
-          return;
-        }
-        await this.getIOSHealthData();
-        await showGlucoseSaved(SAVED);
-        return;
-      }
-      const outcome = await this.core.hold(() =>
-        postToBackEnd(
-          { kinds: [HealthDataTypeEnum.BLOOD_GLUCOSE], moment: time, values: [decimalText(mgdl)] },
-          { success: SAVED },
-          () => this.updateHealthData(),
-        ),
+      await bySource(
+        async () => {
+          const written = await this.screen.health.writeHealthData({
+            value: mgdl,
+            type: HealthDataType.BLOOD_GLUCOSE,
+            unit: HealthDataUnit.MILLIGRAM_PER_DECILITER,
+            startTime: time,
+            endTime: time,
+          });
+          if (!written) {
+            HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, NOT_ADDED);
+            return;
+          }
+          await this.getIOSHealthData();
+          await showGlucoseSaved(SAVED);
+        },
+        async () => {
+          const outcome = await this.core.hold(() =>
+            postToBackEnd(
+              { kinds: [HealthDataTypeEnum.BLOOD_GLUCOSE], moment: time, values: [decimalText(mgdl)] },
+              { success: SAVED },
+              () => this.updateHealthData(),
+            ),
+          );
+          if (outcome === "answered") await showGlucoseSaved(SAVED);
+        },
       );
-      if (outcome === "answered") await showGlucoseSaved(SAVED);
     } catch (error) {
       HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, cutText(errorText(error)));
     }
@@ -273,19 +258,9 @@ export class BloodGlucoseDetailsController {
     this.isMmol = unit === "mmol";
   }
 
-  private setGlucoseData(data: HealthData[]): void {
-    this.glucoseData = data;
-  }
-
   private showChart(chart: BloodGlucoseDetailData[]): void {
     this.glucoseChartData = chart;
     if (chart.length > 0) this.latestValue = chart[chart.length - 1].value ?? 0;
-  }
-
-  private clearLists(): void {
-    this.healthDataPoints = [];
-    this.filteredGlucoseData = [];
-    this.glucoseChartData = [];
   }
 }
 

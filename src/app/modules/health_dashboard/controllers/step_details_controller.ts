@@ -1,20 +1,17 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
 import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
-import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { dayWindow, type Period, type TimeWindow } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
-import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
+import { columnLabel } from "./vital_chart_settings";
+import type { VitalDetailCore } from "./vital_detail_core";
 import { minuteBefore, sumOfHistory, type TimedValue, valuesOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
+import { VitalScreen } from "./vital_screen";
 
 const SAVED = "Steps successfully updated!";
 const whole = (text: string) => text;
@@ -69,110 +66,89 @@ function nextDay(day: Date): Date {
 
 /** Steps: the period's counts as labelled columns with their total, a count entered over a minute. */
 export class StepDetailsController {
-  totalSteps = 0;
-  readonly core = new VitalDetailCore();
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
-  readonly formKey = new FormKey();
+  readonly screen = new VitalScreen({
+    types: [HealthDataType.STEPS],
+    fromStore: async (points, { health, period, window }) => {
+      const columns = await deviceStepColumns(health, points, period, window);
+      return { points, columns, total: await deviceStepTotal(health, columns, period, window) };
+    },
+    noStore: () => ({ points: [] as HealthDataPoint[], columns: [] as TimedValue[], total: 0 }),
+    fromHistory: (history, { window }) => {
+      const filtered = entriesInside(history.steps ?? [], window);
+      return { filtered, total: sumOfHistory(filtered, Math.trunc) };
+    },
+    noHistory: () => ({ filtered: [] as HealthData[], total: 0 }),
+  });
   readonly stepsController = new TextController();
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.STEPS];
-  healthDataPoints: HealthDataPoint[] = [];
-  /** The device chart's columns, which add up to `totalSteps` on W to Y. */
-  deviceColumns: TimedValue[] = [];
-  stepData: HealthData[] = [];
-  filteredStepData: HealthData[] = [];
 
   constructor() {
-    makeAutoObservable(this, {
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
-      formKey: false,
-      stepsController: false,
-      health: false,
-      types: false,
-      healthDataPoints: observableRef,
-      deviceColumns: observableRef,
-      stepData: observableRef,
-      filteredStepData: observableRef,
-    });
+    makeAutoObservable(this, { screen: false, stepsController: false });
   }
 
   static get to(): StepDetailsController {
     return Container.find(StepDetailsController);
   }
 
+  get core(): VitalDetailCore {
+    return this.screen.core;
+  }
+
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.screen.isLoading;
   }
 
   get period(): Period {
     return this.core.period;
   }
 
-  async onInit(): Promise<void> {
-    await openWithHistory(this, (history) => this.setHistory(history.steps ?? []));
+  get healthDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.points;
   }
 
-  async onTabChanged(index: number): Promise<void> {
-    this.core.selectTab(index);
-    await readBySource(this);
+  /** The device chart's columns, which add up to `totalSteps` on W to Y. */
+  get deviceColumns(): TimedValue[] {
+    return this.screen.stored.columns;
+  }
+
+  /** The record's step history, as the dashboard holds it. */
+  get stepData(): HealthData[] {
+    return this.screen.history.steps ?? [];
+  }
+
+  get filteredStepData(): HealthData[] {
+    return this.screen.posted.filtered;
+  }
+
+  /** The total of the read that applied last. */
+  get totalSteps(): number {
+    return this.screen.lastRead !== "history" ? this.screen.stored.total : this.screen.posted.total;
+  }
+
+  onInit(): Promise<void> {
+    return this.screen.open();
+  }
+
+  onTabChanged(index: number): Promise<void> {
+    return this.screen.selectTab(index);
   }
 
   getIOSHealthData(): Promise<void> {
-    const { window, period } = this.core;
-    return this.core.guardedRead(
-      async () => {
-        const points = await readStore(this.health, this.types, window);
-        const columns = await deviceStepColumns(this.health, points, period, window);
-        return { points, columns, total: await deviceStepTotal(this.health, columns, period, window) };
-      },
-      ({ points, columns, total }) => {
-        this.healthDataPoints = points;
-        this.deviceColumns = columns;
-        this.totalSteps = total;
-      },
-      () => {
-        this.healthDataPoints = [];
-        this.deviceColumns = [];
-        this.totalSteps = 0;
-      },
-    );
+    return this.screen.readStore();
   }
 
   processAndroidData(): Promise<void> {
-    const window = this.core.window;
-    const history = this.stepData;
-    return this.core.guardedRead(
-      async () => {
-        const filtered = entriesInside(history, window);
-        return { filtered, total: sumOfHistory(filtered, Math.trunc) };
-      },
-      ({ filtered, total }) => {
-        this.filteredStepData = filtered;
-        this.totalSteps = total;
-      },
-      () => {
-        this.filteredStepData = [];
-        this.totalSteps = 0;
-      },
-    );
+    return this.screen.filterHistory();
   }
 
-  /** A column's label: a moment (or its text, read back) written by the period. */
   convertDateTime(time: string | number): string {
-    const moment = typeof time === "number" ? time : parseLocalDateTime(time);
-    return moment === undefined ? "" : labelOf(moment, this.core.period);
+    return columnLabel(time, this.core.period);
   }
 
   /** Written over the minute before the entry; a written count refreshes the dashboard first. */
   addStepsData(): Promise<void> {
     return saveEntry(this, {
       write: (moment) =>
-        this.health.writeHealthData({
+        this.screen.health.writeHealthData({
           value: Number(this.stepsController.text),
           type: HealthDataType.STEPS,
           ...minuteBefore(moment),
@@ -185,15 +161,8 @@ export class StepDetailsController {
     });
   }
 
-  /** The dashboard refreshed (its figures too), this screen's history taken again and filtered. */
+  /** The dashboard refreshed (its figures too), this screen's part of its history filtered again. */
   updateHealthData(): Promise<void> {
-    return refreshHistory(this, (history) => {
-      this.filteredStepData = [];
-      this.setHistory(history.steps ?? []);
-    });
-  }
-
-  private setHistory(history: HealthData[]): void {
-    this.stepData = history;
+    return this.screen.refresh();
   }
 }

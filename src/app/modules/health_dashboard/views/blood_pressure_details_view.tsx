@@ -131,7 +131,7 @@ function _bloodPressureItem({ label, colour, value }: { label: string; colour: s
 function showPressureSheet(controller: BloodPressureDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("blood-pressure"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addPressureData(),
     children: () => <_buildSheetRows controller={controller} />,
   });

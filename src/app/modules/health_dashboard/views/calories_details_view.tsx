@@ -115,7 +115,7 @@ const _renderTargetGraph = observer(function _renderTargetGraph({
 function showAddCaloriesDialog(controller: CaloriesDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("calories"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addCaloriesData(),
     children: () => (
       <>

@@ -132,7 +132,7 @@ function _heartGraph({
 function showHeartRateSheet(controller: HeartDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("heart-rate"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addHeartData(),
     children: () => (
       <>

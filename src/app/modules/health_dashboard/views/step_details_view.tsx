@@ -100,7 +100,7 @@ function _stepGraph({
 function showAddStepsDialog(controller: StepDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("steps"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addStepsData(),
     children: () => (
       <>

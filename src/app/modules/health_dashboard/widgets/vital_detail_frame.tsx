@@ -4,11 +4,11 @@ import type { ReactNode } from "react";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { DateSelectTabBar } from "../../../global_widgets/date_select_tab_bar";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { PERIOD_TABS } from "../controllers/vital_detail_core";
 
-/** What the frame needs of a screen's controller: its loading flag, its tabs and the tab handler. */
+/** What the frame needs of a screen's controller: its loading flag, its selected tab and the tab handler. */
 export interface FramedController {
   readonly isLoading: boolean;
-  readonly tabs: readonly string[];
   readonly core: { readonly tabIndex: number };
   onTabChanged(index: number): unknown;
 }
@@ -67,7 +67,7 @@ export const VitalDetailFrame = observer(function VitalDetailFrame({
             <Box sx={{ bgcolor: "grey.200", borderRadius: "8px", m: 1, minHeight: 30 }}>
               <DateSelectTabBar
                 selectedIndex={controller.core.tabIndex}
-                tabs={controller.tabs}
+                tabs={PERIOD_TABS}
                 onTap={(index) => void controller.onTabChanged(index)}
                 isScrollable={false}
               />
