@@ -23,9 +23,9 @@ import {
 } from "./glucose_points";
 import { highestPerBucket, sortByTime } from "./highest_per_bucket";
 import { labelOf } from "./vital_chart_settings";
-import { errorText, type VitalDetailCore } from "./vital_detail_core";
+import { errorText } from "./vital_detail_core";
 import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveEntry } from "./vital_save_flow";
-import { VitalScreen } from "./vital_screen";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 import { bySource } from "./vital_source";
 
 const SAVED = "Blood glucose successfully updated!";
@@ -58,6 +58,11 @@ export class BloodGlucoseDetailsController {
     noHistory: () => ({ filtered: [] as HealthData[], chart: [] as BloodGlucoseDetailData[] }),
     applied: ({ chart }) => this.showChart(chart),
   });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   glucoseChartData: BloodGlucoseDetailData[] = [];
   latestValue = 0;
   readonly glucoseTextController = new TextController();
@@ -67,7 +72,7 @@ export class BloodGlucoseDetailsController {
 
   constructor() {
     makeAutoObservable(this, {
-      screen: false,
+      ...SHELL_PARTS,
       glucoseTextController: false,
       glucoseUnits: false,
       glucoseChartData: observableRef,
@@ -76,10 +81,6 @@ export class BloodGlucoseDetailsController {
 
   static get to(): BloodGlucoseDetailsController {
     return Container.find(BloodGlucoseDetailsController);
-  }
-
-  get core(): VitalDetailCore {
-    return this.screen.core;
   }
 
   get isLoading(): boolean {
@@ -123,25 +124,11 @@ export class BloodGlucoseDetailsController {
     return this.screen.posted.filtered;
   }
 
-  onInit(): Promise<void> {
-    return this.screen.open();
-  }
-
-  /** A tab tap: the tab's window, then a reload from the active source. */
-  onTabChanged(index: number): Promise<void> {
-    return this.screen.selectTab(index);
-  }
-
   /** The period's readings from the store, duplicates dropped, in time order, reduced unless told not to. */
   getIOSHealthData({ removeLowestValue = true } = {}): Promise<void> {
     return this.screen.readStore((points, { period }) =>
       glucoseReadOf(points, this.glucoseUnit, removeLowestValue ? period : undefined),
     );
-  }
-
-  /** The period's entries of the history, strictly inside the window, in time order, reduced. */
-  processAndroidData(): Promise<void> {
-    return this.screen.filterHistory();
   }
 
   renderChartData(): void {
@@ -202,11 +189,6 @@ export class BloodGlucoseDetailsController {
 
   private typedMgDl(): number {
     return glucoseInMgDl(readTypedNumber(this.glucoseTextController.text) ?? Number.NaN, this.glucoseUnit);
-  }
-
-  /** After a post: the dashboard reloaded, this screen's part of its history filtered again. */
-  updateHealthData(): Promise<void> {
-    return this.screen.refresh();
   }
 
   /** A reading from the glucometer (mmol/L): stored as mg/dL, then the success dialog closes the meter too. */

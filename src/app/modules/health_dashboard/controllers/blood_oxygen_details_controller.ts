@@ -8,9 +8,8 @@ import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_hea
 import { TextController } from "../../../global_widgets/text_controller";
 import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { entriesInside } from "./glucose_points";
-import type { VitalDetailCore } from "./vital_detail_core";
 import { saveEntry } from "./vital_save_flow";
-import { VitalScreen } from "./vital_screen";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Blood oxygen successfully updated!";
 
@@ -50,20 +49,25 @@ export class BloodOxygenDetailsController {
     noHistory: () => ({ filtered: [] as HealthData[], values: [] as number[] }),
     applied: ({ values }) => this.showRange(values),
   });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   /** The range above the chart; a read without values keeps the one before. */
   range = "";
   readonly bloodOxygenController = new TextController();
 
   constructor() {
-    makeAutoObservable(this, { screen: false, bloodOxygenController: false });
+    makeAutoObservable(this, {
+      ...SHELL_PARTS,
+      bloodOxygenController: false,
+    });
   }
 
   static get to(): BloodOxygenDetailsController {
     return Container.find(BloodOxygenDetailsController);
-  }
-
-  get core(): VitalDetailCore {
-    return this.screen.core;
   }
 
   get isLoading(): boolean {
@@ -88,22 +92,6 @@ export class BloodOxygenDetailsController {
     return this.screen.lastRead !== "history" ? this.screen.stored.values : this.screen.posted.values;
   }
 
-  onInit(): Promise<void> {
-    return this.screen.open();
-  }
-
-  onTabChanged(index: number): Promise<void> {
-    return this.screen.selectTab(index);
-  }
-
-  getIOSHealthData(): Promise<void> {
-    return this.screen.readStore();
-  }
-
-  processAndroidData(): Promise<void> {
-    return this.screen.filterHistory();
-  }
-
   async addBloodOxygenData(): Promise<void> {
     await saveEntry(this, {
       write: (moment) =>
@@ -117,10 +105,6 @@ export class BloodOxygenDetailsController {
       success: SAVED,
       stored: { cut: twoThirds },
     });
-  }
-
-  updateHealthData(): Promise<void> {
-    return this.screen.refresh();
   }
 
   setSelectedDate(date: Date): void {

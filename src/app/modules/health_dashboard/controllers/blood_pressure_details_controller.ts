@@ -9,9 +9,8 @@ import { TextController } from "../../../global_widgets/text_controller";
 import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { entriesInside } from "./glucose_points";
-import type { VitalDetailCore } from "./vital_detail_core";
 import { saveEntry } from "./vital_save_flow";
-import { VitalScreen } from "./vital_screen";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Blood pressure successfully updated!";
 
@@ -84,19 +83,25 @@ export class BloodPressureDetailsController {
       combined: [] as BloodPressureCombinedModel[],
     }),
   });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   readonly diastolicController = new TextController();
   readonly systolicController = new TextController();
 
   constructor() {
-    makeAutoObservable(this, { screen: false, diastolicController: false, systolicController: false });
+    makeAutoObservable(this, {
+      ...SHELL_PARTS,
+      diastolicController: false,
+      systolicController: false,
+    });
   }
 
   static get to(): BloodPressureDetailsController {
     return Container.find(BloodPressureDetailsController);
-  }
-
-  get core(): VitalDetailCore {
-    return this.screen.core;
   }
 
   get isLoading(): boolean {
@@ -144,22 +149,6 @@ export class BloodPressureDetailsController {
     return this.screen.posted.combined;
   }
 
-  onInit(): Promise<void> {
-    return this.screen.open();
-  }
-
-  onTabChanged(index: number): Promise<void> {
-    return this.screen.selectTab(index);
-  }
-
-  getIOSHealthData(): Promise<void> {
-    return this.screen.readStore();
-  }
-
-  processAndroidData(): Promise<void> {
-    return this.screen.filterHistory();
-  }
-
   /** The pair at once: one store write of both values, or one post, systolic first. */
   async addPressureData(): Promise<void> {
     await saveEntry(this, {
@@ -174,10 +163,6 @@ export class BloodPressureDetailsController {
       values: () => [this.systolicController.text, this.diastolicController.text],
       success: SAVED,
     });
-  }
-
-  updateHealthData(): Promise<void> {
-    return this.screen.refresh();
   }
 
   setSelectedDate(date: Date): void {

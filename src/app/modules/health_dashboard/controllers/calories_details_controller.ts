@@ -8,10 +8,9 @@ import { TextController } from "../../../global_widgets/text_controller";
 import type { Period } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
 import { columnLabel } from "./vital_chart_settings";
-import type { VitalDetailCore } from "./vital_detail_core";
 import { minuteBefore, sumOfHistory, sumOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { VitalScreen } from "./vital_screen";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Calories successfully updated!";
 
@@ -31,19 +30,23 @@ export class CaloriesDetailsController {
     },
     noHistory: ({ period }) => ({ filtered: [] as HealthData[], total: 0, period }),
   });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   caloriesTarget = FIRST_CALORIES_TARGET;
   readonly caloriesController = new TextController();
 
   constructor() {
-    makeAutoObservable(this, { screen: false, caloriesController: false });
+    makeAutoObservable(this, {
+      ...SHELL_PARTS,
+      caloriesController: false,
+    });
   }
 
   static get to(): CaloriesDetailsController {
     return Container.find(CaloriesDetailsController);
-  }
-
-  get core(): VitalDetailCore {
-    return this.screen.core;
   }
 
   get isLoading(): boolean {
@@ -79,23 +82,11 @@ export class CaloriesDetailsController {
     return [new CaloriesRadialChartData(period, total)];
   }
 
-  onInit(): Promise<void> {
-    return this.screen.open();
-  }
-
   /** A tab tap sets the window, the word and the target together, then reloads. */
   onTabChanged(index: number): Promise<void> {
     const target = CALORIES_TARGETS[index];
     if (target !== undefined) this.setTarget(target);
     return this.screen.selectTab(index);
-  }
-
-  getIOSHealthData(): Promise<void> {
-    return this.screen.readStore();
-  }
-
-  processAndroidData(): Promise<void> {
-    return this.screen.filterHistory();
   }
 
   convertDateTime(time: string | number): string {
@@ -114,10 +105,6 @@ export class CaloriesDetailsController {
       values: () => [this.caloriesController.text],
       success: SAVED,
     });
-  }
-
-  updateHealthData(): Promise<void> {
-    return this.screen.refresh();
   }
 
   private get lastRead(): { total: number; period: Period } {

@@ -9,9 +9,8 @@ import { TextController } from "../../../global_widgets/text_controller";
 import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { entriesInside } from "./glucose_points";
 import { heartRanges, readingsOfHistory, readingsOfPoints } from "./heart_rate_points";
-import type { VitalDetailCore } from "./vital_detail_core";
 import { saveEntry } from "./vital_save_flow";
-import { VitalScreen } from "./vital_screen";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Heart rate successfully updated!";
 
@@ -27,18 +26,23 @@ export class HeartDetailsController {
     },
     noHistory: () => ({ filtered: [] as HealthData[], chart: [] as ChartData[] }),
   });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   readonly heartRateController = new TextController();
 
   constructor() {
-    makeAutoObservable(this, { screen: false, heartRateController: false });
+    makeAutoObservable(this, {
+      ...SHELL_PARTS,
+      heartRateController: false,
+    });
   }
 
   static get to(): HeartDetailsController {
     return Container.find(HeartDetailsController);
-  }
-
-  get core(): VitalDetailCore {
-    return this.screen.core;
   }
 
   get isLoading(): boolean {
@@ -75,22 +79,6 @@ export class HeartDetailsController {
     return last === undefined ? undefined : parseDecimal(last);
   }
 
-  onInit(): Promise<void> {
-    return this.screen.open();
-  }
-
-  onTabChanged(index: number): Promise<void> {
-    return this.screen.selectTab(index);
-  }
-
-  getIOSHealthData(): Promise<void> {
-    return this.screen.readStore();
-  }
-
-  processAndroidData(): Promise<void> {
-    return this.screen.filterHistory();
-  }
-
   addHeartData(): Promise<void> {
     return saveEntry(this, {
       write: (moment) =>
@@ -104,10 +92,5 @@ export class HeartDetailsController {
       values: () => [this.heartRateController.text],
       success: SAVED,
     });
-  }
-
-  /** After a post: the dashboard reloaded, this screen's part of its history filtered again. */
-  updateHealthData(): Promise<void> {
-    return this.screen.refresh();
   }
 }

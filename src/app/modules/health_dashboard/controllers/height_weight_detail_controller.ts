@@ -6,10 +6,9 @@ import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_hea
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { entriesInside, readTypedNumber } from "./glucose_points";
-import type { VitalDetailCore } from "./vital_detail_core";
 import { type TimedValue, valuesOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { VitalScreen } from "./vital_screen";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const HEIGHT_SAVED = "Height successfully updated!";
 const WEIGHT_SAVED = "Weight successfully updated!";
@@ -38,6 +37,12 @@ export class HeightWeightDetailController {
     }),
     noHistory: () => ({ heights: [] as HealthData[], weights: [] as HealthData[] }),
   });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   readonly heightFormKey = new FormKey();
   readonly weightFormKey = new FormKey();
   readonly heightController = new TextController();
@@ -45,7 +50,7 @@ export class HeightWeightDetailController {
 
   constructor() {
     makeAutoObservable(this, {
-      screen: false,
+      ...SHELL_PARTS,
       heightFormKey: false,
       weightFormKey: false,
       heightController: false,
@@ -55,10 +60,6 @@ export class HeightWeightDetailController {
 
   static get to(): HeightWeightDetailController {
     return Container.find(HeightWeightDetailController);
-  }
-
-  get core(): VitalDetailCore {
-    return this.screen.core;
   }
 
   get isLoading(): boolean {
@@ -89,22 +90,6 @@ export class HeightWeightDetailController {
 
   get filteredWeightData(): HealthData[] {
     return this.screen.posted.weights;
-  }
-
-  onInit(): Promise<void> {
-    return this.screen.open();
-  }
-
-  onTabChanged(index: number): Promise<void> {
-    return this.screen.selectTab(index);
-  }
-
-  getIOSHealthData(): Promise<void> {
-    return this.screen.readStore();
-  }
-
-  processAndroidData(): Promise<void> {
-    return this.screen.filterHistory();
   }
 
   /** The store keeps the height in metres; the back end in centimetres as typed. */
@@ -138,9 +123,5 @@ export class HeightWeightDetailController {
       success: WEIGHT_SAVED,
       posted: { cut: whole },
     });
-  }
-
-  updateHealthData(): Promise<void> {
-    return this.screen.refresh();
   }
 }

@@ -3,7 +3,7 @@ import { Container } from "../../../../platform/container/container";
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
 import { HealthValueHelper } from "../../../utils/health_value_helper";
 import { HelperFunction } from "../../../utils/helper_function";
-import { errorText, type VitalDetailCore } from "./vital_detail_core";
+import { errorText } from "./vital_detail_core";
 import { NOT_ADDED, SOMETHING_WENT_WRONG } from "./vital_save_flow";
 import { VitalScreen } from "./vital_screen";
 
@@ -45,21 +45,18 @@ export class SleepDetailsController {
     noStore: () => [] as HealthDataPoint[],
     noHistory: () => undefined,
   });
+  readonly core = this.screen.core;
   sleepStart: Date;
   sleepEnd: Date;
 
   constructor() {
     this.sleepStart = this.core.currentDate;
     this.sleepEnd = this.core.currentDate;
-    makeAutoObservable(this, { screen: false });
+    makeAutoObservable(this, { screen: false, core: false });
   }
 
   static get to(): SleepDetailsController {
     return Container.find(SleepDetailsController);
-  }
-
-  get core(): VitalDetailCore {
-    return this.screen.core;
   }
 
   get isLoading(): boolean {

@@ -8,10 +8,9 @@ import { TextController } from "../../../global_widgets/text_controller";
 import { dayWindow, type Period, type TimeWindow } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
 import { columnLabel } from "./vital_chart_settings";
-import type { VitalDetailCore } from "./vital_detail_core";
 import { minuteBefore, sumOfHistory, type TimedValue, valuesOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { VitalScreen } from "./vital_screen";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Steps successfully updated!";
 const whole = (text: string) => text;
@@ -79,18 +78,23 @@ export class StepDetailsController {
     },
     noHistory: () => ({ filtered: [] as HealthData[], total: 0 }),
   });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   readonly stepsController = new TextController();
 
   constructor() {
-    makeAutoObservable(this, { screen: false, stepsController: false });
+    makeAutoObservable(this, {
+      ...SHELL_PARTS,
+      stepsController: false,
+    });
   }
 
   static get to(): StepDetailsController {
     return Container.find(StepDetailsController);
-  }
-
-  get core(): VitalDetailCore {
-    return this.screen.core;
   }
 
   get isLoading(): boolean {
@@ -124,22 +128,6 @@ export class StepDetailsController {
     return this.screen.lastRead !== "history" ? this.screen.stored.total : this.screen.posted.total;
   }
 
-  onInit(): Promise<void> {
-    return this.screen.open();
-  }
-
-  onTabChanged(index: number): Promise<void> {
-    return this.screen.selectTab(index);
-  }
-
-  getIOSHealthData(): Promise<void> {
-    return this.screen.readStore();
-  }
-
-  processAndroidData(): Promise<void> {
-    return this.screen.filterHistory();
-  }
-
   convertDateTime(time: string | number): string {
     return columnLabel(time, this.core.period);
   }
@@ -159,10 +147,5 @@ export class StepDetailsController {
       stored: { afterWritten: () => this.updateHealthData() },
       posted: { cut: whole },
     });
-  }
-
-  /** The dashboard refreshed (its figures too), this screen's part of its history filtered again. */
-  updateHealthData(): Promise<void> {
-    return this.screen.refresh();
   }
 }

@@ -159,3 +159,14 @@ export class VitalScreen<D, B = undefined> {
     this.spec.applied?.(result);
   }
 }
+
+/** What a screen's controller takes from its shell, left out of its own observable fields. */
+export const SHELL_PARTS = {
+  screen: false,
+  core: false,
+  onInit: false,
+  onTabChanged: false,
+  getIOSHealthData: false,
+  processAndroidData: false,
+  updateHealthData: false,
+} as const;

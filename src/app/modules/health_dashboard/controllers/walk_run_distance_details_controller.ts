@@ -7,9 +7,8 @@ import { TextController } from "../../../global_widgets/text_controller";
 import type { Period } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
 import { columnLabel } from "./vital_chart_settings";
-import type { VitalDetailCore } from "./vital_detail_core";
 import { postToBackEnd } from "./vital_save_flow";
-import { VitalScreen } from "./vital_screen";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 /** Walking and running distance in metres: one column per entry, entered on the back end only. */
 export class WalkRunDistanceDetailsController {
@@ -20,18 +19,22 @@ export class WalkRunDistanceDetailsController {
     fromHistory: (history, { window }) => entriesInside(history.walkRunDistances ?? [], window),
     noHistory: () => [] as HealthData[],
   });
+  readonly core = this.screen.core;
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   readonly distanceController = new TextController();
 
   constructor() {
-    makeAutoObservable(this, { screen: false, distanceController: false });
+    makeAutoObservable(this, {
+      ...SHELL_PARTS,
+      distanceController: false,
+    });
   }
 
   static get to(): WalkRunDistanceDetailsController {
     return Container.find(WalkRunDistanceDetailsController);
-  }
-
-  get core(): VitalDetailCore {
-    return this.screen.core;
   }
 
   get isLoading(): boolean {
@@ -65,18 +68,6 @@ export class WalkRunDistanceDetailsController {
     return this.screen.open();
   }
 
-  onTabChanged(index: number): Promise<void> {
-    return this.screen.selectTab(index);
-  }
-
-  getIOSHealthData(): Promise<void> {
-    return this.screen.readStore();
-  }
-
-  processAndroidData(): Promise<void> {
-    return this.screen.filterHistory();
-  }
-
   convertDateTime(time: string | number): string {
     return columnLabel(time, this.core.period);
   }
@@ -93,9 +84,5 @@ export class WalkRunDistanceDetailsController {
         () => this.updateHealthData(),
       ),
     );
-  }
-
-  updateHealthData(): Promise<void> {
-    return this.screen.refresh();
   }
 }
