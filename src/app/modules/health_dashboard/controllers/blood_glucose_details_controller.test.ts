@@ -11,7 +11,7 @@ import { overrideSettings } from "../../../configs/settings";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { HealthHomeBinding } from "../bindings/health_home_binding";
+import { BloodGlucoseDetailsBinding } from "../bindings/blood_glucose_details_binding";
 import { BloodGlucoseDetailsController } from "./blood_glucose_details_controller";
 import { HealthHomeController } from "./health_home_controller";
 import { READ_FAILURE_TITLE } from "./vital_detail_core";
@@ -191,18 +191,17 @@ describe("back-end path", () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  // The dashboard's route owns its controller; a screen reads its history where it stands and
-  // registers none of its own.
-  it("opened over the dashboard's route, reads the dashboard's own history, no copy", async () => {
+  it("opened without the dashboard, registers one and reads its history", async () => {
     signIn(customer.customerId);
-    new HealthHomeBinding().dependencies();
-    const controller = Container.put(BloodGlucoseDetailsController, new BloodGlucoseDetailsController());
+    new BloodGlucoseDetailsBinding().dependencies();
+    const controller = Container.find(BloodGlucoseDetailsController);
     await vi.waitFor(() => expect(controller.glucoseData.length).toBeGreaterThan(100), { timeout: 10_000 });
     expect(Container.isRegistered(HealthHomeController)).toBe(true);
+    // The history is the dashboard's own, read where it stands, not a copy.
     expect(controller.glucoseData).toBe(HealthHomeController.to.kaviBEHealth.bloodGlucoses);
   });
 
-  it("opened without the dashboard, fails loudly and registers none", async () => {
+  it("a controller registered without its route's binding fails loudly and registers no dashboard", async () => {
     await expect(new BloodGlucoseDetailsController().onInit()).rejects.toThrow(ContainerNotFoundError);
     expect(Container.isRegistered(HealthHomeController)).toBe(false);
   });
