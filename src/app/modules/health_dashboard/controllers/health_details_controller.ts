@@ -1,7 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 
-/** The overview reads everything from the dashboard's controller, which the dashboard's route owns. */
+/** The overview reads everything from the dashboard's controller, which its binding registers. */
 export class HealthDetailsController {
   constructor() {
     makeAutoObservable(this);

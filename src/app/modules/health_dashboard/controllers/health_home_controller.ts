@@ -44,9 +44,10 @@ function errorText(error: unknown): string {
 
 /**
  * The self-health dashboard: which source the vital signs come from, today's figures from the
- * phone's health store, and the customer's history from the health back end. The dashboard's
- * route owns it; the pages opened over it (the overview, the vital-sign screens, the food diary)
- * find it to learn the source, read its history where it stands and refresh after a write.
+ * phone's health store, and the customer's history from the health back end. The health pages'
+ * bindings register it (`bindHealthDashboard`), so the lowest of them on the stack owns it; the
+ * pages above (the overview, the vital-sign screens, the food diary) find it to learn the source,
+ * read its history where it stands and refresh after a write.
  */
 export class HealthHomeController {
   isLoading = false;

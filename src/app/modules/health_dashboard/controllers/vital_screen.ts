@@ -41,8 +41,9 @@ export interface VitalScreenSpec<D, B> {
  * The shell every vital-sign screen shares: the core (period tabs, window, entry moment, reads that
  * cannot overwrite each other), the chart behaviours, the form key, and the two sources. The
  * back-end history is the dashboard's, read through `history` where it stands, never copied; the
- * dashboard's route owns that controller, so a screen finds it (and fails loudly without it).
- * The source switch is read afresh at every step, once the dashboard's first load has ended.
+ * screen finds the dashboard's controller that the health pages' bindings registered (and fails
+ * loudly without it). The source switch is read afresh at every step, once the dashboard's first
+ * load has ended.
  */
 export class VitalScreen<D, B = undefined> {
   readonly core: VitalDetailCore;

@@ -9,7 +9,7 @@ import { HealthHomeController } from "./health_home_controller";
 
 /**
  * Runs the device step or the back-end step, as the dashboard's source switch reads at this moment
- * (once the dashboard's first load has ended). The dashboard's route owns its controller.
+ * (once the dashboard's first load has ended).
  */
 export async function bySource(device: () => Promise<void>, backEnd: () => Promise<void>): Promise<void> {
   const home = HealthHomeController.to;

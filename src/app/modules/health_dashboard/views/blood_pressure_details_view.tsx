@@ -10,14 +10,13 @@ import {
   lastValueText,
   systolicError,
 } from "../controllers/blood_pressure_details_controller";
-import { HealthHomeController } from "../controllers/health_home_controller";
 import {
   CustomAndroidBloodPressureScatterSeriesRenderer,
   CustomBloodPressureScatterSeriesRenderer,
 } from "../widgets/blood_pressure_markers";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { VitalChart } from "../widgets/vital_chart";
-import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
+import { VitalDetailFrame, VitalSourceSection } from "../widgets/vital_detail_frame";
 
 /** Blood pressure: systolic (red) and diastolic (green) readings of the period in one scatter. */
 export const BloodPressureDetailsView = observer(function BloodPressureDetailsView() {
@@ -25,18 +24,24 @@ export const BloodPressureDetailsView = observer(function BloodPressureDetailsVi
     BloodPressureDetailsController,
     () => new BloodPressureDetailsController(),
   );
-  const useHealthStore = HealthHomeController.to.useHealthStore;
   return (
     <VitalDetailFrame
       title={trFirstLetterCase("blood-pressure")}
       controller={controller}
       action={{ label: trFirstLetterCase("add-data"), onClick: () => void showPressureSheet(controller) }}
     >
-      {useHealthStore ? (
-        <_buildIOSBloodPressure controller={controller} />
-      ) : (
-        <_buildAndroidBloodPressure controller={controller} />
-      )}
+      <VitalSourceSection
+        device={{
+          empty: controller.healthDataPoints.length === 0,
+          noData: trFirstLetterCase("no-blood-pressure-data"),
+          graph: () => <_buildIOSBloodPressure controller={controller} />,
+        }}
+        backEnd={{
+          empty: controller.systolicData.length === 0,
+          noData: "No Blood Pressure Data",
+          graph: () => <_buildAndroidBloodPressure controller={controller} />,
+        }}
+      />
     </VitalDetailFrame>
   );
 });
@@ -46,7 +51,6 @@ const _buildAndroidBloodPressure = observer(function _buildAndroidBloodPressure(
 }: {
   controller: BloodPressureDetailsController;
 }) {
-  if (controller.systolicData.length === 0) return <NoDataText text="No Blood Pressure Data" />;
   return (
     <Box sx={{ p: 2 }}>
       <_renderStatusView
@@ -71,8 +75,6 @@ const _buildIOSBloodPressure = observer(function _buildIOSBloodPressure({
 }: {
   controller: BloodPressureDetailsController;
 }) {
-  if (controller.healthDataPoints.length === 0)
-    return <NoDataText text={trFirstLetterCase("no-blood-pressure-data")} />;
   return (
     <Box sx={{ p: 2 }}>
       <_renderStatusView
