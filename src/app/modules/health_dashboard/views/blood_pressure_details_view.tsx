@@ -15,7 +15,7 @@ import {
   CustomBloodPressureScatterSeriesRenderer,
 } from "../widgets/blood_pressure_markers";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
-import { VitalChart } from "../widgets/vital_chart";
+import { type ChartPoint, type MarkerRenderer, VitalChart } from "../widgets/vital_chart";
 import { VitalDetailFrame, VitalSourceSection } from "../widgets/vital_detail_frame";
 
 /** Blood pressure: systolic (red) and diastolic (green) readings of the period in one scatter. */
@@ -52,21 +52,13 @@ const _buildAndroidBloodPressure = observer(function _buildAndroidBloodPressure(
   controller: BloodPressureDetailsController;
 }) {
   return (
-    <Box sx={{ p: 2 }}>
-      <_renderStatusView
-        controller={controller}
-        systolic={lastValueText(controller.filteredSystolicData)}
-        diastolic={lastValueText(controller.filteredDiastolicData)}
-      />
-      <VitalChart
-        points={controller.combinedData.map((point) => ({ x: point.time, y: point.value, kind: point.type }))}
-        kind="scatter"
-        axis={{ type: "time" }}
-        color={red.A200}
-        renderMarker={CustomBloodPressureScatterSeriesRenderer}
-        label={trFirstLetterCase("blood-pressure")}
-      />
-    </Box>
+    <_pressureGraph
+      controller={controller}
+      systolic={lastValueText(controller.filteredSystolicData)}
+      diastolic={lastValueText(controller.filteredDiastolicData)}
+      points={controller.combinedData.map((point) => ({ x: point.time, y: point.value, kind: point.type }))}
+      renderMarker={CustomBloodPressureScatterSeriesRenderer}
+    />
   );
 });
 
@@ -76,27 +68,48 @@ const _buildIOSBloodPressure = observer(function _buildIOSBloodPressure({
   controller: BloodPressureDetailsController;
 }) {
   return (
+    <_pressureGraph
+      controller={controller}
+      systolic={firstValueText(controller.systolicValues)}
+      diastolic={firstValueText(controller.diastolicValues)}
+      points={controller.healthDataPoints.map((point) => ({
+        x: point.endMs,
+        y: point.value.numericValue,
+        kind: point.type,
+      }))}
+      renderMarker={CustomAndroidBloodPressureScatterSeriesRenderer}
+    />
+  );
+});
+
+/** The status row above one scatter of both pressures, each dot coloured by its kind. */
+function _pressureGraph({
+  controller,
+  systolic,
+  diastolic,
+  points,
+  renderMarker,
+}: {
+  controller: BloodPressureDetailsController;
+  systolic: string;
+  diastolic: string;
+  points: ChartPoint[];
+  renderMarker: MarkerRenderer;
+}) {
+  return (
     <Box sx={{ p: 2 }}>
-      <_renderStatusView
-        controller={controller}
-        systolic={firstValueText(controller.systolicValues)}
-        diastolic={firstValueText(controller.diastolicValues)}
-      />
+      <_renderStatusView controller={controller} systolic={systolic} diastolic={diastolic} />
       <VitalChart
-        points={controller.healthDataPoints.map((point) => ({
-          x: point.endMs,
-          y: point.value.numericValue,
-          kind: point.type,
-        }))}
+        points={points}
         kind="scatter"
         axis={{ type: "time" }}
         color={red.A200}
-        renderMarker={CustomAndroidBloodPressureScatterSeriesRenderer}
+        renderMarker={renderMarker}
         label={trFirstLetterCase("blood-pressure")}
       />
     </Box>
   );
-});
+}
 
 const _renderStatusView = observer(function _renderStatusView({
   controller,
