@@ -139,6 +139,28 @@ test.describe("height and weight, steps, calories and distance", () => {
     await expect(shown(page, STEPS).getByTestId("steps-total")).toHaveText("0");
   });
 
+  for (const language of ["en", "ar"]) {
+    test(`steps over the year (${language}): one column per day, adding up to the total`, async ({
+      page,
+    }, info) => {
+      await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), language);
+      await morningAtHome(page);
+      await grantAllInStore(page);
+      await page.evaluate((name) => {
+        void (
+          window as unknown as { __zentrova: { Navigation: { toNamed(name: string): unknown } } }
+        ).__zentrova.Navigation.toNamed(name);
+      }, STEPS);
+      await shown(page, STEPS).getByRole("tab", { name: "Y", exact: true }).click();
+      await expect.poll(async () => columns(page, STEPS).count()).toBeGreaterThan(31);
+      const heights = await columns(page, STEPS).evaluateAll((marks) =>
+        marks.map((mark) => Number(mark.getAttribute("aria-label"))),
+      );
+      expect(heights.reduce((total, height) => total + height, 0)).toBe(await stepsTotal(page));
+      await page.screenshot({ path: info.outputPath(`steps-year-${language}.png`) });
+    });
+  }
+
   test("Arabic: the steps total and the calorie ring read right to left", async ({ page }, info) => {
     await page.addInitScript(() => localStorage.setItem("zentrova.locale", "ar"));
     await morningAtHome(page);

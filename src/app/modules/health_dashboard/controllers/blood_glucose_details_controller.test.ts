@@ -2,7 +2,7 @@ import { when } from "mobx";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { Container } from "../../../../platform/container/container";
+import { Container, ContainerNotFoundError } from "../../../../platform/container/container";
 import { HealthDataType } from "../../../../platform/health_store/health_data";
 import type { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
@@ -11,6 +11,7 @@ import { overrideSettings } from "../../../configs/settings";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { BloodGlucoseDetailsBinding } from "../bindings/blood_glucose_details_binding";
 import { BloodGlucoseDetailsController } from "./blood_glucose_details_controller";
 import { HealthHomeController } from "./health_home_controller";
 import { READ_FAILURE_TITLE } from "./vital_detail_core";
@@ -192,8 +193,16 @@ describe("back-end path", () => {
 
   it("opened without the dashboard, registers one and reads its history", async () => {
     signIn(customer.customerId);
-    const controller = Container.put(BloodGlucoseDetailsController, new BloodGlucoseDetailsController());
+    new BloodGlucoseDetailsBinding().dependencies();
+    const controller = Container.find(BloodGlucoseDetailsController);
     await vi.waitFor(() => expect(controller.glucoseData.length).toBeGreaterThan(100), { timeout: 10_000 });
     expect(Container.isRegistered(HealthHomeController)).toBe(true);
+    // The history is the dashboard's own, read where it stands, not a copy.
+    expect(controller.glucoseData).toBe(HealthHomeController.to.kaviBEHealth.bloodGlucoses);
+  });
+
+  it("a controller registered without its route's binding fails loudly and registers no dashboard", async () => {
+    await expect(new BloodGlucoseDetailsController().onInit()).rejects.toThrow(ContainerNotFoundError);
+    expect(Container.isRegistered(HealthHomeController)).toBe(false);
   });
 });

@@ -6,13 +6,10 @@ import {
   HealthDataType,
   HealthDataUnit,
 } from "../../../../platform/health_store/health_data";
-import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import type { BloodGlucoseDetailData } from "../../../data/models/vital_signs/blood_glucose_detail_data";
-import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { decimalText } from "../../../utils/decimal_text";
 import {
@@ -25,14 +22,16 @@ import {
   glucoseReadOf,
   readTypedNumber,
 } from "./glucose_points";
-import { HealthHomeController } from "./health_home_controller";
 import { highestPerBucket, sortByTime } from "./highest_per_bucket";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
-import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
+import { labelOf } from "./vital_chart_settings";
 import { NOT_ADDED, postToBackEnd, SOMETHING_WENT_WRONG, saveEntry } from "./vital_save_flow";
-import { openWithHistory, readBySource, readStoreAsReturned, refreshHistory } from "./vital_source";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
+import { bySource } from "./vital_source";
 
 const SAVED = "Blood glucose successfully updated!";
+
+type StoreRead = { points: HealthDataPoint[]; chart: BloodGlucoseDetailData[] };
+type HistoryRead = { filtered: HealthData[]; chart: BloodGlucoseDetailData[] };
 
 /** The meter's success dialog loads with its first showing, not with the route's binding. */
 const showGlucoseSaved = async (message: string) =>
@@ -44,38 +43,39 @@ const showGlucoseSaved = async (message: string) =>
  * the glucometer. The food-diary summary drives it too.
  */
 export class BloodGlucoseDetailsController {
+  readonly screen: VitalScreen<StoreRead, HistoryRead> = new VitalScreen({
+    types: [HealthDataType.BLOOD_GLUCOSE],
+    pointsAsReturned: true,
+    fromStore: (points, { period }) => glucoseReadOf(points, this.glucoseUnit, period),
+    noStore: () => ({ points: [] as HealthDataPoint[], chart: [] as BloodGlucoseDetailData[] }),
+    fromHistory: (history, { window, period }) => {
+      const filtered = entriesInside(history.bloodGlucoses ?? [], window);
+      return {
+        filtered,
+        chart: highestPerBucket(sortByTime(chartPointsOfHistory(filtered, this.glucoseUnit)), period),
+      };
+    },
+    noHistory: () => ({ filtered: [] as HealthData[], chart: [] as BloodGlucoseDetailData[] }),
+    applied: ({ chart }) => this.showChart(chart),
+  });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   glucoseChartData: BloodGlucoseDetailData[] = [];
   latestValue = 0;
-  readonly core = new VitalDetailCore();
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
-  readonly formKey = new FormKey();
   readonly glucoseTextController = new TextController();
   glucoseUnit: GlucoseUnit = "mmol";
   isMmol = true;
   readonly glucoseUnits: readonly GlucoseUnit[] = ["mmol", "mgdl"];
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.BLOOD_GLUCOSE];
-  healthDataPoints: HealthDataPoint[] = [];
-  glucoseData: HealthData[] = [];
-  filteredGlucoseData: HealthData[] = [];
 
   constructor() {
     makeAutoObservable(this, {
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
-      formKey: false,
+      ...SHELL_PARTS,
       glucoseTextController: false,
       glucoseUnits: false,
-      health: false,
-      types: false,
       glucoseChartData: observableRef,
-      healthDataPoints: observableRef,
-      glucoseData: observableRef,
-      filteredGlucoseData: observableRef,
     });
   }
 
@@ -84,7 +84,7 @@ export class BloodGlucoseDetailsController {
   }
 
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.screen.isLoading;
   }
 
   get period(): string {
@@ -111,52 +111,23 @@ export class BloodGlucoseDetailsController {
     return this.core.selectedTime;
   }
 
-  async onInit(): Promise<void> {
-    await openWithHistory(this, (history) => this.setGlucoseData(history.bloodGlucoses ?? []));
+  get healthDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.points;
   }
 
-  /** A tab tap: the tab's window, then a reload from the active source. */
-  async onTabChanged(index: number): Promise<void> {
-    this.core.selectTab(index);
-    await readBySource(this);
+  /** The record's glucose history, as the dashboard holds it. */
+  get glucoseData(): HealthData[] {
+    return this.screen.history.bloodGlucoses ?? [];
+  }
+
+  get filteredGlucoseData(): HealthData[] {
+    return this.screen.posted.filtered;
   }
 
   /** The period's readings from the store, duplicates dropped, in time order, reduced unless told not to. */
   getIOSHealthData({ removeLowestValue = true } = {}): Promise<void> {
-    const { window, period } = this.core;
-    const unit = this.glucoseUnit;
-    return this.core.guardedRead(
-      async () => {
-        const read = await readStoreAsReturned(this.health, this.types, window);
-        return glucoseReadOf(read, unit, removeLowestValue ? period : undefined);
-      },
-      ({ points, chart }) => {
-        this.healthDataPoints = points;
-        this.showChart(chart);
-      },
-      () => this.clearLists(),
-    );
-  }
-
-  /** The period's entries of the history, strictly inside the window, in time order, reduced. */
-  processAndroidData(): Promise<void> {
-    const window = this.core.window;
-    const { period } = this.core;
-    const unit = this.glucoseUnit;
-    const history = this.glucoseData;
-    return this.core.guardedRead(
-      async () => {
-        const filtered = entriesInside(history, window);
-        return {
-          filtered,
-          chart: highestPerBucket(sortByTime(chartPointsOfHistory(filtered, unit)), period),
-        };
-      },
-      ({ filtered, chart }) => {
-        this.filteredGlucoseData = filtered;
-        this.showChart(chart);
-      },
-      () => this.clearLists(),
+    return this.screen.readStore((points, { period }) =>
+      glucoseReadOf(points, this.glucoseUnit, removeLowestValue ? period : undefined),
     );
   }
 
@@ -170,15 +141,16 @@ export class BloodGlucoseDetailsController {
   }
 
   /** Redraws the kept readings in the new unit, without reading again. */
-  async switchGlucoseDataUnit(): Promise<void> {
-    const useHealthStore = (await HealthHomeController.findOrCreate()).useHealthStore;
-    this.showChart(
-      useHealthStore
-        ? glucoseChartOf(this.healthDataPoints, this.glucoseUnit, this.core.period)
-        : highestPerBucket(
+  switchGlucoseDataUnit(): Promise<void> {
+    return bySource(
+      async () => this.showChart(glucoseChartOf(this.healthDataPoints, this.glucoseUnit, this.core.period)),
+      async () =>
+        this.showChart(
+          highestPerBucket(
             sortByTime(chartPointsOfHistory(this.filteredGlucoseData, this.glucoseUnit)),
             this.core.period,
           ),
+        ),
     );
   }
 
@@ -202,7 +174,7 @@ export class BloodGlucoseDetailsController {
   async addGlucoseData(): Promise<void> {
     await saveEntry(this, {
       write: (moment) =>
-        this.health.writeHealthData({
+        this.screen.health.writeHealthData({
           value: this.typedMgDl(),
           type: HealthDataType.BLOOD_GLUCOSE,
           unit: HealthDataUnit.MILLIGRAM_PER_DECILITER,
@@ -219,45 +191,37 @@ export class BloodGlucoseDetailsController {
     return glucoseInMgDl(readTypedNumber(this.glucoseTextController.text) ?? Number.NaN, this.glucoseUnit);
   }
 
-  /** After a post: the history fetched again, this screen's list copied and filtered afresh. */
-  updateHealthData(): Promise<void> {
-    return refreshHistory(this, (history) => {
-      this.filteredGlucoseData = [];
-      this.setGlucoseData(history.bloodGlucoses ?? []);
-    });
-  }
-
   /** A reading from the glucometer (mmol/L): stored as mg/dL, then the success dialog closes the meter too. */
   async addGlucoseDataFromGlucosemeter(time: Date, value: number): Promise<void> {
     const mgdl = glucoseInMgDl(value, "mmol");
-    const home = await HealthHomeController.findOrCreate();
     try {
-      if (home.useHealthStore) {
-        const written = await this.health.writeHealthData({
-          value: mgdl,
-          type: HealthDataType.BLOOD_GLUCOSE,
-          unit: HealthDataUnit.MILLIGRAM_PER_DECILITER,
-          startTime: time,
-          endTime: time,
-        });
-        if (!written) {
-          HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, NOT_ADDED);
-          return;
-        }
-        await this.getIOSHealthData();
-        await showGlucoseSaved(SAVED);
-        return;
-      }
-      let saved = false;
-      await postToBackEnd(
-        { kinds: [HealthDataTypeEnum.BLOOD_GLUCOSE], moment: time, values: [decimalText(mgdl)] },
-        { success: SAVED },
+      await bySource(
         async () => {
-          saved = true;
-          await this.updateHealthData();
+          const written = await this.screen.health.writeHealthData({
+            value: mgdl,
+            type: HealthDataType.BLOOD_GLUCOSE,
+            unit: HealthDataUnit.MILLIGRAM_PER_DECILITER,
+            startTime: time,
+            endTime: time,
+          });
+          if (!written) {
+            HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, NOT_ADDED);
+            return;
+          }
+          await this.getIOSHealthData();
+          await showGlucoseSaved(SAVED);
+        },
+        async () => {
+          const outcome = await this.core.hold(() =>
+            postToBackEnd(
+              { kinds: [HealthDataTypeEnum.BLOOD_GLUCOSE], moment: time, values: [decimalText(mgdl)] },
+              { success: SAVED },
+              () => this.updateHealthData(),
+            ),
+          );
+          if (outcome === "answered") await showGlucoseSaved(SAVED);
         },
       );
-      if (saved) await showGlucoseSaved(SAVED);
     } catch (error) {
       HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, cutText(errorText(error)));
     }
@@ -276,19 +240,9 @@ export class BloodGlucoseDetailsController {
     this.isMmol = unit === "mmol";
   }
 
-  private setGlucoseData(data: HealthData[]): void {
-    this.glucoseData = data;
-  }
-
   private showChart(chart: BloodGlucoseDetailData[]): void {
     this.glucoseChartData = chart;
     if (chart.length > 0) this.latestValue = chart[chart.length - 1].value ?? 0;
-  }
-
-  private clearLists(): void {
-    this.healthDataPoints = [];
-    this.filteredGlucoseData = [];
-    this.glucoseChartData = [];
   }
 }
 

@@ -1,19 +1,15 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
-import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
-import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
+import type { HealthDataPoint } from "../../../../platform/health_store/health_data";
+import { HealthDataType } from "../../../../platform/health_store/health_data";
 import { translationKey } from "../../../configs/localization_translation";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
-import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { entriesInside } from "./glucose_points";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
-import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { saveEntry } from "./vital_save_flow";
-import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Blood oxygen successfully updated!";
 
@@ -38,34 +34,35 @@ export function twoThirds(text: string): string {
 
 /** Blood oxygen: the period's saturations as a scatter under their range; one whole percent entered. */
 export class BloodOxygenDetailsController {
-  readonly core = new VitalDetailCore();
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
-  readonly formKey = new FormKey();
-  readonly bloodOxygenController = new TextController();
-  bloodOxygenValues: number[] = [];
+  readonly screen = new VitalScreen({
+    types: [HealthDataType.BLOOD_OXYGEN],
+    fromStore: (points) => ({
+      points,
+      values: points.map((point) => HealthValueHelper.getValue(point.value) ?? 0),
+    }),
+    noStore: () => ({ points: [] as HealthDataPoint[], values: [] as number[] }),
+    fromHistory: (history, { window }) => {
+      const filtered = entriesInside(history.spo2s ?? [], window);
+      const values = filtered.map((entry) => Number(entry.value)).filter((value) => !Number.isNaN(value));
+      return { filtered, values };
+    },
+    noHistory: () => ({ filtered: [] as HealthData[], values: [] as number[] }),
+    applied: ({ values }) => this.showRange(values),
+  });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
+  /** The range above the chart; a read without values keeps the one before. */
   range = "";
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.BLOOD_OXYGEN];
-  healthDataPoints: HealthDataPoint[] = [];
-  bloodOxygenData: HealthData[] = [];
-  filteredBloodOxygenData: HealthData[] = [];
+  readonly bloodOxygenController = new TextController();
 
   constructor() {
     makeAutoObservable(this, {
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
-      formKey: false,
+      ...SHELL_PARTS,
       bloodOxygenController: false,
-      health: false,
-      types: false,
-      bloodOxygenValues: observableRef,
-      healthDataPoints: observableRef,
-      bloodOxygenData: observableRef,
-      filteredBloodOxygenData: observableRef,
     });
   }
 
@@ -74,55 +71,31 @@ export class BloodOxygenDetailsController {
   }
 
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.screen.isLoading;
   }
 
-  async onInit(): Promise<void> {
-    await openWithHistory(this, (history) => {
-      this.bloodOxygenData = history.spo2s ?? [];
-    });
+  get healthDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.points;
   }
 
-  async onTabChanged(index: number): Promise<void> {
-    this.core.selectTab(index);
-    await readBySource(this);
+  /** The record's saturation history, as the dashboard holds it. */
+  get bloodOxygenData(): HealthData[] {
+    return this.screen.history.spo2s ?? [];
   }
 
-  getIOSHealthData(): Promise<void> {
-    const window = this.core.window;
-    return this.core.guardedRead(
-      () => readStore(this.health, this.types, window),
-      (points) => {
-        this.healthDataPoints = points;
-        this.showValues(points.map((point) => HealthValueHelper.getValue(point.value) ?? 0));
-      },
-      () => {
-        this.healthDataPoints = [];
-        this.bloodOxygenValues = [];
-      },
-    );
+  get filteredBloodOxygenData(): HealthData[] {
+    return this.screen.posted.filtered;
   }
 
-  processAndroidData(): Promise<void> {
-    const window = this.core.window;
-    const history = this.bloodOxygenData;
-    return this.core.guardedRead(
-      async () => entriesInside(history, window),
-      (filtered) => {
-        this.filteredBloodOxygenData = filtered;
-        this.showValues(filtered.map((entry) => Number(entry.value)).filter((value) => !Number.isNaN(value)));
-      },
-      () => {
-        this.filteredBloodOxygenData = [];
-        this.bloodOxygenValues = [];
-      },
-    );
+  /** The saturations of the read that applied last. */
+  get bloodOxygenValues(): number[] {
+    return this.screen.lastRead !== "history" ? this.screen.stored.values : this.screen.posted.values;
   }
 
   async addBloodOxygenData(): Promise<void> {
     await saveEntry(this, {
       write: (moment) =>
-        this.health.writeBloodOxygen({
+        this.screen.health.writeBloodOxygen({
           saturation: Number(this.bloodOxygenController.text),
           startTime: moment,
           endTime: moment,
@@ -134,12 +107,6 @@ export class BloodOxygenDetailsController {
     });
   }
 
-  updateHealthData(): Promise<void> {
-    return refreshHistory(this, (history) => {
-      this.bloodOxygenData = history.spo2s ?? [];
-    });
-  }
-
   setSelectedDate(date: Date): void {
     this.core.setSelectedDate(date);
   }
@@ -148,8 +115,7 @@ export class BloodOxygenDetailsController {
     this.core.setSelectedTime(time);
   }
 
-  private showValues(values: number[]): void {
-    this.bloodOxygenValues = values;
+  private showRange(values: readonly number[]): void {
     this.range = rangeText(values, this.range);
   }
 }

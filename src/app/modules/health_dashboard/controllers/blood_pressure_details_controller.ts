@@ -1,21 +1,16 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
-import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { translationKey } from "../../../configs/localization_translation";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import { HealthValueHelper } from "../../../data/health_value_helper";
-import type { HealthData, KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_health";
+import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { BloodPressureCombinedModel } from "../../../data/models/vital_signs/blood_pressure_combined_model";
-import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { parseLocalDateTime } from "../../../utils/local_date_time";
 import { entriesInside } from "./glucose_points";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
-import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { saveEntry } from "./vital_save_flow";
-import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Blood pressure successfully updated!";
 
@@ -59,45 +54,49 @@ export function firstValueText(values: readonly number[]): string {
   return values.length === 0 ? "-" : String(Math.round(values[0]));
 }
 
+/** The device read: the window's systolic and diastolic values apart, a point without a number at 0. */
+function pressuresOfPoints(points: HealthDataPoint[]) {
+  const systolic: number[] = [];
+  const diastolic: number[] = [];
+  for (const point of points) {
+    const value = HealthValueHelper.getValue(point.value) ?? 0;
+    if (point.type === HealthDataType.BLOOD_PRESSURE_SYSTOLIC) systolic.push(value);
+    if (point.type === HealthDataType.BLOOD_PRESSURE_DIASTOLIC) diastolic.push(value);
+  }
+  return { points, systolic, diastolic };
+}
+
 /** Blood pressure: systolic and diastolic readings of the period in one chart, a pair entered at once. */
 export class BloodPressureDetailsController {
-  readonly core = new VitalDetailCore();
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
-  readonly formKey = new FormKey();
+  readonly screen = new VitalScreen({
+    types: [HealthDataType.BLOOD_PRESSURE_DIASTOLIC, HealthDataType.BLOOD_PRESSURE_SYSTOLIC],
+    fromStore: pressuresOfPoints,
+    noStore: () => pressuresOfPoints([]),
+    fromHistory: (history, { window }) => {
+      const systolic = entriesInside(history.bloodPressuresSystolics ?? [], window);
+      const diastolic = entriesInside(history.bloodPressuresDiastolics ?? [], window);
+      return { systolic, diastolic, combined: combinedDataOf(systolic, diastolic) };
+    },
+    noHistory: () => ({
+      systolic: [] as HealthData[],
+      diastolic: [] as HealthData[],
+      combined: [] as BloodPressureCombinedModel[],
+    }),
+  });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   readonly diastolicController = new TextController();
   readonly systolicController = new TextController();
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.BLOOD_PRESSURE_DIASTOLIC, HealthDataType.BLOOD_PRESSURE_SYSTOLIC];
-  healthDataPoints: HealthDataPoint[] = [];
-  systolicValues: number[] = [];
-  diastolicValues: number[] = [];
-  systolicData: HealthData[] = [];
-  diastolicData: HealthData[] = [];
-  filteredSystolicData: HealthData[] = [];
-  filteredDiastolicData: HealthData[] = [];
-  combinedData: BloodPressureCombinedModel[] = [];
 
   constructor() {
     makeAutoObservable(this, {
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
-      formKey: false,
+      ...SHELL_PARTS,
       diastolicController: false,
       systolicController: false,
-      health: false,
-      types: false,
-      healthDataPoints: observableRef,
-      systolicValues: observableRef,
-      diastolicValues: observableRef,
-      systolicData: observableRef,
-      diastolicData: observableRef,
-      filteredSystolicData: observableRef,
-      filteredDiastolicData: observableRef,
-      combinedData: observableRef,
     });
   }
 
@@ -106,7 +105,7 @@ export class BloodPressureDetailsController {
   }
 
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.screen.isLoading;
   }
 
   get startDate(): Date {
@@ -117,71 +116,44 @@ export class BloodPressureDetailsController {
     return this.core.endDate;
   }
 
-  async onInit(): Promise<void> {
-    await openWithHistory(this, (history) => this.copyRecord(history));
+  get healthDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.points;
   }
 
-  async onTabChanged(index: number): Promise<void> {
-    this.core.selectTab(index);
-    await readBySource(this);
+  get systolicValues(): number[] {
+    return this.screen.stored.systolic;
   }
 
-  getIOSHealthData(): Promise<void> {
-    const window = this.core.window;
-    return this.core.guardedRead(
-      () => readStore(this.health, this.types, window),
-      (points) => {
-        const systolic: number[] = [];
-        const diastolic: number[] = [];
-        for (const point of points) {
-          const value = HealthValueHelper.getValue(point.value) ?? 0;
-          if (point.type === HealthDataType.BLOOD_PRESSURE_SYSTOLIC) systolic.push(value);
-          if (point.type === HealthDataType.BLOOD_PRESSURE_DIASTOLIC) diastolic.push(value);
-        }
-        this.healthDataPoints = points;
-        this.systolicValues = systolic;
-        this.diastolicValues = diastolic;
-      },
-      () => {
-        this.healthDataPoints = [];
-        this.systolicValues = [];
-        this.diastolicValues = [];
-      },
-    );
+  get diastolicValues(): number[] {
+    return this.screen.stored.diastolic;
   }
 
-  processAndroidData(): Promise<void> {
-    const window = this.core.window;
-    const systolic = this.systolicData;
-    const diastolic = this.diastolicData;
-    return this.core.guardedRead(
-      async () => {
-        const filteredSystolic = entriesInside(systolic, window);
-        const filteredDiastolic = entriesInside(diastolic, window);
-        return {
-          filteredSystolic,
-          filteredDiastolic,
-          combined: combinedDataOf(filteredSystolic, filteredDiastolic),
-        };
-      },
-      ({ filteredSystolic, filteredDiastolic, combined }) => {
-        this.filteredSystolicData = filteredSystolic;
-        this.filteredDiastolicData = filteredDiastolic;
-        this.combinedData = combined;
-      },
-      () => {
-        this.filteredSystolicData = [];
-        this.filteredDiastolicData = [];
-        this.combinedData = [];
-      },
-    );
+  /** The record's two pressure histories, as the dashboard holds them. */
+  get systolicData(): HealthData[] {
+    return this.screen.history.bloodPressuresSystolics ?? [];
+  }
+
+  get diastolicData(): HealthData[] {
+    return this.screen.history.bloodPressuresDiastolics ?? [];
+  }
+
+  get filteredSystolicData(): HealthData[] {
+    return this.screen.posted.systolic;
+  }
+
+  get filteredDiastolicData(): HealthData[] {
+    return this.screen.posted.diastolic;
+  }
+
+  get combinedData(): BloodPressureCombinedModel[] {
+    return this.screen.posted.combined;
   }
 
   /** The pair at once: one store write of both values, or one post, systolic first. */
   async addPressureData(): Promise<void> {
     await saveEntry(this, {
       write: (moment) =>
-        this.health.writeBloodPressure({
+        this.screen.health.writeBloodPressure({
           systolic: Math.trunc(Number(this.systolicController.text)),
           diastolic: Math.trunc(Number(this.diastolicController.text)),
           startTime: moment,
@@ -193,20 +165,11 @@ export class BloodPressureDetailsController {
     });
   }
 
-  updateHealthData(): Promise<void> {
-    return refreshHistory(this, (history) => this.copyRecord(history));
-  }
-
   setSelectedDate(date: Date): void {
     this.core.setSelectedDate(date);
   }
 
   setSelectedTime(time: Date): void {
     this.core.setSelectedTime(time);
-  }
-
-  private copyRecord(history: KaviBEHealth): void {
-    this.systolicData = history.bloodPressuresSystolics ?? [];
-    this.diastolicData = history.bloodPressuresDiastolics ?? [];
   }
 }

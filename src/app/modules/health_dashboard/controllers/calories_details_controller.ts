@@ -1,21 +1,16 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
-import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { CaloriesRadialChartData } from "../../../data/models/vital_signs/calories_radial_chart_data";
-import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { parseLocalDateTime } from "../../../utils/local_date_time";
 import type { Period } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
-import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
+import { columnLabel } from "./vital_chart_settings";
 import { minuteBefore, sumOfHistory, sumOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Calories successfully updated!";
 
@@ -25,35 +20,28 @@ export const FIRST_CALORIES_TARGET = 500;
 
 /** Calories burned: the period's amounts as columns and their total against the period's target. */
 export class CaloriesDetailsController {
-  readonly core = new VitalDetailCore();
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
-  radialChartData: CaloriesRadialChartData[] = [];
+  readonly screen = new VitalScreen({
+    types: [HealthDataType.TOTAL_CALORIES_BURNED],
+    fromStore: (points, { period }) => ({ points, total: sumOfPoints(points), period }),
+    noStore: ({ period }) => ({ points: [] as HealthDataPoint[], total: 0, period }),
+    fromHistory: (history, { window, period }) => {
+      const filtered = entriesInside(history.calories ?? [], window);
+      return { filtered, total: sumOfHistory(filtered), period };
+    },
+    noHistory: ({ period }) => ({ filtered: [] as HealthData[], total: 0, period }),
+  });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   caloriesTarget = FIRST_CALORIES_TARGET;
-  totalCalories = 0;
-  readonly formKey = new FormKey();
   readonly caloriesController = new TextController();
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.TOTAL_CALORIES_BURNED];
-  healthDataPoints: HealthDataPoint[] = [];
-  caloriesData: HealthData[] = [];
-  filteredCaloriesData: HealthData[] = [];
 
   constructor() {
     makeAutoObservable(this, {
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
-      formKey: false,
+      ...SHELL_PARTS,
       caloriesController: false,
-      health: false,
-      types: false,
-      radialChartData: observableRef,
-      healthDataPoints: observableRef,
-      caloriesData: observableRef,
-      filteredCaloriesData: observableRef,
     });
   }
 
@@ -62,69 +50,53 @@ export class CaloriesDetailsController {
   }
 
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.screen.isLoading;
   }
 
   get period(): Period {
     return this.core.period;
   }
 
-  async onInit(): Promise<void> {
-    await openWithHistory(this, (history) => this.setHistory(history.calories ?? []));
+  get healthDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.points;
+  }
+
+  /** The record's calorie history, as the dashboard holds it. */
+  get caloriesData(): HealthData[] {
+    return this.screen.history.calories ?? [];
+  }
+
+  get filteredCaloriesData(): HealthData[] {
+    return this.screen.posted.filtered;
+  }
+
+  /** The total of the read that applied last. */
+  get totalCalories(): number {
+    return this.lastRead.total;
+  }
+
+  /** The ring: the last read's total under the word of the period it was read for. */
+  get radialChartData(): CaloriesRadialChartData[] {
+    if (this.screen.lastRead === undefined) return [];
+    const { period, total } = this.lastRead;
+    return [new CaloriesRadialChartData(period, total)];
   }
 
   /** A tab tap sets the window, the word and the target together, then reloads. */
-  async onTabChanged(index: number): Promise<void> {
-    this.core.selectTab(index);
+  onTabChanged(index: number): Promise<void> {
     const target = CALORIES_TARGETS[index];
     if (target !== undefined) this.setTarget(target);
-    await readBySource(this);
+    return this.screen.selectTab(index);
   }
 
-  getIOSHealthData(): Promise<void> {
-    const { window, period } = this.core;
-    return this.core.guardedRead(
-      () => readStore(this.health, this.types, window),
-      (points) => {
-        this.healthDataPoints = points;
-        this.showTotal(sumOfPoints(points), period);
-      },
-      () => {
-        this.healthDataPoints = [];
-        this.showTotal(0, period);
-      },
-    );
-  }
-
-  processAndroidData(): Promise<void> {
-    const { window, period } = this.core;
-    const history = this.caloriesData;
-    return this.core.guardedRead(
-      async () => {
-        const filtered = entriesInside(history, window);
-        return { filtered, total: sumOfHistory(filtered) };
-      },
-      ({ filtered, total }) => {
-        this.filteredCaloriesData = filtered;
-        this.showTotal(total, period);
-      },
-      () => {
-        this.filteredCaloriesData = [];
-        this.showTotal(0, period);
-      },
-    );
-  }
-
-  /** A column's label: a moment (or its text, read back) written by the period. */
   convertDateTime(time: string | number): string {
-    const moment = typeof time === "number" ? time : parseLocalDateTime(time);
-    return moment === undefined ? "" : labelOf(moment, this.core.period);
+    return columnLabel(time, this.core.period);
   }
 
   addCaloriesData(): Promise<void> {
     return saveEntry(this, {
       write: (moment) =>
-        this.health.writeHealthData({
+        this.screen.health.writeHealthData({
           value: Number(this.caloriesController.text),
           type: HealthDataType.TOTAL_CALORIES_BURNED,
           ...minuteBefore(moment),
@@ -135,20 +107,11 @@ export class CaloriesDetailsController {
     });
   }
 
-  updateHealthData(): Promise<void> {
-    return refreshHistory(this, (history) => this.setHistory(history.calories ?? []));
-  }
-
-  private setHistory(history: HealthData[]): void {
-    this.caloriesData = history;
+  private get lastRead(): { total: number; period: Period } {
+    return this.screen.lastRead !== "history" ? this.screen.stored : this.screen.posted;
   }
 
   private setTarget(target: number): void {
     this.caloriesTarget = target;
-  }
-
-  private showTotal(total: number, period: Period): void {
-    this.totalCalories = total;
-    this.radialChartData = [new CaloriesRadialChartData(period, total)];
   }
 }

@@ -1,8 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
-import { HealthHomeController } from "./health_home_controller";
 
-/** The overview reads everything from the dashboard's controller; this one only makes sure there is one. */
+/** The overview reads everything from the dashboard's controller, which its binding registers. */
 export class HealthDetailsController {
   constructor() {
     makeAutoObservable(this);
@@ -10,9 +9,5 @@ export class HealthDetailsController {
 
   static get to(): HealthDetailsController {
     return Container.find(HealthDetailsController);
-  }
-
-  onInit(): void {
-    void HealthHomeController.findOrCreate();
   }
 }

@@ -10,7 +10,6 @@ import {
 import { type HealthStore, HealthStoreError } from "../../../../platform/health_store/health_store";
 import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { GeolocationPlatform } from "../../../../platform/location/geolocation";
-import { Navigation } from "../../../../platform/navigation";
 import { settings } from "../../../configs/settings";
 import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import { KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_health";
@@ -42,8 +41,10 @@ const loadDialogs = () => import("../widgets/health_dialogs");
 
 /**
  * The self-health dashboard: which source the vital signs come from, today's figures from the
- * phone's health store, and the customer's history from the health back end. Every vital-sign
- * screen finds it to learn the source, take its history list and refresh after a write.
+ * phone's health store, and the customer's history from the health back end. The health pages'
+ * bindings register it (`bindHealthDashboard`), so the lowest of them on the stack owns it; the
+ * pages above (the overview, the vital-sign screens, the food diary) find it to learn the source,
+ * read its history where it stands and refresh after a write.
  */
 export class HealthHomeController {
   isLoading = false;
@@ -88,19 +89,6 @@ export class HealthHomeController {
 
   static get to(): HealthHomeController {
     return Container.find(HealthHomeController);
-  }
-
-  /**
-   * The dashboard's controller once its first load has ended. A screen opened without the
-   * dashboard beneath it (from a message or a link) registers one for its own route.
-   */
-  static async findOrCreate(): Promise<HealthHomeController> {
-    if (!Container.isRegistered(HealthHomeController)) {
-      Navigation.registerFor(Navigation.topPage, HealthHomeController, () => new HealthHomeController());
-    }
-    const controller = HealthHomeController.to;
-    await controller.firstLoad;
-    return controller;
   }
 
   async onInit(): Promise<void> {

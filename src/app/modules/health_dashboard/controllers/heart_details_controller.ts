@@ -1,54 +1,43 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
-import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { parseDecimal } from "../../../data/models/record";
 import type { ChartData } from "../../../data/models/vital_signs/chart_data";
-import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { entriesInside } from "./glucose_points";
-import { HealthHomeController } from "./health_home_controller";
 import { heartRanges, readingsOfHistory, readingsOfPoints } from "./heart_rate_points";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
-import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { saveEntry } from "./vital_save_flow";
-import { readBySource, readStore } from "./vital_source";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Heart rate successfully updated!";
 
 /** Heart rate: the period's readings as one range per reading moment, a rate in bpm entered. */
 export class HeartDetailsController {
-  heartChartData: ChartData[] = [];
-  readonly core = new VitalDetailCore();
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
-  readonly formKey = new FormKey();
+  readonly screen = new VitalScreen({
+    types: [HealthDataType.HEART_RATE],
+    fromStore: (points) => ({ points, chart: heartRanges(readingsOfPoints(points)) }),
+    noStore: () => ({ points: [] as HealthDataPoint[], chart: [] as ChartData[] }),
+    fromHistory: (history, { window }) => {
+      const filtered = entriesInside(history.heartRates ?? [], window);
+      return { filtered, chart: heartRanges(readingsOfHistory(filtered)) };
+    },
+    noHistory: () => ({ filtered: [] as HealthData[], chart: [] as ChartData[] }),
+  });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   readonly heartRateController = new TextController();
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.HEART_RATE];
-  healthDataPoints: HealthDataPoint[] = [];
-  heartRatesData: HealthData[] = [];
-  filteredHeartRatesData: HealthData[] = [];
 
   constructor() {
     makeAutoObservable(this, {
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
-      formKey: false,
+      ...SHELL_PARTS,
       heartRateController: false,
-      health: false,
-      types: false,
-      heartChartData: observableRef,
-      healthDataPoints: observableRef,
-      heartRatesData: observableRef,
-      filteredHeartRatesData: observableRef,
     });
   }
 
@@ -57,7 +46,25 @@ export class HeartDetailsController {
   }
 
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.screen.isLoading;
+  }
+
+  get healthDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.points;
+  }
+
+  /** The record's heart-rate history, as the dashboard holds it. */
+  get heartRatesData(): HealthData[] {
+    return this.screen.history.heartRates ?? [];
+  }
+
+  get filteredHeartRatesData(): HealthData[] {
+    return this.screen.posted.filtered;
+  }
+
+  /** The ranges of the read that applied last, the device's or the history's. */
+  get heartChartData(): ChartData[] {
+    return this.screen.lastRead !== "history" ? this.screen.stored.chart : this.screen.posted.chart;
   }
 
   /** The device's figure: the store's first point of the window (its number, none without one). */
@@ -72,63 +79,10 @@ export class HeartDetailsController {
     return last === undefined ? undefined : parseDecimal(last);
   }
 
-  /** The history is taken only when the screen starts on the back end. */
-  async onInit(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    if (home.useHealthStore) {
-      await this.getIOSHealthData();
-      return;
-    }
-    this.setHistory(home.kaviBEHealth.heartRates ?? []);
-    await this.processAndroidData();
-  }
-
-  async onTabChanged(index: number): Promise<void> {
-    this.core.selectTab(index);
-    await readBySource(this);
-  }
-
-  getIOSHealthData(): Promise<void> {
-    const window = this.core.window;
-    return this.core.guardedRead(
-      async () => {
-        const points = await readStore(this.health, this.types, window);
-        return { points, chart: heartRanges(readingsOfPoints(points)) };
-      },
-      ({ points, chart }) => {
-        this.healthDataPoints = points;
-        this.heartChartData = chart;
-      },
-      () => {
-        this.healthDataPoints = [];
-        this.heartChartData = [];
-      },
-    );
-  }
-
-  processAndroidData(): Promise<void> {
-    const window = this.core.window;
-    const history = this.heartRatesData;
-    return this.core.guardedRead(
-      async () => {
-        const filtered = entriesInside(history, window);
-        return { filtered, chart: heartRanges(readingsOfHistory(filtered)) };
-      },
-      ({ filtered, chart }) => {
-        this.filteredHeartRatesData = filtered;
-        this.heartChartData = chart;
-      },
-      () => {
-        this.filteredHeartRatesData = [];
-        this.heartChartData = [];
-      },
-    );
-  }
-
   addHeartData(): Promise<void> {
     return saveEntry(this, {
       write: (moment) =>
-        this.health.writeHealthData({
+        this.screen.health.writeHealthData({
           value: Number(this.heartRateController.text),
           type: HealthDataType.HEART_RATE,
           startTime: moment,
@@ -138,17 +92,5 @@ export class HeartDetailsController {
       values: () => [this.heartRateController.text],
       success: SAVED,
     });
-  }
-
-  /** After a post: the history fetched again and this screen's list taken from it. */
-  async updateHealthData(): Promise<void> {
-    const home = await HealthHomeController.findOrCreate();
-    await home.getHealthDataFromBE();
-    this.setHistory(home.kaviBEHealth.heartRates ?? []);
-    await this.processAndroidData();
-  }
-
-  private setHistory(history: HealthData[]): void {
-    this.heartRatesData = history;
   }
 }

@@ -1,18 +1,14 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
-import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
-import type { HealthData, KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_health";
+import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { entriesInside, readTypedNumber } from "./glucose_points";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
-import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { type TimedValue, valuesOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const HEIGHT_SAVED = "Height successfully updated!";
 const WEIGHT_SAVED = "Weight successfully updated!";
@@ -28,41 +24,37 @@ export function heightChartValues(points: readonly HealthDataPoint[]): TimedValu
 
 /** Height and weight: two charts of the period, either one entered through a choice. */
 export class HeightWeightDetailController {
-  readonly core = new VitalDetailCore();
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
+  readonly screen = new VitalScreen({
+    types: [HealthDataType.HEIGHT, HealthDataType.WEIGHT],
+    fromStore: (points) => ({
+      heights: points.filter((point) => point.type === HealthDataType.HEIGHT),
+      weights: points.filter((point) => point.type === HealthDataType.WEIGHT),
+    }),
+    noStore: () => ({ heights: [] as HealthDataPoint[], weights: [] as HealthDataPoint[] }),
+    fromHistory: (history, { window }) => ({
+      heights: entriesInside(history.heights ?? [], window),
+      weights: entriesInside(history.weights ?? [], window),
+    }),
+    noHistory: () => ({ heights: [] as HealthData[], weights: [] as HealthData[] }),
+  });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   readonly heightFormKey = new FormKey();
   readonly weightFormKey = new FormKey();
   readonly heightController = new TextController();
   readonly weightController = new TextController();
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.HEIGHT, HealthDataType.WEIGHT];
-  weightDataPoints: HealthDataPoint[] = [];
-  heightDataPoints: HealthDataPoint[] = [];
-  heightData: HealthData[] = [];
-  weightData: HealthData[] = [];
-  filteredHeightData: HealthData[] = [];
-  filteredWeightData: HealthData[] = [];
 
   constructor() {
     makeAutoObservable(this, {
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
+      ...SHELL_PARTS,
       heightFormKey: false,
       weightFormKey: false,
       heightController: false,
       weightController: false,
-      health: false,
-      types: false,
-      weightDataPoints: observableRef,
-      heightDataPoints: observableRef,
-      heightData: observableRef,
-      weightData: observableRef,
-      filteredHeightData: observableRef,
-      filteredWeightData: observableRef,
     });
   }
 
@@ -71,56 +63,40 @@ export class HeightWeightDetailController {
   }
 
   get isLoading(): boolean {
-    return this.core.isLoading;
-  }
-
-  async onInit(): Promise<void> {
-    await openWithHistory(this, (history) => this.copyRecord(history));
-  }
-
-  async onTabChanged(index: number): Promise<void> {
-    this.core.selectTab(index);
-    await readBySource(this);
+    return this.screen.isLoading;
   }
 
   /** The window's points, heights and weights apart, in the store's order. */
-  getIOSHealthData(): Promise<void> {
-    const window = this.core.window;
-    return this.core.guardedRead(
-      () => readStore(this.health, this.types, window),
-      (points) => {
-        this.heightDataPoints = points.filter((point) => point.type === HealthDataType.HEIGHT);
-        this.weightDataPoints = points.filter((point) => point.type === HealthDataType.WEIGHT);
-      },
-      () => {
-        this.heightDataPoints = [];
-        this.weightDataPoints = [];
-      },
-    );
+  get heightDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.heights;
   }
 
-  processAndroidData(): Promise<void> {
-    const window = this.core.window;
-    const heights = this.heightData;
-    const weights = this.weightData;
-    return this.core.guardedRead(
-      async () => ({ heights: entriesInside(heights, window), weights: entriesInside(weights, window) }),
-      (filtered) => {
-        this.filteredHeightData = filtered.heights;
-        this.filteredWeightData = filtered.weights;
-      },
-      () => {
-        this.filteredHeightData = [];
-        this.filteredWeightData = [];
-      },
-    );
+  get weightDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.weights;
+  }
+
+  /** The record's height and weight histories, as the dashboard holds them. */
+  get heightData(): HealthData[] {
+    return this.screen.history.heights ?? [];
+  }
+
+  get weightData(): HealthData[] {
+    return this.screen.history.weights ?? [];
+  }
+
+  get filteredHeightData(): HealthData[] {
+    return this.screen.posted.heights;
+  }
+
+  get filteredWeightData(): HealthData[] {
+    return this.screen.posted.weights;
   }
 
   /** The store keeps the height in metres; the back end in centimetres as typed. */
   addHeightData(): Promise<void> {
     return saveEntry(this, {
       write: (moment) =>
-        this.health.writeHealthData({
+        this.screen.health.writeHealthData({
           value: metresOf(Number(this.heightController.text)),
           type: HealthDataType.HEIGHT,
           startTime: moment,
@@ -136,7 +112,7 @@ export class HeightWeightDetailController {
   addWeightData(): Promise<void> {
     return saveEntry(this, {
       write: (moment) =>
-        this.health.writeHealthData({
+        this.screen.health.writeHealthData({
           value: readTypedNumber(this.weightController.text) ?? Number.NaN,
           type: HealthDataType.WEIGHT,
           startTime: moment,
@@ -147,14 +123,5 @@ export class HeightWeightDetailController {
       success: WEIGHT_SAVED,
       posted: { cut: whole },
     });
-  }
-
-  updateHealthData(): Promise<void> {
-    return refreshHistory(this, (history) => this.copyRecord(history));
-  }
-
-  private copyRecord(history: KaviBEHealth): void {
-    this.heightData = history.heights ?? [];
-    this.weightData = history.weights ?? [];
   }
 }

@@ -1,15 +1,11 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { errorText } from "../../../../platform/errors/error_text";
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
-import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthValueHelper } from "../../../data/health_value_helper";
 import { HelperFunction } from "../../../data/http/helper_function";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
-import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { NOT_ADDED, SOMETHING_WENT_WRONG } from "./vital_save_flow";
-import { readStore } from "./vital_source";
+import { VitalScreen } from "./vital_screen";
 
 export const SLEEP_ACCESS_REFUSED = "Sleep data is not shared with this app";
 
@@ -42,30 +38,21 @@ export function minutesAsleep(points: readonly HealthDataPoint[]): number {
  * only the latest one applies.
  */
 export class SleepDetailsController {
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.SLEEP_ASLEEP];
-  healthDataPoints: HealthDataPoint[] = [];
-  readonly core = new VitalDetailCore({ dayEndsAtTap: true });
-  totalSleepMinutes = 0;
-  totalSleepText = sleepText(0);
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
+  readonly screen = new VitalScreen({
+    types: [HealthDataType.SLEEP_ASLEEP],
+    dayEndsAtTap: true,
+    fromStore: (points) => points,
+    noStore: () => [] as HealthDataPoint[],
+    noHistory: () => undefined,
+  });
+  readonly core = this.screen.core;
   sleepStart: Date;
   sleepEnd: Date;
 
   constructor() {
     this.sleepStart = this.core.currentDate;
     this.sleepEnd = this.core.currentDate;
-    makeAutoObservable(this, {
-      health: false,
-      types: false,
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
-      healthDataPoints: observableRef,
-    });
+    makeAutoObservable(this, { screen: false, core: false });
   }
 
   static get to(): SleepDetailsController {
@@ -73,7 +60,7 @@ export class SleepDetailsController {
   }
 
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.screen.isLoading;
   }
 
   get startDate(): Date {
@@ -84,6 +71,18 @@ export class SleepDetailsController {
     return this.core.endDate;
   }
 
+  get healthDataPoints(): HealthDataPoint[] {
+    return this.screen.stored;
+  }
+
+  get totalSleepMinutes(): number {
+    return minutesAsleep(this.healthDataPoints);
+  }
+
+  get totalSleepText(): string {
+    return sleepText(this.totalSleepMinutes);
+  }
+
   /** Starts the first read without waiting for it; access to time asleep is asked first when lacking. */
   onInit(): void {
     void this.askAccessThenRead();
@@ -91,17 +90,11 @@ export class SleepDetailsController {
 
   /** Sets the tab's window and starts its read without waiting for it. */
   onTabChanged(index: number): void {
-    this.core.selectTab(index);
-    void this.getHealthData();
+    void this.screen.selectTab(index);
   }
 
   getHealthData(): Promise<void> {
-    const window = this.core.window;
-    return this.core.guardedRead(
-      () => readStore(this.health, this.types, window),
-      (points) => this.showPoints(points),
-      () => this.showPoints([]),
-    );
+    return this.screen.readStore();
   }
 
   /** Writes the entered night as whole minutes asleep; a start after the end is refused. */
@@ -113,7 +106,7 @@ export class SleepDetailsController {
       return;
     }
     try {
-      const written = await this.health.writeHealthData({
+      const written = await this.screen.health.writeHealthData({
         value: wholeMinutes(start, end),
         type: HealthDataType.SLEEP_ASLEEP,
         startTime: start,
@@ -139,20 +132,15 @@ export class SleepDetailsController {
   }
 
   private async askAccessThenRead(): Promise<void> {
+    const { health, types } = this.screen;
     try {
-      if (!(await this.health.hasPermissions(this.types))) {
-        const granted = await this.health.requestAuthorization(this.types);
+      if (!(await health.hasPermissions(types))) {
+        const granted = await health.requestAuthorization(types);
         if (!granted) HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, SLEEP_ACCESS_REFUSED);
       }
     } catch (error) {
       HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, errorText(error));
     }
-    await this.getHealthData();
-  }
-
-  private showPoints(points: HealthDataPoint[]): void {
-    this.healthDataPoints = points;
-    this.totalSleepMinutes = minutesAsleep(points);
-    this.totalSleepText = sleepText(this.totalSleepMinutes);
+    await this.screen.open();
   }
 }

@@ -23,16 +23,36 @@ beforeEach(() => {
 });
 
 describe("steps", () => {
-  it("D and W take the store's own count, M adds up the points of both sources", async () => {
+  it("D takes the store's own count of the day, with both sources", async () => {
     store.secondStepSource = true;
     const controller = await opened(StepDetailsController);
     const day = await store.getTotalStepsInInterval(controller.core.startDate, controller.core.endDate);
     expect(controller.totalSteps).toBe(day);
-    await controller.onTabChanged(2);
-    const sum = controller.healthDataPoints.reduce((total, p) => total + Math.trunc(p.value.numericValue), 0);
-    expect(controller.totalSteps).toBe(sum);
-    const aggregate = await store.getTotalStepsInInterval(controller.core.startDate, controller.core.endDate);
-    expect(sum).toBeGreaterThan(aggregate ?? 0);
+  });
+
+  // Over the seeded year with a band beside the phone: every step counted once, so the period's
+  // total is the store's count of each day added up (not every point of both sources), and the
+  // columns drawn add up to the total.
+  it.each([
+    [1, "week"],
+    [2, "month"],
+    [3, "half a year"],
+    [4, "year"],
+  ])("tab %s (%s) counts each step once and its columns add up to the total", async (tab) => {
+    store.secondStepSource = true;
+    const controller = await opened(StepDetailsController);
+    await controller.onTabChanged(tab);
+    const { startDate, endDate } = controller.core;
+    let byDay = 0;
+    for (let day = new Date(startDate); day <= endDate; day.setDate(day.getDate() + 1)) {
+      const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59);
+      byDay += (await store.getTotalStepsInInterval(day, end < endDate ? end : endDate)) ?? 0;
+    }
+    const everyPoint = controller.healthDataPoints.reduce((total, p) => total + p.value.numericValue, 0);
+    expect(byDay).toBeGreaterThan(0);
+    expect(controller.totalSteps).toBe(byDay);
+    expect(controller.totalSteps).toBeLessThan(everyPoint);
+    expect(controller.deviceColumns.reduce((total, column) => total + column.value, 0)).toBe(byDay);
   });
 
   it("an entry at 08:00 is written over 07:59 to 08:00 and refreshes the dashboard's figure", async () => {

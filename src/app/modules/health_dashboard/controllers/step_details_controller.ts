@@ -1,70 +1,95 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { type HealthDataPoint, HealthDataType } from "../../../../platform/health_store/health_data";
 import type { HealthStore } from "../../../../platform/health_store/health_store";
-import { registeredHealthStore } from "../../../../platform/health_store/health_store_platform";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
-import { HealthValueHelper } from "../../../data/health_value_helper";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
-import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
-import { parseLocalDateTime } from "../../../utils/local_date_time";
-import type { Period, TimeWindow } from "../../../utils/period_window";
+import { dayWindow, type Period, type TimeWindow } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN, labelOf } from "./vital_chart_settings";
-import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
-import { minuteBefore, sumOfHistory } from "./vital_entries";
+import { columnLabel } from "./vital_chart_settings";
+import { minuteBefore, sumOfHistory, type TimedValue, valuesOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
-import { openWithHistory, readBySource, readStore, refreshHistory } from "./vital_source";
+import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
 const SAVED = "Steps successfully updated!";
 const whole = (text: string) => text;
 
-/** The device total: the store's own count on D and W, the points' whole numbers added on M, 6M and Y. */
-export async function deviceStepTotal(
+/**
+ * The device's columns: on D one per step point at its end, on W to Y one per local day of the
+ * window that has steps, as high as the store's own count of that day (within the window). The
+ * store counts each step once across its sources, so a band beside the phone adds nothing twice.
+ */
+export async function deviceStepColumns(
   health: HealthStore,
   points: readonly HealthDataPoint[],
   period: Period,
   window: TimeWindow,
-): Promise<number> {
-  if (period === "day" || period === "week")
-    return (await health.getTotalStepsInInterval(window.start, window.end)) ?? 0;
-  let total = 0;
-  for (const point of points) {
-    if (point.type === HealthDataType.STEPS)
-      total += Math.trunc(HealthValueHelper.getValue(point.value) ?? 0);
+): Promise<TimedValue[]> {
+  if (period === "day")
+    return valuesOfPoints(
+      points.filter((point) => point.type === HealthDataType.STEPS),
+      0,
+    );
+  const days: TimeWindow[] = [];
+  for (let day = dayWindow(window.start); day.start <= window.end; day = dayWindow(nextDay(day.start))) {
+    days.push({
+      start: day.start < window.start ? window.start : day.start,
+      end: day.end < window.end ? day.end : window.end,
+    });
   }
+  const counts = await Promise.all(days.map((day) => health.getTotalStepsInInterval(day.start, day.end)));
+  const columns: TimedValue[] = [];
+  counts.forEach((count, index) => {
+    if (count !== undefined) columns.push({ time: days[index].start.getTime(), value: count });
+  });
+  return columns;
+}
+
+/** The device total: the store's own count of the window on D, the days' counts added up on W to Y. */
+export async function deviceStepTotal(
+  health: HealthStore,
+  columns: readonly TimedValue[],
+  period: Period,
+  window: TimeWindow,
+): Promise<number> {
+  if (period === "day") return (await health.getTotalStepsInInterval(window.start, window.end)) ?? 0;
+  let total = 0;
+  for (const column of columns) total += column.value;
   return total;
+}
+
+function nextDay(day: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
 }
 
 /** Steps: the period's counts as labelled columns with their total, a count entered over a minute. */
 export class StepDetailsController {
-  totalSteps = 0;
-  readonly core = new VitalDetailCore();
-  readonly zoomPanBehavior = CHART_ZOOM_PAN;
-  readonly tooltipBehavior = CHART_TOOLTIP;
-  readonly tabs = PERIOD_TABS;
-  readonly formKey = new FormKey();
+  readonly screen = new VitalScreen({
+    types: [HealthDataType.STEPS],
+    fromStore: async (points, { health, period, window }) => {
+      const columns = await deviceStepColumns(health, points, period, window);
+      return { points, columns, total: await deviceStepTotal(health, columns, period, window) };
+    },
+    noStore: () => ({ points: [] as HealthDataPoint[], columns: [] as TimedValue[], total: 0 }),
+    fromHistory: (history, { window }) => {
+      const filtered = entriesInside(history.steps ?? [], window);
+      return { filtered, total: sumOfHistory(filtered, Math.trunc) };
+    },
+    noHistory: () => ({ filtered: [] as HealthData[], total: 0 }),
+  });
+  readonly core = this.screen.core;
+  readonly onInit = () => this.screen.open();
+  readonly onTabChanged = (index: number) => this.screen.selectTab(index);
+  readonly getIOSHealthData = () => this.screen.readStore();
+  readonly processAndroidData = () => this.screen.filterHistory();
+  readonly updateHealthData = () => this.screen.refresh();
   readonly stepsController = new TextController();
-  readonly health: HealthStore = registeredHealthStore();
-  readonly types = [HealthDataType.STEPS];
-  healthDataPoints: HealthDataPoint[] = [];
-  stepData: HealthData[] = [];
-  filteredStepData: HealthData[] = [];
 
   constructor() {
     makeAutoObservable(this, {
-      core: false,
-      zoomPanBehavior: false,
-      tooltipBehavior: false,
-      tabs: false,
-      formKey: false,
+      ...SHELL_PARTS,
       stepsController: false,
-      health: false,
-      types: false,
-      healthDataPoints: observableRef,
-      stepData: observableRef,
-      filteredStepData: observableRef,
     });
   }
 
@@ -73,70 +98,45 @@ export class StepDetailsController {
   }
 
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.screen.isLoading;
   }
 
   get period(): Period {
     return this.core.period;
   }
 
-  async onInit(): Promise<void> {
-    await openWithHistory(this, (history) => this.setHistory(history.steps ?? []));
+  get healthDataPoints(): HealthDataPoint[] {
+    return this.screen.stored.points;
   }
 
-  async onTabChanged(index: number): Promise<void> {
-    this.core.selectTab(index);
-    await readBySource(this);
+  /** The device chart's columns, which add up to `totalSteps` on W to Y. */
+  get deviceColumns(): TimedValue[] {
+    return this.screen.stored.columns;
   }
 
-  getIOSHealthData(): Promise<void> {
-    const { window, period } = this.core;
-    return this.core.guardedRead(
-      async () => {
-        const points = await readStore(this.health, this.types, window);
-        return { points, total: await deviceStepTotal(this.health, points, period, window) };
-      },
-      ({ points, total }) => {
-        this.healthDataPoints = points;
-        this.totalSteps = total;
-      },
-      () => {
-        this.healthDataPoints = [];
-        this.totalSteps = 0;
-      },
-    );
+  /** The record's step history, as the dashboard holds it. */
+  get stepData(): HealthData[] {
+    return this.screen.history.steps ?? [];
   }
 
-  processAndroidData(): Promise<void> {
-    const window = this.core.window;
-    const history = this.stepData;
-    return this.core.guardedRead(
-      async () => {
-        const filtered = entriesInside(history, window);
-        return { filtered, total: sumOfHistory(filtered, Math.trunc) };
-      },
-      ({ filtered, total }) => {
-        this.filteredStepData = filtered;
-        this.totalSteps = total;
-      },
-      () => {
-        this.filteredStepData = [];
-        this.totalSteps = 0;
-      },
-    );
+  get filteredStepData(): HealthData[] {
+    return this.screen.posted.filtered;
   }
 
-  /** A column's label: a moment (or its text, read back) written by the period. */
+  /** The total of the read that applied last. */
+  get totalSteps(): number {
+    return this.screen.lastRead !== "history" ? this.screen.stored.total : this.screen.posted.total;
+  }
+
   convertDateTime(time: string | number): string {
-    const moment = typeof time === "number" ? time : parseLocalDateTime(time);
-    return moment === undefined ? "" : labelOf(moment, this.core.period);
+    return columnLabel(time, this.core.period);
   }
 
   /** Written over the minute before the entry; a written count refreshes the dashboard first. */
   addStepsData(): Promise<void> {
     return saveEntry(this, {
       write: (moment) =>
-        this.health.writeHealthData({
+        this.screen.health.writeHealthData({
           value: Number(this.stepsController.text),
           type: HealthDataType.STEPS,
           ...minuteBefore(moment),
@@ -147,17 +147,5 @@ export class StepDetailsController {
       stored: { afterWritten: () => this.updateHealthData() },
       posted: { cut: whole },
     });
-  }
-
-  /** The dashboard refreshed (its figures too), this screen's history taken again and filtered. */
-  updateHealthData(): Promise<void> {
-    return refreshHistory(this, (history) => {
-      this.filteredStepData = [];
-      this.setHistory(history.steps ?? []);
-    });
-  }
-
-  private setHistory(history: HealthData[]): void {
-    this.stepData = history;
   }
 }

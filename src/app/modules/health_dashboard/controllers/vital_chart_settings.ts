@@ -1,4 +1,5 @@
 import { formatPattern } from "../../../utils/date_pattern";
+import { parseLocalDateTime } from "../../../utils/local_date_time";
 
 /** Pinch zoom and pan on, in both axes, down to a hundredth of the whole; other zoom gestures off. */
 export const CHART_ZOOM_PAN = {
@@ -83,4 +84,10 @@ export function labelOf(time: number, period: string): string {
     labels.set(key, label);
   }
   return label;
+}
+
+/** A column's label: a moment (or its back-end text, read back) written by the period. */
+export function columnLabel(time: string | number, period: string): string {
+  const moment = typeof time === "number" ? time : parseLocalDateTime(time);
+  return moment === undefined ? "" : labelOf(moment, period);
 }

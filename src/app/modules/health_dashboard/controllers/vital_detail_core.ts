@@ -28,7 +28,8 @@ export class VitalDetailCore {
   tabIndex = 0;
   selectedDate: Date;
   selectedTime: Date;
-  isLoading = false;
+  private reading = false;
+  private holds = 0;
   private reads = 0;
 
   constructor(private readonly options: { dayEndsAtTap?: boolean } = {}) {
@@ -44,6 +45,24 @@ export class VitalDetailCore {
       reads: false,
       options: false,
     });
+  }
+
+  /** True while a read runs or a save holds the screen. */
+  get isLoading(): boolean {
+    return this.reading || this.holds > 0;
+  }
+
+  /**
+   * Keeps the loading overlay over the screen while `work` runs (a save and the reload after it),
+   * so no other entry can be started before the reload has shown what the save left.
+   */
+  async hold<T>(work: () => Promise<T>): Promise<T> {
+    this.changeHolds(1);
+    try {
+      return await work();
+    } finally {
+      this.changeHolds(-1);
+    }
   }
 
   get window(): TimeWindow {
@@ -99,6 +118,10 @@ export class VitalDetailCore {
   }
 
   private setLoading(value: boolean): void {
-    this.isLoading = value;
+    this.reading = value;
+  }
+
+  private changeHolds(by: number): void {
+    this.holds += by;
   }
 }

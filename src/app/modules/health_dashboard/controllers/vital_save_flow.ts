@@ -1,5 +1,5 @@
 import { errorText } from "../../../../platform/errors/error_text";
-import { trFirstLetterCase } from "../../../configs/localization_translation";
+import { tr, trFirstLetterCase } from "../../../configs/localization_translation";
 import type { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import { cutText, HelperFunction } from "../../../data/http/helper_function";
 import { AuthService } from "../../../data/services/auth_service";
@@ -41,21 +41,27 @@ export async function saveToStore(
   }
 }
 
+/** How a post ended: an answer came (2xx or not), none came in time, or nothing was sent. */
+export type PostOutcome = "answered" | "unanswered" | "notSent";
+
 /**
  * Posts one measurement (one or more kinds at one moment) to the health back end. A guest sends
  * nothing and is told so in red. A 2xx answer gives the teal "Success"; any other answer a red
  * snackbar with the back end's message (or "Data not added"); after every answer the screen
- * refreshes the history. A post that throws is told in red with its text, cut.
+ * refreshes the history. Without an answer (time limit, network) the back end may well have
+ * stored the reading: the red snackbar says so, and the history is refreshed all the same so the
+ * screen shows whether it arrived. The post is never sent again. A post that throws is told in red
+ * with its text, cut.
  */
 export async function postToBackEnd(
   post: { kinds: readonly HealthDataTypeEnum[]; moment: Date; values: readonly string[] },
   messages: SaveMessages,
   afterAnswer: () => Promise<void>,
-): Promise<void> {
+): Promise<PostOutcome> {
   const customerId = AuthService.to.customerDetail?.customerId;
   if (!customerId) {
     HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, NOT_ADDED);
-    return;
+    return "notSent";
   }
   try {
     const response = await RepositoryService.to.addUserHealthDataToKaviBE({
@@ -64,16 +70,22 @@ export async function postToBackEnd(
       time: backEndTime(post.moment),
       values: post.values,
     });
+    if (response.statusCode === undefined) {
+      HelperFunction.showSnackbar("failure", tr("server-did-not-answer"), tr("reading-may-have-been-saved"));
+      await afterAnswer();
+      return "unanswered";
+    }
     if (response.isOk) {
       HelperFunction.showSnackbar("success", "Success", messages.success);
     } else {
-      const refusal =
-        response.statusCode === undefined ? undefined : HelperFunction.parseKaviBEApiError(response, false);
+      const refusal = HelperFunction.parseKaviBEApiError(response, false);
       HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, refusal?.errorMessage || NOT_ADDED);
     }
-    if (response.statusCode !== undefined) await afterAnswer();
+    await afterAnswer();
+    return "answered";
   } catch (error) {
     HelperFunction.showSnackbar("failure", SOMETHING_WENT_WRONG, (messages.cut ?? cutText)(errorText(error)));
+    return "notSent";
   }
 }
 
@@ -94,7 +106,7 @@ export interface VitalEntry {
 
 /** The screen an entry is saved from: its entry moment, and what each source reloads afterwards. */
 export interface EntryScreen {
-  readonly core: { readonly entryMoment: Date };
+  readonly core: { readonly entryMoment: Date; hold<T>(work: () => Promise<T>): Promise<T> };
   /** Reads the phone's store again. */
   getIOSHealthData(): Promise<void>;
   /** Fetches the back-end history again and filters this screen's part of it. */
@@ -104,7 +116,8 @@ export interface EntryScreen {
 /**
  * Saves the entry on the source the dashboard's switch names now: written to the phone's store at
  * the entry moment (see `saveToStore`, then the store is read again), or posted to the back end
- * (see `postToBackEnd`, then the history is fetched again).
+ * (see `postToBackEnd`, then the history is fetched again, the screen held under its overlay
+ * until then).
  */
 export function saveEntry(screen: EntryScreen, entry: VitalEntry): Promise<void> {
   return bySource(
@@ -114,11 +127,14 @@ export function saveEntry(screen: EntryScreen, entry: VitalEntry): Promise<void>
         { success: entry.success, ...entry.stored },
         () => screen.getIOSHealthData(),
       ),
-    () =>
-      postToBackEnd(
-        { kinds: entry.kinds, moment: screen.core.entryMoment, values: entry.values() },
-        { success: entry.success, ...entry.posted },
-        () => screen.updateHealthData(),
-      ),
+    async () => {
+      await screen.core.hold(() =>
+        postToBackEnd(
+          { kinds: entry.kinds, moment: screen.core.entryMoment, values: entry.values() },
+          { success: entry.success, ...entry.posted },
+          () => screen.updateHealthData(),
+        ),
+      );
+    },
   );
 }

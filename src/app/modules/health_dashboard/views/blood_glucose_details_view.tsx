@@ -93,7 +93,7 @@ const _buildGraph = observer(function _buildGraph({
 function showGlucoseSheet(controller: BloodGlucoseDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("blood-glucose"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addGlucoseData(),
     children: () => <_buildSheetRows controller={controller} />,
   });

@@ -64,7 +64,7 @@ export const BloodOxygenDetailsView = observer(function BloodOxygenDetailsView()
 function showOxygenSheet(controller: BloodOxygenDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("blood-oxygen"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addBloodOxygenData(),
     children: () => <_buildSheetRows controller={controller} />,
   });

@@ -10,14 +10,13 @@ import {
   lastValueText,
   systolicError,
 } from "../controllers/blood_pressure_details_controller";
-import { HealthHomeController } from "../controllers/health_home_controller";
 import {
   CustomAndroidBloodPressureScatterSeriesRenderer,
   CustomBloodPressureScatterSeriesRenderer,
 } from "../widgets/blood_pressure_markers";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
-import { periodAxis, VitalChart } from "../widgets/vital_chart";
-import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
+import { type ChartPoint, type MarkerRenderer, periodAxis, VitalChart } from "../widgets/vital_chart";
+import { VitalDetailFrame, VitalSourceSection } from "../widgets/vital_detail_frame";
 
 /** Blood pressure: systolic (red) and diastolic (green) readings of the period in one scatter. */
 export const BloodPressureDetailsView = observer(function BloodPressureDetailsView() {
@@ -25,18 +24,24 @@ export const BloodPressureDetailsView = observer(function BloodPressureDetailsVi
     BloodPressureDetailsController,
     () => new BloodPressureDetailsController(),
   );
-  const useHealthStore = HealthHomeController.to.useHealthStore;
   return (
     <VitalDetailFrame
       title={trFirstLetterCase("blood-pressure")}
       controller={controller}
       action={{ label: trFirstLetterCase("add-data"), onClick: () => void showPressureSheet(controller) }}
     >
-      {useHealthStore ? (
-        <_buildIOSBloodPressure controller={controller} />
-      ) : (
-        <_buildAndroidBloodPressure controller={controller} />
-      )}
+      <VitalSourceSection
+        device={{
+          empty: controller.healthDataPoints.length === 0,
+          noData: trFirstLetterCase("no-blood-pressure-data"),
+          graph: () => <_buildIOSBloodPressure controller={controller} />,
+        }}
+        backEnd={{
+          empty: controller.systolicData.length === 0,
+          noData: "No Blood Pressure Data",
+          graph: () => <_buildAndroidBloodPressure controller={controller} />,
+        }}
+      />
     </VitalDetailFrame>
   );
 });
@@ -46,23 +51,14 @@ const _buildAndroidBloodPressure = observer(function _buildAndroidBloodPressure(
 }: {
   controller: BloodPressureDetailsController;
 }) {
-  if (controller.systolicData.length === 0) return <NoDataText text="No Blood Pressure Data" />;
   return (
-    <Box sx={{ p: 2 }}>
-      <_renderStatusView
-        controller={controller}
-        systolic={lastValueText(controller.filteredSystolicData)}
-        diastolic={lastValueText(controller.filteredDiastolicData)}
-      />
-      <VitalChart
-        points={controller.combinedData.map((point) => ({ x: point.time, y: point.value, kind: point.type }))}
-        kind="scatter"
-        axis={periodAxis(controller.core)}
-        color={red.A200}
-        renderMarker={CustomBloodPressureScatterSeriesRenderer}
-        label={trFirstLetterCase("blood-pressure")}
-      />
-    </Box>
+    <_pressureGraph
+      controller={controller}
+      systolic={lastValueText(controller.filteredSystolicData)}
+      diastolic={lastValueText(controller.filteredDiastolicData)}
+      points={controller.combinedData.map((point) => ({ x: point.time, y: point.value, kind: point.type }))}
+      renderMarker={CustomBloodPressureScatterSeriesRenderer}
+    />
   );
 });
 
@@ -71,30 +67,49 @@ const _buildIOSBloodPressure = observer(function _buildIOSBloodPressure({
 }: {
   controller: BloodPressureDetailsController;
 }) {
-  if (controller.healthDataPoints.length === 0)
-    return <NoDataText text={trFirstLetterCase("no-blood-pressure-data")} />;
+  return (
+    <_pressureGraph
+      controller={controller}
+      systolic={firstValueText(controller.systolicValues)}
+      diastolic={firstValueText(controller.diastolicValues)}
+      points={controller.healthDataPoints.map((point) => ({
+        x: point.endMs,
+        y: point.value.numericValue,
+        kind: point.type,
+      }))}
+      renderMarker={CustomAndroidBloodPressureScatterSeriesRenderer}
+    />
+  );
+});
+
+/** The status row above one scatter of both pressures, each dot coloured by its kind. */
+function _pressureGraph({
+  controller,
+  systolic,
+  diastolic,
+  points,
+  renderMarker,
+}: {
+  controller: BloodPressureDetailsController;
+  systolic: string;
+  diastolic: string;
+  points: ChartPoint[];
+  renderMarker: MarkerRenderer;
+}) {
   return (
     <Box sx={{ p: 2 }}>
-      <_renderStatusView
-        controller={controller}
-        systolic={firstValueText(controller.systolicValues)}
-        diastolic={firstValueText(controller.diastolicValues)}
-      />
+      <_renderStatusView controller={controller} systolic={systolic} diastolic={diastolic} />
       <VitalChart
-        points={controller.healthDataPoints.map((point) => ({
-          x: point.endMs,
-          y: point.value.numericValue,
-          kind: point.type,
-        }))}
+        points={points}
         kind="scatter"
         axis={periodAxis(controller.core)}
         color={red.A200}
-        renderMarker={CustomAndroidBloodPressureScatterSeriesRenderer}
+        renderMarker={renderMarker}
         label={trFirstLetterCase("blood-pressure")}
       />
     </Box>
   );
-});
+}
 
 const _renderStatusView = observer(function _renderStatusView({
   controller,
@@ -131,7 +146,7 @@ function _bloodPressureItem({ label, colour, value }: { label: string; colour: s
 function showPressureSheet(controller: BloodPressureDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("blood-pressure"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addPressureData(),
     children: () => <_buildSheetRows controller={controller} />,
   });

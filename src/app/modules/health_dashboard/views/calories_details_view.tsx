@@ -4,51 +4,45 @@ import { observer } from "mobx-react-lite";
 import { useRouteController } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase } from "../../../configs/localization_translation";
 import { CaloriesDetailsController } from "../controllers/calories_details_controller";
-import { HealthHomeController } from "../controllers/health_home_controller";
 import { caloriesError, valuesOfHistory, valuesOfPoints } from "../controllers/vital_entries";
 import { entryColumns } from "../widgets/entry_columns";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { TargetRing } from "../widgets/target_ring";
 import { VitalChart } from "../widgets/vital_chart";
-import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
+import { VitalDetailFrame, VitalSourceSection } from "../widgets/vital_detail_frame";
 
 /** Calories burned: the period's amounts as columns, and their total as a share of the period's target. */
 export const CaloriesDetailsView = observer(function CaloriesDetailsView() {
   const controller = useRouteController(CaloriesDetailsController, () => new CaloriesDetailsController());
-  const useHealthStore = HealthHomeController.to.useHealthStore;
   return (
     <VitalDetailFrame
       title={trFirstLetterCase("calories-burned")}
       controller={controller}
       action={{ label: trFirstLetterCase("add-data"), onClick: () => void showAddCaloriesDialog(controller) }}
     >
-      {useHealthStore ? (
-        <_buildIOSCaloriesGraph controller={controller} />
-      ) : (
-        <_buildAndroidCaloriesGraph controller={controller} />
-      )}
+      <VitalSourceSection
+        device={{
+          empty: controller.healthDataPoints.length === 0,
+          noData: trFirstLetterCase("no-calories-data"),
+          graph: () => (
+            <_caloriesGraph
+              controller={controller}
+              entries={valuesOfPoints(controller.healthDataPoints, 0)}
+            />
+          ),
+        }}
+        backEnd={{
+          empty: controller.filteredCaloriesData.length === 0,
+          noData: "No Calories Data",
+          graph: () => (
+            <_caloriesGraph
+              controller={controller}
+              entries={valuesOfHistory(controller.filteredCaloriesData)}
+            />
+          ),
+        }}
+      />
     </VitalDetailFrame>
-  );
-});
-
-const _buildIOSCaloriesGraph = observer(function _buildIOSCaloriesGraph({
-  controller,
-}: {
-  controller: CaloriesDetailsController;
-}) {
-  if (controller.healthDataPoints.length === 0)
-    return <NoDataText text={trFirstLetterCase("no-calories-data")} />;
-  return <_caloriesGraph controller={controller} entries={valuesOfPoints(controller.healthDataPoints, 0)} />;
-});
-
-const _buildAndroidCaloriesGraph = observer(function _buildAndroidCaloriesGraph({
-  controller,
-}: {
-  controller: CaloriesDetailsController;
-}) {
-  if (controller.filteredCaloriesData.length === 0) return <NoDataText text="No Calories Data" />;
-  return (
-    <_caloriesGraph controller={controller} entries={valuesOfHistory(controller.filteredCaloriesData)} />
   );
 });
 
@@ -107,7 +101,7 @@ const _renderTargetGraph = observer(function _renderTargetGraph({
 function showAddCaloriesDialog(controller: CaloriesDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("calories"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addCaloriesData(),
     children: () => (
       <>

@@ -4,13 +4,12 @@ import { deepOrange, green, orange, red } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import { useRouteController } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase } from "../../../configs/localization_translation";
-import { HealthHomeController } from "../controllers/health_home_controller";
 import { HeartDetailsController } from "../controllers/heart_details_controller";
 import { type HeartBand, heartBand, heartRateError } from "../controllers/heart_rate_points";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { HealthColors } from "../widgets/health_colors";
 import { periodAxis, VitalChart } from "../widgets/vital_chart";
-import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
+import { VitalDetailFrame, VitalSourceSection } from "../widgets/vital_detail_frame";
 
 const BACK_END_CAPTION =
   "Track your heart rate to keep an eye on your heart health, manage your exerciser routine, and also measure your heart rate continuously.";
@@ -26,72 +25,55 @@ const BAND_COLOURS: Record<HeartBand, string> = {
 /** Heart rate: one range per reading moment of the period, the latest rate in its band's colour. */
 export const HeartDetailsView = observer(function HeartDetailsView() {
   const controller = useRouteController(HeartDetailsController, () => new HeartDetailsController());
-  const useHealthStore = HealthHomeController.to.useHealthStore;
   return (
     <VitalDetailFrame
       title={trFirstLetterCase("heart-rate")}
       controller={controller}
       action={{ label: trFirstLetterCase("add-data"), onClick: () => void showHeartRateSheet(controller) }}
     >
-      {useHealthStore ? (
-        <_buildIosHeartGraph controller={controller} />
-      ) : (
-        <_buildAndroidHeartGraph controller={controller} />
-      )}
+      <VitalSourceSection
+        device={{
+          empty: controller.healthDataPoints.length === 0,
+          noData: trFirstLetterCase("no-heart-rate-data"),
+          graph: () => (
+            <_heartGraph
+              controller={controller}
+              latest={controller.deviceLatest}
+              caption={trFirstLetterCase("heart-rate-monitoring-tool")}
+              unit={tr("bpm")}
+            />
+          ),
+        }}
+        backEnd={{
+          empty: controller.filteredHeartRatesData.length === 0,
+          noData: "No Heart Rate Data",
+          graph: () => (
+            <_heartGraph
+              controller={controller}
+              latest={controller.backEndLatest}
+              caption={BACK_END_CAPTION}
+              unit="bpm"
+            />
+          ),
+        }}
+      />
     </VitalDetailFrame>
   );
 });
 
-const _buildIosHeartGraph = observer(function _buildIosHeartGraph({
-  controller,
-}: {
-  controller: HeartDetailsController;
-}) {
-  if (controller.healthDataPoints.length === 0)
-    return <NoDataText text={trFirstLetterCase("no-heart-rate-data")} />;
-  const latest = controller.deviceLatest;
-  return (
-    <_heartGraph
-      controller={controller}
-      latest={latest === undefined ? "No Data" : String(Math.trunc(latest))}
-      band={heartBand(latest)}
-      caption={trFirstLetterCase("heart-rate-monitoring-tool")}
-      unit={tr("bpm")}
-    />
-  );
-});
-
-const _buildAndroidHeartGraph = observer(function _buildAndroidHeartGraph({
-  controller,
-}: {
-  controller: HeartDetailsController;
-}) {
-  if (controller.filteredHeartRatesData.length === 0) return <NoDataText text="No Heart Rate Data" />;
-  const latest = controller.backEndLatest;
-  return (
-    <_heartGraph
-      controller={controller}
-      latest={latest === undefined ? "No Data" : String(Math.trunc(latest))}
-      band={heartBand(latest)}
-      caption={BACK_END_CAPTION}
-      unit="bpm"
-    />
-  );
-});
-
+/** The ranges and the latest rate (its number whole, "No Data" without one) in its band's colour. */
 function _heartGraph({
   controller,
   latest,
-  band,
   caption,
   unit,
 }: {
   controller: HeartDetailsController;
-  latest: string;
-  band: HeartBand;
+  latest: number | undefined;
   caption: string;
   unit: string;
 }) {
+  const band = heartBand(latest);
   const colour = BAND_COLOURS[band];
   return (
     <Box sx={{ p: 2 }}>
@@ -120,7 +102,7 @@ function _heartGraph({
       >
         <MonitorHeartIcon sx={{ fontSize: 30, alignSelf: "center" }} />
         <Typography data-testid="heart-latest-value" sx={{ fontSize: 35, fontWeight: 700, color: "inherit" }}>
-          <bdi>{latest}</bdi>
+          <bdi>{latest === undefined ? "No Data" : String(Math.trunc(latest))}</bdi>
         </Typography>
         <Typography sx={{ fontSize: 20, color: "inherit" }}>{unit}</Typography>
       </Box>
@@ -132,7 +114,7 @@ function _heartGraph({
 function showHeartRateSheet(controller: HeartDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("heart-rate"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addHeartData(),
     children: () => (
       <>

@@ -3,7 +3,6 @@ import { blue, indigo, teal } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase } from "../../../configs/localization_translation";
-import { HealthHomeController } from "../controllers/health_home_controller";
 import {
   HeightWeightDetailController,
   heightChartValues,
@@ -18,7 +17,7 @@ import {
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { HealthColors } from "../widgets/health_colors";
 import { type ChartAxis, periodAxis, VitalChart } from "../widgets/vital_chart";
-import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
+import { VitalDetailFrame, VitalSourceSection } from "../widgets/vital_detail_frame";
 
 /** Height and weight: a scatter of each over the period; "add-data" asks which one to enter. */
 export const HeightWeightDetailsView = observer(function HeightWeightDetailsView() {
@@ -26,7 +25,6 @@ export const HeightWeightDetailsView = observer(function HeightWeightDetailsView
     HeightWeightDetailController,
     () => new HeightWeightDetailController(),
   );
-  const useHealthStore = HealthHomeController.to.useHealthStore;
   return (
     <VitalDetailFrame
       title={trFirstLetterCase("height-and-weight")}
@@ -36,16 +34,23 @@ export const HeightWeightDetailsView = observer(function HeightWeightDetailsView
         onClick: () => void showHeightOrWeightChoice(controller),
       }}
     >
-      {useHealthStore ? (
-        <_buildIOSHeightWeight controller={controller} />
-      ) : (
-        <_buildAndroidHeightWeight controller={controller} />
-      )}
+      <VitalSourceSection
+        device={{
+          empty: controller.heightDataPoints.length === 0 && controller.weightDataPoints.length === 0,
+          noData: trFirstLetterCase("no-height-n-weight-data"),
+          graph: () => <_buildIOSHeightWeight controller={controller} />,
+        }}
+        backEnd={{
+          empty: controller.heightData.length === 0 && controller.weightData.length === 0,
+          noData: "No Height & Weight Data",
+          graph: () => <_buildAndroidHeightWeight controller={controller} />,
+        }}
+      />
     </VitalDetailFrame>
   );
 });
 
-/** Device: each section on its own; the shared text only when the period has neither. */
+/** Device: each section on its own (the shared text when the period has neither comes first). */
 const _buildIOSHeightWeight = observer(function _buildIOSHeightWeight({
   controller,
 }: {
@@ -53,8 +58,6 @@ const _buildIOSHeightWeight = observer(function _buildIOSHeightWeight({
 }) {
   const heights = controller.heightDataPoints;
   const weights = controller.weightDataPoints;
-  if (heights.length === 0 && weights.length === 0)
-    return <NoDataText text={trFirstLetterCase("no-height-n-weight-data")} />;
   return (
     <Box sx={{ p: 2 }}>
       <_section
@@ -85,8 +88,6 @@ const _buildAndroidHeightWeight = observer(function _buildAndroidHeightWeight({
 }: {
   controller: HeightWeightDetailController;
 }) {
-  if (controller.heightData.length === 0 && controller.weightData.length === 0)
-    return <NoDataText text="No Height & Weight Data" />;
   return (
     <Box sx={{ p: 2 }}>
       <_section

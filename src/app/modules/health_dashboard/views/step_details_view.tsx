@@ -3,64 +3,50 @@ import { Box, Typography } from "@mui/material";
 import { blue } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import { trFirstLetterCase } from "../../../configs/localization_translation";
-import { HealthHomeController } from "../controllers/health_home_controller";
 import { StepDetailsController } from "../controllers/step_details_controller";
-import { stepsError, valuesOfHistory, valuesOfPoints } from "../controllers/vital_entries";
+import { stepsError, valuesOfHistory } from "../controllers/vital_entries";
 import { entryColumns } from "../widgets/entry_columns";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { HealthColors } from "../widgets/health_colors";
 import { VitalChart } from "../widgets/vital_chart";
-import { NoDataText, VitalDetailFrame } from "../widgets/vital_detail_frame";
+import { VitalDetailFrame, VitalSourceSection } from "../widgets/vital_detail_frame";
 
 /** Steps: the period's counts as labelled columns and their total. The route's binding registers the controller. */
 export const StepDetailsView = observer(function StepDetailsView() {
   const controller = StepDetailsController.to;
-  const useHealthStore = HealthHomeController.to.useHealthStore;
   return (
     <VitalDetailFrame
       title={trFirstLetterCase("steps")}
       controller={controller}
       action={{ label: trFirstLetterCase("add-data"), onClick: () => void showAddStepsDialog(controller) }}
     >
-      {useHealthStore ? (
-        <_buildIOSStepGraph controller={controller} />
-      ) : (
-        <_buildAndroidStepGraph controller={controller} />
-      )}
+      <VitalSourceSection
+        device={{
+          empty: controller.healthDataPoints.length === 0,
+          noData: trFirstLetterCase("no-step-count-data"),
+          graph: () => (
+            <_stepGraph
+              controller={controller}
+              entries={controller.deviceColumns}
+              totalOf={trFirstLetterCase("total-of")}
+              steps={trFirstLetterCase("steps")}
+            />
+          ),
+        }}
+        backEnd={{
+          empty: controller.stepData.length === 0,
+          noData: "No Step Count Data",
+          graph: () => (
+            <_stepGraph
+              controller={controller}
+              entries={valuesOfHistory(controller.filteredStepData)}
+              totalOf="Total of"
+              steps="Steps"
+            />
+          ),
+        }}
+      />
     </VitalDetailFrame>
-  );
-});
-
-const _buildIOSStepGraph = observer(function _buildIOSStepGraph({
-  controller,
-}: {
-  controller: StepDetailsController;
-}) {
-  if (controller.healthDataPoints.length === 0)
-    return <NoDataText text={trFirstLetterCase("no-step-count-data")} />;
-  return (
-    <_stepGraph
-      controller={controller}
-      entries={valuesOfPoints(controller.healthDataPoints, 0)}
-      totalOf={trFirstLetterCase("total-of")}
-      steps={trFirstLetterCase("steps")}
-    />
-  );
-});
-
-const _buildAndroidStepGraph = observer(function _buildAndroidStepGraph({
-  controller,
-}: {
-  controller: StepDetailsController;
-}) {
-  if (controller.stepData.length === 0) return <NoDataText text="No Step Count Data" />;
-  return (
-    <_stepGraph
-      controller={controller}
-      entries={valuesOfHistory(controller.filteredStepData)}
-      totalOf="Total of"
-      steps="Steps"
-    />
   );
 });
 
@@ -100,7 +86,7 @@ function _stepGraph({
 function showAddStepsDialog(controller: StepDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: trFirstLetterCase("steps"),
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     onAdd: () => controller.addStepsData(),
     children: () => (
       <>

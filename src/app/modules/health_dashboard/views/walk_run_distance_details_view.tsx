@@ -98,7 +98,7 @@ function _distanceGraph({
 function showAddWalkRunDistanceDialog(controller: WalkRunDistanceDetailsController): Promise<unknown> {
   return showEntrySheet({
     title: "Walk Run Distance",
-    formKey: controller.formKey,
+    formKey: controller.screen.formKey,
     buttons: { cancel: "Cancel", add: "Add" },
     onAdd: () => controller.addWalkRunDistanceData(),
     children: () => (

@@ -4,11 +4,12 @@ import type { ReactNode } from "react";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { DateSelectTabBar } from "../../../global_widgets/date_select_tab_bar";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
+import { HealthHomeController } from "../controllers/health_home_controller";
+import { PERIOD_TABS } from "../controllers/vital_detail_core";
 
-/** What the frame needs of a screen's controller: its loading flag, its tabs and the tab handler. */
+/** What the frame needs of a screen's controller: its loading flag, its selected tab and the tab handler. */
 export interface FramedController {
   readonly isLoading: boolean;
-  readonly tabs: readonly string[];
   readonly core: { readonly tabIndex: number };
   onTabChanged(index: number): unknown;
 }
@@ -67,7 +68,7 @@ export const VitalDetailFrame = observer(function VitalDetailFrame({
             <Box sx={{ bgcolor: "grey.200", borderRadius: "8px", m: 1, minHeight: 30 }}>
               <DateSelectTabBar
                 selectedIndex={controller.core.tabIndex}
-                tabs={controller.tabs}
+                tabs={PERIOD_TABS}
                 onTap={(index) => void controller.onTabChanged(index)}
                 isScrollable={false}
               />
@@ -108,3 +109,25 @@ export function NoDataText({ text }: { text: string }) {
     </Box>
   );
 }
+
+/** One source's chart section: the text shown when it holds nothing, else its graph. */
+export interface SourceSection {
+  empty: boolean;
+  noData: string;
+  graph: () => ReactNode;
+}
+
+/**
+ * The chart section of the source the dashboard's switch names: the phone's store (`device`) or the
+ * back-end history (`backEnd`), each with its own no-data text.
+ */
+export const VitalSourceSection = observer(function VitalSourceSection({
+  device,
+  backEnd,
+}: {
+  device: SourceSection;
+  backEnd: SourceSection;
+}) {
+  const section = HealthHomeController.to.useHealthStore ? device : backEnd;
+  return section.empty ? <NoDataText text={section.noData} /> : section.graph();
+});

@@ -4,7 +4,7 @@ import { Container } from "../../../../../platform/container/container";
 import { errorText } from "../../../../../platform/errors/error_text";
 import type { ImageSource } from "../../../../../platform/image_picker/image_picker";
 import { Navigation } from "../../../../../platform/navigation";
-import { trFirstLetterCase } from "../../../../configs/localization_translation";
+import { tr, trFirstLetterCase } from "../../../../configs/localization_translation";
 import { HelperFunction } from "../../../../data/http/helper_function";
 import { Food } from "../../../../data/models/self_health/food";
 import { RepositoryService } from "../../../../data/services/repository_service";
@@ -84,6 +84,14 @@ export class EditFoodDetailsController {
       await refreshFoodPages();
       Navigation.backFrom(EditFoodDetailsController);
       void HelperFunction.showSuccessToast(trFirstLetterCase("success"), "Food edited");
+    } else if (sent === undefined) {
+      // Without an answer the change may be stored: the diary is read again before the form is
+      // offered again, and nothing is sent twice.
+      void HelperFunction.showWarningToast(
+        tr("server-did-not-answer"),
+        tr("food-change-may-have-been-saved"),
+      );
+      await refreshFoodPages();
     } else {
       void HelperFunction.showErrorToast("Opps", trFirstLetterCase("food-not-uploaded"));
     }

@@ -4,7 +4,7 @@ import { Container } from "../../../../../platform/container/container";
 import { ImageCompressorPlatform } from "../../../../../platform/image_compressor/image_compressor";
 import type { ImageSource } from "../../../../../platform/image_picker/image_picker";
 import { Navigation } from "../../../../../platform/navigation";
-import { trFirstLetterCase } from "../../../../configs/localization_translation";
+import { tr, trFirstLetterCase } from "../../../../configs/localization_translation";
 import { HelperFunction } from "../../../../data/http/helper_function";
 import { asJsonObject } from "../../../../data/models/record";
 import { Food } from "../../../../data/models/self_health/food";
@@ -118,7 +118,10 @@ export class FoodDetailController {
     }
   }
 
-  /** Sends the new entry, photo compressed when it can be; success closes the page. */
+  /**
+   * Sends the new entry, photo compressed when it can be; success closes the page. Without an
+   * answer the page stays, says the entry may have been saved and shows the list read again.
+   */
   async uploadFood(): Promise<void> {
     const customerId = currentCustomerId();
     if (!customerId) {
@@ -138,6 +141,11 @@ export class FoodDetailController {
     if (sent === true) {
       Navigation.backFrom(FoodDetailController);
       void HelperFunction.showSuccessToast(trFirstLetterCase("success"), trFirstLetterCase("food-uploaded"));
+    } else if (sent === undefined) {
+      // Without an answer the entry may be stored: the list is read again, under the overlay,
+      // before the form can send another, and nothing is sent twice.
+      void HelperFunction.showWarningToast(tr("server-did-not-answer"), tr("food-may-have-been-saved"));
+      await this.getFoodList();
     } else {
       void HelperFunction.showErrorToast("Opps", trFirstLetterCase("food-not-uploaded"));
     }

@@ -1,11 +1,12 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
-import { when } from "mobx";
+import { reaction, when } from "mobx";
 import type { ReactElement } from "react";
-import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../../fixtures/customer_fixtures";
 import { FoodDiary } from "../../../../../../simulator/kavibe/kavibe_food";
 import { foodSeeds } from "../../../../../../simulator/kavibe/kavibe_seeds";
+import { receivedRequests } from "../../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../../simulator/test_support";
 import { Container } from "../../../../../platform/container/container";
 import {
@@ -14,8 +15,9 @@ import {
 } from "../../../../../platform/image_compressor/image_compressor";
 import { ImagePickerPlatform, SimulatedImagePicker } from "../../../../../platform/image_picker/image_picker";
 import { Navigation, Snackbar } from "../../../../../platform/navigation";
-import { trFirstLetterCase } from "../../../../configs/localization_translation";
+import { tr, trFirstLetterCase } from "../../../../configs/localization_translation";
 import { HttpResponse } from "../../../../data/http/http_response";
+import { uploadTimeLimit } from "../../../../data/http/multipart_upload";
 import { CustomerDetail } from "../../../../data/models/customer/customer_detail";
 import { Food } from "../../../../data/models/self_health/food";
 import { AuthService } from "../../../../data/services/auth_service";
@@ -166,7 +168,7 @@ describe("uploading an entry", () => {
   it.each<[string, boolean | undefined, string[], boolean]>([
     ["sent", true, success, true],
     ["refused", false, failure, false],
-    ["unanswered", undefined, failure, false],
+    ["unanswered", undefined, [tr("server-did-not-answer"), tr("food-may-have-been-saved")], false],
   ])("an upload %s tells so; only success closes the page", async (_, answer, dialog, closed) => {
     const controller = await openMeal();
     vi.spyOn(RepositoryService.to, "uploadFood").mockResolvedValue(answer);
@@ -245,6 +247,80 @@ describe("uploading an entry", () => {
       ["Opps", "Please login to continue"],
     ]);
   });
+});
+
+describe("a food save whose answer is lost", () => {
+  const CREATE = "/kavibe/api/v1/zvr2/food/create";
+  const UPDATE = "/kavibe/api/v1/zvr2/food/update";
+  const HISTORY = "/kavibe/api/v1/zvr2/food/referenceUserId/";
+  afterEach(() => {
+    uploadTimeLimit.ms = 60_000;
+  });
+
+  /** The back end's writes and diary reads received since `from`, in order. */
+  function exchanges(): string[] {
+    return receivedRequests(handle.sim.state)
+      .filter((request) => [CREATE, UPDATE].includes(request.path) || request.path.startsWith(HISTORY))
+      .map((request) => (request.path.startsWith(HISTORY) ? "read" : request.path.split("/").at(-1)!));
+  }
+
+  it.each<[string, string, () => Promise<{ isBusy: () => boolean; save: () => Promise<void> }>, string]>([
+    [
+      "a new entry",
+      CREATE,
+      async () => {
+        const meal = await openMeal();
+        meal.noteController.setText("Roti canai");
+        return { isBusy: () => meal.isUploading, save: () => meal.uploadFood() };
+      },
+      "food-may-have-been-saved",
+    ],
+    [
+      "a change",
+      UPDATE,
+      async () => {
+        await openMeal();
+        const entry = diary()
+          .history(aisyah.customerId)
+          .find((candidate) => candidate.mealType === "BREAKFAST")!;
+        void Navigation.toNamed("/edit-food-detail", { arguments: Food.fromJson({ ...entry }) });
+        const edit = Container.put(EditFoodDetailsController, new EditFoodDetailsController());
+        edit.noteController.setText("Roti canai");
+        return { isBusy: () => edit.isLoading, save: () => edit.updateFood() };
+      },
+      "food-change-may-have-been-saved",
+    ],
+  ])(
+    "%s: says it may have been saved, reads the diary again before the form is free, sends once",
+    async (_case, path, open, message) => {
+      const page = await open();
+      await handle.fault({
+        path: `/sim${path}`,
+        method: path === CREATE ? "POST" : "PATCH",
+        delayMs: 400,
+        times: 1,
+      });
+      uploadTimeLimit.ms = 150;
+      receivedRequests(handle.sim.state).length = 0;
+      const freed: string[][] = [];
+      const stop = reaction(page.isBusy, (busy) => {
+        if (!busy) freed.push(exchanges());
+      });
+      await page.save();
+      stop();
+      expect(dialogs()).toEqual([[tr("server-did-not-answer"), tr(message)]]);
+      expect(freed[0]).toEqual([path.split("/").at(-1), "read"]);
+      expect(Navigation.currentRoute).not.toBe("/health-dashboard");
+      // The stalled write lands later, once: nothing was sent again.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(exchanges().filter((exchange) => exchange !== "read")).toHaveLength(1);
+      expect(
+        diary()
+          .history(aisyah.customerId)
+          .filter((entry) => entry.name === "Roti canai").length,
+      ).toBe(1);
+    },
+  );
 });
 
 describe("editing an entry", () => {

@@ -109,7 +109,9 @@ export class HealthDiarySummaryController {
   async getHealthData(): Promise<void> {
     this.setLoading(true);
     await this.getFoodList();
-    const { useHealthStore } = await HealthHomeController.findOrCreate();
+    const home = HealthHomeController.to;
+    await home.firstLoad;
+    const { useHealthStore } = home;
     const glucose = BloodGlucoseDetailsController.to;
     const pressure = BloodPressureDetailsController.to;
     if (useHealthStore) {
