@@ -32,13 +32,7 @@ const BELOW_WIDGETS = new Set(["data", "utils", "platform", "configs", "theme"])
 
 /** Test files and their helpers follow no layer rule. */
 export function isTestCode(path: string): boolean {
-  return (
-    /\.test\.tsx?$/.test(path) ||
-    /_test_support\.tsx?$/.test(path) ||
-    path === "src/test_setup.ts" ||
-    path === "src/app/utils/http_test_server.ts" ||
-    path === "src/app/global_widgets/english_texts.ts"
-  );
+  return /\.test\.tsx?$/.test(path) || /_test_support\.tsx?$/.test(path) || path === "src/test_setup.ts";
 }
 
 const ROUTE_NAMES = "src/app/routes/app_routes.ts";

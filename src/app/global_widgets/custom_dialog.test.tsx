@@ -3,7 +3,7 @@ import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { ConfirmationDialog } from "./confirmation_dialog";
 import { CustomDialog } from "./custom_dialog";
 import { confirmationDialogLook, customDialogLook } from "./dialog_look";
-import { useEnglishTexts } from "./english_texts";
+import { useEnglishTexts } from "./english_texts_test_support";
 
 beforeAll(() => useEnglishTexts());
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AppForm } from "./app_form";
-import { useEnglishTexts } from "./english_texts";
+import { useEnglishTexts } from "./english_texts_test_support";
 import { FormCheckbox } from "./form_checkbox";
 import { FormItem } from "./form_item";
 import { FormKey } from "./form_key";

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useEnglishTexts } from "./english_texts";
+import { useEnglishTexts } from "./english_texts_test_support";
 import { PaginateListView } from "./paginate_list_view";
 import { PagingController } from "./paging_controller";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Navigation, NavigationHost } from "../../platform/navigation";
 import { overrideSettings, resetSettings } from "../configs/settings";
-import { useEnglishTexts } from "./english_texts";
+import { useEnglishTexts } from "./english_texts_test_support";
 import {
   decidePaymentPage,
   decodeScriptResult,

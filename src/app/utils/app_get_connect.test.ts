@@ -5,8 +5,8 @@ import { registerQuietConnection } from "../data/services/service_test_support";
 import { AppGetConnect, authorizationFor } from "./app_get_connect";
 import { basicCredential } from "./basic_credential";
 import { FORM_CONTENT_TYPE } from "./http_client";
+import { HttpTestServer } from "./http_server_test_support";
 import { bindHttpSession } from "./http_session";
-import { HttpTestServer } from "./http_test_server";
 
 const PREFIX = "/sim/commerce";
 const server = new HttpTestServer();

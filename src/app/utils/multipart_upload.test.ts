@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { overrideSettings, resetSettings } from "../configs/settings";
 import { FoodProvider } from "../data/providers/food_provider";
 import { HealthRecordProvider } from "../data/providers/health_record_provider";
-import { HttpTestServer } from "./http_test_server";
+import { HttpTestServer } from "./http_server_test_support";
 import { uploadTimeLimit } from "./multipart_upload";
 import { pathSegment, REFUSED_SEGMENT_MESSAGE } from "./path_segment";
 import { uploadPicture } from "./picture_upload";

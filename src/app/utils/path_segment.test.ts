@@ -4,8 +4,8 @@ import { overrideSettings, resetSettings } from "../configs/settings";
 import { registerQuietConnection } from "../data/services/service_test_support";
 import { AppGetConnect } from "./app_get_connect";
 import { HttpClient } from "./http_client";
+import { HttpTestServer } from "./http_server_test_support";
 import { bindHttpSession } from "./http_session";
-import { HttpTestServer } from "./http_test_server";
 import { KaviBEGetConnect } from "./kavi_be_get_connect";
 import { pathSegment, REFUSED_SEGMENT_MESSAGE } from "./path_segment";
 
