@@ -17,19 +17,6 @@ export class BrowserClipboard implements Clipboard {
   }
 }
 
-/** Keeps every text it was given, newest last (tests). */
-export class RecordingClipboard implements Clipboard {
-  readonly texts: string[] = [];
-
-  async writeText(text: string): Promise<void> {
-    this.texts.push(text);
-  }
-
-  get lastText(): string | undefined {
-    return this.texts.at(-1);
-  }
-}
-
 let clipboard: Clipboard | undefined;
 
 export const ClipboardPlatform = {

@@ -1,6 +1,7 @@
 import { when } from "mobx";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { ClipboardPlatform, RecordingClipboard } from "../../../../platform/clipboard/clipboard";
+import { ClipboardPlatform } from "../../../../platform/clipboard/clipboard";
+import { RecordingClipboard } from "../../../../platform/clipboard/clipboard_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";

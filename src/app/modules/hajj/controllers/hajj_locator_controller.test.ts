@@ -1,7 +1,8 @@
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { InlineBackgroundHost } from "../../../../platform/background/background_host";
-import { ClipboardPlatform, RecordingClipboard } from "../../../../platform/clipboard/clipboard";
+import { ClipboardPlatform } from "../../../../platform/clipboard/clipboard";
+import { RecordingClipboard } from "../../../../platform/clipboard/clipboard_test_support";
 import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";

@@ -7,7 +7,8 @@ import { commerceStore, SEEDED_PASSWORD } from "../../../../../simulator/commerc
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { Container } from "../../../../platform/container/container";
-import { FileDownloader, SimulatedDownloads } from "../../../../platform/download/file_downloader";
+import { FileDownloader } from "../../../../platform/download/file_downloader";
+import { SimulatedDownloads } from "../../../../platform/download/file_downloader_test_support";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";

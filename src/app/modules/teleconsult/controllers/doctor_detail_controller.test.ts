@@ -5,7 +5,8 @@ import { doctorDetailJson, findDoctor, OVERRIDE_DOCTOR_IDS } from "../../../../.
 import { ClockPlatform, systemClock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { RecordingShare, SharePlatform } from "../../../../platform/share/share";
+import { SharePlatform } from "../../../../platform/share/share";
+import { RecordingShare } from "../../../../platform/share/share_test_support";
 import { overrideSettings, resetSettings, settings } from "../../../configs/settings";
 import { Clinics, DoctorDetail } from "../../../data/models/doctor/doctor_list";
 import type { JsonObject } from "../../../data/models/record";

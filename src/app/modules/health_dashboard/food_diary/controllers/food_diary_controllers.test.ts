@@ -8,11 +8,10 @@ import { FoodDiary } from "../../../../../../simulator/kavibe/kavibe_food";
 import { foodSeeds } from "../../../../../../simulator/kavibe/kavibe_seeds";
 import { withSimulator } from "../../../../../../simulator/test_support";
 import { Container } from "../../../../../platform/container/container";
-import {
-  ImageCompressorPlatform,
-  SimulatedImageCompressor,
-} from "../../../../../platform/image_compressor/image_compressor";
-import { ImagePickerPlatform, SimulatedImagePicker } from "../../../../../platform/image_picker/image_picker";
+import { ImageCompressorPlatform } from "../../../../../platform/image_compressor/image_compressor";
+import { SimulatedImageCompressor } from "../../../../../platform/image_compressor/image_compressor_test_support";
+import { ImagePickerPlatform } from "../../../../../platform/image_picker/image_picker";
+import { SimulatedImagePicker } from "../../../../../platform/image_picker/image_picker_test_support";
 import { Navigation, Snackbar } from "../../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../../configs/localization_translation";
 import { CustomerDetail } from "../../../../data/models/customer/customer_detail";
