@@ -15,7 +15,7 @@ import { AddressProvider } from "../../../data/providers/address_provider";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
-import { useEnglishTexts } from "../../../global_widgets/english_texts_test_support";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { findPhoneCountry } from "../../../global_widgets/phone_countries";
 import { HttpResponse } from "../../../utils/http_response";
 import { AddDeliveryAddressController, SELECT } from "./add_delivery_address_controller";
@@ -93,7 +93,7 @@ const addressOf = (id: string) =>
 
 beforeAll(() => {
   readAssetsFromDisk();
-  useEnglishTexts();
+  loadEnglishTexts();
 });
 afterEach(() => vi.restoreAllMocks());
 afterAll(() => Container.reset());

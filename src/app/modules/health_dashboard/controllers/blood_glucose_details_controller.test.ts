@@ -68,7 +68,7 @@ describe("device path", () => {
       () => {
         store.refuseWrites = true;
       },
-      trFirstLetterCase("something-went-wrong"),
+      "Something went wrong",
       "Data not added",
       false,
     ],

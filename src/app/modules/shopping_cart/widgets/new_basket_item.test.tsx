@@ -18,7 +18,7 @@ import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import type { BasketAddressFields } from "../../../data/services/repository/basket_requests";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { useEnglishTexts } from "../../../global_widgets/english_texts_test_support";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { HttpResponse } from "../../../utils/http_response";
 import { ShoppingCartNewController } from "../controllers/shopping_cart_new_controller";
@@ -98,7 +98,7 @@ function dialogs(): string[] {
     });
 }
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 afterAll(() => Container.reset());
 
 describe("a seller card's chain", () => {

@@ -3,10 +3,10 @@ import { format } from "date-fns";
 import { ClockPlatform, systemClock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, NavigationHost } from "../../../../platform/navigation";
-import { useEnglishTexts } from "../../../global_widgets/english_texts_test_support";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { SelectAppointmentSlotView } from "./select_appointment_slot_view";
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 afterEach(() => {
   cleanup();
   ClockPlatform.use(undefined);

@@ -1,6 +1,5 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
-import { when } from "mobx";
 import type { ReactElement } from "react";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../../fixtures/customer_fixtures";
@@ -12,13 +11,13 @@ import { ImageCompressorPlatform } from "../../../../../platform/image_compresso
 import { SimulatedImageCompressor } from "../../../../../platform/image_compressor/image_compressor_test_support";
 import { ImagePickerPlatform } from "../../../../../platform/image_picker/image_picker";
 import { SimulatedImagePicker } from "../../../../../platform/image_picker/image_picker_test_support";
-import { Navigation, Snackbar } from "../../../../../platform/navigation";
+import { Navigation } from "../../../../../platform/navigation";
 import { trFirstLetterCase } from "../../../../configs/localization_translation";
 import { CustomerDetail } from "../../../../data/models/customer/customer_detail";
 import { Food } from "../../../../data/models/self_health/food";
 import { AuthService } from "../../../../data/services/auth_service";
 import { RepositoryService } from "../../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../../data/services/service_test_support";
+import { testSession } from "../../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../../global_widgets/custom_dialog";
 import { HttpResponse } from "../../../../utils/http_response";
 import { EditFoodDetailsController, refreshFoodPages } from "./edit_food_details_controller";
@@ -72,28 +71,15 @@ async function choosePhoto(
 }
 
 beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
   vi.useFakeTimers({ toFake: ["Date"], now: NOW });
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({
-    routes: [
-      page("/health-dashboard"),
-      page("/food-detail"),
-      page("/edit-food-detail"),
-      page("/health-diary-summary"),
-    ],
-    unknownRoute: page("/splash"),
-  });
-  void Navigation.toNamed("/health-dashboard");
   picker = new SimulatedImagePicker();
   compressor = new SimulatedImageCompressor();
   ImagePickerPlatform.use(picker);
   ImageCompressorPlatform.use(compressor);
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  await when(() => !Container.put(AuthService, new AuthService()).isLoading);
+  await testSession({
+    routes: ["/health-dashboard", "/food-detail", "/edit-food-detail", "/health-diary-summary"],
+    opened: ["/health-dashboard"],
+  });
   signIn(aisyah.customerId);
 });
 afterAll(() => {
@@ -159,8 +145,8 @@ describe("the meal page", () => {
 });
 
 describe("uploading an entry", () => {
-  const success = [trFirstLetterCase("success"), trFirstLetterCase("food-uploaded")];
-  const failure = ["Opps", trFirstLetterCase("food-not-uploaded")];
+  const success = ["Success", "Food uploaded"];
+  const failure = ["Opps", "Food was not uploaded"];
 
   it.each<[string, boolean | undefined, string[], boolean]>([
     ["sent", true, success, true],
