@@ -1,20 +1,17 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { when } from "mobx";
 import { SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { Preferences } from "../../../../platform/storage/preferences";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { testSession } from "../../../data/services/test_session_test_support";
 import { HttpResponse } from "../../../utils/http_response";
 import { SignUpView } from "../views/sign_up_view";
 import { SIGN_UP_PASSWORD_RULE_MESSAGE, SignUpController, SignUpValidators } from "./sign_up_controller";
@@ -46,27 +43,12 @@ const formFields = (controller: SignUpController) =>
 let newLogin = 100;
 const nextLogin = () => `6011${String(newLogin++).padStart(7, "0")}`;
 
-beforeAll(async () => {
-  readAssetsFromDisk();
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
 afterAll(() => LocalizationTranslation.reset());
 
 beforeEach(async () => {
-  Container.reset();
   Preferences.clear();
-  await freshStorage();
-  Navigation.reset();
-  Snackbar.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({ routes: [page("/login"), page("/sign-up")], unknownRoute: page("/splash") });
-  void Navigation.toNamed("/login");
-  void Navigation.toNamed("/sign-up");
-  Container.put(RepositoryService, new RepositoryService());
-  Container.put(AuthService, new AuthService());
-  await when(() => !AuthService.to.isLoading && AuthService.to.basket !== undefined);
+  await testSession({ routes: ["/login", "/sign-up"], opened: ["/login", "/sign-up"] });
+  await when(() => AuthService.to.basket !== undefined);
 });
 
 afterEach(() => ClockPlatform.use(undefined));
