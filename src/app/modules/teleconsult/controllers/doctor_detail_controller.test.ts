@@ -14,6 +14,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import { HttpResponse } from "../../../utils/http_response";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { consultationFeeText } from "../widgets/doctor_terms_condition_dialog";
 import { bookedDoctor } from "./booked_doctor";
 import {
@@ -162,11 +163,12 @@ describe("loading", () => {
     ]);
   });
 
-  it.each<[string, () => HttpResponse, string]>([
+  it.each<[string, () => HttpResponse, string, string[]]>([
     [
       "a body that is not a doctor keeps the empty record",
       () => json(200, "not a doctor"),
       "Unable to parse DoctorDetail Model",
+      [],
     ],
     [
       "a request that fails reports the load",
@@ -174,8 +176,10 @@ describe("loading", () => {
         throw new TypeError("Failed to fetch");
       },
       "Get Doctor Detail",
+      ["Get Doctor Detail"],
     ],
-  ])("%s", async (_, answer, title) => {
+  ])("%s", async (_, answer, title, logged) => {
+    const errors = captureLoggedErrors();
     catalogue(answer);
     const controller = await loaded("DR-GP-1001");
     await when(() => dialogTitles().length > 0);
@@ -184,6 +188,7 @@ describe("loading", () => {
       false,
       undefined,
     ]);
+    expect(errors.titles).toEqual(logged);
     expect(controller.images).toEqual([settings.placeholderDoctorPicture]);
   });
 
