@@ -10,6 +10,7 @@ import { Navigation } from "../../../platform/navigation";
 import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
+import { captureLoggedErrors } from "../../utils/logged_errors_test_support";
 import { GoogleAnalyticsService } from "./google_analytics_service";
 import { testSession } from "./test_session_test_support";
 import { VersionService } from "./version_service";
@@ -51,17 +52,26 @@ describe("VersionService", () => {
   });
 
   it.each([
-    ["a newer store version", { android: "9.0.0" }, "9.0.0", false, 1],
-    ["the same version", { android: packageJson.version }, packageJson.version, true, 0],
-    ["no android entry", { ios: "9.0.0" }, undefined, undefined, 0],
-    ["a version that cannot be compared", { android: "9.x" }, "9.x", undefined, 0],
-  ])("%s", async (_label, cValue, latest, isLatest, shown) => {
+    ["a newer store version", { android: "9.0.0" }, "9.0.0", false, 1, []],
+    ["the same version", { android: packageJson.version }, packageJson.version, true, 0, []],
+    ["no android entry", { ios: "9.0.0" }, undefined, undefined, 0, []],
+    [
+      "a version that cannot be compared",
+      { android: "9.x" },
+      "9.x",
+      undefined,
+      0,
+      ["Get Latest App Version"],
+    ],
+  ])("%s", async (_label, cValue, latest, isLatest, shown, logged) => {
+    const errors = captureLoggedErrors();
     publishAppVersion(handle.sim.state, cValue);
     const service = await started();
     await service.getLatestAppVersion();
     expect(service.latestVersion).toBe(latest);
     expect(service.isLatestVersion).toBe(isLatest);
     expect(dialogs()).toHaveLength(shown);
+    expect(errors.titles).toEqual(logged);
   });
 
   it("offers the store page in its update dialog and stays open on Download", async () => {

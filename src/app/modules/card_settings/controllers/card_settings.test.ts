@@ -16,6 +16,7 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import { cardLogo } from "../../../global_widgets/payment_instrument_item";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { AddNewCardController } from "./add_new_card_controller";
 import { CardExpirationFormatter, expiryDateError, expiryMonthAndYear } from "./card_expiration_formatter";
 import { CardSettingController } from "./card_setting_controller";
@@ -172,12 +173,14 @@ describe("adding a card", () => {
   });
 
   it("an expiry without a month and year number sends nothing and reports Create Card", async () => {
+    const errors = captureLoggedErrors();
     const form = filledForm("12/25x");
     await form.createCard();
     expect(cardRequests()).toEqual([]);
     expect([form.isLoading, dialogs().map((dialog) => dialog.title), form.expiryDateController.text]).toEqual(
       [false, ["Create Card"], "12/25x"],
     );
+    expect(errors.titles).toEqual(["Create Card"]);
   });
 
   it("without a customer only a log line is written", async () => {

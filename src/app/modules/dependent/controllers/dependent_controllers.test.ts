@@ -25,6 +25,7 @@ import { registerUnknownLocation } from "../../../data/services/service_test_sup
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import type { OTPDialogRequest } from "../../../global_widgets/otp_dialog";
 import { HttpResponse } from "../../../utils/http_response";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { AddDependentController, REGISTERED_AS_DEPENDENT } from "./add_dependent_controller";
 import { dependentMobileError, dependentNameError, releaseEmailError } from "./dependent_form_rules";
 import { DependentListController } from "./dependent_list_controller";
@@ -309,11 +310,13 @@ describe("the release", () => {
   });
 
   it("an answer without c_response ends in the Release Dependent error", async () => {
+    const errors = captureLoggedErrors();
     vi.spyOn(RepositoryService.to, "releaseDependent").mockResolvedValue(
       new HttpResponse(200, "", new Headers(), { message: "ok" }, '{"message":"ok"}', true),
     );
     await release().releaseDependent();
     expect(dialogs().map((dialog) => dialog.title)).toEqual(["Release Dependent"]);
+    expect(errors.titles).toEqual(["Release Dependent"]);
   });
 
   it("the code releases the dependent and the list no longer holds them", async () => {

@@ -13,6 +13,7 @@ import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import {
   HajjHospitalListingController,
   hospitalMarkers,
@@ -107,16 +108,21 @@ describe("hospital listing", () => {
   });
 
   it.each([
-    [{ status: 500 }, 1],
-    [{ malformed: true }, 1],
-  ])("a failed request (%j) shows a dialog and leaves no hospital and no map", async (fault, dialogs) => {
-    await start();
-    await handle.fault({ path: "/sim/commerce/ocapi/shop/stores", times: 1, ...fault });
-    const controller = new HajjHospitalListingController();
-    await controller.getNearbyClinic();
-    expect(controller.isLoading).toBe(false);
-    expect(controller.shownHospitals).toEqual([]);
-    expect(controller.cameraPosition).toBeUndefined();
-    expect(dialogTitles()).toHaveLength(dialogs);
-  });
+    [{ status: 500 }, 1, []],
+    [{ malformed: true }, 1, ["Get Nearby Clinic"]],
+  ])(
+    "a failed request (%j) shows a dialog and leaves no hospital and no map",
+    async (fault, dialogs, logged) => {
+      const errors = captureLoggedErrors();
+      await start();
+      await handle.fault({ path: "/sim/commerce/ocapi/shop/stores", times: 1, ...fault });
+      const controller = new HajjHospitalListingController();
+      await controller.getNearbyClinic();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.shownHospitals).toEqual([]);
+      expect(controller.cameraPosition).toBeUndefined();
+      expect(dialogTitles()).toHaveLength(dialogs);
+      expect(errors.titles).toEqual(logged);
+    },
+  );
 });

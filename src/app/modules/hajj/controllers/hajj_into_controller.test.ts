@@ -9,6 +9,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HttpResponse } from "../../../utils/http_response";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import {
   aisyah,
   dialogs,
@@ -99,6 +100,7 @@ describe("the group and its owner", () => {
   });
 
   it("fails silently on a refusal, and reports an exception under its title", async () => {
+    const errors = captureLoggedErrors();
     await signedIn(handle, aisyah);
     const controller = openIntro();
     await handle.fault({
@@ -116,6 +118,7 @@ describe("the group and its owner", () => {
     await controller.getHajjEventJoiner();
     expect(controller.isLoading).toBe(false);
     expect(dialogTexts().map(([title]) => title)).toEqual(["Get Hajj Event Joiner"]);
+    expect(errors.titles).toEqual(["Get Hajj Event Joiner"]);
   });
 
   it("copies the owner's code and says so", async () => {
@@ -180,11 +183,13 @@ describe("joining with a code", () => {
   });
 
   it("a join that gets no answer clears the overlay and reports under its own title", async () => {
+    const errors = captureLoggedErrors();
     const controller = await typed("HJ7QK4");
     vi.spyOn(RepositoryService.to, "redeemPackage").mockRejectedValueOnce(new TypeError("Failed to fetch"));
     await controller.joinHajjEventWithCode();
     expect(controller.isLoading).toBe(false);
     expect(dialogTexts()).toEqual([["Join Hajj Event With Code", "TypeError: Failed to fetch"]]);
     expect(Container.isRegistered(HajjIntoController)).toBe(true);
+    expect(errors.titles).toEqual(["Join Hajj Event With Code"]);
   });
 });

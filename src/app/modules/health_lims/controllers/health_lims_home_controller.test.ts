@@ -13,6 +13,7 @@ import { AppRoutes } from "../../../routes/app_routes";
 import { DialogPort, type MessageDialog } from "../../../utils/dialog_port";
 import { HelperFunction, UNREADABLE_ANSWER_MESSAGE } from "../../../utils/helper_function";
 import { HttpResponse } from "../../../utils/http_response";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { HealthLimsHomeController } from "./health_lims_home_controller";
 
 const NRIC = "900215-14-5566";
@@ -158,6 +159,7 @@ describe("getData", () => {
     ["a result sent as a number", answer(200, [{ items: { glucose: 3.5 } }])],
     ["a failing request", new Error("socket hang up")],
   ])("%s: the error dialog, loading cleared, nothing replaced", async (_case, next) => {
+    const errors = captureLoggedErrors();
     answers = [next as HttpResponse];
     const lims = controller();
     lims.isLoading = true;
@@ -165,6 +167,7 @@ describe("getData", () => {
     expect([lims.isLoading, lims.reports, lims.testDate]).toEqual([false, [], null]);
     expect(titles()[0][0]).toBe("Something went wrong");
     if (!(next instanceof Error)) expect(titles()[0][1]).toBe(UNREADABLE_ANSWER_MESSAGE);
+    expect(errors.titles).toEqual(["Something went wrong"]);
   });
 
   it("onReady loads once under the loading flag; a tab change requests nothing", async () => {

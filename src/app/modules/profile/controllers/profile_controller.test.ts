@@ -24,6 +24,7 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import type { OTPDialogRequest } from "../../../global_widgets/otp_dialog";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { HomeController } from "../../home/controllers/home_controller";
 import { ProfileController } from "./profile_controller";
 
@@ -141,6 +142,7 @@ describe("the phone change", () => {
   });
 
   it("keeps the typed text when the request fails with an exception", async () => {
+    const errors = captureLoggedErrors();
     vi.spyOn(RepositoryService.to, "updateCustomerPhoneNo").mockRejectedValue(new Error("socket closed"));
     controller.phoneNoController.setText("198765432");
     controller.otpController.setText(SIM_OTP);
@@ -153,6 +155,7 @@ describe("the phone change", () => {
       SIM_OTP,
     ]);
     expect(HomeController.to.isLoading).toBe(false);
+    expect(errors.titles).toEqual(["Update Phone No"]);
   });
 
   it("dismissing the code dialog sends nothing and clears only the code", async () => {

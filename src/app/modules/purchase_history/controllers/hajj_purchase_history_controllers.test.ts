@@ -14,6 +14,7 @@ import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import {
   orderNumberText,
   purchaseDateText,
@@ -78,6 +79,7 @@ describe("Hajj purchase list", () => {
   });
 
   it("a refused reload keeps the list and shows the back end's dialog; a body that is no list, the load's own", async () => {
+    const errors = captureLoggedErrors();
     await start();
     const controller = new HajjPurchaseHistoryController();
     await controller.getHajjPurchaseHistory();
@@ -96,6 +98,7 @@ describe("Hajj purchase list", () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.purchaseHistories).toHaveLength(2);
     expect(dialogTitles()).toEqual(["Get Hajj Purchase History"]);
+    expect(errors.titles).toEqual(["Get Hajj Purchase History"]);
   });
 
   it("without a signed-in customer a refresh sends nothing and still ends", async () => {

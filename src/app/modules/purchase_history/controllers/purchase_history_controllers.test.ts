@@ -17,6 +17,7 @@ import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { HealthServicesHistoryController } from "./health_services_history_controller";
 import { PurchaseHistoryController } from "./purchase_history_controller";
 import { PurchaseHistoryDetailController } from "./purchase_history_detail_controller";
@@ -115,6 +116,7 @@ describe("order list paging", () => {
   });
 
   it("an unreadable answer ends the list, is reported as 'Get Customer Orders' and keeps the first load", async () => {
+    const errors = captureLoggedErrors();
     await signIn();
     await handle.fault({
       path: `/sim/commerce/scapi/shopper/customers/${priya.customerId}/orders`,
@@ -125,6 +127,7 @@ describe("order list paging", () => {
     expect(controller.pagingController.status).toBe("noItemsFound");
     expect(controller.isFirstLoad).toBe(true);
     expect(dialogTitles()).toEqual(["Get Customer Orders"]);
+    expect(errors.titles).toEqual(["Get Customer Orders"]);
   });
 
   it("without a signed-in customer nothing is asked", async () => {

@@ -17,6 +17,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { registerUnknownLocation } from "../../../data/services/service_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { SettingListController } from "./setting_list_controller";
 
 const handle = withSimulator();
@@ -139,6 +140,7 @@ describe("the passcode pad", () => {
   });
 
   it("a refusal clears the pad; an exception keeps the digits and shows the operation's title", async () => {
+    const errors = captureLoggedErrors();
     await handle.fault({ path: "/sim/commerce/document-management/store-passcode", status: 500, times: 1 });
     await tapAll([5, 5, 5, 5, 5, 5]);
     expect(controller.passcodeDigits).toEqual([]);
@@ -151,6 +153,7 @@ describe("the passcode pad", () => {
       false,
       ["Store Passcode"],
     ]);
+    expect(errors.titles).toEqual(["Store Passcode"]);
   });
 
   it("backspace takes the last digit and does nothing on an empty pad", async () => {

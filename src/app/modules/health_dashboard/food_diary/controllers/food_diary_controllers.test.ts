@@ -20,6 +20,7 @@ import { RepositoryService } from "../../../../data/services/repository_service"
 import { testSession } from "../../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../../global_widgets/custom_dialog";
 import { HttpResponse } from "../../../../utils/http_response";
+import { captureLoggedErrors } from "../../../../utils/logged_errors_test_support";
 import { EditFoodDetailsController, refreshFoodPages } from "./edit_food_details_controller";
 import { FOOD_PHOTO_COMPRESSION, FoodDetailController } from "./food_detail_controller";
 import { HealthDiarySummaryController } from "./health_diary_summary_controller";
@@ -118,12 +119,14 @@ describe("the meal page", () => {
   });
 
   it("keeps the list and tells 'Get Food List' when the answer cannot be read", async () => {
+    const errors = captureLoggedErrors();
     const controller = await openMeal();
     const listed = controller.foodList;
     await handle.fault({ path: "/sim/kavibe/*", malformed: true });
     await controller.getFoodList();
     expect(controller.foodList).toBe(listed);
     expect(dialogs()[0]?.[0]).toBe("Get Food List");
+    expect(errors.titles).toEqual(["Get Food List"]);
   });
 
   it("leaves the dialog open on a cancelled chooser and logs a platform failure", async () => {

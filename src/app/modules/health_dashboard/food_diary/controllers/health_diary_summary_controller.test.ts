@@ -17,6 +17,7 @@ import { RepositoryService } from "../../../../data/services/repository_service"
 import { testSession } from "../../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../../global_widgets/custom_dialog";
 import { formatPattern } from "../../../../utils/date_pattern";
+import { captureLoggedErrors } from "../../../../utils/logged_errors_test_support";
 import { BloodGlucoseDetailsController } from "../../controllers/blood_glucose_details_controller";
 import { BloodPressureDetailsController } from "../../controllers/blood_pressure_details_controller";
 import { HealthHomeController } from "../../controllers/health_home_controller";
@@ -150,6 +151,7 @@ describe("the phone's store", () => {
   });
 
   it("keeps the meals it had when the list cannot be read, and rebuilds with fresh readings", async () => {
+    const errors = captureLoggedErrors();
     const summary = await openSummary();
     const meals = summary.foodList;
     await handle.fault({ path: "/sim/kavibe/*", malformed: true });
@@ -163,6 +165,7 @@ describe("the phone's store", () => {
     expect(summary.foodList).toBe(meals);
     expect(dialogTitles()).toEqual(["Get Food List"]);
     expect(described(summary)).toContain("11 09:00 glucose 5.5");
+    expect(errors.titles).toEqual(["Get Food List"]);
   });
 });
 
