@@ -7,6 +7,7 @@ import { Navigation } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HttpResponse } from "../../../utils/http_response";
 import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
@@ -14,7 +15,6 @@ import {
   aisyah,
   dialogs,
   dialogTexts,
-  loadEnglish,
   openWith,
   pages,
   priya,
@@ -28,7 +28,7 @@ import { HajjIntoController } from "./hajj_into_controller";
 wireApp();
 const handle = withSimulator();
 
-beforeAll(loadEnglish);
+beforeAll(loadEnglishTexts);
 afterEach(() => ClipboardPlatform.use(undefined));
 
 function openIntro(): HajjIntoController {
