@@ -1,19 +1,14 @@
-import { when } from "mobx";
 import type { ReactElement } from "react";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { commerceStore, SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
+import { commerceStore } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { wireApp } from "../../../app_wiring";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import type { AuthService } from "../../../data/services/auth_service";
+import { testSession } from "../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import { cardLogo } from "../../../global_widgets/payment_instrument_item";
 import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
@@ -49,22 +44,7 @@ function cardRequests(): JsonObject[] {
 }
 
 beforeEach(async () => {
-  readAssetsFromDisk();
-  Container.reset();
-  Navigation.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({
-    routes: [page("/card-settings"), page("/add-new-card")],
-    unknownRoute: page("/splash"),
-  });
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(weiMing));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  await auth.getCustomerDetail();
+  auth = await testSession({ customer: weiMing, routes: ["/card-settings", "/add-new-card"] });
   receivedRequests(handle.sim.state).length = 0;
 });
 afterAll(() => Container.reset());
