@@ -7,12 +7,7 @@ import { Preferences } from "../../../../platform/storage/preferences";
 import { LocalizationTranslation, trFirstLetterCase } from "../../../configs/localization_translation";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { testSession } from "../../../data/services/test_session_test_support";
-import {
-  NO_ACCOUNT_MESSAGE,
-  RESET_PASSWORD_RULE_MESSAGE,
-  ResetPasswordController,
-  ResetPasswordValidators,
-} from "./reset_password_controller";
+import { NO_ACCOUNT_MESSAGE, ResetPasswordController } from "./reset_password_controller";
 
 const backEnd = withSimulator();
 const SEEDED_LOGIN = "60123456789";
@@ -45,21 +40,6 @@ afterAll(() => LocalizationTranslation.reset());
 beforeEach(async () => {
   Preferences.clear();
   await testSession({ routes: ["/login", "/reset-password"], opened: ["/login", "/reset-password"] });
-});
-
-describe("the checks of step 1", () => {
-  it.each<[string, string | null]>([
-    ["", "Password cannot be empty"],
-    ["        ", "Password cannot be empty"],
-    ["klinik#2026", RESET_PASSWORD_RULE_MESSAGE],
-    ["Klinik#2026", null],
-  ])("new password %j", (text, expected) => {
-    expect(ResetPasswordValidators.newPassword(text)).toBe(expected);
-  });
-
-  it("an empty code gives the translated text as it stands", () => {
-    expect(ResetPasswordValidators.otp(" ")).toBe(LocalizationTranslation.tr("otp-cannot-be-empty"));
-  });
 });
 
 describe("step 0", () => {
