@@ -9,6 +9,7 @@ import {
 import { documentServiceOf } from "../../../../simulator/commerce/document_routes";
 import { receivedRequests } from "../../../../simulator/request_log";
 import { withSimulator } from "../../../../simulator/test_support";
+import { readAssetsFromDisk } from "../../../platform/assets/asset_test_support";
 import { Container } from "../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../platform/navigation";
 import { EncryptedStore } from "../../../platform/storage/encrypted_store";
@@ -55,6 +56,8 @@ const weiMing = malaysianCustomers[1];
 let auth: AuthService;
 
 wireApp();
+// The home page the session's start-up opens reads the shipped files.
+beforeAll(() => readAssetsFromDisk());
 
 /** Starts the session as the app does and waits until it has restored itself. */
 async function start(): Promise<AuthService> {
