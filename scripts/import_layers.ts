@@ -46,13 +46,7 @@ const ALLOWED_UPWARD: ReadonlyArray<readonly [from: string, to: string]> = [
 
 /** Test files and their helpers follow no layer rule. */
 export function isTestCode(path: string): boolean {
-  return (
-    /\.test\.tsx?$/.test(path) ||
-    /_test_support\.tsx?$/.test(path) ||
-    path === "src/test_setup.ts" ||
-    path === "src/app/utils/http_test_server.ts" ||
-    path === "src/app/global_widgets/english_texts.ts"
-  );
+  return /\.test\.tsx?$/.test(path) || /_test_support\.tsx?$/.test(path) || path === "src/test_setup.ts";
 }
 
 /** Why `from` may not import `to` (both relative to the root), or undefined when it may. */

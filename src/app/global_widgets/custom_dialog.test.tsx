@@ -3,9 +3,9 @@ import { CustomDialogType } from "../data/enums/custom_dialog_type";
 import { ConfirmationDialog } from "./confirmation_dialog";
 import { CustomDialog } from "./custom_dialog";
 import { confirmationDialogLook, customDialogLook } from "./dialog_look";
-import { useEnglishTexts } from "./english_texts";
+import { loadEnglishTexts } from "./english_texts_test_support";
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 
 describe("dialog looks", () => {
   it.each([

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AppForm } from "./app_form";
-import { useEnglishTexts } from "./english_texts";
+import { loadEnglishTexts } from "./english_texts_test_support";
 import { FormCheckbox } from "./form_checkbox";
 import { FormItem } from "./form_item";
 import { FormKey } from "./form_key";
 import { FormPhoneNo } from "./form_phone_no";
 import { TextController } from "./text_controller";
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 
 describe("form fields", () => {
   it("run their checks only when the form validates, each showing its own error line", () => {

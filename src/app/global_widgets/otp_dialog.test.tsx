@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ClockPlatform } from "../../platform/clock/clock";
 import { FakeClock } from "../../platform/clock/fake_clock";
-import { useEnglishTexts } from "./english_texts";
+import { loadEnglishTexts } from "./english_texts_test_support";
 import { OTPDialog } from "./otp_dialog";
 import { TextController } from "./text_controller";
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 
 describe("OTPDialog", () => {
   let clock: FakeClock;

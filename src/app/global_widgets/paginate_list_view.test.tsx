@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { useEnglishTexts } from "./english_texts";
+import { loadEnglishTexts } from "./english_texts_test_support";
 import { PaginateListView } from "./paginate_list_view";
 import { PagingController } from "./paging_controller";
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 
 describe("PaginateListView", () => {
   it("asks for the first page at once and closes a complete list with the no-more-items line", () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Navigation, NavigationHost } from "../../platform/navigation";
 import { overrideSettings, resetSettings } from "../configs/settings";
-import { useEnglishTexts } from "./english_texts";
+import { loadEnglishTexts } from "./english_texts_test_support";
 import {
   decidePaymentPage,
   decodeScriptResult,
@@ -17,7 +17,7 @@ import { FrameWebViewController, type WebViewController } from "./web_view";
 const DEV = "https://payment-dev.zentrova.example/payment/ipay88/success";
 const SHOP = "https://shop.zentrova.example/payment/ipay88/success";
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 beforeEach(() =>
   overrideSettings({
     paymentDevelopmentHost: "https://payment-dev.zentrova.example",

@@ -5,13 +5,13 @@ import { Basket, CouponItems } from "../data/models/basket/basket";
 import { CouponData } from "../data/models/basket/coupon_list_detail";
 import { Addresses } from "../data/models/customer/customer_detail";
 import { AuthService } from "../data/services/auth_service";
-import { useEnglishTexts } from "./english_texts";
+import { loadEnglishTexts } from "./english_texts_test_support";
 import { SelectAddressModal } from "./select_address_modal";
 import { SelectCouponModal } from "./select_coupon_modal";
 import { SelectPaymentMethodModal } from "./select_payment_method_modal";
 import { filterCoupons, isCouponRedeemed, isPaymentMethodEnabled } from "./selection_rules";
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 
 const method = (id: string) => ApplicablePaymentMethods.fromJson({ id, name: id });
 const coupon = (code: string | undefined, limit?: number) =>

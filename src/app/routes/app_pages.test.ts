@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { when } from "mobx";
+import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { Container } from "../../platform/container/container";
 import { Navigation } from "../../platform/navigation";
+import { freshStorage } from "../../platform/storage/storage_test_support";
 import { AppRoutes } from "../configs/app_routes";
 import { AuthService } from "../data/services/auth_service";
 import { VersionService } from "../data/services/version_service";
@@ -143,9 +145,12 @@ describe("AppPages", () => {
     expect(Navigation.top?.page?.view).toBe(AppPages.routes[0].view);
   });
 
-  it("the splash binding adds only its controller and the version service to what start-up registered", () => {
+  it("the splash binding adds only its controller and the version service to what start-up registered", async () => {
+    // A session that starts from nothing stored, and has settled before the test ends.
+    await freshStorage();
     Container.put(AuthService, new AuthService());
     const auth = Container.find(AuthService);
+    onTestFinished(() => when(() => !auth.isLoading));
     void Navigation.toNamed("/splash");
     expect(Container.find(AuthService)).toBe(auth);
     expect(Navigation.top?.ownedTypes).toEqual(expect.arrayContaining([SplashController, VersionService]));

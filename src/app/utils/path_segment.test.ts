@@ -6,7 +6,7 @@ import { HttpClient } from "../data/http/http_client";
 import { bindHttpSession } from "../data/http/http_session";
 import { KaviBEGetConnect } from "../data/http/kavi_be_get_connect";
 import { registerQuietConnection } from "../data/services/service_test_support";
-import { HttpTestServer } from "./http_test_server";
+import { HttpTestServer } from "./http_server_test_support";
 import { pathSegment, REFUSED_SEGMENT_MESSAGE } from "./path_segment";
 
 const server = new HttpTestServer();

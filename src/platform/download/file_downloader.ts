@@ -74,23 +74,6 @@ export function saveThroughLink(blob: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }
 
-/** Keeps what it was asked (tests and demos); `refuse` makes it allocate no task. */
-export class SimulatedDownloads implements Downloads {
-  readonly requests: DownloadRequest[] = [];
-  readonly opened: string[] = [];
-  refuse = false;
-
-  async enqueue(request: DownloadRequest): Promise<string | undefined> {
-    this.requests.push(request);
-    return this.refuse ? undefined : `task-${this.requests.length}`;
-  }
-
-  async open(taskId: string): Promise<boolean> {
-    this.opened.push(taskId);
-    return true;
-  }
-}
-
 const downloads = platformSlot<Downloads>(() => new BrowserDownloads());
 
 /**

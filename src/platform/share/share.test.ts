@@ -1,4 +1,5 @@
-import { ClipboardPlatform, RecordingClipboard } from "../clipboard/clipboard";
+import { ClipboardPlatform } from "../clipboard/clipboard";
+import { RecordingClipboard } from "../clipboard/clipboard_test_support";
 import { BrowserShare } from "./share";
 
 const url = "https://app.zentrova.example/link/doctor/DR-GP-1001";

@@ -36,17 +36,5 @@ export class BrowserShare implements Share {
   }
 }
 
-/** Keeps every request, newest last, and answers `outcome` (tests). */
-export class RecordingShare implements Share {
-  readonly requests: ShareRequest[] = [];
-
-  constructor(private readonly outcome: ShareOutcome = "shared") {}
-
-  async share(request: ShareRequest): Promise<ShareOutcome> {
-    this.requests.push(request);
-    return this.outcome;
-  }
-}
-
 /** The browser has the facility itself, so both platform settings use it; tests install a fake. */
 export const SharePlatform = platformSlot<Share>(() => new BrowserShare());

@@ -2,7 +2,7 @@ import { Container } from "../../../platform/container/container";
 import { Snackbar } from "../../../platform/navigation";
 import { overrideSettings, resetSettings, settings } from "../../configs/settings";
 import { basicCredential } from "../../utils/basic_credential";
-import { HttpTestServer } from "../../utils/http_test_server";
+import { HttpTestServer } from "../../utils/http_server_test_support";
 import { registerQuietConnection } from "../services/service_test_support";
 import { AppGetConnect, authorizationFor } from "./app_get_connect";
 import { FORM_CONTENT_TYPE } from "./http_client";

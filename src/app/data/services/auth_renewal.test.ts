@@ -1,4 +1,3 @@
-import { when } from "mobx";
 import type { ReactElement } from "react";
 import { malaysianCustomers } from "../../../../fixtures/customer_fixtures";
 import { commerceStore, SEEDED_PASSWORD } from "../../../../simulator/commerce/commerce_store";
@@ -10,9 +9,9 @@ import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { HelperFunction } from "../http/helper_function";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
-import { AuthService } from "./auth_service";
+import type { AuthService } from "./auth_service";
 import { RepositoryService } from "./repository_service";
-import { registerUnknownLocation } from "./service_test_support";
+import { testSession } from "./test_session_test_support";
 
 const handle = withSimulator();
 const seed = malaysianCustomers[0];
@@ -46,14 +45,8 @@ async function signIn(): Promise<void> {
 }
 
 beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  Container.put(AuthService, new AuthService());
   // The session restores itself (a guest token, its basket) before the test installs its own token.
-  await when(() => !AuthService.to.isLoading);
-  auth = AuthService.to;
+  auth = await testSession();
   repository = RepositoryService.to;
   await signIn();
 });

@@ -9,6 +9,7 @@ import {
 import { documentServiceOf } from "../../../../simulator/commerce/document_routes";
 import { receivedRequests } from "../../../../simulator/request_log";
 import { withSimulator } from "../../../../simulator/test_support";
+import { readAssetsFromDisk } from "../../../platform/assets/asset_test_support";
 import { Container } from "../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../platform/navigation";
 import { EncryptedStore } from "../../../platform/storage/encrypted_store";
@@ -26,6 +27,7 @@ import { HttpResponse } from "../http/http_response";
 
 const readAnswer = HttpResponse.read.bind(HttpResponse);
 
+import { captureLoggedErrors } from "../../utils/logged_errors_test_support";
 import { AppointmentResponse } from "../models/basket/appointment_response";
 import type { JsonObject } from "../models/record";
 import { AuthProvider } from "../providers/auth_provider";
@@ -54,6 +56,8 @@ const weiMing = malaysianCustomers[1];
 let auth: AuthService;
 
 wireApp();
+// The home page the session's start-up opens reads the shipped files.
+beforeAll(() => readAssetsFromDisk());
 
 /** Starts the session as the app does and waits until it has restored itself. */
 async function start(): Promise<AuthService> {
@@ -288,6 +292,7 @@ describe("customer login", () => {
   ])(
     "a %s answer without an access token is refused before it is stored",
     async (_label, path, act, title) => {
+      const errors = captureLoggedErrors();
       // A first start has stored nothing yet; a login starts from the guest's stored token.
       if (title === "Login Customer") await start();
       const before = title === "Login Customer" ? storedToken().map((token) => token.accessToken) : [];
@@ -305,6 +310,7 @@ describe("customer login", () => {
       if (typeof result === "boolean") expect(result).toBe(false);
       expect(dialogs()).toEqual([{ title, message: UNREADABLE_ANSWER_MESSAGE }]);
       expect(storedToken().map((token) => token.accessToken)).toEqual(before);
+      expect(errors.titles).toEqual([title]);
     },
   );
 });
@@ -454,6 +460,7 @@ describe("the customer's basket", () => {
   });
 
   it("a 404 answer to the basket list fails quietly and keeps the basket", async () => {
+    const errors = captureLoggedErrors();
     await restartAsCustomer();
     const basket = auth.basket;
     await handle.fault({
@@ -463,6 +470,7 @@ describe("the customer's basket", () => {
     await auth.getCustomerBasket();
     expect(auth.basket).toBe(basket);
     expect(dialogs()).toEqual([]);
+    expect(errors.titles).toEqual(["Get Customer Basket"]);
   });
 
   it("without a current basket asks for no locations", async () => {
@@ -601,6 +609,7 @@ describe("the default health-record passcode", () => {
   });
 
   it("an accepted login whose answer has no token keeps the token in memory and reports it", async () => {
+    const errors = captureLoggedErrors();
     await restartAsCustomer();
     const kept = auth.healthRecordToken;
     const login = vi
@@ -610,6 +619,7 @@ describe("the default health-record passcode", () => {
     login.mockRestore();
     expect(auth.healthRecordToken).toBe(kept);
     expect(dialogs().map((dialog) => dialog.title)).toEqual(["Health Record Login"]);
+    expect(errors.titles).toEqual(["Health Record Login"]);
   });
 
   it("a refused typed passcode removes the stored token but keeps the one in memory", async () => {
@@ -634,6 +644,7 @@ describe("token renewal", () => {
   });
 
   it("a renewed record without an access token is rejected before anything is written", async () => {
+    const errors = captureLoggedErrors();
     await start();
     const before = [auth.accessToken, storedToken()[0]] as const;
     const renewal = vi
@@ -654,5 +665,6 @@ describe("token renewal", () => {
     expect([auth.accessToken, storedToken()[0]]).toEqual(before);
     await restart();
     expect(auth.accessToken).toBe(before[0]);
+    expect(errors.titles).toEqual(["Refresh Token"]);
   });
 });

@@ -9,6 +9,7 @@ import { ClockPlatform } from "../../../platform/clock/clock";
 import { FakeClock } from "../../../platform/clock/fake_clock";
 import type { Position } from "../../../platform/location/geolocation";
 import { Preferences } from "../../../platform/storage/preferences";
+import { captureLoggedErrors } from "../../utils/logged_errors_test_support";
 import {
   BACKGROUND_LOCATOR_CUSTOMER_ID,
   BackgroundService,
@@ -118,15 +119,18 @@ describe("BackgroundService", () => {
           path: "/sim/kavibe/api/v1/hajj-custom/update-locator/C1/39.8262/21.4225",
           status: 201,
         }),
+      [],
     ],
     [
       "no position",
       async () => {
         position = undefined;
       },
+      ["Update Locator Background"],
     ],
-    ["a refusal", async () => undefined],
-  ])("stops at %s", async (label, arrange) => {
+    ["a refusal", async () => undefined, []],
+  ])("stops at %s", async (label, arrange, logged) => {
+    const errors = captureLoggedErrors();
     if (label !== "a refusal") seedGroup("C1");
     await arrange();
     Preferences.setString(CURRENT_LOGIN_CUSTOMER_ID, "C1");
@@ -137,6 +141,7 @@ describe("BackgroundService", () => {
     const sent = uploads().length;
     await clock.advance(LOCATOR_INTERVAL_MS * 2);
     expect(uploads()).toHaveLength(sent);
+    expect(errors.titles).toEqual(logged);
   });
 
   it.each([

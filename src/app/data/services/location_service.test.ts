@@ -18,6 +18,7 @@ import { EncryptedStore } from "../../../platform/storage/encrypted_store";
 import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
+import { captureLoggedErrors } from "../../utils/logged_errors_test_support";
 import { LocationService } from "./location_service";
 import { RepositoryService } from "./repository_service";
 
@@ -118,6 +119,7 @@ describe("getLocation", () => {
   });
 
   it("keeps every position as it was when the current one fails", async () => {
+    const errors = captureLoggedErrors();
     useDevice({ permission: "whileInUse" });
     const service = new LocationService();
     await service.getLocation(false);
@@ -128,15 +130,18 @@ describe("getLocation", () => {
     expect(dialogs()).toEqual([]);
     await service.getLocation();
     expect(dialogs().map((dialog) => dialog.title)).toEqual(["Get Location"]);
+    expect(errors.titles).toEqual(["Get Location"]);
   });
 
   it("reports a geocoder without network as no internet access, the positions already updated", async () => {
+    const errors = captureLoggedErrors();
     useDevice({ permission: "whileInUse" });
     GeocodingPlatform.use(offline);
     const service = new LocationService();
     await service.getLocation();
     expect(dialogs()).toEqual([{ title: "Get Address Failed", message: "No internet access" }]);
     expect(service.position).toMatchObject(settings.simulatedPosition);
+    expect(errors.titles).toEqual(["Get Address Failed"]);
   });
 
   it("empties the place when the position has none", async () => {

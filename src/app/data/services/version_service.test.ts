@@ -10,11 +10,10 @@ import { Navigation } from "../../../platform/navigation";
 import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
-import { AuthService } from "./auth_service";
+import { captureLoggedErrors } from "../../utils/logged_errors_test_support";
 import { GoogleAnalyticsService } from "./google_analytics_service";
-import { RepositoryService } from "./repository_service";
-import { registerUnknownLocation } from "./service_test_support";
-import { compareVersion, VersionComparisonError, VersionService } from "./version_service";
+import { testSession } from "./test_session_test_support";
+import { VersionService } from "./version_service";
 
 const handle = withSimulator();
 
@@ -25,38 +24,10 @@ function dialogs(): CustomDialogProps[] {
 }
 
 beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
   Preferences.clear();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  await Container.put(AuthService, new AuthService()).getGuestToken();
+  await testSession();
 });
 afterAll(() => Container.reset());
-
-describe("compareVersion", () => {
-  it.each([
-    ["1.4.0", "1.3.9", false],
-    ["1.3.9", "1.3.9", true],
-    ["1.3.9", "1.4.0", true],
-    ["1.2.0", "2.0.5", true],
-    ["2.0.5", "1.2.0", false],
-    ["1.4", "1.3.9", false],
-    ["1.3", "1.3.0", true],
-    ["1.3.0.1", "1.3.0", false],
-    ["1.10.0", "1.9.9", false],
-  ])("latest %s, running %s: up to date %s", (latest, running, expected) => {
-    expect(compareVersion(latest, running)).toBe(expected);
-  });
-
-  it.each([
-    ["1.4.x", "1.3.9"],
-    ["1.4.0", "1.3.9-beta"],
-    ["", "1.0.0"],
-  ])("fails on %j against %j", (latest, running) => {
-    expect(() => compareVersion(latest, running)).toThrow(VersionComparisonError);
-  });
-});
 
 describe("VersionService", () => {
   async function started(): Promise<VersionService> {
@@ -81,17 +52,26 @@ describe("VersionService", () => {
   });
 
   it.each([
-    ["a newer store version", { android: "9.0.0" }, "9.0.0", false, 1],
-    ["the same version", { android: packageJson.version }, packageJson.version, true, 0],
-    ["no android entry", { ios: "9.0.0" }, undefined, undefined, 0],
-    ["a version that cannot be compared", { android: "9.x" }, "9.x", undefined, 0],
-  ])("%s", async (_label, cValue, latest, isLatest, shown) => {
+    ["a newer store version", { android: "9.0.0" }, "9.0.0", false, 1, []],
+    ["the same version", { android: packageJson.version }, packageJson.version, true, 0, []],
+    ["no android entry", { ios: "9.0.0" }, undefined, undefined, 0, []],
+    [
+      "a version that cannot be compared",
+      { android: "9.x" },
+      "9.x",
+      undefined,
+      0,
+      ["Get Latest App Version"],
+    ],
+  ])("%s", async (_label, cValue, latest, isLatest, shown, logged) => {
+    const errors = captureLoggedErrors();
     publishAppVersion(handle.sim.state, cValue);
     const service = await started();
     await service.getLatestAppVersion();
     expect(service.latestVersion).toBe(latest);
     expect(service.isLatestVersion).toBe(isLatest);
     expect(dialogs()).toHaveLength(shown);
+    expect(errors.titles).toEqual(logged);
   });
 
   it("offers the store page in its update dialog and stays open on Download", async () => {

@@ -1,22 +1,13 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
-import { when } from "mobx";
 import type { ReactElement } from "react";
-import { loginOf, malaysianCustomers } from "../../../../fixtures/customer_fixtures";
-import { SEEDED_PASSWORD } from "../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../fixtures/customer_fixtures";
 import { receivedRequests } from "../../../../simulator/request_log";
 import type { withSimulator } from "../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../platform/assets/asset_test_support";
 import { Container, type Type } from "../../../platform/container/container";
-import { Navigation, Snackbar } from "../../../platform/navigation";
-import { freshStorage } from "../../../platform/storage/storage_test_support";
+import { Navigation } from "../../../platform/navigation";
 import { AppRoutes } from "../../configs/app_routes";
-import { LocalizationTranslation } from "../../configs/localization_translation";
-import { GuestUserToken } from "../../data/models/auth/guest_user_token";
 import type { JsonObject } from "../../data/models/record";
-import { AuthService } from "../../data/services/auth_service";
-import { RepositoryService } from "../../data/services/repository_service";
-import { registerUnknownLocation } from "../../data/services/service_test_support";
+import type { AuthService } from "../../data/services/auth_service";
+import { testSession } from "../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 
 export const [aisyah, weiMing, priya] = malaysianCustomers as [
@@ -35,31 +26,12 @@ const HAJJ_PAGES = [
   AppRoutes.HAJJ_LOCATOR,
 ];
 
-export async function loadEnglish(): Promise<void> {
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-}
-
 /** A fresh app with `customer` signed in, the home page open and the request log emptied. */
 export async function signedIn(
   handle: ReturnType<typeof withSimulator>,
   customer = weiMing,
 ): Promise<AuthService> {
-  readAssetsFromDisk();
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({ routes: HAJJ_PAGES.map(page), unknownRoute: page(AppRoutes.SPLASH) });
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  const auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(customer));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  await auth.getCustomerDetail();
+  const auth = await testSession({ customer, routes: HAJJ_PAGES });
   void Navigation.toNamed(AppRoutes.HOME);
   receivedRequests(handle.sim.state).length = 0;
   return auth;

@@ -8,6 +8,7 @@ import { Navigation } from "../../../../platform/navigation";
 import { HttpResponse } from "../../../data/http/http_response";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { type AppointmentKind, AppointmentListState } from "./appointment_list_state";
 
 const LIMIT: Record<AppointmentKind, number> = { upcoming: 5, past: 20 };
@@ -107,12 +108,14 @@ describe("AppointmentListState paging", () => {
   });
 
   it("ends the list with the operation's error dialog on an exception", async () => {
+    const errors = captureLoggedErrors();
     session();
     fakeRepository(0, () => json(200, { c_response: { data: "not a list" } }));
     const state = new AppointmentListState("upcoming");
     await scrollToEnd(state);
     expect(state.pagingController.status).toBe("noItemsFound");
     expect(Navigation.isOverlayOpen).toBe(true);
+    expect(errors.titles).toEqual(["Get Up Coming Appointment"]);
   });
 
   it("drops a reply that arrives after the page has gone", async () => {

@@ -1,23 +1,18 @@
-import { when } from "mobx";
 import type { ReactElement } from "react";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { commerceStore, SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
+import { commerceStore } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { wireApp } from "../../../app_wiring";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import type { AuthService } from "../../../data/services/auth_service";
+import { testSession } from "../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import { cardLogo } from "../../../global_widgets/payment_instrument_item";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { AddNewCardController } from "./add_new_card_controller";
-import { CardExpirationFormatter, expiryDateError, expiryMonthAndYear } from "./card_expiration_formatter";
 import { CardSettingController } from "./card_setting_controller";
 
 wireApp();
@@ -48,70 +43,10 @@ function cardRequests(): JsonObject[] {
 }
 
 beforeEach(async () => {
-  readAssetsFromDisk();
-  Container.reset();
-  Navigation.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({
-    routes: [page("/card-settings"), page("/add-new-card")],
-    unknownRoute: page("/splash"),
-  });
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(weiMing));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  await auth.getCustomerDetail();
+  auth = await testSession({ customer: weiMing, routes: ["/card-settings", "/add-new-card"] });
   receivedRequests(handle.sim.state).length = 0;
 });
 afterAll(() => Container.reset());
-
-describe("the expiry field", () => {
-  it.each([
-    ["1", "1"],
-    ["12", "12"],
-    ["122", "12/2"],
-    ["1225", "12/25"],
-    ["12/", "12/"],
-    ["12", "12"],
-    ["12/25", "12/25"],
-    ["122512", "12/2512"],
-    ["", ""],
-  ])("the edit %j shows %j", (typed, shown) => {
-    expect(CardExpirationFormatter.formatEditUpdate("", typed)).toBe(shown);
-  });
-
-  it("deleting from 12/2 leaves 12/, then 12", () => {
-    const afterFirst = CardExpirationFormatter.formatEditUpdate("12/2", "12/");
-    expect(afterFirst).toBe("12/");
-    expect(CardExpirationFormatter.formatEditUpdate(afterFirst, "12")).toBe("12");
-  });
-
-  it.each([
-    ["", "Expired Date cannot be empty"],
-    ["13/25", "Not match"],
-    ["00/25", "Not match"],
-    ["1/25", "Not match"],
-    ["12/25", null],
-    ["x12/25", null],
-    ["01/30", null],
-  ])("the rule for %j gives %j", (text, message) => {
-    expect(expiryDateError(text)).toBe(message);
-  });
-
-  it.each([
-    ["12/25", { month: 12, year: 25 }],
-    ["12/2025", { month: 12, year: 2025 }],
-  ])("%j is sent as %j", (text, parts) => {
-    expect(expiryMonthAndYear(text)).toEqual(parts);
-  });
-
-  it.each(["12/25x", "x12/25", "1225", "12/"])("%j gives no month and year", (text) => {
-    expect(() => expiryMonthAndYear(text)).toThrow(TypeError);
-  });
-});
 
 describe("adding a card", () => {
   it("saves the card without its security code, reloads the customer and goes back twice", async () => {
@@ -172,12 +107,14 @@ describe("adding a card", () => {
   });
 
   it("an expiry without a month and year number sends nothing and reports Create Card", async () => {
+    const errors = captureLoggedErrors();
     const form = filledForm("12/25x");
     await form.createCard();
     expect(cardRequests()).toEqual([]);
     expect([form.isLoading, dialogs().map((dialog) => dialog.title), form.expiryDateController.text]).toEqual(
       [false, ["Create Card"], "12/25x"],
     );
+    expect(errors.titles).toEqual(["Create Card"]);
   });
 
   it("without a customer only a log line is written", async () => {

@@ -1,22 +1,18 @@
-import { when } from "mobx";
 import type { ReactElement } from "react";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { commerceStore, SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
+import { commerceStore } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { HttpResponse } from "../../../data/http/http_response";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import type { Addresses } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
 import { AddressProvider } from "../../../data/providers/address_provider";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
-import { useEnglishTexts } from "../../../global_widgets/english_texts";
+import type { AuthService } from "../../../data/services/auth_service";
+import { testSession } from "../../../data/services/test_session_test_support";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { findPhoneCountry } from "../../../global_widgets/phone_countries";
 import { AddDeliveryAddressController, SELECT } from "./add_delivery_address_controller";
 import { DeliveryAddressListController } from "./delivery_address_list_controller";
@@ -49,24 +45,11 @@ function addressRequests(): [string, string, JsonObject | undefined][] {
 
 async function signIn(seed: (typeof malaysianCustomers)[number], addresses?: JsonObject[]): Promise<void> {
   if (addresses) commerceStore(handle.sim.state).customers.get(seed.customerId)!.addresses = addresses;
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({
-    routes: ["/delivery-address", "/add-delivery-address"].map(page),
-    unknownRoute: page("/splash"),
+  auth = await testSession({
+    customer: seed,
+    routes: ["/delivery-address", "/add-delivery-address"],
+    opened: ["/delivery-address", "/add-delivery-address"],
   });
-  void Navigation.toNamed("/delivery-address");
-  void Navigation.toNamed("/add-delivery-address");
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(seed));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  await auth.getCustomerDetail();
   receivedRequests(handle.sim.state).length = 0;
 }
 
@@ -93,7 +76,7 @@ const addressOf = (id: string) =>
 
 beforeAll(() => {
   readAssetsFromDisk();
-  useEnglishTexts();
+  loadEnglishTexts();
 });
 afterEach(() => vi.restoreAllMocks());
 afterAll(() => Container.reset());

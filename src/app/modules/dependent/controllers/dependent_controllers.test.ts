@@ -1,30 +1,21 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { when } from "mobx";
 import type { ReactElement } from "react";
 import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import {
-  SEEDED_PASSWORD,
-  SIM_DEPENDENT_CODE,
-  SIM_OTP,
-} from "../../../../../simulator/commerce/commerce_store";
+import { SIM_DEPENDENT_CODE, SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { wireApp } from "../../../app_wiring";
-import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { HttpResponse } from "../../../data/http/http_response";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CDependents } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
+import type { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import type { OTPDialogRequest } from "../../../global_widgets/otp_dialog";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { AddDependentController, REGISTERED_AS_DEPENDENT } from "./add_dependent_controller";
 import { dependentMobileError, dependentNameError, releaseEmailError } from "./dependent_form_rules";
 import { DependentListController } from "./dependent_list_controller";
@@ -61,30 +52,11 @@ function openPage(route: string, argument?: unknown): void {
   void Navigation.toNamed(route, { arguments: argument });
 }
 
-beforeAll(async () => {
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
-
 beforeEach(async () => {
-  readAssetsFromDisk();
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({
-    routes: [page("/dependent-list"), page("/add-dependent"), page("/release-dependent")],
-    unknownRoute: page("/splash"),
+  auth = await testSession({
+    customer: aisyah,
+    routes: ["/dependent-list", "/add-dependent", "/release-dependent"],
   });
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  await auth.getCustomerDetail();
   await auth.getCustomerBasket();
   receivedRequests(handle.sim.state).length = 0;
 });
@@ -309,11 +281,13 @@ describe("the release", () => {
   });
 
   it("an answer without c_response ends in the Release Dependent error", async () => {
+    const errors = captureLoggedErrors();
     vi.spyOn(RepositoryService.to, "releaseDependent").mockResolvedValue(
       new HttpResponse(200, "", new Headers(), { message: "ok" }, '{"message":"ok"}', true),
     );
     await release().releaseDependent();
     expect(dialogs().map((dialog) => dialog.title)).toEqual(["Release Dependent"]);
+    expect(errors.titles).toEqual(["Release Dependent"]);
   });
 
   it("the code releases the dependent and the list no longer holds them", async () => {

@@ -1,6 +1,7 @@
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { ClipboardPlatform, RecordingClipboard } from "../../../../platform/clipboard/clipboard";
+import { ClipboardPlatform } from "../../../../platform/clipboard/clipboard";
+import { RecordingClipboard } from "../../../../platform/clipboard/clipboard_test_support";
 import { Container } from "../../../../platform/container/container";
 import { HapticsPlatform, SimulatedHaptics } from "../../../../platform/haptics/haptics";
 import { GeolocationPlatform, SimulatedGeolocation } from "../../../../platform/location/geolocation";

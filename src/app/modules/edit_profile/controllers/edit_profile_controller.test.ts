@@ -1,24 +1,17 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { when } from "mobx";
 import type { ReactElement } from "react";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { SEEDED_PASSWORD, SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
+import { SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
-import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { HttpResponse } from "../../../data/http/http_response";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { UpdateCustomerOtherDetailResponse } from "../../../data/models/customer/update_customer_other_detail_response";
-import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
+import type { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import type { OTPDialogRequest } from "../../../global_widgets/otp_dialog";
 import { EditProfileController } from "./edit_profile_controller";
@@ -52,25 +45,8 @@ async function openedPage(): Promise<EditProfileController> {
   return controller;
 }
 
-beforeAll(async () => {
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
-
 beforeEach(async () => {
-  readAssetsFromDisk();
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(weiMing));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  await auth.getCustomerDetail();
+  auth = await testSession({ customer: weiMing });
   await auth.getCustomerBasket();
 });
 afterAll(() => Container.reset());

@@ -6,8 +6,9 @@ import { HttpResponse } from "../../../data/http/http_response";
 import { AccompanyJoiners, ContactInfo } from "../../../data/models/hajj/accompany_joiners";
 import type { JsonObject } from "../../../data/models/record";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { moneyTextOfSen } from "../../../utils/money_text";
-import { dialogTexts, loadEnglish, openWith, pages, sent, signedIn } from "../hajj_test_support";
+import { dialogTexts, openWith, pages, sent, signedIn } from "../hajj_test_support";
 import { HajjCheckoutController } from "./hajj_checkout_controller";
 import { HajjContactListController } from "./hajj_contact_list_controller";
 import { HajjIntoController } from "./hajj_into_controller";
@@ -15,7 +16,7 @@ import { HajjIntoController } from "./hajj_into_controller";
 wireApp();
 const handle = withSimulator();
 
-beforeAll(loadEnglish);
+beforeAll(loadEnglishTexts);
 
 const companions = [
   ["Mei Ling", "Tan", "Spouse", "123456701"],

@@ -4,7 +4,8 @@ import { Navigation } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";
 import { AppRoutes } from "../../../configs/app_routes";
 import { AccompanyJoiners, ContactInfo } from "../../../data/models/hajj/accompany_joiners";
-import { aisyah, dialogTexts, loadEnglish, openWith, pages, signedIn, weiMing } from "../hajj_test_support";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
+import { aisyah, dialogTexts, openWith, pages, signedIn, weiMing } from "../hajj_test_support";
 import { HajjAddContactView } from "../views/hajj_add_contact_view";
 import { HajjAddContactController } from "./hajj_add_contact_controller";
 import { HajjContactListController, MAX_CONTACTS } from "./hajj_contact_list_controller";
@@ -14,7 +15,7 @@ import { HajjSelectDependentController } from "./hajj_select_dependent_controlle
 wireApp();
 const handle = withSimulator();
 
-beforeAll(loadEnglish);
+beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
 function contact(firstName: string, phoneNo: string, phoneCountryCode = "+60"): AccompanyJoiners {

@@ -1,18 +1,12 @@
-import { when } from "mobx";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { Container } from "../../../../platform/container/container";
-import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
+import { Navigation } from "../../../../platform/navigation";
 import { NearbyClinicData } from "../../../data/models/clinic/nearby_clinic_response";
 import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import {
   HajjHospitalListingController,
   hospitalMarkers,
@@ -28,19 +22,11 @@ function dialogTitles(): (string | undefined)[] {
 }
 
 async function start(): Promise<void> {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({ routes: ["/hajj-hospital-listing"].map(page), unknownRoute: page("/splash") });
-  void Navigation.toNamed("/hajj-hospital-listing");
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  const auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(malaysianCustomers[0]!));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
+  await testSession({
+    customer: malaysianCustomers[0]!,
+    routes: ["/hajj-hospital-listing"],
+    opened: ["/hajj-hospital-listing"],
+  });
 }
 
 const store = (json: JsonObject) => NearbyClinicData.fromJson(json);
@@ -107,16 +93,21 @@ describe("hospital listing", () => {
   });
 
   it.each([
-    [{ status: 500 }, 1],
-    [{ malformed: true }, 1],
-  ])("a failed request (%j) shows a dialog and leaves no hospital and no map", async (fault, dialogs) => {
-    await start();
-    await handle.fault({ path: "/sim/commerce/ocapi/shop/stores", times: 1, ...fault });
-    const controller = new HajjHospitalListingController();
-    await controller.getNearbyClinic();
-    expect(controller.isLoading).toBe(false);
-    expect(controller.shownHospitals).toEqual([]);
-    expect(controller.cameraPosition).toBeUndefined();
-    expect(dialogTitles()).toHaveLength(dialogs);
-  });
+    [{ status: 500 }, 1, []],
+    [{ malformed: true }, 1, ["Get Nearby Clinic"]],
+  ])(
+    "a failed request (%j) shows a dialog and leaves no hospital and no map",
+    async (fault, dialogs, logged) => {
+      const errors = captureLoggedErrors();
+      await start();
+      await handle.fault({ path: "/sim/commerce/ocapi/shop/stores", times: 1, ...fault });
+      const controller = new HajjHospitalListingController();
+      await controller.getNearbyClinic();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.shownHospitals).toEqual([]);
+      expect(controller.cameraPosition).toBeUndefined();
+      expect(dialogTitles()).toHaveLength(dialogs);
+      expect(errors.titles).toEqual(logged);
+    },
+  );
 });

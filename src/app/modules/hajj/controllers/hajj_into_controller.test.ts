@@ -1,6 +1,7 @@
 import { when } from "mobx";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { ClipboardPlatform, RecordingClipboard } from "../../../../platform/clipboard/clipboard";
+import { ClipboardPlatform } from "../../../../platform/clipboard/clipboard";
+import { RecordingClipboard } from "../../../../platform/clipboard/clipboard_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";
@@ -8,11 +9,12 @@ import { AppRoutes } from "../../../configs/app_routes";
 import { HttpResponse } from "../../../data/http/http_response";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import {
   aisyah,
   dialogs,
   dialogTexts,
-  loadEnglish,
   openWith,
   pages,
   priya,
@@ -26,7 +28,7 @@ import { HajjIntoController } from "./hajj_into_controller";
 wireApp();
 const handle = withSimulator();
 
-beforeAll(loadEnglish);
+beforeAll(loadEnglishTexts);
 afterEach(() => ClipboardPlatform.use(undefined));
 
 function openIntro(): HajjIntoController {
@@ -98,6 +100,7 @@ describe("the group and its owner", () => {
   });
 
   it("fails silently on a refusal, and reports an exception under its title", async () => {
+    const errors = captureLoggedErrors();
     await signedIn(handle, aisyah);
     const controller = openIntro();
     await handle.fault({
@@ -115,6 +118,7 @@ describe("the group and its owner", () => {
     await controller.getHajjEventJoiner();
     expect(controller.isLoading).toBe(false);
     expect(dialogTexts().map(([title]) => title)).toEqual(["Get Hajj Event Joiner"]);
+    expect(errors.titles).toEqual(["Get Hajj Event Joiner"]);
   });
 
   it("copies the owner's code and says so", async () => {
@@ -179,11 +183,13 @@ describe("joining with a code", () => {
   });
 
   it("a join that gets no answer clears the overlay and reports under its own title", async () => {
+    const errors = captureLoggedErrors();
     const controller = await typed("HJ7QK4");
     vi.spyOn(RepositoryService.to, "redeemPackage").mockRejectedValueOnce(new TypeError("Failed to fetch"));
     await controller.joinHajjEventWithCode();
     expect(controller.isLoading).toBe(false);
     expect(dialogTexts()).toEqual([["Join Hajj Event With Code", "TypeError: Failed to fetch"]]);
     expect(Container.isRegistered(HajjIntoController)).toBe(true);
+    expect(errors.titles).toEqual(["Join Hajj Event With Code"]);
   });
 });

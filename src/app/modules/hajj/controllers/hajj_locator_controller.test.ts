@@ -1,7 +1,8 @@
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { InlineBackgroundHost } from "../../../../platform/background/background_host";
-import { ClipboardPlatform, RecordingClipboard } from "../../../../platform/clipboard/clipboard";
+import { ClipboardPlatform } from "../../../../platform/clipboard/clipboard";
+import { RecordingClipboard } from "../../../../platform/clipboard/clipboard_test_support";
 import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
@@ -24,7 +25,8 @@ import { AccompanyJoiners, ContactInfo, Locator } from "../../../data/models/haj
 import type { AuthService } from "../../../data/services/auth_service";
 import { BACKGROUND_LOCATOR_CUSTOMER_ID, BackgroundService } from "../../../data/services/background_service";
 import { LocationService } from "../../../data/services/location_service";
-import { aisyah, dialogTexts, loadEnglish, openWith, pages, priya, signedIn } from "../hajj_test_support";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
+import { aisyah, dialogTexts, openWith, pages, priya, signedIn } from "../hajj_test_support";
 import { HajjIntoController } from "./hajj_into_controller";
 import { HajjLocatorController, joinerMarkers } from "./hajj_locator_controller";
 import {
@@ -46,7 +48,7 @@ let device: SimulatedGeolocation;
 let auth: AuthService;
 const opened: string[] = [];
 
-beforeAll(loadEnglish);
+beforeAll(loadEnglishTexts);
 beforeEach(() => {
   clock = new FakeClock(new Date(2025, 5, 5, 15, 41, 10)).install();
   host = new InlineBackgroundHost(

@@ -69,7 +69,7 @@ describe("device path", () => {
       () => {
         store.refuseWrites = true;
       },
-      trFirstLetterCase("something-went-wrong"),
+      "Something went wrong",
       "Data not added",
       false,
     ],

@@ -1,18 +1,11 @@
-import { when } from "mobx";
 import type { ReactElement } from "react";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { Container } from "../../../../platform/container/container";
-import {
-  DEFAULT_UNIT,
-  HealthDataPoint,
-  HealthDataType,
-  NumericHealthValue,
-} from "../../../../platform/health_store/health_data";
+import { HealthDataType } from "../../../../platform/health_store/health_data";
 import { HealthStore } from "../../../../platform/health_store/health_store";
 import { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
-import { PHONE_SOURCE } from "../../../../platform/health_store/simulated_year";
 import { GeolocationPlatform, SimulatedGeolocation } from "../../../../platform/location/geolocation";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { overrideSettings, resetSettings } from "../../../configs/settings";
@@ -21,67 +14,12 @@ import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { KaviBEHealthProvider } from "../../../data/providers/kavi_be_health_provider";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
 import { HealthHomeController, LOADING_ERROR_TITLE } from "./health_home_controller";
-import { foldToday } from "./today_figures";
 
 const handle = withSimulator();
 
-const at = (hour: number) => new Date(2025, 5, 10, hour).getTime();
-function reading(type: HealthDataType, value: number, hour: number) {
-  return new HealthDataPoint(
-    new NumericHealthValue(value),
-    type,
-    DEFAULT_UNIT[type],
-    at(hour),
-    at(hour),
-    PHONE_SOURCE,
-  );
-}
 const T = HealthDataType;
-
-describe("foldToday", () => {
-  it.each([
-    [
-      "two pressures: the first pair",
-      [
-        reading(T.BLOOD_PRESSURE_SYSTOLIC, 120, 8),
-        reading(T.BLOOD_PRESSURE_DIASTOLIC, 80, 8),
-        reading(T.BLOOD_PRESSURE_SYSTOLIC, 135, 20),
-        reading(T.BLOOD_PRESSURE_DIASTOLIC, 85, 20),
-      ],
-      { systolic: 120, diastolic: 80 },
-    ],
-    [
-      "systolic alone shows no pressure",
-      [reading(T.BLOOD_PRESSURE_SYSTOLIC, 120, 8)],
-      { systolic: 0, diastolic: 0 },
-    ],
-    [
-      "100 mg/dL",
-      [reading(T.BLOOD_GLUCOSE, 100, 7), reading(T.BLOOD_GLUCOSE, 150, 9)],
-      { bloodGlucose: 5.56 },
-    ],
-    ["99 mg/dL", [reading(T.BLOOD_GLUCOSE, 99, 7)], { bloodGlucose: 5.5 }],
-    [
-      "calories add up",
-      [reading(T.TOTAL_CALORIES_BURNED, 120.5, 7), reading(T.TOTAL_CALORIES_BURNED, 80, 8)],
-      { caloriesBurned: 200.5 },
-    ],
-    [
-      "distance adds up",
-      [reading(T.DISTANCE_DELTA, 1200, 7), reading(T.DISTANCE_DELTA, 300, 8)],
-      { walkRunDistance: 1500 },
-    ],
-    [
-      "the first saturation",
-      [reading(T.BLOOD_OXYGEN, 97, 8), reading(T.BLOOD_OXYGEN, 95, 9)],
-      { bloodOxygen: 97 },
-    ],
-  ])("%s", (_case, points, expected) => {
-    expect(foldToday(points)).toMatchObject(expected);
-  });
-});
 
 const customer = malaysianCustomers[0];
 const customerWithoutHistory = malaysianCustomers[2];
@@ -108,18 +46,12 @@ let store: SimulatedHealthStore;
 let geolocation: SimulatedGeolocation;
 
 beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
   overrideSettings({ useHealthStore: true });
-  store = new SimulatedHealthStore(11, () => new Date(2025, 5, 10, 21).getTime());
-  Container.put(HealthStore, store);
   geolocation = new SimulatedGeolocation({ permission: "denied" });
   GeolocationPlatform.use(geolocation);
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  // The session restores itself (a guest token, the home controller) before the test goes on.
-  await when(() => !Container.put(AuthService, new AuthService()).isLoading);
+  await testSession();
+  store = new SimulatedHealthStore(11, () => new Date(2025, 5, 10, 21).getTime());
+  Container.put(HealthStore, store);
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 5, 10, 21) });
 });
 afterAll(() => {

@@ -4,7 +4,7 @@ import { receivedRequests } from "../../../../../simulator/request_log";
 import { Snackbar } from "../../../../platform/navigation";
 import type { HealthData } from "../../../data/models/kavi_be_health/kavi_be_health";
 import { KaviBEHealthProvider } from "../../../data/providers/kavi_be_health_provider";
-import { useEnglishTexts } from "../../../global_widgets/english_texts";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { HeartDetailsController } from "./heart_details_controller";
 import { opened, signedInOnBackEnd, withVitalScreens } from "./vital_test_support";
 import { WalkRunDistanceDetailsController } from "./walk_run_distance_details_controller";
@@ -15,7 +15,7 @@ const HISTORY = "/kavibe/api/v1/zvr2/health/referenceUserId/";
 const LIMIT_MS = 150;
 const STALL_MS = 400;
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 afterEach(() => {
   KaviBEHealthProvider.to.timeoutMs = 5000;
 });

@@ -1,4 +1,3 @@
-import { when } from "mobx";
 import { afterAll, beforeEach, expect, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { withSimulator } from "../../../../../simulator/test_support";
@@ -6,12 +5,10 @@ import { Container } from "../../../../platform/container/container";
 import { HealthStore } from "../../../../platform/health_store/health_store";
 import { SimulatedHealthStore } from "../../../../platform/health_store/simulated_health_store";
 import { GeolocationPlatform, SimulatedGeolocation } from "../../../../platform/location/geolocation";
-import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { overrideSettings, resetSettings } from "../../../configs/settings";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
 import { HealthHomeController } from "./health_home_controller";
 
 /** The moment the vital-sign controller tests run at: 21:00 on 10 June 2025, Malaysian time. */
@@ -25,25 +22,20 @@ export interface VitalScreens {
 }
 
 /**
- * For a vital-sign controller test file: a simulator, and before each test a fresh container,
- * navigation and snackbar, the date held at `VITAL_NOW`, the phone's store as the source (seeded with
- * `days` days of readings, every access granted) and a started session.
+ * For a vital-sign controller test file: a simulator, and before each test the date held at
+ * `VITAL_NOW`, a fresh test session (`testSession`) and the phone's store as the source (seeded
+ * with `days` days of readings, every access granted).
  */
 export function withVitalScreens(days = 3): VitalScreens {
   const screens: VitalScreens = { sim: withSimulator(), store: undefined as unknown as SimulatedHealthStore };
   beforeEach(async () => {
-    Container.reset();
-    Navigation.reset();
-    Snackbar.reset();
     vi.useFakeTimers({ toFake: ["Date"], now: VITAL_NOW });
     overrideSettings({ useHealthStore: true });
+    GeolocationPlatform.use(new SimulatedGeolocation({ permission: "whileInUse" }));
+    await testSession();
     screens.store = new SimulatedHealthStore(days, () => VITAL_NOW.getTime());
     screens.store.grantAll();
     Container.put(HealthStore, screens.store);
-    GeolocationPlatform.use(new SimulatedGeolocation({ permission: "whileInUse" }));
-    Container.put(RepositoryService, new RepositoryService());
-    registerUnknownLocation();
-    await when(() => !Container.put(AuthService, new AuthService()).isLoading);
   });
   afterAll(() => {
     vi.useRealTimers();

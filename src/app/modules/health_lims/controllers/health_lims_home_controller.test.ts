@@ -13,6 +13,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import { DialogPort, type MessageDialog } from "../../../data/services/dialog_port";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { appDialogs } from "../../../global_widgets/app_dialogs";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { HealthLimsHomeController } from "./health_lims_home_controller";
 
 const NRIC = "900215-14-5566";
@@ -158,6 +159,7 @@ describe("getData", () => {
     ["a result sent as a number", answer(200, [{ items: { glucose: 3.5 } }])],
     ["a failing request", new Error("socket hang up")],
   ])("%s: the error dialog, loading cleared, nothing replaced", async (_case, next) => {
+    const errors = captureLoggedErrors();
     answers = [next as HttpResponse];
     const lims = controller();
     lims.isLoading = true;
@@ -165,6 +167,7 @@ describe("getData", () => {
     expect([lims.isLoading, lims.reports, lims.testDate]).toEqual([false, [], null]);
     expect(titles()[0][0]).toBe("Something went wrong");
     if (!(next instanceof Error)) expect(titles()[0][1]).toBe(UNREADABLE_ANSWER_MESSAGE);
+    expect(errors.titles).toEqual(["Something went wrong"]);
   });
 
   it("onReady loads once under the loading flag; a tab change requests nothing", async () => {

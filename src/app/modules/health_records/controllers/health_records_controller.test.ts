@@ -3,6 +3,7 @@ import { documentServiceOf } from "../../../../../simulator/commerce/document_ro
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
 import type { SelectFolderListProps } from "../../../global_widgets/select_folder_list";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { HealthRecordsController, SORT_NAME } from "./health_records_controller";
 import {
   aisyah,
@@ -119,6 +120,7 @@ describe("the folder list", () => {
     { name: "a refusal ends the list quietly", fault: { status: 500 }, dialog: [] },
     { name: "an unreadable answer", fault: { malformed: true }, dialog: ["Get Health Record"] },
   ])("$name and keeps the last count", async ({ fault, dialog }) => {
+    const errors = captureLoggedErrors();
     const { controller, list } = await folders(RECEIPTS);
     await list.settle();
     await handle.fault({ path: `/sim${DOCUMENTS_PATH}`, ...fault });
@@ -127,6 +129,8 @@ describe("the folder list", () => {
     expect(controller.documentPagingController.status).toBe("noItemsFound");
     expect(controller.healthRecordDocument.data?.totalRecords).toBe(25);
     expect(dialogs()).toEqual(dialog);
+    // The unreadable answer's dialog is the one reported error.
+    expect(errors.titles).toEqual(dialog);
   });
 });
 
@@ -264,13 +268,21 @@ describe("sharing with clinics", () => {
   });
 
   it.each([
-    { name: "no picked document with an id", broken: "document", fault: undefined, dialog: [], requests: 0 },
+    {
+      name: "no picked document with an id",
+      broken: "document",
+      fault: undefined,
+      dialog: [],
+      requests: 0,
+      logged: [],
+    },
     {
       name: "a refusal",
       broken: undefined,
       fault: { status: 500 },
       dialog: ["An Error Occurred"],
       requests: 1,
+      logged: [],
     },
     {
       name: "a ticked clinic without an id",
@@ -278,8 +290,10 @@ describe("sharing with clinics", () => {
       fault: undefined,
       dialog: ["Share Documents"],
       requests: 0,
+      logged: ["Share Documents"],
     },
-  ])("$name keeps picks and ticks", async ({ broken, fault, dialog, requests }) => {
+  ])("$name keeps picks and ticks", async ({ broken, fault, dialog, requests, logged }) => {
+    const errors = captureLoggedErrors();
     const { controller, list, clinics } = await folders(RECEIPTS);
     await list.settle();
     await clinics.settle();
@@ -298,5 +312,6 @@ describe("sharing with clinics", () => {
     expect(controller.selectedDocuments).toHaveLength(1);
     expect(controller.isLoading).toBe(false);
     expect(dialogs()).toEqual(dialog);
+    expect(errors.titles).toEqual(logged);
   });
 });

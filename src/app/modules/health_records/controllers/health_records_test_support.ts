@@ -1,22 +1,11 @@
 /** The health-record tests' session over the simulator: sign-in, the requests sent and the dialogs seen. */
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
-import { when } from "mobx";
 import type { ReactElement } from "react";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
-import { LocalizationTranslation } from "../../../configs/localization_translation";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
-import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
 import type { PagingController } from "../../../global_widgets/paging_controller";
 
 export const handle = withSimulator();
@@ -54,20 +43,11 @@ export async function startSession(
   route: string,
   options: { arguments?: unknown; parameters?: Record<string, string> } = {},
 ) {
-  Container.reset();
-  Navigation.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({ routes: ROUTES.map(page), unknownRoute: page("/splash") });
-  void Navigation.toNamed("/home");
-  void Navigation.toNamed(route, options);
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  const auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  await auth.getCustomerDetail();
+  const auth = await testSession({
+    customer: aisyah,
+    routes: ROUTES,
+    opened: ["/home", { name: route, ...options }],
+  });
   await auth.setDefaultHealthRecordPasscode();
   receivedRequests(handle.sim.state).length = 0;
   return auth;
@@ -99,10 +79,4 @@ export function drivenList<T>(paging: PagingController<T>, load: (offset: number
   };
 }
 
-beforeAll(async () => {
-  readAssetsFromDisk();
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
 afterAll(() => Container.reset());

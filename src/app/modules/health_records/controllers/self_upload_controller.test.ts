@@ -3,8 +3,10 @@
 import { documentServiceOf } from "../../../../../simulator/commerce/document_routes";
 import { ClockPlatform, systemClock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
-import { FilePickerPlatform, SimulatedFilePicker } from "../../../../platform/file_picker/file_picker";
-import { ImagePickerPlatform, SimulatedImagePicker } from "../../../../platform/image_picker/image_picker";
+import { FilePickerPlatform } from "../../../../platform/file_picker/file_picker";
+import { SimulatedFilePicker } from "../../../../platform/file_picker/file_picker_test_support";
+import { ImagePickerPlatform } from "../../../../platform/image_picker/image_picker";
+import { SimulatedImagePicker } from "../../../../platform/image_picker/image_picker_test_support";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
 import { HealthRecordsController } from "./health_records_controller";

@@ -16,6 +16,7 @@ import { NotificationService } from "../../../data/services/notification_service
 import { RepositoryService } from "../../../data/services/repository_service";
 import { VersionService } from "../../../data/services/version_service";
 import { HomeShell } from "../../../global_widgets/home_shell";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { DEFAULT_BANNER_IMAGES, HomeController } from "./home_controller";
 import { LOCATION_OFF } from "./location_list";
 import { openBannerTarget, openPromotionTarget } from "./open_target";
@@ -167,12 +168,14 @@ describe("the location banners", () => {
   });
 
   it("reports an unreadable answer and clears the loading flag", async () => {
+    const errors = captureLoggedErrors();
     bannerSearch(() => json(200, "not an object"));
     session();
     const controller = new HomeController();
     await controller.getBannerBasedOnLocation("Johor");
     expect(controller.isLoading).toBe(false);
     expect(Navigation.isOverlayOpen).toBe(true);
+    expect(errors.titles).toEqual(["Get Banner Based on Location"]);
   });
 
   it("choosing Location Off in the drop-down does nothing", async () => {

@@ -1,19 +1,12 @@
 /** The medical-records tests' session over the simulator: sign-in, the requests sent and the dialogs seen. */
-import { when } from "mobx";
 import type { ReactElement } from "react";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
-import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import type { AuthService } from "../../../data/services/auth_service";
+import { testSession } from "../../../data/services/test_session_test_support";
 import type { PagingController } from "../../../global_widgets/paging_controller";
 
 export const handle = withSimulator();
@@ -46,22 +39,8 @@ export async function startSession(
   route: string,
   seed?: (typeof malaysianCustomers)[number],
 ): Promise<AuthService> {
-  Container.reset();
-  Navigation.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({ routes: ROUTES.map(page), unknownRoute: page("/splash") });
-  void Navigation.toNamed(route);
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  const auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  if (seed) {
-    const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(seed));
-    auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-    await auth.getCustomerDetail();
-    await auth.getCustomerBasket();
-  }
+  const auth = await testSession({ customer: seed, routes: ROUTES, opened: [route] });
+  if (seed) await auth.getCustomerBasket();
   receivedRequests(handle.sim.state).length = 0;
   return auth;
 }
@@ -87,5 +66,4 @@ export function drivenList<T>(paging: PagingController<T>, load: (offset: number
   };
 }
 
-beforeAll(() => readAssetsFromDisk());
 afterAll(() => Container.reset());

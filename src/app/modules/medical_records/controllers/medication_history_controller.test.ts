@@ -3,6 +3,7 @@ import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
 import { MedicationData } from "../../../data/models/e_prescription/get_medication_response";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { aisyah, dialogs, drivenList, handle, sent, startSession } from "./medical_records_test_support";
 import { MedicationHistoryController } from "./medication_history_controller";
 import { MedicationHistoryDetailController } from "./medication_history_detail_controller";
@@ -38,13 +39,14 @@ describe("the medication history", () => {
   });
 
   it.each([
-    { name: "no basket", fault: undefined, requests: 0, dialog: [], firstLoad: true },
+    { name: "no basket", fault: undefined, requests: 0, dialog: [], firstLoad: true, logged: [] },
     {
       name: "a refusal",
       fault: { status: 500 },
       requests: 1,
       dialog: ["An Error Occurred"],
       firstLoad: false,
+      logged: [],
     },
     {
       name: "an unreadable answer",
@@ -52,17 +54,23 @@ describe("the medication history", () => {
       requests: 1,
       dialog: ["Get Medication History"],
       firstLoad: true,
+      logged: ["Get Medication History"],
     },
-  ])("$name ends the list empty, dialogs $dialog", async ({ name, fault, requests, dialog, firstLoad }) => {
-    const { auth, controller, list } = await history();
-    if (name === "no basket") runInAction(() => (auth.basket = undefined));
-    if (fault) await handle.fault({ path: `/sim${MEDICATIONS_PATH}*`, ...fault });
-    await list.scrollToEnd();
-    expect(sent(MEDICATIONS_PATH)).toHaveLength(requests);
-    expect(controller.pagingController.status).toBe("noItemsFound");
-    expect(dialogs()).toEqual(dialog);
-    expect(controller.isFirstLoad).toBe(firstLoad);
-  });
+  ])(
+    "$name ends the list empty, dialogs $dialog",
+    async ({ name, fault, requests, dialog, firstLoad, logged }) => {
+      const errors = captureLoggedErrors();
+      const { auth, controller, list } = await history();
+      if (name === "no basket") runInAction(() => (auth.basket = undefined));
+      if (fault) await handle.fault({ path: `/sim${MEDICATIONS_PATH}*`, ...fault });
+      await list.scrollToEnd();
+      expect(sent(MEDICATIONS_PATH)).toHaveLength(requests);
+      expect(controller.pagingController.status).toBe("noItemsFound");
+      expect(dialogs()).toEqual(dialog);
+      expect(controller.isFirstLoad).toBe(firstLoad);
+      expect(errors.titles).toEqual(logged);
+    },
+  );
 
   it("a pull after a refusal asks again and lists the orders", async () => {
     const { controller, list } = await history();

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { documentServiceOf } from "../../../../../simulator/commerce/document_routes";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { aisyah, dialogs, drivenList, handle, sent, startSession } from "./medical_records_test_support";
 import { E_PRESCRIPTION_FOLDER, MyMedicalResultController } from "./my_medical_result_controller";
 
@@ -65,12 +66,15 @@ describe("the medical records hub's e-prescriptions", () => {
       dialog: ["Get EPrescription Document"],
     },
   ])("$name ends the list empty with dialogs $dialog", async ({ signedIn, fault, requests, dialog }) => {
+    const errors = captureLoggedErrors();
     const { controller, list } = await hub(signedIn);
     if (fault) await handle.fault({ path: `/sim${DOCUMENTS_PATH}`, ...fault });
     await list.scrollToEnd();
     expect(sent(DOCUMENTS_PATH)).toHaveLength(requests);
     expect(controller.pagingController.status).toBe("noItemsFound");
     expect(dialogs()).toEqual(dialog);
+    // The unreadable answer's dialog is the one reported error.
+    expect(errors.titles).toEqual(dialog);
   });
 
   it("a pull after a refusal loads the list", async () => {

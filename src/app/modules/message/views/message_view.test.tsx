@@ -1,14 +1,9 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { act, render, screen } from "@testing-library/react";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { MessageView } from "./message_view";
 
-beforeEach(async () => {
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
+beforeEach(() => loadEnglishTexts());
 afterEach(() => act(() => LocalizationTranslation.reset()));
 
 it("shows its two texts in word case and follows a change to Malay", async () => {

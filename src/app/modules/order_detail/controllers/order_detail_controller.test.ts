@@ -1,4 +1,5 @@
-import { ClipboardPlatform, RecordingClipboard } from "../../../../platform/clipboard/clipboard";
+import { ClipboardPlatform } from "../../../../platform/clipboard/clipboard";
+import { RecordingClipboard } from "../../../../platform/clipboard/clipboard_test_support";
 import { OrderDetail } from "../../../data/models/order/order_detail";
 import { OrderDetailController } from "./order_detail_controller";
 

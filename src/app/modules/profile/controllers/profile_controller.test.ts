@@ -1,28 +1,23 @@
 // @vitest-environment node
 // Node's own File: a jsdom File is no body that Node's fetch can stream.
 
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { when } from "mobx";
 import type { ReactElement } from "react";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { SEEDED_PASSWORD, SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
+import { SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
-import { ImagePickerPlatform, SimulatedImagePicker } from "../../../../platform/image_picker/image_picker";
+import { ImagePickerPlatform } from "../../../../platform/image_picker/image_picker";
+import { SimulatedImagePicker } from "../../../../platform/image_picker/image_picker_test_support";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { wireApp } from "../../../app_wiring";
-import { LocalizationTranslation } from "../../../configs/localization_translation";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
-import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
+import type { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
 import type { OTPDialogRequest } from "../../../global_widgets/otp_dialog";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { HomeController } from "../../home/controllers/home_controller";
 import { ProfileController } from "./profile_controller";
 
@@ -55,25 +50,8 @@ async function answerCode(code: string): Promise<void> {
   await otp!.onSubmit(() => Navigation.back());
 }
 
-beforeAll(async () => {
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
-
 beforeEach(async () => {
-  readAssetsFromDisk();
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  await auth.getCustomerDetail();
+  auth = await testSession({ customer: aisyah });
   await auth.getCustomerBasket();
   receivedRequests(handle.sim.state).length = 0;
   controller = new ProfileController();
@@ -140,6 +118,7 @@ describe("the phone change", () => {
   });
 
   it("keeps the typed text when the request fails with an exception", async () => {
+    const errors = captureLoggedErrors();
     vi.spyOn(RepositoryService.to, "updateCustomerPhoneNo").mockRejectedValue(new Error("socket closed"));
     controller.phoneNoController.setText("198765432");
     controller.otpController.setText(SIM_OTP);
@@ -152,6 +131,7 @@ describe("the phone change", () => {
       SIM_OTP,
     ]);
     expect(HomeController.to.isLoading).toBe(false);
+    expect(errors.titles).toEqual(["Update Phone No"]);
   });
 
   it("dismissing the code dialog sends nothing and clears only the code", async () => {

@@ -1,8 +1,6 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
-import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { profileMenu } from "./profile_menu";
 import { profileRow } from "./profile_row";
 
@@ -22,11 +20,7 @@ const signedIn = customer(
   { countryCode: "+60", phoneMobile: "123456789", profilePictureURL: "/media/profile/a.jpg" },
 );
 
-beforeAll(async () => {
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
+beforeAll(() => loadEnglishTexts());
 
 describe("the profile row", () => {
   it.each([

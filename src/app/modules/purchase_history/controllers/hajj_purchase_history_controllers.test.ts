@@ -1,19 +1,13 @@
-import { when } from "mobx";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
-import { SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { Container } from "../../../../platform/container/container";
-import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
+import { Navigation } from "../../../../platform/navigation";
 import { HajjPurchaseHistory } from "../../../data/models/hajj/hajj_purchase_history";
 import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import {
   orderNumberText,
   purchaseDateText,
@@ -40,22 +34,11 @@ function historyRequests() {
 }
 
 async function start({ signedIn = true } = {}): Promise<void> {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({ routes: ["/hajj-purchase-history"].map(page), unknownRoute: page("/splash") });
-  void Navigation.toNamed("/hajj-purchase-history");
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  const auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  if (signedIn) {
-    const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(nurAisyah));
-    auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-    await auth.getCustomerDetail();
-  }
+  await testSession({
+    customer: signedIn ? nurAisyah : undefined,
+    routes: ["/hajj-purchase-history"],
+    opened: ["/hajj-purchase-history"],
+  });
   receivedRequests(handle.sim.state).length = 0;
 }
 
@@ -78,6 +61,7 @@ describe("Hajj purchase list", () => {
   });
 
   it("a refused reload keeps the list and shows the back end's dialog; a body that is no list, the load's own", async () => {
+    const errors = captureLoggedErrors();
     await start();
     const controller = new HajjPurchaseHistoryController();
     await controller.getHajjPurchaseHistory();
@@ -96,6 +80,7 @@ describe("Hajj purchase list", () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.purchaseHistories).toHaveLength(2);
     expect(dialogTitles()).toEqual(["Get Hajj Purchase History"]);
+    expect(errors.titles).toEqual(["Get Hajj Purchase History"]);
   });
 
   it("without a signed-in customer a refresh sends nothing and still ends", async () => {

@@ -1,21 +1,19 @@
 import { when } from "mobx";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { orderJson, unpaidConsultationOrderJson } from "../../../../../fixtures/order_fixtures";
-import { commerceStore, SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { commerceStore } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { Container } from "../../../../platform/container/container";
-import { FileDownloader, SimulatedDownloads } from "../../../../platform/download/file_downloader";
-import { Navigation, Snackbar } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
+import { FileDownloader } from "../../../../platform/download/file_downloader";
+import { SimulatedDownloads } from "../../../../platform/download/file_downloader_test_support";
+import { Navigation } from "../../../../platform/navigation";
 import { OrderHistoryData } from "../../../data/models/basket/customer_order_history_response";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { HealthServicesHistoryController } from "./health_services_history_controller";
 import { PurchaseHistoryController } from "./purchase_history_controller";
 import { PurchaseHistoryDetailController } from "./purchase_history_detail_controller";
@@ -35,23 +33,11 @@ function ordersOf(count: number): JsonObject[] {
 
 async function signIn(orders?: JsonObject[]): Promise<void> {
   if (orders) commerceStore(handle.sim.state).orders.set(priya.customerId, orders);
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({
-    routes: ["/health-services-history", "/teleconsult_success"].map(page),
-    unknownRoute: page("/splash"),
+  await testSession({
+    customer: priya,
+    routes: ["/health-services-history", "/teleconsult_success"],
+    opened: ["/health-services-history"],
   });
-  void Navigation.toNamed("/health-services-history");
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  const auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(priya));
-  auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  await auth.getCustomerDetail();
   receivedRequests(handle.sim.state).length = 0;
 }
 
@@ -114,6 +100,7 @@ describe("order list paging", () => {
   });
 
   it("an unreadable answer ends the list, is reported as 'Get Customer Orders' and keeps the first load", async () => {
+    const errors = captureLoggedErrors();
     await signIn();
     await handle.fault({
       path: `/sim/commerce/scapi/shopper/customers/${priya.customerId}/orders`,
@@ -124,6 +111,7 @@ describe("order list paging", () => {
     expect(controller.pagingController.status).toBe("noItemsFound");
     expect(controller.isFirstLoad).toBe(true);
     expect(dialogTitles()).toEqual(["Get Customer Orders"]);
+    expect(errors.titles).toEqual(["Get Customer Orders"]);
   });
 
   it("without a signed-in customer nothing is asked", async () => {

@@ -1,24 +1,13 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { cleanup, render, screen } from "@testing-library/react";
-import { when } from "mobx";
 import { SEEDED_PASSWORD, SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
-import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { Preferences } from "../../../../platform/storage/preferences";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { LocalizationTranslation, trFirstLetterCase } from "../../../configs/localization_translation";
-import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import {
-  NO_ACCOUNT_MESSAGE,
-  RESET_PASSWORD_RULE_MESSAGE,
-  ResetPasswordController,
-  ResetPasswordValidators,
-} from "./reset_password_controller";
+import { testSession } from "../../../data/services/test_session_test_support";
+import { NO_ACCOUNT_MESSAGE, ResetPasswordController } from "./reset_password_controller";
 
 const backEnd = withSimulator();
 const SEEDED_LOGIN = "60123456789";
@@ -46,42 +35,11 @@ function typedStepOne(controller: ResetPasswordController, code: string, passwor
   controller.updateSubmitEnabled();
 }
 
-beforeAll(async () => {
-  readAssetsFromDisk();
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
 afterAll(() => LocalizationTranslation.reset());
 
 beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
   Preferences.clear();
-  await freshStorage();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({ routes: [page("/login"), page("/reset-password")], unknownRoute: page("/splash") });
-  void Navigation.toNamed("/login");
-  void Navigation.toNamed("/reset-password");
-  Container.put(RepositoryService, new RepositoryService());
-  Container.put(AuthService, new AuthService());
-  await when(() => !AuthService.to.isLoading);
-});
-
-describe("the checks of step 1", () => {
-  it.each<[string, string | null]>([
-    ["", "Password cannot be empty"],
-    ["        ", "Password cannot be empty"],
-    ["klinik#2026", RESET_PASSWORD_RULE_MESSAGE],
-    ["Klinik#2026", null],
-  ])("new password %j", (text, expected) => {
-    expect(ResetPasswordValidators.newPassword(text)).toBe(expected);
-  });
-
-  it("an empty code gives the translated text as it stands", () => {
-    expect(ResetPasswordValidators.otp(" ")).toBe(LocalizationTranslation.tr("otp-cannot-be-empty"));
-  });
+  await testSession({ routes: ["/login", "/reset-password"], opened: ["/login", "/reset-password"] });
 });
 
 describe("step 0", () => {

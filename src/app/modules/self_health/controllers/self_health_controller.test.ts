@@ -10,16 +10,15 @@ import { SimulatedBiometrics } from "../../../../platform/biometrics/simulated_b
 import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
-import { Navigation, Snackbar, type SnackbarOptions } from "../../../../platform/navigation";
+import { Snackbar, type SnackbarOptions } from "../../../../platform/navigation";
 import { EncryptedStore } from "../../../../platform/storage/encrypted_store";
 import { Preferences } from "../../../../platform/storage/preferences";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
-import { AuthService, HEALTH_RECORD_TOKEN } from "../../../data/services/auth_service";
+import { type AuthService, HEALTH_RECORD_TOKEN } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
 import { localDateTimeText } from "../../../utils/local_date_time";
 import { BIOMETRIC_REASON, HEALTH_RECORD_LOCK_TIME, SelfHealthController } from "./self_health_controller";
 
@@ -35,15 +34,9 @@ let device: SimulatedBiometrics;
 let shown: SnackbarOptions[];
 
 beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  await freshStorage();
   Preferences.clear();
+  auth = await testSession();
   AssetBundle.use(fromDisk);
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
   const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah));
   auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
   auth.customerDetail = CustomerDetail.fromJson({ customerId: aisyah.customerId });

@@ -1,6 +1,3 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
-import { when } from "mobx";
 import type { ReactElement } from "react";
 import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
@@ -8,15 +5,15 @@ import { documentServiceOf } from "../../../../../simulator/commerce/document_ro
 import { withSimulator } from "../../../../../simulator/test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
+import type { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import { testSession } from "../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { SettingListController } from "./setting_list_controller";
 
 const handle = withSimulator();
@@ -32,20 +29,8 @@ function dialogs(): CustomDialogProps[] {
     .map((entry) => (entry.options.render!() as ReactElement<CustomDialogProps>).props);
 }
 
-beforeAll(async () => {
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
-
 beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
+  auth = await testSession();
   const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(weiMing));
   auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
   auth.customerDetail = CustomerDetail.fromJson({ customerId: weiMing.customerId });
@@ -139,6 +124,7 @@ describe("the passcode pad", () => {
   });
 
   it("a refusal clears the pad; an exception keeps the digits and shows the operation's title", async () => {
+    const errors = captureLoggedErrors();
     await handle.fault({ path: "/sim/commerce/document-management/store-passcode", status: 500, times: 1 });
     await tapAll([5, 5, 5, 5, 5, 5]);
     expect(controller.passcodeDigits).toEqual([]);
@@ -151,6 +137,7 @@ describe("the passcode pad", () => {
       false,
       ["Store Passcode"],
     ]);
+    expect(errors.titles).toEqual(["Store Passcode"]);
   });
 
   it("backspace takes the last digit and does nothing on an empty pad", async () => {

@@ -1,20 +1,17 @@
 /** The checkout tests' session over the simulator: sign-in, baskets, the requests and dialogs seen. */
-import { reaction, when } from "mobx";
+import { reaction } from "mobx";
 import type { ReactElement } from "react";
-import { loginOf, malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
+import { malaysianCustomers } from "../../../../../fixtures/customer_fixtures";
 import { type BasketLineSet, fillBasket } from "../../../../../simulator/commerce/checkout_seeds";
-import { commerceStore, SEEDED_PASSWORD } from "../../../../../simulator/commerce/commerce_store";
+import { commerceStore } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
-import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import type { JsonObject } from "../../../data/models/record";
-import { AuthService } from "../../../data/services/auth_service";
-import { RepositoryService } from "../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../data/services/service_test_support";
+import type { AuthService } from "../../../data/services/auth_service";
+import { testSession } from "../../../data/services/test_session_test_support";
 import { ShoppingCartController } from "./shopping_cart_controller";
 
 /** The simulator of the test file that imports this. */
@@ -73,24 +70,11 @@ export async function overlayDuring(work: () => Promise<unknown>) {
 }
 
 export async function startSession(seed?: (typeof malaysianCustomers)[number]): Promise<void> {
-  Container.reset();
-  Navigation.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({
-    routes: ["/shopping-cart", "/delivery-address", "/edit-profile", "/teleconsult_success"].map(page),
-    unknownRoute: page("/splash"),
+  auth = await testSession({
+    customer: seed,
+    routes: ["/shopping-cart", "/delivery-address", "/edit-profile", "/teleconsult_success"],
+    opened: ["/shopping-cart"],
   });
-  void Navigation.toNamed("/shopping-cart");
-  await freshStorage();
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  auth = Container.put(AuthService, new AuthService());
-  await when(() => !auth.isLoading);
-  if (seed) {
-    const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(seed));
-    auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-    await auth.getCustomerDetail();
-  }
   controller = new ShoppingCartController();
 }
 

@@ -9,6 +9,7 @@ import { receivedRequests } from "../../../../../simulator/request_log";
 import { Navigation } from "../../../../platform/navigation";
 import { ShippingMethod } from "../../../data/models/basket/shipping_method";
 import type { JsonObject } from "../../../data/models/record";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import {
   aisyah,
   auth,
@@ -433,10 +434,12 @@ describe("refusals and failures", () => {
     ["getAvailablePaymentMethod", "Get Available Payment Method"],
     ["removeProductFromBasket", "Remove Item from Basket"],
   ])("%s: an unreadable answer ends in the dialog titled %s", async (name, title) => {
+    const errors = captureLoggedErrors();
     await ready();
     await handle.fault({ path: "/sim/commerce/scapi/shopper/*", malformed: true });
     await operations.find(([each]) => each === name)![1]();
     expect([dialogs(), controller.isLoading, controller.loadingText]).toEqual([[title], false, undefined]);
+    expect(errors.titles).toEqual([title]);
   });
 
   it.each([
@@ -453,21 +456,25 @@ describe("refusals and failures", () => {
       () => controller.setShippingMethod(ShippingMethod.fromJson({ sellerID: P })),
     ],
   ])("%s without a value the request needs: nothing sent, the dialog %s", async (_, title, run) => {
+    const errors = captureLoggedErrors();
     await ready();
     if (title !== "Set Shipping Method")
       auth.applyBasket(Object.assign(auth.basket!, { basketId: undefined }));
     clearLog();
     await run();
     expect([sent(), dialogs(), controller.isLoading]).toEqual([[], [title], false]);
+    expect(errors.titles).toEqual([title]);
   });
 
   it("a card missing a detail is not sent", async () => {
+    const errors = captureLoggedErrors();
     await ready();
     controller.selectedPaymentCard = Object.assign(auth.customerDetail!.paymentInstruments![0], {
       paymentCard: undefined,
     });
     await controller.setPaymentMethod("CREDIT_CARD");
     expect([sent(), dialogs(), controller.loadingText]).toEqual([[], ["Set Payment Method"], undefined]);
+    expect(errors.titles).toEqual(["Set Payment Method"]);
   });
 
   it("an address line too short for delivery offers the address book and waits for the answer", async () => {

@@ -8,6 +8,7 @@ import { HttpResponse } from "../../../data/http/http_response";
 import { Basket } from "../../../data/models/basket/basket";
 import type { JsonObject } from "../../../data/models/record";
 import { TeleconsultProvider } from "../../../data/providers/teleconsult_provider";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import {
   aisyah,
   auth,
@@ -162,9 +163,16 @@ describe("the payment method", () => {
   });
 
   it.each([
-    ["a refused methods request", "GET", "payment-methods", "An Error Occurred"],
-    ["an unreadable methods answer", "GET", "payment-methods", "Get Available Payment Method"],
-  ])("%s shows its dialog and sends nothing more", async (what, method, path, shown) => {
+    ["a refused methods request", "GET", "payment-methods", "An Error Occurred", []],
+    [
+      "an unreadable methods answer",
+      "GET",
+      "payment-methods",
+      "Get Available Payment Method",
+      ["Get Available Payment Method"],
+    ],
+  ])("%s shows its dialog and sends nothing more", async (what, method, path, shown, logged) => {
+    const errors = captureLoggedErrors();
     await basketOf("two-seller");
     const basketId = auth.basket!.basketId!;
     await handle.fault({
@@ -174,6 +182,7 @@ describe("the payment method", () => {
     });
     await cart.getAvailablePaymentMethod();
     expect([sent(), dialogs(), cart.isLoading]).toEqual([[METHODS], [shown], false]);
+    expect(errors.titles).toEqual(logged);
   });
 });
 
@@ -256,24 +265,27 @@ describe("placing the order", () => {
   );
 
   it.each([
-    ["no payment page for a shop basket", "two-seller", json(201, { orderNo: "ZV1" }), ["Info"]],
-    ["no payment page for an e-prescription", "prescription", json(201, { orderNo: "ZV1" }), []],
+    ["no payment page for a shop basket", "two-seller", json(201, { orderNo: "ZV1" }), ["Info"], []],
+    ["no payment page for an e-prescription", "prescription", json(201, { orderNo: "ZV1" }), [], []],
     [
       "a payment page that is a script",
       "two-seller",
       json(201, { orderNo: "ZV1", c_paymentUrl: "javascript:alert(1)" }),
       ["Info"],
+      [],
     ],
-    ["a refusal", "two-seller", json(400, { title: "Empty Basket" }), ["An Error Occurred"]],
+    ["a refusal", "two-seller", json(400, { title: "Empty Basket" }), ["An Error Occurred"], []],
     [
       "an unreadable answer",
       "two-seller",
       new HttpResponse(201, "", new Headers(), "<html>", "<html>", false),
       ["Order Basket"],
+      ["Order Basket"],
     ],
   ] as const)(
     "%s: its dialog, no page, no result screen, one request, the basket reloaded",
-    async (_, lines, answer, shown) => {
+    async (_, lines, answer, shown, logged) => {
+      const errors = captureLoggedErrors();
       await readyToOrder(lines);
       const order = orderAnswers(answer);
       cart.paymentPage = async () => {
@@ -282,6 +294,7 @@ describe("placing the order", () => {
       await cart.orderBasket();
       expect([order.mock.calls.length, resultScreen().shown, dialogs()]).toEqual([1, false, shown]);
       expect(sent()).toEqual([RELOAD]);
+      expect(errors.titles).toEqual(logged);
     },
   );
 

@@ -8,6 +8,7 @@ import { ApplicablePaymentMethods } from "../../../data/models/basket/available_
 import { CouponData } from "../../../data/models/basket/coupon_list_detail";
 import type { JsonObject } from "../../../data/models/record";
 import { TeleconsultProvider } from "../../../data/providers/teleconsult_provider";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import {
   aisyah,
   auth,
@@ -96,26 +97,30 @@ describe("placing the order", () => {
   });
 
   it.each([
-    ["an order to pay without a payment page", json(201, { orderNo: "ZV1" }), ["Info"]],
+    ["an order to pay without a payment page", json(201, { orderNo: "ZV1" }), ["Info"], []],
     [
       "a payment page that is a script",
       json(201, { orderNo: "ZV1", c_paymentUrl: "javascript:alert(1)" }),
       ["Info"],
+      [],
     ],
     [
       "a plain http page elsewhere",
       json(201, { orderNo: "ZV1", c_paymentUrl: "http://pay.example/x" }),
       ["Info"],
+      [],
     ],
-    ["no answer at all", HttpResponse.failure("TimeoutError"), ["Error"]],
+    ["no answer at all", HttpResponse.failure("TimeoutError"), ["Error"], []],
     [
       "an unreadable answer",
       new HttpResponse(201, "", new Headers(), "<html>", "<html>", false),
       ["Order Consultation"],
+      ["Order Consultation"],
     ],
   ])(
     "%s: its dialog, no sheet, no result screen, one request, the basket reloaded",
-    async (_, answer, shown) => {
+    async (_, answer, shown, logged) => {
+      const errors = captureLoggedErrors();
       await readyToPay("two-seller");
       const order = orderAnswers(answer);
       const pages: string[] = [];
@@ -131,6 +136,7 @@ describe("placing the order", () => {
         shown,
       ]);
       expect(sent()).toEqual([RELOAD]);
+      expect(errors.titles).toEqual(logged);
     },
   );
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Navigation, NavigationHost } from "../../../../platform/navigation";
-import { useEnglishTexts } from "../../../global_widgets/english_texts";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { showNoAddressPrompt, showUpdateAddressDialog } from "./checkout_dialogs";
 
 const page = (name: string) => ({ name, view: () => <p>{name} page</p> });
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 
 beforeEach(() => {
   Navigation.reset();

@@ -13,7 +13,7 @@ import { decodePrescribedLineItems } from "../../../data/models/basket/basket_pr
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
-import { useEnglishTexts } from "../../../global_widgets/english_texts";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { ShoppingCartController } from "../controllers/shopping_cart_controller";
 import { type OrderBarSheets, OrderBottomNavigationBar } from "./order_bottom_navigation_bar";
 import { TeleconsultBasketItem } from "./teleconsult_basket_item";
@@ -40,7 +40,7 @@ function line(title: string): string | null {
   return row.lastElementChild!.textContent;
 }
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 afterEach(() => ExternalLink.use(undefined));
 
 describe("the order summary bar", () => {

@@ -19,8 +19,9 @@ import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import type { BasketAddressFields } from "../../../data/services/repository/basket_requests";
 import { RepositoryService } from "../../../data/services/repository_service";
-import { useEnglishTexts } from "../../../global_widgets/english_texts";
+import { loadEnglishTexts } from "../../../global_widgets/english_texts_test_support";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { ShoppingCartNewController } from "../controllers/shopping_cart_new_controller";
 import { ShoppingCartNewView } from "../views/shopping_cart_new_view";
 import { NewBasketItem } from "./new_basket_item";
@@ -98,7 +99,7 @@ function dialogs(): string[] {
     });
 }
 
-beforeAll(() => useEnglishTexts());
+beforeAll(() => loadEnglishTexts());
 afterAll(() => Container.reset());
 
 describe("a seller card's chain", () => {
@@ -176,9 +177,10 @@ describe("a seller card's chain", () => {
   });
 
   it.each([
-    ["refused", "An Error Occurred"],
-    ["failed", "Update Shipping Address"],
-  ])("a %s address keeps the address applied before", async (how, title) => {
+    ["refused", "An Error Occurred", []],
+    ["failed", "Update Shipping Address", ["Update Shipping Address"]],
+  ])("a %s address keeps the address applied before", async (how, title, logged) => {
+    const errors = captureLoggedErrors();
     session();
     const state = cardState(pharmacyLines());
     await state.updateShippingAddress(home);
@@ -187,6 +189,7 @@ describe("a seller card's chain", () => {
     expect(await state.updateShippingAddress(office)).toBe(false);
     expect([state.selectedAddress, state.isUpdatingAddress]).toEqual([home, false]);
     expect(dialogs().map((dialog) => dialog.split(":")[0])).toEqual([title]);
+    expect(errors.titles).toEqual(logged);
   });
 
   it("a refused method keeps the method applied before", async () => {

@@ -1,23 +1,20 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { when } from "mobx";
 import { SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
-import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { Preferences } from "../../../../platform/storage/preferences";
-import { freshStorage } from "../../../../platform/storage/storage_test_support";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { HttpResponse } from "../../../data/http/http_response";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
+import { testSession } from "../../../data/services/test_session_test_support";
 import { SignUpView } from "../views/sign_up_view";
-import { SIGN_UP_PASSWORD_RULE_MESSAGE, SignUpController, SignUpValidators } from "./sign_up_controller";
+import { SignUpController } from "./sign_up_controller";
 
 const backEnd = withSimulator();
 const SEEDED_LOGIN = "60123456789";
@@ -46,54 +43,17 @@ const formFields = (controller: SignUpController) =>
 let newLogin = 100;
 const nextLogin = () => `6011${String(newLogin++).padStart(7, "0")}`;
 
-beforeAll(async () => {
-  readAssetsFromDisk();
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-});
 afterAll(() => LocalizationTranslation.reset());
 
 beforeEach(async () => {
-  Container.reset();
   Preferences.clear();
-  await freshStorage();
-  Navigation.reset();
-  Snackbar.reset();
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({ routes: [page("/login"), page("/sign-up")], unknownRoute: page("/splash") });
-  void Navigation.toNamed("/login");
-  void Navigation.toNamed("/sign-up");
-  Container.put(RepositoryService, new RepositoryService());
-  Container.put(AuthService, new AuthService());
-  await when(() => !AuthService.to.isLoading && AuthService.to.basket !== undefined);
+  await testSession({ routes: ["/login", "/sign-up"], opened: ["/login", "/sign-up"] });
+  await when(() => AuthService.to.basket !== undefined);
 });
 
 afterEach(() => ClockPlatform.use(undefined));
 
 describe("the registration form's checks", () => {
-  it.each<[string, (text: string) => string | null, string, string | null]>([
-    ["a 256-character first name", SignUpValidators.firstName, "a".repeat(256), null],
-    ["a 257-character first name", SignUpValidators.firstName, "a".repeat(257), "First name is too long"],
-    ["a 257-character last name", SignUpValidators.lastName, "b".repeat(257), "Last name is too long"],
-    ["a blank first name", SignUpValidators.firstName, "   ", "First name cannot be empty"],
-    ["a one-label e-mail domain", SignUpValidators.email, "siti@localhost", "Please enter a valid email"],
-    [
-      "four of the five password rules",
-      SignUpValidators.password,
-      "Klinik2026",
-      SIGN_UP_PASSWORD_RULE_MESSAGE,
-    ],
-    ["a blank code", SignUpValidators.otp, " ", "OTP cannot be empty"],
-  ])("%s", (_, check, text, expected) => {
-    expect(check(text)).toBe(expected);
-  });
-
-  it("the confirmation must equal the password", () => {
-    expect(SignUpValidators.confirmation("Klinik#2026", "Klinik#2026")).toBeNull();
-    expect(SignUpValidators.confirmation("Klinik#2025", "Klinik#2026")).toBe("Passwords do not match");
-  });
-
   it("nothing is sent until the terms are ticked", async () => {
     const controller = filled(nextLogin());
     await controller.onSignUpPressed();

@@ -1,5 +1,6 @@
 import { Timeslots } from "../../../data/models/doctor/doctor_list";
-import { isSelectableDay, selectCurrentTimeSlot, selectTimeSlot } from "./appointment_slot_rules";
+import { selectCurrentTimeSlot, selectTimeSlot } from "./appointment_slot_rules";
+import { isSelectableDay } from "./appointment_slot_test_support";
 
 const at = (hours: number, minutes = 0, seconds = 0) => new Date(2026, 2, 10, hours, minutes, seconds);
 const bands = (lists: Partial<Record<"morning" | "afternoon" | "evening" | "night", string[]>>) =>

@@ -1,4 +1,4 @@
-import { addSeconds, format, startOfDay } from "date-fns";
+import { addSeconds, format } from "date-fns";
 import type { Timeslots } from "../../../data/models/doctor/doctor_list";
 
 export const APPOINTMENT_DATE_PATTERN = "yyyy-MM-dd";
@@ -8,13 +8,6 @@ const BOOKING_WINDOW_SECONDS = 604_800;
 /** The calendar's first and last day: from `now` to seven days on, both in local time. */
 export function appointmentDateBounds(now: Date): { firstDay: Date; lastDay: Date } {
   return { firstDay: now, lastDay: addSeconds(now, BOOKING_WINDOW_SECONDS) };
-}
-
-/** Whether the calendar offers `day`: it compares whole local days, as the picker does. */
-export function isSelectableDay(day: Date, now: Date): boolean {
-  const { firstDay, lastDay } = appointmentDateBounds(now);
-  const start = startOfDay(day).getTime();
-  return start >= startOfDay(firstDay).getTime() && start <= startOfDay(lastDay).getTime();
 }
 
 export function appointmentDateText(day: Date): string {

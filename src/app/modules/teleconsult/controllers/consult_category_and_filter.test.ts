@@ -6,6 +6,7 @@ import { HttpResponse } from "../../../data/http/http_response";
 import { SortingOptions } from "../../../data/models/doctor/doctor_search";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { DoctorFilterController } from "./doctor_filter_controller";
 import { DoctorListController } from "./doctor_list_controller";
 import { SelectVideoConsultCategoryController } from "./select_video_consult_category_controller";
@@ -54,12 +55,14 @@ describe("SelectVideoConsultCategoryController", () => {
   });
 
   it('an unreadable tree ends the loading with "Something went wrong"', async () => {
+    const errors = captureLoggedErrors();
     categoriesAnswer(() => json(200, { data: "not a list" }));
     const controller = new SelectVideoConsultCategoryController();
     await controller.getDoctorCategory();
     expect(controller.isLoading).toBe(false);
     expect(controller.consultationCategory.categories).toBeUndefined();
     expect(dialogTitles()).toEqual(["Something went wrong"]);
+    expect(errors.titles).toEqual(["Something went wrong"]);
   });
 });
 

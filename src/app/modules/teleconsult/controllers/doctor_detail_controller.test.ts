@@ -5,7 +5,8 @@ import { doctorDetailJson, findDoctor, OVERRIDE_DOCTOR_IDS } from "../../../../.
 import { ClockPlatform, systemClock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { RecordingShare, SharePlatform } from "../../../../platform/share/share";
+import { SharePlatform } from "../../../../platform/share/share";
+import { RecordingShare } from "../../../../platform/share/share_test_support";
 import { overrideSettings, resetSettings, settings } from "../../../configs/settings";
 import { HttpResponse } from "../../../data/http/http_response";
 import { Clinics, DoctorDetail } from "../../../data/models/doctor/doctor_list";
@@ -13,6 +14,7 @@ import type { JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { consultationFeeText } from "../widgets/doctor_terms_condition_dialog";
 import { bookedDoctor } from "./booked_doctor";
 import {
@@ -161,11 +163,12 @@ describe("loading", () => {
     ]);
   });
 
-  it.each<[string, () => HttpResponse, string]>([
+  it.each<[string, () => HttpResponse, string, string[]]>([
     [
       "a body that is not a doctor keeps the empty record",
       () => json(200, "not a doctor"),
       "Unable to parse DoctorDetail Model",
+      [],
     ],
     [
       "a request that fails reports the load",
@@ -173,8 +176,10 @@ describe("loading", () => {
         throw new TypeError("Failed to fetch");
       },
       "Get Doctor Detail",
+      ["Get Doctor Detail"],
     ],
-  ])("%s", async (_, answer, title) => {
+  ])("%s", async (_, answer, title, logged) => {
+    const errors = captureLoggedErrors();
     catalogue(answer);
     const controller = await loaded("DR-GP-1001");
     await when(() => dialogTitles().length > 0);
@@ -183,6 +188,7 @@ describe("loading", () => {
       false,
       undefined,
     ]);
+    expect(errors.titles).toEqual(logged);
     expect(controller.images).toEqual([settings.placeholderDoctorPicture]);
   });
 

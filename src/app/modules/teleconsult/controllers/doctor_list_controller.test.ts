@@ -15,6 +15,7 @@ import { DoctorSearch, SortingOptions } from "../../../data/models/doctor/doctor
 import type { DoctorListQuery } from "../../../data/services/repository/consultation_requests";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
+import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { applyDoctorOverrides, DoctorListController, doctorPageNextKey } from "./doctor_list_controller";
 
 function json(status: number, body: unknown): HttpResponse {
@@ -118,11 +119,22 @@ describe("doctor pages", () => {
     expect(paging.status).toBe("completed");
   });
 
-  it.each<[string, () => HttpResponse, string[]]>([
-    ["an answer without hits", () => json(200, { total: 0, offset: 0 }), []],
-    ["a refusal", () => json(500, { title: "Server Error", statusMessage: "Down" }), ["An Error Occurred"]],
-    ["an unreadable answer", () => json(200, { hits: "not a list" }), ["Get Doctor By Category"]],
-  ])("%s ends the list empty", async (_, answer, titles) => {
+  it.each<[string, () => HttpResponse, string[], string[]]>([
+    ["an answer without hits", () => json(200, { total: 0, offset: 0 }), [], []],
+    [
+      "a refusal",
+      () => json(500, { title: "Server Error", statusMessage: "Down" }),
+      ["An Error Occurred"],
+      [],
+    ],
+    [
+      "an unreadable answer",
+      () => json(200, { hits: "not a list" }),
+      ["Get Doctor By Category"],
+      ["Get Doctor By Category"],
+    ],
+  ])("%s ends the list empty", async (_, answer, titles, logged) => {
+    const errors = captureLoggedErrors();
     fakeRepository({ page: answer });
     const { controller, settle } = await listOn("general-practitioner");
     controller.pagingController.requestNextPage();
@@ -130,6 +142,7 @@ describe("doctor pages", () => {
     expect(controller.pagingController.status).toBe("noItemsFound");
     expect(controller.isLoading).toBe(false);
     expect(dialogTitles()).toEqual(titles);
+    expect(errors.titles).toEqual(logged);
   });
 
   it("a route search text goes out with every page and shows in the field", async () => {

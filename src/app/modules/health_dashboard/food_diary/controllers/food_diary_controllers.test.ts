@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
-import { reaction, when } from "mobx";
+import { reaction } from "mobx";
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../../fixtures/customer_fixtures";
@@ -9,12 +9,11 @@ import { foodSeeds } from "../../../../../../simulator/kavibe/kavibe_seeds";
 import { receivedRequests } from "../../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../../simulator/test_support";
 import { Container } from "../../../../../platform/container/container";
-import {
-  ImageCompressorPlatform,
-  SimulatedImageCompressor,
-} from "../../../../../platform/image_compressor/image_compressor";
-import { ImagePickerPlatform, SimulatedImagePicker } from "../../../../../platform/image_picker/image_picker";
-import { Navigation, Snackbar } from "../../../../../platform/navigation";
+import { ImageCompressorPlatform } from "../../../../../platform/image_compressor/image_compressor";
+import { SimulatedImageCompressor } from "../../../../../platform/image_compressor/image_compressor_test_support";
+import { ImagePickerPlatform } from "../../../../../platform/image_picker/image_picker";
+import { SimulatedImagePicker } from "../../../../../platform/image_picker/image_picker_test_support";
+import { Navigation } from "../../../../../platform/navigation";
 import { tr, trFirstLetterCase } from "../../../../configs/localization_translation";
 import { HttpResponse } from "../../../../data/http/http_response";
 import { uploadTimeLimit } from "../../../../data/http/multipart_upload";
@@ -22,8 +21,9 @@ import { CustomerDetail } from "../../../../data/models/customer/customer_detail
 import { Food } from "../../../../data/models/self_health/food";
 import { AuthService } from "../../../../data/services/auth_service";
 import { RepositoryService } from "../../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../../data/services/service_test_support";
+import { testSession } from "../../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../../global_widgets/custom_dialog";
+import { captureLoggedErrors } from "../../../../utils/logged_errors_test_support";
 import { EditFoodDetailsController, refreshFoodPages } from "./edit_food_details_controller";
 import { FOOD_PHOTO_COMPRESSION, FoodDetailController } from "./food_detail_controller";
 import { HealthDiarySummaryController } from "./health_diary_summary_controller";
@@ -75,28 +75,15 @@ async function choosePhoto(
 }
 
 beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
   vi.useFakeTimers({ toFake: ["Date"], now: NOW });
-  const page = (name: string) => ({ name, view: () => null });
-  Navigation.configure({
-    routes: [
-      page("/health-dashboard"),
-      page("/food-detail"),
-      page("/edit-food-detail"),
-      page("/health-diary-summary"),
-    ],
-    unknownRoute: page("/splash"),
-  });
-  void Navigation.toNamed("/health-dashboard");
   picker = new SimulatedImagePicker();
   compressor = new SimulatedImageCompressor();
   ImagePickerPlatform.use(picker);
   ImageCompressorPlatform.use(compressor);
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  await when(() => !Container.put(AuthService, new AuthService()).isLoading);
+  await testSession({
+    routes: ["/health-dashboard", "/food-detail", "/edit-food-detail", "/health-diary-summary"],
+    opened: ["/health-dashboard"],
+  });
   signIn(aisyah.customerId);
 });
 afterAll(() => {
@@ -135,12 +122,14 @@ describe("the meal page", () => {
   });
 
   it("keeps the list and tells 'Get Food List' when the answer cannot be read", async () => {
+    const errors = captureLoggedErrors();
     const controller = await openMeal();
     const listed = controller.foodList;
     await handle.fault({ path: "/sim/kavibe/*", malformed: true });
     await controller.getFoodList();
     expect(controller.foodList).toBe(listed);
     expect(dialogs()[0]?.[0]).toBe("Get Food List");
+    expect(errors.titles).toEqual(["Get Food List"]);
   });
 
   it("leaves the dialog open on a cancelled chooser and logs a platform failure", async () => {
@@ -162,8 +151,8 @@ describe("the meal page", () => {
 });
 
 describe("uploading an entry", () => {
-  const success = [trFirstLetterCase("success"), trFirstLetterCase("food-uploaded")];
-  const failure = ["Opps", trFirstLetterCase("food-not-uploaded")];
+  const success = ["Success", "Food uploaded"];
+  const failure = ["Opps", "Food was not uploaded"];
 
   it.each<[string, boolean | undefined, string[], boolean]>([
     ["sent", true, success, true],

@@ -1,4 +1,3 @@
-import { when } from "mobx";
 import type { ReactElement } from "react";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../../fixtures/customer_fixtures";
@@ -10,14 +9,15 @@ import { HealthDataType } from "../../../../../platform/health_store/health_data
 import { HealthStore } from "../../../../../platform/health_store/health_store";
 import { SimulatedHealthStore } from "../../../../../platform/health_store/simulated_health_store";
 import { GeolocationPlatform, SimulatedGeolocation } from "../../../../../platform/location/geolocation";
-import { Navigation, Snackbar } from "../../../../../platform/navigation";
+import { Navigation } from "../../../../../platform/navigation";
 import { overrideSettings } from "../../../../configs/settings";
 import { CustomerDetail } from "../../../../data/models/customer/customer_detail";
 import { AuthService } from "../../../../data/services/auth_service";
 import { RepositoryService } from "../../../../data/services/repository_service";
-import { registerUnknownLocation } from "../../../../data/services/service_test_support";
+import { testSession } from "../../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../../global_widgets/custom_dialog";
 import { formatPattern } from "../../../../utils/date_pattern";
+import { captureLoggedErrors } from "../../../../utils/logged_errors_test_support";
 import { BloodGlucoseDetailsController } from "../../controllers/blood_glucose_details_controller";
 import { BloodPressureDetailsController } from "../../controllers/blood_pressure_details_controller";
 import { HealthHomeController } from "../../controllers/health_home_controller";
@@ -68,18 +68,13 @@ function described(summary: HealthDiarySummaryController): string[] {
 }
 
 beforeEach(async () => {
-  Container.reset();
-  Navigation.reset();
-  Snackbar.reset();
   vi.useFakeTimers({ toFake: ["Date"], now: NOW });
   overrideSettings({ useHealthStore: true });
+  GeolocationPlatform.use(new SimulatedGeolocation({ permission: "whileInUse" }));
+  await testSession();
   store = new SimulatedHealthStore(5, () => NOW.getTime());
   store.grantAll();
   Container.put(HealthStore, store);
-  GeolocationPlatform.use(new SimulatedGeolocation({ permission: "whileInUse" }));
-  Container.put(RepositoryService, new RepositoryService());
-  registerUnknownLocation();
-  await when(() => !Container.put(AuthService, new AuthService()).isLoading);
   signIn(aisyah.customerId);
 });
 afterAll(() => {
@@ -156,6 +151,7 @@ describe("the phone's store", () => {
   });
 
   it("keeps the meals it had when the list cannot be read, and rebuilds with fresh readings", async () => {
+    const errors = captureLoggedErrors();
     const summary = await openSummary();
     const meals = summary.foodList;
     await handle.fault({ path: "/sim/kavibe/*", malformed: true });
@@ -169,6 +165,7 @@ describe("the phone's store", () => {
     expect(summary.foodList).toBe(meals);
     expect(dialogTitles()).toEqual(["Get Food List"]);
     expect(described(summary)).toContain("11 09:00 glucose 5.5");
+    expect(errors.titles).toEqual(["Get Food List"]);
   });
 });
 
