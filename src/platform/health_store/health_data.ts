@@ -238,8 +238,16 @@ export function stepTotal(
   startMs: number,
   endMs: number,
 ): number | undefined {
+  // A record synced twice by the same source is the same steps: it counts once.
+  const seen = new Set<string>();
   const steps = points
     .filter((p) => p.type === HealthDataType.STEPS && overlaps(p, startMs, endMs))
+    .filter((p) => {
+      const key = `${p.source.sourceId}|${p.startMs}|${p.endMs}|${p.value.numericValue}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    })
     .sort((a, b) => a.startMs - b.startMs);
   if (steps.length === 0) return undefined;
   const cuts = new Set<number>([startMs, endMs]);

@@ -157,7 +157,15 @@ describe("uploading an entry", () => {
   it.each<[string, boolean | undefined, string[], boolean]>([
     ["sent", true, success, true],
     ["refused", false, failure, false],
-    ["unanswered", undefined, [tr("server-did-not-answer"), tr("food-may-have-been-saved")], false],
+    [
+      "unanswered",
+      undefined,
+      [
+        "The server did not answer",
+        "Your food entry may have been saved. Check the diary before adding it again.",
+      ],
+      false,
+    ],
   ])("an upload %s tells so; only success closes the page", async (_, answer, dialog, closed) => {
     const controller = await openMeal();
     vi.spyOn(RepositoryService.to, "uploadFood").mockResolvedValue(answer);
