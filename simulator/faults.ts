@@ -10,6 +10,8 @@ export interface Fault {
   delayMs?: number;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
+  /** Drop the connection without answering (after the delay, if any). */
+  reset?: boolean;
   /** Answer 401 with an "unauthorised" error body. */
   unauthorized?: boolean;
   /** How many requests it affects (every one when absent). */

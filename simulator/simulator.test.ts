@@ -99,6 +99,31 @@ describe("simulator", () => {
     expect((await ping("a")).status).toBe(200);
   });
 
+  it("drops the connection on an injected reset", async () => {
+    await control("fault", { path: "/sim/ping", reset: true, times: 1 });
+    await expect(ping()).rejects.toThrow();
+    expect((await ping()).status).toBe(200);
+  });
+
+  it("gives each scope's received requests, without the pings, and forgets them at its reset", async () => {
+    const path = "/sim/commerce/ocapi/shop/stores";
+    await fetch(`${sim.url}${path}?siteId=Zentrova`, { headers: { "x-sim-scope": "a" } });
+    await ping("a");
+    await fetch(`${sim.url}${path}`);
+    const log = async (scope: string) =>
+      (await (await fetch(`${sim.url}/sim/__control/requests?scope=${scope}`)).json()) as {
+        method: string;
+        path: string;
+        query: [string, string][];
+      }[];
+    expect((await log("a")).map(({ method, path, query }) => ({ method, path, query }))).toEqual([
+      { method: "GET", path: "/commerce/ocapi/shop/stores", query: [["siteId", "Zentrova"]] },
+    ]);
+    expect(await log("b")).toEqual([]);
+    await control("reset", { scope: "a" });
+    expect(await log("a")).toEqual([]);
+  });
+
   it("answers an unknown back-end path with 404", async () => {
     expect((await fetch(`${sim.url}/sim/commerce/nothing-here`)).status).toBe(404);
   });

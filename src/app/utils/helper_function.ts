@@ -155,13 +155,14 @@ export class HelperFunction {
     });
   }
 
-  /** Whether the internet is reachable; shows nothing itself. */
+  /** Whether the internet is reachable (an unreadable look-up answer confirms nothing); shows nothing itself. */
   static async checkInternetConnectivity(): Promise<boolean> {
     try {
       return hasAddress(await HostLookup.lookup());
     } catch (error) {
-      if (!(error instanceof SocketError)) throw error;
-      console.log("Not connected to the Internet");
+      console.log(
+        error instanceof SocketError ? "Not connected to the Internet" : `Unreadable look-up: ${error}`,
+      );
       return false;
     }
   }

@@ -126,12 +126,20 @@ describe("start-up", () => {
     expect(auth.customerDetail).toBeUndefined();
     expect(Preferences.getString(CURRENT_LOGIN_CUSTOMER_ID)).toBeUndefined();
     expect(auth.basket?.c_response?.success).toBe(true);
-    expect(sent({ ":guest": guest.customerId, ":basket": auth.basket?.basketId })).toEqual([
-      "POST /scapi/shopper/auth/token",
-      "GET /scapi/shopper/customers/:guest",
+    const requests = sent({ ":guest": guest.customerId, ":basket": auth.basket?.basketId });
+    expect(requests[0]).toBe("POST /scapi/shopper/auth/token");
+    // The customer and the basket go out together; the basket's chain keeps its order, each request once.
+    expect(requests.slice(1).sort()).toEqual(
+      [
+        "GET /scapi/shopper/customers/:guest",
+        "GET /scapi/shopper/customers/:guest/baskets",
+        "POST /scapi/shopper/baskets",
+        "PATCH /scapi/shopper/baskets/get-locations/:basket",
+      ].sort(),
+    );
+    expect(requests.filter((line) => line.includes("basket"))).toEqual([
       "GET /scapi/shopper/customers/:guest/baskets",
       "POST /scapi/shopper/baskets",
-      "PATCH /scapi/shopper/baskets/get-locations/:basket",
       "PATCH /scapi/shopper/baskets/get-locations/:basket",
     ]);
     expect(dialogs()).toEqual([]);
@@ -168,23 +176,38 @@ describe("start-up", () => {
       const requests = sent({ ":me": aisyah.customerId, ":basket": basketId });
       expect(requests).not.toContain("POST /scapi/shopper/auth/token");
       if (expire) {
-        // The first refused request renews the token, and the renewed record is the one stored.
-        expect(requests.slice(0, 3)).toEqual([
+        // The first refused requests share one renewal, and the renewed record is the one stored.
+        const refresh = requests.indexOf("POST /scapi/shopper/auth/refresh-token");
+        expect(requests.slice(0, refresh).sort()).toEqual([
           "GET /scapi/shopper/customers/:me",
-          "POST /scapi/shopper/auth/refresh-token",
-          "GET /scapi/shopper/customers/:me",
+          "GET /scapi/shopper/customers/:me/baskets",
         ]);
+        expect(requests.filter((line) => line.includes("refresh-token"))).toHaveLength(1);
+        expect(requests.slice(refresh + 1)).toContain("GET /scapi/shopper/customers/:me");
         expect(auth.accessToken).not.toBe(signedIn);
         expect(storedToken()[0].accessToken).toBe(auth.accessToken);
       } else {
         expect(auth.accessToken).toBe(signedIn);
-        expect(requests).toEqual([
-          "GET /scapi/shopper/customers/:me",
-          "GET /scapi/shopper/customers/:me/baskets",
-          "PATCH /scapi/shopper/baskets/get-locations/:basket",
-          "POST /document-management/check-passcode",
-          "POST /document-management/authenticate",
-        ]);
+        expect([...requests].sort()).toEqual(
+          [
+            "GET /scapi/shopper/customers/:me",
+            "GET /scapi/shopper/customers/:me/baskets",
+            "PATCH /scapi/shopper/baskets/get-locations/:basket",
+            "POST /document-management/check-passcode",
+            "POST /document-management/authenticate",
+          ].sort(),
+        );
+        // What needs another's answer waits for it: the locations for the basket, the passcode for the customer.
+        const at = (line: string) => requests.indexOf(line);
+        expect(at("PATCH /scapi/shopper/baskets/get-locations/:basket")).toBeGreaterThan(
+          at("GET /scapi/shopper/customers/:me/baskets"),
+        );
+        expect(at("POST /document-management/check-passcode")).toBeGreaterThan(
+          at("GET /scapi/shopper/customers/:me"),
+        );
+        expect(at("POST /document-management/authenticate")).toBeGreaterThan(
+          at("POST /document-management/check-passcode"),
+        );
       }
     },
   );

@@ -143,16 +143,26 @@ export class AuthService {
       this.setHealthRecordToken(await this.secureStorage.read(HEALTH_RECORD_TOKEN));
       this.getGuestTokenFromBox();
       if (!this.guestUserToken) await this.getGuestToken();
-      await this.getCustomerDetail();
-      await this.getCustomerBasket();
-      await this.getBasketLocation();
-      await this.checkUserSetHealthRecordPasscode();
-      await this.setDefaultHealthRecordPasscode();
-      await this.updateCustomerDetailLocation();
+      // The customer and the basket need only the token: they go out together, and the basket's
+      // chain (its locations, then home's banners) is not held up by the customer's.
+      await Promise.all([this.restoreBasket(), this.restoreCustomer()]);
     } catch (error) {
       console.log(String(error));
     }
     this.setLoading(false);
+  }
+
+  /** The basket, then its locations; a new basket has had them loaded already. */
+  private async restoreBasket(): Promise<void> {
+    if (!(await this.loadCustomerBasket())) await this.getBasketLocation();
+  }
+
+  private async restoreCustomer(): Promise<void> {
+    await this.getCustomerDetail();
+    await Promise.all([
+      this.checkUserSetHealthRecordPasscode().then(() => this.setDefaultHealthRecordPasscode()),
+      this.updateCustomerDetailLocation(),
+    ]);
   }
 
   async initTokenBox(): Promise<void> {
@@ -409,15 +419,20 @@ export class AuthService {
 
   /** Loads the first of the customer's baskets, or creates one when they have none. */
   async getCustomerBasket(): Promise<void> {
+    await this.loadCustomerBasket();
+  }
+
+  /** `getCustomerBasket`; true when it created a basket and so loaded its locations too. */
+  private async loadCustomerBasket(): Promise<boolean> {
     try {
       const customerId = this.guestUserToken?.customerId;
-      if (!customerId) return;
+      if (!customerId) return false;
       const response = await RepositoryService.to.getCustomerBasket(customerId);
       const body = asJsonObject(response.body);
       if (body.total === 0) {
         await this.createBasket();
         await this.getBasketLocation();
-        return;
+        return true;
       }
       const baskets = read.records(body, "baskets", Basket);
       if (!baskets) throw new RecordReadError("The basket list has no baskets");
@@ -425,6 +440,7 @@ export class AuthService {
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Customer Basket", error, false);
     }
+    return false;
   }
 
   async createBasket(): Promise<void> {
