@@ -88,6 +88,22 @@ export function simFetch(sim: SimScope, path: string, init: RequestInit = {}): P
   });
 }
 
+/** A request as the simulator received it (its control route keeps each scope's, oldest first). */
+export interface ReceivedRequest {
+  method: string;
+  /** The path under /sim, e.g. "/commerce/scapi/shopper/baskets". */
+  path: string;
+  query: [string, string][];
+  body: string;
+}
+
+/** The requests the simulator received in the test's scope (the connectivity pings left out). */
+export async function receivedRequests(sim: SimScope): Promise<ReceivedRequest[]> {
+  const response = await fetch(`${simUrl()}/sim/__control/requests?scope=${encodeURIComponent(sim.scope)}`);
+  if (!response.ok) throw new Error(`control requests: ${response.status}`);
+  return (await response.json()) as ReceivedRequest[];
+}
+
 /** The push service's sender credential, as the simulator's settings hold it. */
 const DEVICE_CREDENTIAL = "zentrova-device:device-demo-secret";
 

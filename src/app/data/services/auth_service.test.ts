@@ -435,6 +435,19 @@ describe("acting for a dependent", () => {
     expect(auth.healthRecordToken).toMatch(/^hr-/);
   });
 
+  it("the device registered at the login stays the customer's through a switch to a dependent and back", async () => {
+    await start();
+    const registrations = () =>
+      receivedRequests(handle.sim.state).filter((request) => request.path.endsWith("/update-device"));
+    expect(await auth.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah))).toBe(true);
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(await auth.loginAsDependent(await dependentCode())).toBe(true);
+    await auth.switchFromDependentToMain();
+    expect(registrations()).toHaveLength(1);
+    const deviceId = VersionService.to.deviceId!;
+    expect(commerceStore(handle.sim.state).devices.get(deviceId)?.customer_id).toBe(aisyah.customerId);
+  });
+
   it("a restart during a dependent session comes back as the customer", async () => {
     await restartAsCustomer();
     await auth.loginAsDependent(await dependentCode());

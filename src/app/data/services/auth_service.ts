@@ -283,7 +283,7 @@ export class AuthService {
       }
       await this.getCustomerBasket();
       await this.updateCustomerDetailLocation();
-      await NotificationService.to.registerDeviceNotificationToBE();
+      await NotificationService.to.registerDeviceNotificationToBE(token.customerId);
       await sessionEvents.publish({ kind: "signedIn" });
       return true;
     } catch (error) {
