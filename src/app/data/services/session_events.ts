@@ -18,6 +18,8 @@ export type SessionEvent =
   /** A basket became the session's current one (see `AuthService.applyBasket`). */
   | { kind: "basketReplaced"; basket: Basket }
   /** The current basket's location data arrived; the home page rebuilds its location choice. */
-  | { kind: "basketLocationsLoaded"; basket: Basket };
+  | { kind: "basketLocationsLoaded"; basket: Basket }
+  /** The start-up could not load the basket's location data, also when it tried again. */
+  | { kind: "basketLocationsFailed" };
 
 export const sessionEvents = new EventChannel<SessionEvent>();

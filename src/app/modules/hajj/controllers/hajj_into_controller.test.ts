@@ -7,6 +7,7 @@ import { wireApp } from "../../../app_wiring";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { AppRoutes } from "../../../routes/app_routes";
+import { NO_ANSWER_MESSAGE } from "../../../utils/helper_function";
 import { HttpResponse } from "../../../utils/http_response";
 import {
   aisyah,
@@ -183,7 +184,7 @@ describe("joining with a code", () => {
     vi.spyOn(RepositoryService.to, "redeemPackage").mockRejectedValueOnce(new TypeError("Failed to fetch"));
     await controller.joinHajjEventWithCode();
     expect(controller.isLoading).toBe(false);
-    expect(dialogTexts()).toEqual([["Join Hajj Event With Code", "TypeError: Failed to fetch"]]);
+    expect(dialogTexts()).toEqual([["Join Hajj Event With Code", NO_ANSWER_MESSAGE]]);
     expect(Container.isRegistered(HajjIntoController)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { Box, IconButton, Skeleton, Typography } from "@mui/material";
+import { Box, Button, IconButton, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Container } from "../../../../platform/container/container";
@@ -65,12 +65,26 @@ const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCareP
     >
       {session.isLoading ? (
         <Skeleton animation="wave" width="33vw" />
+      ) : session.customerNotLoaded ? (
+        <_buildAccountNotLoaded />
       ) : (
         <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
           {`${trFirstLetterCase("hi")}${punctuation().comma}`}
           <bdi>{name}</bdi>
         </Typography>
       )}
+    </Box>
+  );
+});
+
+/** A kept customer whose account could not be loaded is told so, never greeted as a guest. */
+const _buildAccountNotLoaded = observer(function _buildAccountNotLoaded() {
+  return (
+    <Box role="alert" sx={{ display: "flex", alignItems: "center", width: "100%", gap: 1 }}>
+      <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 500 }}>{tr("account-not-loaded")}</Typography>
+      <Button size="small" onClick={() => void AuthService.to.retryCustomer()}>
+        {tr("retry")}
+      </Button>
     </Box>
   );
 });
