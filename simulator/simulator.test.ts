@@ -90,6 +90,15 @@ describe("simulator", () => {
     expect((await fetch(`${sim.url}/sim/ping`, { method: "POST" })).status).toBe(418);
   });
 
+  it("matches a path given as a regular expression, and clears a scope's faults without its state", async () => {
+    await control("fault", { path: "^/sim/commerce/scapi/shopper/customers/[^/]+$", status: 500, scope: "a" });
+    const customer = (path: string) => fetch(`${sim.url}${path}`, { headers: { "x-sim-scope": "a" } });
+    expect((await customer("/sim/commerce/scapi/shopper/customers/C1")).status).toBe(500);
+    expect((await customer("/sim/commerce/scapi/shopper/customers/C1/baskets")).status).not.toBe(500);
+    await fetch(`${sim.url}/sim/__control/faults/clear`, { method: "POST", body: JSON.stringify({ scope: "a" }) });
+    expect((await customer("/sim/commerce/scapi/shopper/customers/C1")).status).not.toBe(500);
+  });
+
   it("keeps scopes apart: faults and state of one scope do not touch another", async () => {
     await control("fault", { path: "/sim/ping", status: 500, scope: "a" });
     expect((await ping("a")).status).toBe(500);

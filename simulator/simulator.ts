@@ -74,6 +74,12 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
       }
       return c.json(fillBasket(commerceStore(stateFor(scope)), customerId, lines));
     });
+    // Drops one scope's faults (or the unscoped ones) and keeps its state.
+    app.post("/sim/__control/faults/clear", async (c) => {
+      const { scope } = await readJson<{ scope?: string }>(c.req.raw);
+      faults.clear(scope);
+      return c.json({ ok: true });
+    });
     // The requests one scope (or the unscoped state) received since its reset, oldest first.
     app.get("/sim/__control/requests", (c) => c.json(receivedRequests(stateFor(c.req.query("scope")))));
     app.post("/sim/__control/fault", async (c) => {

@@ -8,6 +8,8 @@ const simUrl = () => process.env.E2E_SIM_URL!;
 export interface SimScope {
   scope: string;
   fault(fault: Record<string, unknown> & { path: string }): Promise<void>;
+  /** Drops the scope's faults; its state (tokens, baskets) stays. */
+  clearFaults(): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -31,6 +33,7 @@ export const test = base.extend<{ sim: SimScope }>({
       await use({
         scope,
         fault: (fault) => control("fault", { ...fault, scope }),
+        clearFaults: () => control("faults/clear", { scope }),
         reset: () => control("reset", { scope }),
       });
       await control("reset", { scope });
