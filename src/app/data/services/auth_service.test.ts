@@ -43,6 +43,7 @@ import { LocationService } from "./location_service";
 import { NotificationService } from "./notification_service";
 import { RepositoryService } from "./repository_service";
 import { registerUnknownLocation } from "./service_test_support";
+import { sessionEvents } from "./session_events";
 import { VersionService } from "./version_service";
 
 const handle = withSimulator();
@@ -211,6 +212,64 @@ describe("start-up", () => {
       }
     },
   );
+});
+
+describe("start-up failures", () => {
+  const customerRecord = () => `/sim/commerce/scapi/shopper/customers/${aisyah.customerId}`;
+
+  it.each([
+    ["refused", { status: 500 }],
+    ["unreadable", { malformed: true }],
+    ["unanswered", { reset: true }],
+  ])(
+    "a kept customer whose record comes back %s stays signed in, not loaded, until a retry loads it",
+    async (_label, fault) => {
+      await start();
+      await signIn();
+      await handle.fault({ path: customerRecord(), ...fault });
+      await restart();
+      expect(auth.guestUserToken?.customerId).toBe(aisyah.customerId);
+      expect(auth.customerDetail).toBeUndefined();
+      expect(auth.customerNotLoaded).toBe(true);
+      for (const dialog of dialogs()) expect(dialog.message).not.toMatch(/Error/);
+      await fetch(`${handle.sim.url}/sim/__control/faults/clear`, { method: "POST", body: "{}" });
+      await auth.retryCustomer();
+      expect(auth.customerDetail?.customerId).toBe(aisyah.customerId);
+      expect(auth.customerNotLoaded).toBe(false);
+      expect(auth.healthRecordToken).toMatch(/^hr-/);
+    },
+  );
+
+  it("a guest whose record cannot be loaded is no customer left unloaded", async () => {
+    await handle.fault({ path: "^/sim/commerce/scapi/shopper/customers/[^/]+$", status: 500 });
+    await start();
+    expect(auth.customerNotLoaded).toBe(false);
+  });
+
+  it("tries the basket's chain once more after a failure, quietly", async () => {
+    await handle.fault({
+      path: "/sim/commerce/scapi/shopper/baskets/get-locations/*",
+      status: 500,
+      times: 1,
+    });
+    await start();
+    expect(auth.basket?.c_response?.success).toBe(true);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("reports a chain that fails twice once, and tells home", async () => {
+    const failures: string[] = [];
+    const release = sessionEvents.subscribe((event) => {
+      if (event.kind === "basketLocationsFailed") failures.push(event.kind);
+    });
+    await handle.fault({ path: "/sim/commerce/scapi/shopper/baskets/get-locations/*", status: 500 });
+    await start();
+    release();
+    expect(failures).toHaveLength(1);
+    expect(dialogs().map((dialog) => dialog.title)).toEqual(["An Error Occurred"]);
+    const locations = sent().filter((line) => line.includes("get-locations"));
+    expect(locations).toHaveLength(2);
+  });
 });
 
 describe("customer login", () => {

@@ -166,6 +166,41 @@ describe("the location banners", () => {
     expect(Navigation.isOverlayOpen).toBe(false);
   });
 
+  const noAnswer = () => HttpResponse.failure("TypeError: Failed to fetch");
+  it.each([
+    ["a refusal, then the banners", [json(500, {}), undefined], 2, false, false],
+    ["no answer, then the banners", [noAnswer(), undefined], 2, false, false],
+    ["two refusals", [json(500, {}), json(503, {})], 2, true, false],
+    ["no answer twice", [noAnswer(), noAnswer()], 2, true, false],
+    ["two unreadable answers", [json(200, "not an object"), json(200, "not an object")], 2, true, true],
+  ])(
+    "after %s: tries once more, then a quiet notice (a dialog only for an unreadable answer)",
+    async (_label, answers, searches, notice, dialog) => {
+      let call = 0;
+      const searched = bannerSearch((l) => answers[call++] ?? json(200, bannerLocationSearchJson(l)));
+      session();
+      const controller = new HomeController();
+      await controller.getBannerBasedOnLocation("Johor");
+      expect(searched).toHaveLength(searches);
+      expect(controller.bannersNotLoaded).toBe(notice);
+      expect(controller.bannerLocation.hits?.length ?? 0).toBe(notice ? 0 : 2);
+      expect(Navigation.stack.filter((entry) => entry.kind === "dialog")).toHaveLength(dialog ? 1 : 0);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
+
+  it("a later search that finds the banners takes the notice away", async () => {
+    let fail = true;
+    bannerSearch((l) => (fail ? json(500, {}) : json(200, bannerLocationSearchJson(l))));
+    session();
+    const controller = new HomeController();
+    await controller.getBannerBasedOnLocation("Johor");
+    expect(controller.bannersNotLoaded).toBe(true);
+    fail = false;
+    await controller.getBannerBasedOnLocation("Johor");
+    expect(controller.bannersNotLoaded).toBe(false);
+  });
+
   it("reports an unreadable answer and clears the loading flag", async () => {
     bannerSearch(() => json(200, "not an object"));
     session();
