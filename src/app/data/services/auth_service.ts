@@ -384,6 +384,7 @@ export class AuthService {
   private endCustomerSession(): void {
     this.guestUserToken = undefined;
     this.customerDetail = undefined;
+    this.customerNotLoaded = false;
     this.healthRecordToken = undefined;
     this.actingForDependent = false;
   }

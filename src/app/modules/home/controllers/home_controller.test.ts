@@ -54,6 +54,9 @@ function session(fields: { basket?: Basket; signedIn?: boolean } = {}) {
     getBasketLocation: async () => {
       calls.push("basket location");
     },
+    retryCustomer: async () => {
+      calls.push("customer again");
+    },
   };
   Container.put(AuthService, fake as unknown as AuthService);
   return calls;
@@ -188,6 +191,19 @@ describe("the location banners", () => {
       expect(controller.isLoading).toBe(false);
     },
   );
+
+  it("coming back in front asks the session to load an account it could not load, until closed", async () => {
+    const calls = session();
+    const controller = new HomeController();
+    controller.onInit();
+    const visibility = vi.spyOn(document, "visibilityState", "get").mockReturnValue("visible");
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(calls).toEqual(["customer again"]);
+    controller.onClose();
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(calls).toEqual(["customer again"]);
+    visibility.mockRestore();
+  });
 
   it("a later search that finds the banners takes the notice away", async () => {
     let fail = true;
