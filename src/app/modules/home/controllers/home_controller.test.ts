@@ -179,6 +179,7 @@ describe("the location banners", () => {
   ])(
     "after %s: tries once more, then a quiet notice (a dialog only for an unreadable answer)",
     async (_label, answers, searches, notice, dialog) => {
+      const log = vi.spyOn(console, "log").mockImplementation(() => {});
       let call = 0;
       const searched = bannerSearch((l) => answers[call++] ?? json(200, bannerLocationSearchJson(l)));
       session();
@@ -189,6 +190,7 @@ describe("the location banners", () => {
       expect(controller.bannerLocation.hits?.length ?? 0).toBe(notice ? 0 : 2);
       expect(Navigation.stack.filter((entry) => entry.kind === "dialog")).toHaveLength(dialog ? 1 : 0);
       expect(controller.isLoading).toBe(false);
+      log.mockRestore();
     },
   );
 
@@ -206,6 +208,7 @@ describe("the location banners", () => {
   });
 
   it("a later search that finds the banners takes the notice away", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     let fail = true;
     bannerSearch((l) => (fail ? json(500, {}) : json(200, bannerLocationSearchJson(l))));
     session();
@@ -215,6 +218,7 @@ describe("the location banners", () => {
     fail = false;
     await controller.getBannerBasedOnLocation("Johor");
     expect(controller.bannersNotLoaded).toBe(false);
+    log.mockRestore();
   });
 
   it("reports an unreadable answer and clears the loading flag", async () => {
