@@ -149,9 +149,11 @@ export class AuthService {
       this.getGuestTokenFromBox();
       // Quietly: the basket's chain below tries once more, and reports a second failure.
       if (!this.guestUserToken) await this.fetchGuestToken(true);
-      // The customer and the basket need only the token: they go out together, and the basket's
-      // chain (its locations, then home's banners) is not held up by the customer's.
-      await Promise.all([this.restoreBasket(), this.restoreCustomer()]);
+      // The customer and the basket need only the token: they go out together. The customer's
+      // health-record and position requests wait for the basket's chain (its locations, then
+      // home's banners), which the first screen shows.
+      await Promise.all([this.restoreBasket(), this.getCustomerDetail()]);
+      await this.restoreCustomerRecords();
     } catch (error) {
       console.log(String(error));
     }
@@ -172,8 +174,8 @@ export class AuthService {
     await sessionEvents.publish({ kind: "basketLocationsFailed" });
   }
 
-  private async restoreCustomer(): Promise<void> {
-    await this.getCustomerDetail();
+  /** What the start-up loads for a customer once they are known: the passcode state, the health-record token, the position. */
+  private async restoreCustomerRecords(): Promise<void> {
     await Promise.all([
       this.checkUserSetHealthRecordPasscode().then(() => this.setDefaultHealthRecordPasscode()),
       this.updateCustomerDetailLocation(),
@@ -183,7 +185,8 @@ export class AuthService {
   /** Loads the kept customer again after their record could not be loaded (Retry, or back in front). */
   async retryCustomer(): Promise<void> {
     if (!this.customerNotLoaded) return;
-    await this.restoreCustomer();
+    await this.getCustomerDetail();
+    await this.restoreCustomerRecords();
   }
 
   async initTokenBox(): Promise<void> {
