@@ -32,6 +32,7 @@ export const LocalityView = observer(function LocalityView() {
                 <SearchInput controller={controller} />
               </Box>
             </Box>
+            <_buildBannerNotice controller={controller} />
             <_buildRewardQuickBuyCarePlan />
             <_buildMenuItem />
             <_buildSeasonalSale controller={controller} />
@@ -74,6 +75,23 @@ const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCareP
         </Typography>
       )}
     </Box>
+  );
+});
+
+/** Banners that could not be loaded are said so quietly; the pull-to-refresh loads them again. */
+const _buildBannerNotice = observer(function _buildBannerNotice({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  if (!controller.bannersNotLoaded) return null;
+  return (
+    <Typography
+      role="status"
+      sx={{ px: "12px", pt: "6px", fontSize: 12, color: "text.secondary", textAlign: "center" }}
+    >
+      {tr("banners-not-loaded")}
+    </Typography>
   );
 });
 

@@ -3,7 +3,7 @@ import Autoplay from "embla-carousel-autoplay";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
-import { LocalizationTranslation, tr } from "../../../configs/localization_translation";
+import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
 import { useCarousel } from "../../../global_widgets/use_carousel";
 import type { HomeController } from "../controllers/home_controller";
@@ -38,55 +38,45 @@ export const BannerCarousel = observer(function BannerCarousel({
   }, [embla, images, controller]);
 
   return (
-    <>
-      <Box sx={{ position: "relative", mt: "15px" }} data-testid="banner-carousel">
-        <Box ref={emblaRef} dir={direction} sx={{ overflow: "hidden" }}>
-          <Box sx={{ display: "flex" }}>
-            {images.map((image, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the same image may appear twice
-              <Box key={`${index}-${image}`} sx={{ flex: "0 0 100%", aspectRatio: "16 / 9", minWidth: 0 }}>
-                {fromNetwork ? (
-                  <NetworkSlide
-                    image={image}
-                    onTap={() => {
-                      const hit = hits.find((candidate) => candidate.c_locationBannerImage === image);
-                      openBannerTarget(hit?.c_locationBannerRedirectUrl);
-                    }}
-                  />
-                ) : (
-                  <Box
-                    component="img"
-                    src={AssetBundle.url(image)}
-                    alt=""
-                    sx={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
-                  />
-                )}
-              </Box>
-            ))}
-          </Box>
-        </Box>
-        <Box
-          sx={{
-            position: "absolute",
-            bottom: 10,
-            left: 0,
-            right: 0,
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
-          <CarouselDots count={images.length} currentIndex={controller.carouselIndex} />
+    <Box sx={{ position: "relative", mt: "15px" }} data-testid="banner-carousel">
+      <Box ref={emblaRef} dir={direction} sx={{ overflow: "hidden" }}>
+        <Box sx={{ display: "flex" }}>
+          {images.map((image, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same image may appear twice
+            <Box key={`${index}-${image}`} sx={{ flex: "0 0 100%", aspectRatio: "16 / 9", minWidth: 0 }}>
+              {fromNetwork ? (
+                <NetworkSlide
+                  image={image}
+                  onTap={() => {
+                    const hit = hits.find((candidate) => candidate.c_locationBannerImage === image);
+                    openBannerTarget(hit?.c_locationBannerRedirectUrl);
+                  }}
+                />
+              ) : (
+                <Box
+                  component="img"
+                  src={AssetBundle.url(image)}
+                  alt=""
+                  sx={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+                />
+              )}
+            </Box>
+          ))}
         </Box>
       </Box>
-      {controller.bannersNotLoaded && (
-        <Typography
-          role="status"
-          sx={{ px: "12px", pt: "6px", fontSize: 12, color: "text.secondary", textAlign: "center" }}
-        >
-          {tr("banners-not-loaded")}
-        </Typography>
-      )}
-    </>
+      <Box
+        sx={{
+          position: "absolute",
+          bottom: 10,
+          left: 0,
+          right: 0,
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
+        <CarouselDots count={images.length} currentIndex={controller.carouselIndex} />
+      </Box>
+    </Box>
   );
 });
 
