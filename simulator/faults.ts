@@ -1,6 +1,9 @@
 /** A failure injected on a path by a test, through the control route. */
 export interface Fault {
-  /** Path under the simulator, e.g. "/sim/ping"; a trailing "*" matches every path below it. */
+  /**
+   * Path under the simulator, e.g. "/sim/ping"; a trailing "*" matches every path below it, and a
+   * path that starts with "^" is a regular expression (one customer's record, not their baskets).
+   */
   path: string;
   /** Only requests with this method (any when absent). */
   method?: string;
@@ -10,6 +13,8 @@ export interface Fault {
   delayMs?: number;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
+  /** Drop the connection without answering (after the delay, if any). */
+  reset?: boolean;
   /** Answer 401 with an "unauthorised" error body. */
   unauthorized?: boolean;
   /** How many requests it affects (every one when absent). */
@@ -47,5 +52,6 @@ export class FaultList {
 }
 
 function pathMatches(pattern: string, path: string): boolean {
+  if (pattern.startsWith("^")) return new RegExp(pattern).test(path);
   return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }

@@ -90,6 +90,22 @@ describe("simulator", () => {
     expect((await fetch(`${sim.url}/sim/ping`, { method: "POST" })).status).toBe(418);
   });
 
+  it("matches a path given as a regular expression, and clears a scope's faults without its state", async () => {
+    await control("fault", {
+      path: "^/sim/commerce/scapi/shopper/customers/[^/]+$",
+      status: 500,
+      scope: "a",
+    });
+    const customer = (path: string) => fetch(`${sim.url}${path}`, { headers: { "x-sim-scope": "a" } });
+    expect((await customer("/sim/commerce/scapi/shopper/customers/C1")).status).toBe(500);
+    expect((await customer("/sim/commerce/scapi/shopper/customers/C1/baskets")).status).not.toBe(500);
+    await fetch(`${sim.url}/sim/__control/faults/clear`, {
+      method: "POST",
+      body: JSON.stringify({ scope: "a" }),
+    });
+    expect((await customer("/sim/commerce/scapi/shopper/customers/C1")).status).not.toBe(500);
+  });
+
   it("keeps scopes apart: faults and state of one scope do not touch another", async () => {
     await control("fault", { path: "/sim/ping", status: 500, scope: "a" });
     expect((await ping("a")).status).toBe(500);
@@ -97,6 +113,31 @@ describe("simulator", () => {
     expect((await ping()).status).toBe(200);
     await control("reset", { scope: "a" });
     expect((await ping("a")).status).toBe(200);
+  });
+
+  it("drops the connection on an injected reset", async () => {
+    await control("fault", { path: "/sim/ping", reset: true, times: 1 });
+    await expect(ping()).rejects.toThrow();
+    expect((await ping()).status).toBe(200);
+  });
+
+  it("gives each scope's received requests, without the pings, and forgets them at its reset", async () => {
+    const path = "/sim/commerce/ocapi/shop/stores";
+    await fetch(`${sim.url}${path}?siteId=Zentrova`, { headers: { "x-sim-scope": "a" } });
+    await ping("a");
+    await fetch(`${sim.url}${path}`);
+    const log = async (scope: string) =>
+      (await (await fetch(`${sim.url}/sim/__control/requests?scope=${scope}`)).json()) as {
+        method: string;
+        path: string;
+        query: [string, string][];
+      }[];
+    expect((await log("a")).map(({ method, path, query }) => ({ method, path, query }))).toEqual([
+      { method: "GET", path: "/commerce/ocapi/shop/stores", query: [["siteId", "Zentrova"]] },
+    ]);
+    expect(await log("b")).toEqual([]);
+    await control("reset", { scope: "a" });
+    expect(await log("a")).toEqual([]);
   });
 
   it("answers an unknown back-end path with 404", async () => {

@@ -1,11 +1,12 @@
+import type { IncomingMessage } from "node:http";
 import { type ServerType, serve } from "@hono/node-server";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { fillBasket, isBasketLineSet } from "./commerce/checkout_seeds";
 import { isPlatformApiPath, problem, unauthorized } from "./commerce/commerce_answers";
 import { commerceStore } from "./commerce/commerce_store";
 import { type Fault, FaultList } from "./faults";
-import { recordRequest } from "./request_log";
+import { receivedRequests, recordRequest } from "./request_log";
 import { routers } from "./routers";
 import type { SimEnv } from "./sim_env";
 import { SimulatorState } from "./state";
@@ -73,6 +74,14 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
       }
       return c.json(fillBasket(commerceStore(stateFor(scope)), customerId, lines));
     });
+    // Drops one scope's faults (or the unscoped ones) and keeps its state.
+    app.post("/sim/__control/faults/clear", async (c) => {
+      const { scope } = await readJson<{ scope?: string }>(c.req.raw);
+      faults.clear(scope);
+      return c.json({ ok: true });
+    });
+    // The requests one scope (or the unscoped state) received since its reset, oldest first.
+    app.get("/sim/__control/requests", (c) => c.json(receivedRequests(stateFor(c.req.query("scope")))));
     app.post("/sim/__control/fault", async (c) => {
       const fault = await readJson<Fault>(c.req.raw);
       if (typeof fault.path !== "string") return c.json({ error: "path is required" }, 400);
@@ -89,6 +98,7 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
     const fault = faults.take(c.req.method, c.req.path, scope);
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.reset) return resetConnection(c);
     // On the commerce platform's API an injected refusal looks like its own: a problem document.
     const onPlatformApi =
       c.req.path.startsWith(`${COMMERCE}/`) && isPlatformApiPath(c.req.path.slice(COMMERCE.length));
@@ -140,6 +150,12 @@ export function createSimulator(options: SimulatorOptions = {}): Promise<Simulat
       reject(error);
     }
   });
+}
+
+/** Drops the connection without an answer, as a network that resets it mid-request. */
+function resetConnection(c: Context<SimEnv>): Response {
+  (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+  return c.body(null, 502);
 }
 
 async function readJson<T>(request: Request): Promise<T> {

@@ -8,6 +8,8 @@ const simUrl = () => process.env.E2E_SIM_URL!;
 export interface SimScope {
   scope: string;
   fault(fault: Record<string, unknown> & { path: string }): Promise<void>;
+  /** Drops the scope's faults; its state (tokens, baskets) stays. */
+  clearFaults(): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -31,6 +33,7 @@ export const test = base.extend<{ sim: SimScope }>({
       await use({
         scope,
         fault: (fault) => control("fault", { ...fault, scope }),
+        clearFaults: () => control("faults/clear", { scope }),
         reset: () => control("reset", { scope }),
       });
       await control("reset", { scope });
@@ -86,6 +89,22 @@ export function simFetch(sim: SimScope, path: string, init: RequestInit = {}): P
     ...init,
     headers: { "content-type": "application/json", "x-sim-scope": sim.scope, ...init.headers },
   });
+}
+
+/** A request as the simulator received it (its control route keeps each scope's, oldest first). */
+export interface ReceivedRequest {
+  method: string;
+  /** The path under /sim, e.g. "/commerce/scapi/shopper/baskets". */
+  path: string;
+  query: [string, string][];
+  body: string;
+}
+
+/** The requests the simulator received in the test's scope (the connectivity pings left out). */
+export async function receivedRequests(sim: SimScope): Promise<ReceivedRequest[]> {
+  const response = await fetch(`${simUrl()}/sim/__control/requests?scope=${encodeURIComponent(sim.scope)}`);
+  if (!response.ok) throw new Error(`control requests: ${response.status}`);
+  return (await response.json()) as ReceivedRequest[];
 }
 
 /** The push service's sender credential, as the simulator's settings hold it. */

@@ -2,10 +2,13 @@ import { loginOf, malaysianCustomers } from "../../fixtures/customer_fixtures";
 import {
   asReturningUser,
   expect,
+  receivedRequests,
   registerPushDevice,
   type SimScope,
   sendPushMessage,
+  signIn,
   simFetch,
+  startAtHome,
   test,
 } from "./fixtures";
 
@@ -40,6 +43,27 @@ test.describe("notifications and app links", () => {
     await snackbar.click();
     await expect(page.getByRole("heading", { name: "Health dashboard" })).toBeVisible();
     await expect(page).toHaveURL(/\/health-dashboard$/);
+  });
+
+  test("a customer who signs in at once after start-up gets the messages sent to them", async ({
+    page,
+    sim,
+  }) => {
+    await startAtHome(page);
+    await signIn(page);
+    // The app registers the device itself, once, when both the customer and the push token are there.
+    await expect
+      .poll(
+        async () => (await receivedRequests(sim)).filter((r) => r.path.endsWith("/update-device")).length,
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(1);
+    await sendNotification(sim, { routeTarget: "/health-dashboard" });
+    const snackbar = page.getByRole("status").filter({ hasText: "Your results are ready" });
+    await expect(snackbar).toBeVisible();
+    await expect(snackbar).toContainText("Open your health dashboard");
   });
 
   test("a start by tapping a notification opens its route over home", async ({ page, sim }) => {

@@ -84,12 +84,21 @@ test.describe("session", () => {
     expect(basket.customerInfo.customerId).toBe(token.customer_id);
     await settled;
     await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
-    expect(requests.map(path)).toEqual([
-      "POST /auth/token",
-      `GET /customers/${token.customer_id}`,
+    // The customer and the basket go out together after the token; the basket's chain keeps its
+    // order, and each request goes out once.
+    const sent = requests.map(path);
+    expect(sent[0]).toBe("POST /auth/token");
+    expect(sent.slice(1).sort()).toEqual(
+      [
+        `GET /customers/${token.customer_id}`,
+        `GET /customers/${token.customer_id}/baskets`,
+        "POST /baskets",
+        `PATCH /baskets/get-locations/${basket.basketId}`,
+      ].sort(),
+    );
+    expect(sent.filter((line) => line.includes("basket"))).toEqual([
       `GET /customers/${token.customer_id}/baskets`,
       "POST /baskets",
-      `PATCH /baskets/get-locations/${basket.basketId}`,
       `PATCH /baskets/get-locations/${basket.basketId}`,
     ]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -98,11 +107,17 @@ test.describe("session", () => {
     const settledAgain = basketLocations(page);
     await page.reload();
     await settledAgain;
-    expect(requests.map(path)).toEqual([
-      `GET /customers/${token.customer_id}`,
-      `GET /customers/${token.customer_id}/baskets`,
-      `PATCH /baskets/get-locations/${basket.basketId}`,
-    ]);
+    const again = requests.map(path);
+    expect([...again].sort()).toEqual(
+      [
+        `GET /customers/${token.customer_id}`,
+        `GET /customers/${token.customer_id}/baskets`,
+        `PATCH /baskets/get-locations/${basket.basketId}`,
+      ].sort(),
+    );
+    expect(again.indexOf(`PATCH /baskets/get-locations/${basket.basketId}`)).toBeGreaterThan(
+      again.indexOf(`GET /customers/${token.customer_id}/baskets`),
+    );
     for (const request of requests)
       expect(await request.headerValue("authorization")).toBe(`Bearer ${token.access_token}`);
 

@@ -17,9 +17,21 @@ export class SocketError extends Error {
  */
 export class HostLookup {
   static timeoutMs = 5000;
+  /** Look-ups under way, by address: checks made while one is out share its answer. */
+  private static readonly pending = new Map<string, Promise<string[]>>();
 
-  static async lookup(url: string = settings.connectivityCheckUrl): Promise<string[]> {
-    if (typeof navigator !== "undefined" && navigator.onLine === false) throw new SocketError("Offline");
+  static lookup(url: string = settings.connectivityCheckUrl): Promise<string[]> {
+    if (typeof navigator !== "undefined" && navigator.onLine === false)
+      return Promise.reject(new SocketError("Offline"));
+    let lookup = HostLookup.pending.get(url);
+    if (!lookup) {
+      lookup = HostLookup.ask(url).finally(() => HostLookup.pending.delete(url));
+      HostLookup.pending.set(url, lookup);
+    }
+    return lookup;
+  }
+
+  private static async ask(url: string): Promise<string[]> {
     let response: Response;
     try {
       response = await fetch(url, { cache: "no-store", signal: AbortSignal.timeout(HostLookup.timeoutMs) });

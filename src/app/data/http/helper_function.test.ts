@@ -4,7 +4,12 @@ import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
 import { CustomDialogType } from "../enums/custom_dialog_type";
 import { HealthValueHelper } from "../health_value_helper";
 import { RecordReadError } from "../models/record";
-import { HelperFunction, UNREADABLE_ANSWER_MESSAGE } from "./helper_function";
+import {
+  HelperFunction,
+  NO_ANSWER_MESSAGE,
+  NoAnswerError,
+  UNREADABLE_ANSWER_MESSAGE,
+} from "./helper_function";
 import { HttpResponse } from "./http_response";
 
 function shownDialogs(): CustomDialogProps[] {
@@ -144,6 +149,26 @@ describe("tryCatchErrorToast", () => {
     expect(log).toHaveBeenCalledWith(error);
     log.mockRestore();
   });
+
+  it.each([
+    [
+      "a value of the wrong type in an answer",
+      new TypeError("Cannot read properties of undefined (reading 'map')"),
+      UNREADABLE_ANSWER_MESSAGE,
+    ],
+    ["a request that got no answer", new NoAnswerError("TypeError: Failed to fetch"), NO_ANSWER_MESSAGE],
+    ["a fetch that could not reach the server", new TypeError("Failed to fetch"), NO_ANSWER_MESSAGE],
+  ])(
+    "%s: the dialog says so in the app's words, the raw text behind View Detail",
+    (_label, error, message) => {
+      const log = vi.spyOn(console, "log").mockImplementation(() => {});
+      HelperFunction.tryCatchErrorToast("Get Customer Detail", error);
+      expect(shownDialogs().map((dialog) => [dialog.title, dialog.message, detailOf(dialog)])).toEqual([
+        ["Get Customer Detail", message, { title: "Get Customer Detail", message: String(error) }],
+      ]);
+      log.mockRestore();
+    },
+  );
 
   it("closes its dialog with the main button and then completes", async () => {
     const closed = HelperFunction.showWarningToast("Careful", "Check the form");

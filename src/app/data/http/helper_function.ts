@@ -55,7 +55,21 @@ export class HelperFunction {
     console.log(`========== ${title} Error ==========`);
     console.log(error);
     console.log(`========== ${title} Error End ==========`);
-    if (showToast) void HelperFunction.showErrorToast(title, userMessageOf(error));
+    if (!showToast) return;
+    const message = userMessageOf(error);
+    if (message === undefined) {
+      void HelperFunction.showErrorToast(title, String(error));
+      return;
+    }
+    // The technical text helps nobody but support: it waits behind "View Detail".
+    void DialogPort.instance.showMessage({
+      type: CustomDialogType.DANGER,
+      title,
+      message,
+      buttonText: "Close",
+      onPress: () => Navigation.back(),
+      detail: { title, message: String(error) },
+    });
   }
 
   static showErrorToast(title: string, message: string): Promise<void> {
@@ -155,13 +169,14 @@ export class HelperFunction {
     });
   }
 
-  /** Whether the internet is reachable; shows nothing itself. */
+  /** Whether the internet is reachable (an unreadable look-up answer confirms nothing); shows nothing itself. */
   static async checkInternetConnectivity(): Promise<boolean> {
     try {
       return hasAddress(await HostLookup.lookup());
     } catch (error) {
-      if (!(error instanceof SocketError)) throw error;
-      console.log("Not connected to the Internet");
+      console.log(
+        error instanceof SocketError ? "Not connected to the Internet" : `Unreadable look-up: ${error}`,
+      );
       return false;
     }
   }
@@ -195,12 +210,26 @@ export class HelperFunction {
 
 export const UNREADABLE_ANSWER_MESSAGE =
   "The answer from the server could not be read. Please try again later.";
+export const NO_ANSWER_MESSAGE = "Could not get a response from server. Please try again later.";
+
+/** A request that got no answer at all (timed out, connection lost). */
+export class NoAnswerError extends Error {
+  constructor(reason: string | undefined) {
+    super(`No answer from the server: ${reason ?? "unknown"}`);
+    this.name = "NoAnswerError";
+  }
+}
 
 /**
- * What the error dialog says: the error's text, except for an answer that could not be read, whose
- * technical text (field names, JSON positions) helps nobody but the log.
+ * What the error dialog says in the app's own words for an answer that could not be read (field
+ * names, JSON positions, a value of the wrong type) or that never came; undefined for other errors,
+ * whose own text is shown.
  */
-function userMessageOf(error: unknown): string {
-  if (error instanceof RecordReadError || error instanceof SyntaxError) return UNREADABLE_ANSWER_MESSAGE;
-  return String(error);
+function userMessageOf(error: unknown): string | undefined {
+  // A fetch that could not reach the server rejects with a TypeError of its own.
+  if (error instanceof NoAnswerError || (error instanceof TypeError && /fetch|network/i.test(error.message)))
+    return NO_ANSWER_MESSAGE;
+  if (error instanceof RecordReadError || error instanceof SyntaxError || error instanceof TypeError)
+    return UNREADABLE_ANSWER_MESSAGE;
+  return undefined;
 }

@@ -45,6 +45,7 @@ import { LocationService } from "./location_service";
 import { NotificationService } from "./notification_service";
 import { RepositoryService } from "./repository_service";
 import { registerUnknownLocation } from "./service_test_support";
+import { sessionEvents } from "./session_events";
 import { VersionService } from "./version_service";
 
 const handle = withSimulator();
@@ -130,12 +131,20 @@ describe("start-up", () => {
     expect(auth.customerDetail).toBeUndefined();
     expect(Preferences.getString(CURRENT_LOGIN_CUSTOMER_ID)).toBeUndefined();
     expect(auth.basket?.c_response?.success).toBe(true);
-    expect(sent({ ":guest": guest.customerId, ":basket": auth.basket?.basketId })).toEqual([
-      "POST /scapi/shopper/auth/token",
-      "GET /scapi/shopper/customers/:guest",
+    const requests = sent({ ":guest": guest.customerId, ":basket": auth.basket?.basketId });
+    expect(requests[0]).toBe("POST /scapi/shopper/auth/token");
+    // The customer and the basket go out together; the basket's chain keeps its order, each request once.
+    expect(requests.slice(1).sort()).toEqual(
+      [
+        "GET /scapi/shopper/customers/:guest",
+        "GET /scapi/shopper/customers/:guest/baskets",
+        "POST /scapi/shopper/baskets",
+        "PATCH /scapi/shopper/baskets/get-locations/:basket",
+      ].sort(),
+    );
+    expect(requests.filter((line) => line.includes("basket"))).toEqual([
       "GET /scapi/shopper/customers/:guest/baskets",
       "POST /scapi/shopper/baskets",
-      "PATCH /scapi/shopper/baskets/get-locations/:basket",
       "PATCH /scapi/shopper/baskets/get-locations/:basket",
     ]);
     expect(dialogs()).toEqual([]);
@@ -172,26 +181,99 @@ describe("start-up", () => {
       const requests = sent({ ":me": aisyah.customerId, ":basket": basketId });
       expect(requests).not.toContain("POST /scapi/shopper/auth/token");
       if (expire) {
-        // The first refused request renews the token, and the renewed record is the one stored.
-        expect(requests.slice(0, 3)).toEqual([
+        // The first refused requests share one renewal, and the renewed record is the one stored.
+        const refresh = requests.indexOf("POST /scapi/shopper/auth/refresh-token");
+        expect(requests.slice(0, refresh).sort()).toEqual([
           "GET /scapi/shopper/customers/:me",
-          "POST /scapi/shopper/auth/refresh-token",
-          "GET /scapi/shopper/customers/:me",
+          "GET /scapi/shopper/customers/:me/baskets",
         ]);
+        expect(requests.filter((line) => line.includes("refresh-token"))).toHaveLength(1);
+        expect(requests.slice(refresh + 1)).toContain("GET /scapi/shopper/customers/:me");
         expect(auth.accessToken).not.toBe(signedIn);
         expect(storedToken()[0].accessToken).toBe(auth.accessToken);
       } else {
         expect(auth.accessToken).toBe(signedIn);
-        expect(requests).toEqual([
-          "GET /scapi/shopper/customers/:me",
-          "GET /scapi/shopper/customers/:me/baskets",
-          "PATCH /scapi/shopper/baskets/get-locations/:basket",
-          "POST /document-management/check-passcode",
-          "POST /document-management/authenticate",
-        ]);
+        expect([...requests].sort()).toEqual(
+          [
+            "GET /scapi/shopper/customers/:me",
+            "GET /scapi/shopper/customers/:me/baskets",
+            "PATCH /scapi/shopper/baskets/get-locations/:basket",
+            "POST /document-management/check-passcode",
+            "POST /document-management/authenticate",
+          ].sort(),
+        );
+        // What needs another's answer waits for it: the locations for the basket, the passcode for the customer.
+        const at = (line: string) => requests.indexOf(line);
+        expect(at("PATCH /scapi/shopper/baskets/get-locations/:basket")).toBeGreaterThan(
+          at("GET /scapi/shopper/customers/:me/baskets"),
+        );
+        expect(at("POST /document-management/check-passcode")).toBeGreaterThan(
+          at("GET /scapi/shopper/customers/:me"),
+        );
+        expect(at("POST /document-management/authenticate")).toBeGreaterThan(
+          at("POST /document-management/check-passcode"),
+        );
       }
     },
   );
+});
+
+describe("start-up failures", () => {
+  const customerRecord = () => `/sim/commerce/scapi/shopper/customers/${aisyah.customerId}`;
+
+  it.each([
+    ["refused", { status: 500 }],
+    ["unreadable", { malformed: true }],
+    ["unanswered", { reset: true }],
+  ])(
+    "a kept customer whose record comes back %s stays signed in, not loaded, until a retry loads it",
+    async (_label, fault) => {
+      await start();
+      await signIn();
+      await handle.fault({ path: customerRecord(), ...fault });
+      await restart();
+      expect(auth.guestUserToken?.customerId).toBe(aisyah.customerId);
+      expect(auth.customerDetail).toBeUndefined();
+      expect(auth.customerNotLoaded).toBe(true);
+      for (const dialog of dialogs()) expect(dialog.message).not.toMatch(/Error/);
+      await fetch(`${handle.sim.url}/sim/__control/faults/clear`, { method: "POST", body: "{}" });
+      await auth.retryCustomer();
+      expect(auth.customerDetail?.customerId).toBe(aisyah.customerId);
+      expect(auth.customerNotLoaded).toBe(false);
+      expect(auth.healthRecordToken).toMatch(/^hr-/);
+    },
+  );
+
+  it("a guest whose record cannot be loaded is no customer left unloaded", async () => {
+    await handle.fault({ path: "^/sim/commerce/scapi/shopper/customers/[^/]+$", status: 500 });
+    await start();
+    expect(auth.customerNotLoaded).toBe(false);
+  });
+
+  it("tries the basket's chain once more after a failure, quietly", async () => {
+    await handle.fault({
+      path: "/sim/commerce/scapi/shopper/baskets/get-locations/*",
+      status: 500,
+      times: 1,
+    });
+    await start();
+    expect(auth.basket?.c_response?.success).toBe(true);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("reports a chain that fails twice once, and tells home", async () => {
+    const failures: string[] = [];
+    const release = sessionEvents.subscribe((event) => {
+      if (event.kind === "basketLocationsFailed") failures.push(event.kind);
+    });
+    await handle.fault({ path: "/sim/commerce/scapi/shopper/baskets/get-locations/*", status: 500 });
+    await start();
+    release();
+    expect(failures).toHaveLength(1);
+    expect(dialogs().map((dialog) => dialog.title)).toEqual(["An Error Occurred"]);
+    const locations = sent().filter((line) => line.includes("get-locations"));
+    expect(locations).toHaveLength(2);
+  });
 });
 
 describe("customer login", () => {
@@ -416,6 +498,19 @@ describe("acting for a dependent", () => {
     expect(auth.customerDetail?.customerId).toBe(aisyah.customerId);
     expect(auth.guestUserToken?.customerId).toBe(aisyah.customerId);
     expect(auth.healthRecordToken).toMatch(/^hr-/);
+  });
+
+  it("the device registered at the login stays the customer's through a switch to a dependent and back", async () => {
+    await start();
+    const registrations = () =>
+      receivedRequests(handle.sim.state).filter((request) => request.path.endsWith("/update-device"));
+    expect(await auth.loginCustomer(SEEDED_PASSWORD, loginOf(aisyah))).toBe(true);
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(await auth.loginAsDependent(await dependentCode())).toBe(true);
+    await auth.switchFromDependentToMain();
+    expect(registrations()).toHaveLength(1);
+    const deviceId = VersionService.to.deviceId!;
+    expect(commerceStore(handle.sim.state).devices.get(deviceId)?.customer_id).toBe(aisyah.customerId);
   });
 
   it("a restart during a dependent session comes back as the customer", async () => {

@@ -5,7 +5,7 @@ import { type Box, ObjectStore } from "../../../platform/storage/object_store";
 import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
 import { decimalText } from "../../utils/decimal_text";
-import { HelperFunction } from "../http/helper_function";
+import { HelperFunction, NoAnswerError } from "../http/helper_function";
 import { bindHttpSession } from "../http/http_session";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import { GUEST_USER_TOKEN_BOX, GuestUserTokenAdapter } from "../models/auth/guest_user_token_adapter";
@@ -68,6 +68,11 @@ export class AuthService {
   /** The signed-in customer; empty for a guest. */
   customerDetail: CustomerDetail | undefined = undefined;
   isHealthRecordPasscodeSet: boolean | undefined = undefined;
+  /**
+   * True when the kept customer's record could not be loaded (refused, unreadable, no answer):
+   * they are still signed in, and home offers to load it again rather than greet a guest.
+   */
+  customerNotLoaded = false;
 
   /** True while the session acts for a dependent, whose token is never stored. */
   private actingForDependent = false;
@@ -142,17 +147,46 @@ export class AuthService {
       this.sharedPreferences = Preferences;
       this.setHealthRecordToken(await this.secureStorage.read(HEALTH_RECORD_TOKEN));
       this.getGuestTokenFromBox();
-      if (!this.guestUserToken) await this.getGuestToken();
-      await this.getCustomerDetail();
-      await this.getCustomerBasket();
-      await this.getBasketLocation();
-      await this.checkUserSetHealthRecordPasscode();
-      await this.setDefaultHealthRecordPasscode();
-      await this.updateCustomerDetailLocation();
+      // Quietly: the basket's chain below tries once more, and reports a second failure.
+      if (!this.guestUserToken) await this.fetchGuestToken(true);
+      // The customer and the basket need only the token: they go out together. The customer's
+      // health-record and position requests wait for the basket's chain (its locations, then
+      // home's banners), which the first screen shows.
+      await Promise.all([this.restoreBasket(), this.getCustomerDetail()]);
+      await this.restoreCustomerRecords();
     } catch (error) {
       console.log(String(error));
     }
     this.setLoading(false);
+  }
+
+  /**
+   * The basket, then its locations (a new basket has them loaded with it). Home's banners hang on
+   * them, so a failure is tried once more (its dialogs shown only then), and then reported.
+   */
+  private async restoreBasket(): Promise<void> {
+    for (const quiet of [true, false]) {
+      if (!quiet && !this.guestUserToken) await this.getGuestToken();
+      const outcome = await this.loadCustomerBasket(quiet);
+      if (outcome === "located") return;
+      if (outcome === "loaded" && (await this.loadBasketLocation(quiet))) return;
+    }
+    await sessionEvents.publish({ kind: "basketLocationsFailed" });
+  }
+
+  /** What the start-up loads for a customer once they are known: the passcode state, the health-record token, the position. */
+  private async restoreCustomerRecords(): Promise<void> {
+    await Promise.all([
+      this.checkUserSetHealthRecordPasscode().then(() => this.setDefaultHealthRecordPasscode()),
+      this.updateCustomerDetailLocation(),
+    ]);
+  }
+
+  /** Loads the kept customer again after their record could not be loaded (Retry, or back in front). */
+  async retryCustomer(): Promise<void> {
+    if (!this.customerNotLoaded) return;
+    await this.getCustomerDetail();
+    await this.restoreCustomerRecords();
   }
 
   async initTokenBox(): Promise<void> {
@@ -185,16 +219,22 @@ export class AuthService {
   }
 
   /** Fetches a guest token, stores it and installs it. */
-  async getGuestToken(): Promise<void> {
+  getGuestToken(): Promise<void> {
+    return this.fetchGuestToken(false);
+  }
+
+  /** `getGuestToken`; `quiet` shows no dialog for a failure. */
+  private async fetchGuestToken(quiet: boolean): Promise<void> {
     try {
       const response = await RepositoryService.to.getGuestToken();
       if (response.statusCode === 200) {
         await this.storeToken(withAccessToken(GuestUserToken.fromJson(asJsonObject(response.body))));
         this.getGuestTokenFromBox();
       }
-      if (!response.isOk) HelperFunction.parseApiError(response);
+      if (response.statusCode === undefined) throw new NoAnswerError(response.bodyString);
+      if (!response.isOk) HelperFunction.parseApiError(response, !quiet);
     } catch (error) {
-      HelperFunction.tryCatchErrorToast("Get Token", error);
+      HelperFunction.tryCatchErrorToast("Get Token", error, !quiet);
     }
   }
 
@@ -273,7 +313,7 @@ export class AuthService {
       }
       await this.getCustomerBasket();
       await this.updateCustomerDetailLocation();
-      await NotificationService.to.registerDeviceNotificationToBE();
+      await NotificationService.to.registerDeviceNotificationToBE(token.customerId);
       await sessionEvents.publish({ kind: "signedIn" });
       return true;
     } catch (error) {
@@ -347,6 +387,7 @@ export class AuthService {
   private endCustomerSession(): void {
     this.guestUserToken = undefined;
     this.customerDetail = undefined;
+    this.customerNotLoaded = false;
     this.healthRecordToken = undefined;
     this.actingForDependent = false;
   }
@@ -393,37 +434,55 @@ export class AuthService {
 
   /** Loads the customer of the session's token record; only a verified customer or a dependent is kept. */
   async getCustomerDetail(): Promise<void> {
+    const customerId = this.guestUserToken?.customerId;
+    let loaded = false;
     try {
-      const customerId = this.guestUserToken?.customerId;
       if (!customerId) return;
       const response = await RepositoryService.to.getCustomerDetail(customerId);
       if (!response.isOk) return;
       const customer = CustomerDetail.fromJson(asJsonObject(response.body));
+      loaded = true;
       if (customer.c_verifiedWithOtp !== true && customer.c_isDependent !== true) return;
       this.setCustomerDetail(customer);
       Preferences.setString(CURRENT_LOGIN_CUSTOMER_ID, customer.customerId ?? "");
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Customer Detail", error);
+    } finally {
+      // Only the kept customer's failure matters to the screen: a guest's record shows nothing.
+      this.setCustomerNotLoaded(
+        !loaded && !!customerId && customerId === Preferences.getString(CURRENT_LOGIN_CUSTOMER_ID),
+      );
     }
   }
 
   /** Loads the first of the customer's baskets, or creates one when they have none. */
   async getCustomerBasket(): Promise<void> {
+    await this.loadCustomerBasket();
+  }
+
+  /**
+   * `getCustomerBasket`: "located" when it created a basket and loaded its locations with it,
+   * "loaded" when it made an existing basket current, "failed" otherwise. `quiet` keeps the
+   * locations' failure dialogs back (the start-up tries once more before it shows them).
+   */
+  private async loadCustomerBasket(quiet = false): Promise<"located" | "loaded" | "failed"> {
     try {
       const customerId = this.guestUserToken?.customerId;
-      if (!customerId) return;
+      if (!customerId) return "failed";
       const response = await RepositoryService.to.getCustomerBasket(customerId);
       const body = asJsonObject(response.body);
       if (body.total === 0) {
         await this.createBasket();
-        await this.getBasketLocation();
-        return;
+        return (await this.loadBasketLocation(quiet)) ? "located" : "failed";
       }
       const baskets = read.records(body, "baskets", Basket);
       if (!baskets) throw new RecordReadError("The basket list has no baskets");
-      if (baskets.length > 0) this.applyBasket(baskets[0]);
+      if (baskets.length === 0) return "failed";
+      this.applyBasket(baskets[0]);
+      return "loaded";
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Customer Basket", error, false);
+      return "failed";
     }
   }
 
@@ -451,21 +510,29 @@ export class AuthService {
 
   /** Loads the current basket's location data and updates the home page's location choice. */
   async getBasketLocation(): Promise<void> {
+    await this.loadBasketLocation(false);
+  }
+
+  /** `getBasketLocation`; true when the locations arrived. `quiet` shows no dialog for a failure. */
+  private async loadBasketLocation(quiet: boolean): Promise<boolean> {
     try {
       const basketId = this.basket?.basketId;
       if (!basketId) {
         console.log("Bakset ID empty to get location");
-        return;
+        return false;
       }
       const response = await RepositoryService.to.getBasketLocation(basketId);
+      if (response.statusCode === undefined) throw new NoAnswerError(response.bodyString);
       if (!response.isOk) {
-        HelperFunction.parseApiError(response);
-        return;
+        HelperFunction.parseApiError(response, !quiet);
+        return false;
       }
       this.setBasketLocations(Basket.fromJson(asJsonObject(response.body)));
       if (this.basket) await sessionEvents.publish({ kind: "basketLocationsLoaded", basket: this.basket });
+      return true;
     } catch (error) {
-      HelperFunction.tryCatchErrorToast("Get Basket Location", error);
+      HelperFunction.tryCatchErrorToast("Get Basket Location", error, !quiet);
+      return false;
     }
   }
 
@@ -619,6 +686,10 @@ export class AuthService {
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Store Passcode", error);
     }
+  }
+
+  private setCustomerNotLoaded(notLoaded: boolean): void {
+    this.customerNotLoaded = notLoaded;
   }
 
   private setLoading(loading: boolean): void {

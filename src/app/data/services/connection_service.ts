@@ -8,13 +8,17 @@ export class ConnectionService {
     return Container.find(ConnectionService);
   }
 
-  /** True when the internet is reachable; otherwise shows the no-internet notice. Other errors pass out. */
+  /**
+   * True when the internet is reachable; otherwise shows the no-internet notice. A look-up answer
+   * that cannot be read confirms nothing, so it counts as unreachable too.
+   */
   async checkInternetConnection(): Promise<boolean> {
     try {
       if (hasAddress(await HostLookup.lookup())) return true;
     } catch (error) {
-      if (!(error instanceof SocketError)) throw error;
-      console.log(`CONNECTION ERROR: ${error}`);
+      console.log(
+        `CONNECTION ERROR: ${error instanceof SocketError ? error : `unreadable look-up: ${error}`}`,
+      );
     }
     HelperFunction.showNoInternetConnectionDialog();
     return false;

@@ -292,6 +292,64 @@ describe("device registration", () => {
     expect(dialogTitles()).toEqual([]);
   });
 
+  const registrations = () =>
+    receivedRequests(handle.sim.state).filter((request) => request.path.includes("update-device"));
+
+  it.each([
+    ["the push token", "token"],
+    ["the device id", "device"],
+  ])("a login before %s is ready registers once, when it arrives", async (_label, late) => {
+    let version: VersionService;
+    if (late === "device") {
+      // Looked up at the login for the first time: its device id is read a moment later.
+      await startService();
+      version = Container.put(VersionService, new VersionService());
+      await signIn();
+      await NotificationService.to.registerDeviceNotificationToBE(seed.customerId);
+    } else {
+      version = await withVersionService();
+      await signIn();
+      PushPlatform.use(new SimulatedPushMessaging({ openChannel: () => () => {} }));
+      const service = Container.put(NotificationService, new NotificationService());
+      await service.registerDeviceNotificationToBE(seed.customerId);
+      await vi.waitFor(() => expect(service.fcmToken).toBeDefined());
+    }
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    const device = commerceStore(handle.sim.state).devices.get(version.deviceId!);
+    expect(device).toMatchObject({
+      device_token: NotificationService.to.fcmToken,
+      customer_id: seed.customerId,
+    });
+    await NotificationService.to.registerDeviceNotificationToBE(seed.customerId);
+    await flush();
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it("registers once per customer and token: a logout's new token waits for the next login", async () => {
+    await withVersionService();
+    await signIn();
+    const service = await startService();
+    await service.registerDeviceNotificationToBE(seed.customerId);
+    await service.registerDeviceNotificationToBE(seed.customerId);
+    expect(registrations()).toHaveLength(1);
+    await service.regenerateFirebaseToken();
+    await flush();
+    expect(registrations()).toHaveLength(1);
+    await service.registerDeviceNotificationToBE(seed.customerId);
+    expect(registrations()).toHaveLength(2);
+    expect(JSON.parse(registrations()[1].body).device_token).toBe(service.fcmToken);
+  });
+
+  it("a refused registration is reported once and not sent again for the same token", async () => {
+    await withVersionService();
+    const service = await startService();
+    await handle.fault({ path: "/sim/commerce/device-management/update-device", status: 500 });
+    await service.registerDeviceNotificationToBE(seed.customerId);
+    await service.registerDeviceNotificationToBE(seed.customerId);
+    expect(registrations()).toHaveLength(1);
+    expect(dialogTitles()).toEqual(["An Error Occurred"]);
+  });
+
   it("shows the refusal's dialog", async () => {
     await withVersionService();
     const service = await startService();

@@ -46,6 +46,13 @@ export class NotificationService {
   fcmToken: string | undefined = undefined;
   routeTarget: string | undefined = undefined;
   private notificationSettings: NotificationSettings | undefined = undefined;
+  /**
+   * Whom a login asked to register this device for ("" when the caller named nobody); empty
+   * until a login, and again after a logout. The registration waits for the token and the device id.
+   */
+  private registrationFor: string | undefined = undefined;
+  /** The customer, device and token last sent: each is registered once, and a refusal is not re-sent in a loop. */
+  private registeredAs: string | undefined = undefined;
 
   constructor() {
     this.localNotifications = LocalNotificationsPlatform.instance;
@@ -91,6 +98,8 @@ export class NotificationService {
     this.firebaseMessaging = messaging;
     this.setToken(await messaging.getToken());
     console.log(`FCM Token: ${maskToken(this.fcmToken)}`);
+    // A login may have come before the token: its registration goes out now.
+    void this.registerWhenReady();
     await messaging.setAutoInitEnabled(true);
     this.notificationSettings = await messaging.requestPermission();
     messaging.onMessage((message) => void this.onForegroundMessage(message));
@@ -127,12 +136,28 @@ export class NotificationService {
     this.routeTarget = target;
   }
 
-  /** Registers this device's push token for the signed-in customer. */
-  async registerDeviceNotificationToBE(): Promise<void> {
+  /**
+   * Registers this device's push token for the customer who signed in (the login names them). A
+   * token or device id not ready yet is waited for: the registration goes out when the later of
+   * them arrives, once per customer, device and token.
+   */
+  async registerDeviceNotificationToBE(customerId = ""): Promise<void> {
+    this.registrationFor = customerId;
+    await this.registerWhenReady();
+  }
+
+  private async registerWhenReady(): Promise<void> {
     try {
-      const deviceId = VersionService.to.deviceId;
-      if (!deviceId || !this.fcmToken) return;
-      const response = await RepositoryService.to.updateDeviceNotification(deviceId, this.fcmToken);
+      if (this.registrationFor === undefined) return;
+      const version = VersionService.to;
+      await version.ready;
+      const deviceId = version.deviceId;
+      const token = this.fcmToken;
+      if (this.registrationFor === undefined || !deviceId || !token) return;
+      const registration = `${this.registrationFor}|${deviceId}|${token}`;
+      if (registration === this.registeredAs) return;
+      this.registeredAs = registration;
+      const response = await RepositoryService.to.updateDeviceNotification(deviceId, token);
       if (response.isOk) console.log("Firebase registered to BE successfully");
       else HelperFunction.parseApiError(response);
     } catch (error) {
@@ -142,6 +167,8 @@ export class NotificationService {
 
   /** A new token at logout; the next login registers it. */
   async regenerateFirebaseToken(): Promise<void> {
+    this.registrationFor = undefined;
+    this.registeredAs = undefined;
     if (this.firebaseMessaging) await this.firebaseMessaging.deleteToken();
     this.setToken(undefined);
     this.setToken(await this.firebaseMessaging?.getToken());

@@ -16,6 +16,8 @@ export type SessionEvent =
   /** The session now acts for a dependent (`acting`), or is back on the customer's own account. */
   | { kind: "actingForDependent"; acting: boolean }
   /** The current basket's location data arrived; the home page rebuilds its location choice. */
-  | { kind: "basketLocationsLoaded"; basket: Basket };
+  | { kind: "basketLocationsLoaded"; basket: Basket }
+  /** The start-up could not load the basket's location data, also when it tried again. */
+  | { kind: "basketLocationsFailed" };
 
 export const sessionEvents = new EventChannel<SessionEvent>();

@@ -6,6 +6,7 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";
 import { AppRoutes } from "../../../configs/app_routes";
+import { NO_ANSWER_MESSAGE } from "../../../data/http/helper_function";
 import { HttpResponse } from "../../../data/http/http_response";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
@@ -188,7 +189,7 @@ describe("joining with a code", () => {
     vi.spyOn(RepositoryService.to, "redeemPackage").mockRejectedValueOnce(new TypeError("Failed to fetch"));
     await controller.joinHajjEventWithCode();
     expect(controller.isLoading).toBe(false);
-    expect(dialogTexts()).toEqual([["Join Hajj Event With Code", "TypeError: Failed to fetch"]]);
+    expect(dialogTexts()).toEqual([["Join Hajj Event With Code", NO_ANSWER_MESSAGE]]);
     expect(Container.isRegistered(HajjIntoController)).toBe(true);
     expect(errors.titles).toEqual(["Join Hajj Event With Code"]);
   });

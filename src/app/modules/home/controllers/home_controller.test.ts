@@ -55,6 +55,9 @@ function session(fields: { basket?: Basket; signedIn?: boolean } = {}) {
     getBasketLocation: async () => {
       calls.push("basket location");
     },
+    retryCustomer: async () => {
+      calls.push("customer again");
+    },
   };
   Container.put(AuthService, fake as unknown as AuthService);
   return calls;
@@ -165,6 +168,58 @@ describe("the location banners", () => {
     await controller.selectLocation("Sabah");
     expect(controller.bannerImages).toBe(shown);
     expect(Navigation.isOverlayOpen).toBe(false);
+  });
+
+  const noAnswer = () => HttpResponse.failure("TypeError: Failed to fetch");
+  it.each([
+    ["a refusal, then the banners", [json(500, {}), undefined], 2, false, false],
+    ["no answer, then the banners", [noAnswer(), undefined], 2, false, false],
+    ["two refusals", [json(500, {}), json(503, {})], 2, true, false],
+    ["no answer twice", [noAnswer(), noAnswer()], 2, true, false],
+    ["two unreadable answers", [json(200, "not an object"), json(200, "not an object")], 2, true, true],
+  ])(
+    "after %s: tries once more, then a quiet notice (a dialog only for an unreadable answer)",
+    async (_label, answers, searches, notice, dialog) => {
+      const log = vi.spyOn(console, "log").mockImplementation(() => {});
+      let call = 0;
+      const searched = bannerSearch((l) => answers[call++] ?? json(200, bannerLocationSearchJson(l)));
+      session();
+      const controller = new HomeController();
+      await controller.getBannerBasedOnLocation("Johor");
+      expect(searched).toHaveLength(searches);
+      expect(controller.bannersNotLoaded).toBe(notice);
+      expect(controller.bannerLocation.hits?.length ?? 0).toBe(notice ? 0 : 2);
+      expect(Navigation.stack.filter((entry) => entry.kind === "dialog")).toHaveLength(dialog ? 1 : 0);
+      expect(controller.isLoading).toBe(false);
+      log.mockRestore();
+    },
+  );
+
+  it("coming back in front asks the session to load an account it could not load, until closed", async () => {
+    const calls = session();
+    const controller = new HomeController();
+    controller.onInit();
+    const visibility = vi.spyOn(document, "visibilityState", "get").mockReturnValue("visible");
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(calls).toEqual(["customer again"]);
+    controller.onClose();
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(calls).toEqual(["customer again"]);
+    visibility.mockRestore();
+  });
+
+  it("a later search that finds the banners takes the notice away", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    let fail = true;
+    bannerSearch((l) => (fail ? json(500, {}) : json(200, bannerLocationSearchJson(l))));
+    session();
+    const controller = new HomeController();
+    await controller.getBannerBasedOnLocation("Johor");
+    expect(controller.bannersNotLoaded).toBe(true);
+    fail = false;
+    await controller.getBannerBasedOnLocation("Johor");
+    expect(controller.bannersNotLoaded).toBe(false);
+    log.mockRestore();
   });
 
   it("reports an unreadable answer and clears the loading flag", async () => {

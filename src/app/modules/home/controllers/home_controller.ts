@@ -51,6 +51,8 @@ export class HomeController {
   selectableLocations: readonly string[] = [LOCATION_OFF];
   selectedLocation = LOCATION_OFF;
   bannerLocation = new BasketBannerLocation();
+  /** True when the location banners could not be loaded, also on a second try: a quiet notice says so. */
+  bannersNotLoaded = false;
   readonly searchController = new TextController();
   private readonly subscriptions: (() => void)[] = [];
   /** What the pages in the shell find as `HomeShell` while this controller lives. */
@@ -87,12 +89,19 @@ export class HomeController {
         if (event.kind === "signedIn") this.setTabIndex(0);
         if (event.kind === "basketLocationsLoaded")
           return this.setSelectLocationList(LocationService.to.placemark);
+        if (event.kind === "basketLocationsFailed") this.setBannersNotLoaded(true);
       }),
       deepLinkEvents.subscribe((event) => {
         if (event.kind === "pending") this.setLoading(event.pending);
       }),
     );
     this.loadAssets().catch((error: unknown) => console.log("Home assets not read", error));
+    // Back in front, a customer whose account could not be loaded gets it loaded again.
+    const onVisible = () => {
+      if (document.visibilityState === "visible") void AuthService.to.retryCustomer();
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    this.subscriptions.push(() => document.removeEventListener("visibilitychange", onVisible));
   }
 
   /** A broken product list stops the loading there: the promotions stay unread too. */
@@ -208,17 +217,33 @@ export class HomeController {
     await this.getBannerBasedOnLocation(location);
   }
 
+  /**
+   * The location banner search. A failed one is tried once more; when that fails too the carousel
+   * keeps what it shows and a quiet notice offers the pull-to-refresh. Only an answer that cannot
+   * be read raises the error dialog, once.
+   */
   async getBannerBasedOnLocation(location: string): Promise<void> {
-    try {
-      this.setLoading(true);
-      const response = await RepositoryService.to.basketBannerLocationSearch(location);
-      this.setLoading(false);
-      if (!response.isOk) return;
-      this.setBannerLocation(BasketBannerLocation.fromJson(asJsonObject(response.body)));
-    } catch (error) {
-      this.setLoading(false);
-      HelperFunction.tryCatchErrorToast("Get Banner Based on Location", error);
+    for (const lastTry of [false, true]) {
+      try {
+        this.setLoading(true);
+        const response = await RepositoryService.to.basketBannerLocationSearch(location);
+        this.setLoading(false);
+        if (response.isOk) {
+          this.setBannerLocation(BasketBannerLocation.fromJson(asJsonObject(response.body)));
+          this.setBannersNotLoaded(false);
+          return;
+        }
+        console.log(`Banner search failed: ${response.statusCode ?? "no answer"}`);
+      } catch (error) {
+        this.setLoading(false);
+        HelperFunction.tryCatchErrorToast("Get Banner Based on Location", error, lastTry);
+      }
     }
+    this.setBannersNotLoaded(true);
+  }
+
+  private setBannersNotLoaded(notLoaded: boolean): void {
+    this.bannersNotLoaded = notLoaded;
   }
 
   /** Pull to refresh: basket, device location, the basket's locations, then the banners. */

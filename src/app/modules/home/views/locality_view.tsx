@@ -1,5 +1,5 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { Box, IconButton, Skeleton, Typography } from "@mui/material";
+import { Box, Button, IconButton, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Container } from "../../../../platform/container/container";
@@ -32,6 +32,7 @@ export const LocalityView = observer(function LocalityView() {
                 <SearchInput controller={controller} />
               </Box>
             </Box>
+            <_buildBannerNotice controller={controller} />
             <_buildRewardQuickBuyCarePlan />
             <_buildMenuItem />
             <_buildSeasonalSale controller={controller} />
@@ -65,12 +66,43 @@ const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCareP
     >
       {session.isLoading ? (
         <Skeleton animation="wave" width="33vw" />
+      ) : session.customerNotLoaded ? (
+        <_buildAccountNotLoaded />
       ) : (
         <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
           {`${trFirstLetterCase("hi")}${punctuation().comma}`}
           <bdi>{name}</bdi>
         </Typography>
       )}
+    </Box>
+  );
+});
+
+/** Banners that could not be loaded are said so quietly; the pull-to-refresh loads them again. */
+const _buildBannerNotice = observer(function _buildBannerNotice({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  if (!controller.bannersNotLoaded) return null;
+  return (
+    <Typography
+      role="status"
+      sx={{ px: "12px", pt: "6px", fontSize: 12, color: "text.secondary", textAlign: "center" }}
+    >
+      {tr("banners-not-loaded")}
+    </Typography>
+  );
+});
+
+/** A kept customer whose account could not be loaded is told so, never greeted as a guest. */
+const _buildAccountNotLoaded = observer(function _buildAccountNotLoaded() {
+  return (
+    <Box role="alert" sx={{ display: "flex", alignItems: "center", width: "100%", gap: 1 }}>
+      <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 500 }}>{tr("account-not-loaded")}</Typography>
+      <Button size="small" onClick={() => void AuthService.to.retryCustomer()}>
+        {tr("retry")}
+      </Button>
     </Box>
   );
 });

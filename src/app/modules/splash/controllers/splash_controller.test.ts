@@ -103,7 +103,8 @@ describe("SplashController", () => {
     // Only the slow row needs a short limit; the others get room for a busy machine.
     ["a refused look-up", { status: 503 }, false, 5_000],
     ["a look-up that times out", { delayMs: 1000 }, false, 200],
-    ["an unreadable answer", { malformed: true }, true, 5_000],
+    // An answer that cannot be read is no sign of a connection.
+    ["an unreadable answer", { malformed: true }, false, 5_000],
   ])("after %s (%o) the connection flag is %s", async (_label, fault, connected, limitMs) => {
     HostLookup.timeoutMs = limitMs;
     await simulator.fault({ path: "/sim/ping", ...fault });

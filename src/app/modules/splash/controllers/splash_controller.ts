@@ -61,7 +61,9 @@ export class SplashController {
       const addresses = await HostLookup.lookup();
       if (addresses.length > 0 && addresses[0] !== "") this.setConnection(true);
     } catch (error) {
-      if (error instanceof SocketError) this.setConnection(false);
+      // An answer that cannot be read confirms no connection either.
+      if (!(error instanceof SocketError)) console.log(`Unreadable connection test: ${error}`);
+      this.setConnection(false);
     }
   }
 
