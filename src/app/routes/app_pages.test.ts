@@ -1,5 +1,6 @@
 import { when } from "mobx";
 import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { withSimulator } from "../../../simulator/test_support";
 import { Container } from "../../platform/container/container";
 import { Navigation } from "../../platform/navigation";
 import { freshStorage } from "../../platform/storage/storage_test_support";
@@ -8,6 +9,9 @@ import { AuthService } from "../data/services/auth_service";
 import { VersionService } from "../data/services/version_service";
 import { SplashController } from "../modules/splash/controllers/splash_controller";
 import { AppPages } from "./app_pages";
+
+// The splash-binding case starts a real session, which needs back ends to answer it.
+withSimulator();
 
 describe("AppPages", () => {
   beforeEach(() => {

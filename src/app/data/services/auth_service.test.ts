@@ -392,7 +392,8 @@ describe("customer login", () => {
       if (typeof result === "boolean") expect(result).toBe(false);
       expect(dialogs()).toEqual([{ title, message: UNREADABLE_ANSWER_MESSAGE }]);
       expect(storedToken().map((token) => token.accessToken)).toEqual(before);
-      expect(errors.titles).toEqual([title]);
+      // The start tries its chain once more before it says so; a login is tried once.
+      expect(errors.titles).toEqual(title === "Login Customer" ? [title] : [title, title]);
     },
   );
 });

@@ -230,7 +230,8 @@ describe("the location banners", () => {
     await controller.getBannerBasedOnLocation("Johor");
     expect(controller.isLoading).toBe(false);
     expect(Navigation.isOverlayOpen).toBe(true);
-    expect(errors.titles).toEqual(["Get Banner Based on Location"]);
+    // Tried once more after the first failure; one dialog says so.
+    expect(errors.titles).toEqual(["Get Banner Based on Location", "Get Banner Based on Location"]);
   });
 
   it("choosing Location Off in the drop-down does nothing", async () => {

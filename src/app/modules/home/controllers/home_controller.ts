@@ -96,7 +96,9 @@ export class HomeController {
       }),
     );
     this.loadAssets().catch((error: unknown) => console.log("Home assets not read", error));
-    // Back in front, a customer whose account could not be loaded gets it loaded again.
+    // Back in front, a customer whose account could not be loaded gets it loaded again. Outside a
+    // window (a unit test run in Node) there is no foreground to follow.
+    if (typeof document === "undefined") return;
     const onVisible = () => {
       if (document.visibilityState === "visible") void AuthService.to.retryCustomer();
     };
