@@ -20,6 +20,17 @@ const page = (View: ReturnType<typeof lazyView>, label = "") => (
   </Suspense>
 );
 
+/** Shows "not loaded" for code that did not arrive, as a route's error page does. */
+class Failure extends Component<{ children: ReactNode }, { error?: unknown }> {
+  override state: { error?: unknown } = {};
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error instanceof RouteLoadError ? <p>not loaded</p> : this.props.children;
+  }
+}
+
 describe("lazyView", () => {
   it("draws a preloaded view in its first commit, without the fallback", async () => {
     const View = lazyView(async () => ({ Counter }), "Counter");
@@ -62,15 +73,6 @@ describe("lazyView", () => {
       if (!online) throw new TypeError("Failed to fetch dynamically imported module");
       return { Counter };
     }, "Counter");
-    class Failure extends Component<{ children: ReactNode }, { error?: unknown }> {
-      override state: { error?: unknown } = {};
-      static getDerivedStateFromError(error: unknown) {
-        return { error };
-      }
-      override render() {
-        return this.state.error instanceof RouteLoadError ? <p>not loaded</p> : this.props.children;
-      }
-    }
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { rerender } = render(<Failure key="first">{page(View)}</Failure>);
     expect(await screen.findByText("not loaded")).toBeTruthy();
