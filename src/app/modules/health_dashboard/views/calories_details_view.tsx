@@ -7,6 +7,7 @@ import { tr, trFirstLetterCase } from "../../../configs/localization_translation
 import { CaloriesDetailsController } from "../controllers/calories_details_controller";
 import { HealthHomeController } from "../controllers/health_home_controller";
 import { caloriesError, valuesOfHistory, valuesOfPoints } from "../controllers/vital_entries";
+import { useReleaseChartLayers } from "../widgets/chart_release";
 import { entryColumns } from "../widgets/entry_columns";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { VitalChart } from "../widgets/vital_chart";
@@ -80,6 +81,7 @@ const _renderTargetGraph = observer(function _renderTargetGraph({
 }: {
   controller: CaloriesDetailsController;
 }) {
+  useReleaseChartLayers();
   const cal = tr("cal");
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 2, mt: 2 }}>

@@ -15,6 +15,7 @@ import {
 import { clock } from "../../../../platform/clock/clock";
 import { formatPattern } from "../../../utils/date_pattern";
 import { CHART_TOOLTIP, type Domain, panDomain, zoomDomain } from "../controllers/vital_chart_settings";
+import { useReleaseChartLayers } from "./chart_release";
 
 /**
  * A drawn point: x is a category index or a moment (ms), y the value (a range's top, with `y0` its
@@ -91,6 +92,7 @@ export function VitalChart({
   renderMarker?: MarkerRenderer;
   label: string;
 }) {
+  useReleaseChartLayers();
   const whole = wholeDomain(points, axis);
   const [view, setView] = useState<Domain>(whole);
   const [tip, setTip] = useState<Tip | undefined>(undefined);
