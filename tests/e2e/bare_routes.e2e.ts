@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
 import { AppRoutes } from "../../src/app/routes/app_routes";
 import { STAND_ALONE_ROUTES } from "../../src/app/routes/stand_alone_routes";
-import { expect, openRoute, type SimScope, shown, simFetch, startAtHome, test } from "./fixtures";
+import {
+  expect,
+  openRoute,
+  type SimScope,
+  shown,
+  signedInAtHome,
+  simFetch,
+  startAtHome,
+  test,
+} from "./fixtures";
 
 /** Every route name but the splash, which starts the app over. */
 const ALL_ROUTES = Object.values(AppRoutes).filter((name) => name !== AppRoutes.SPLASH);
@@ -36,6 +45,8 @@ async function drawnState(page: Page, route: string): Promise<Drawn> {
       const top = layers[layers.length - 1] as HTMLElement | undefined;
       if (!top) return "missing";
       if (top.querySelector('[role="alert"]')) return "error page";
+      // What is shown, not hidden text: innerText leaves out what is not drawn.
+      // biome-ignore lint/performance/useDomNodeTextContent: only drawn text counts here
       const drawn = top.innerText.trim().length > 0 || top.querySelector("img, svg, canvas, input") !== null;
       const dialog = document.querySelector('[role="dialog"], [role="alertdialog"], [role="presentation"]');
       return drawn || dialog ? "page" : "blank";
