@@ -59,6 +59,19 @@ async function openAndClose(page: Page, route: string, drawn: string, times: num
   await page.waitForTimeout(1500);
 }
 
+async function openAndCloseDialog(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (
+      window as unknown as { __zentrova: { Navigation: { dialog(render: () => unknown): unknown } } }
+    ).__zentrova;
+    void hooks.Navigation.dialog(() => "A first dialog");
+  });
+  await expect(page.getByText("A first dialog")).toBeVisible();
+  await backHome(page);
+  await expect(page.getByText("A first dialog")).toHaveCount(0);
+  await settled(page);
+}
+
 /** Writes a dozen readings of `type` over the last days into the phone's store, as another app would. */
 function readings(type: string, low: number, spread: number) {
   return (page: Page) =>
@@ -107,8 +120,11 @@ test.describe("screens release what they hold", () => {
       await grantAllInStore(page);
       await prepare?.(page);
       const cdp = await page.context().newCDPSession(page);
-      // What the first page opened over home sets up for good, and the page's own code and styles.
+      // What the first page and the first dialog opened over home set up for good (the UI
+      // library listens for events on the body once a dialog is drawn there), and the page's own
+      // code and styles.
       await openAndClose(page, "/setting-list", "button", 1);
+      await openAndCloseDialog(page);
       await preload(page, route);
       const before = await heldCounts(cdp);
       await openAndClose(page, route, drawn, 1);
