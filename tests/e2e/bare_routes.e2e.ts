@@ -120,13 +120,6 @@ test.describe("routes opened bare, as a push message opens them", () => {
     expect(
       [...shownAs].filter(([route, drawn]) => drawn === "error page" && STAND_ALONE_ROUTES.includes(route)),
     ).toEqual([]);
-    console.log(
-      "error pages when opened bare:",
-      [...shownAs]
-        .filter(([, d]) => d === "error page")
-        .map(([r]) => r)
-        .join(" "),
-    );
   });
 });
 
