@@ -1,8 +1,8 @@
 import { Box, Drawer, Modal } from "@mui/material";
 import type { Navigator } from "./navigation";
+import { OverlayErrorBoundary } from "./overlay_error_boundary";
 import type { RouteEntry } from "./route_entry";
 import { FirstFrame, RouteEntryContext } from "./route_entry_context";
-import { OverlayErrorBoundary } from "./route_error_boundary";
 
 /** A dialog or bottom sheet above the top page (loaded with the first one, to keep start-up light). */
 export default function OverlayLayer({

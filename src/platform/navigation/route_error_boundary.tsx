@@ -2,15 +2,14 @@ import { Component, type ErrorInfo, type ReactNode } from "react";
 import { CrashReporting } from "../firebase/crash_reporting";
 import type { Navigator } from "./navigation";
 import type { RouteEntry } from "./route_entry";
-import { useRouteEntry } from "./route_entry_context";
-import { OverlayErrorCard, RouteErrorPage } from "./route_error_page";
+import { RouteErrorPage } from "./route_error_page";
 import { RouteLoadError } from "./route_load_error";
 
 /**
  * Reports a page's or a dialog's failure with the route's name as its only context: the
  * entry's arguments and parameters (records, ids) stay out of the report.
  */
-function reportFailure(entry: RouteEntry, error: unknown): void {
+export function reportRouteFailure(entry: RouteEntry, error: unknown): void {
   CrashReporting.recordError(error, { fatal: false, context: `route ${entry.name}` });
 }
 
@@ -35,7 +34,7 @@ export class RouteErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    reportFailure(this.props.entry, error);
+    reportRouteFailure(this.props.entry, error);
   }
 
   private readonly retry = () => {
@@ -54,35 +53,4 @@ export class RouteErrorBoundary extends Component<
       />
     );
   }
-}
-
-/**
- * A dialog or bottom sheet that fails to draw closes (its caller gets no result) and an error
- * dialog takes its place, rather than leaving an empty barrier over the window.
- */
-export class OverlayErrorBoundary extends Component<
-  { entry: RouteEntry; navigator: Navigator; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    const { entry, navigator } = this.props;
-    reportFailure(entry, error);
-    navigator.close(entry);
-    void navigator.dialog(() => <OverlayErrorDialog navigator={navigator} />);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-function OverlayErrorDialog({ navigator }: { navigator: Navigator }) {
-  const entry = useRouteEntry();
-  return <OverlayErrorCard onClose={() => (entry ? navigator.close(entry) : navigator.back())} />;
 }

@@ -1,11 +1,11 @@
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutline";
-import { Box, Button, Paper, Stack, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../app/configs/localization_translation";
 
 /**
  * What a page shows when it could not be drawn: its code did not arrive (with Retry), or its
- * binding, its controller's start or its view failed. Drawn with no code of its own to fetch.
+ * binding, its controller's start or its view failed. It is part of the window's first code, so
+ * it is drawn from parts that code holds already (no fetch when the connection is gone).
  */
 export const RouteErrorPage = observer(function RouteErrorPage({
   onBack,
@@ -17,55 +17,98 @@ export const RouteErrorPage = observer(function RouteErrorPage({
   onRetry?: () => void;
 }) {
   return (
-    <Stack
+    <Box
       role="alert"
-      spacing={2}
-      sx={{ minHeight: "100%", alignItems: "center", justifyContent: "center", p: 3, textAlign: "center" }}
+      sx={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        p: 3,
+        textAlign: "center",
+      }}
     >
-      <ErrorOutlineIcon color="error" sx={{ fontSize: 56 }} aria-hidden />
-      <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
+      <ErrorMark />
+      <Box component="h1" sx={{ m: 0, typography: "h6", fontWeight: 600 }}>
         {tr("something-went-wrong")}
-      </Typography>
-      <Typography variant="body2" color="text.secondary">
+      </Box>
+      <Box component="p" sx={{ m: 0, typography: "body2", color: "text.secondary" }}>
         {onRetry ? tr("page-load-error-message") : tr("page-error-message")}
-      </Typography>
-      <Stack direction="row" spacing={1.5} sx={{ pt: 1 }}>
-        <Button variant="outlined" onClick={onBack}>
-          {tr("page-error-back")}
-        </Button>
-        <Button variant={onRetry ? "outlined" : "contained"} onClick={onHome}>
+      </Box>
+      <Box sx={{ display: "flex", gap: 1.5, pt: 1 }}>
+        <PageButton onClick={onBack}>{tr("page-error-back")}</PageButton>
+        <PageButton onClick={onHome} filled={!onRetry}>
           {tr("page-error-home")}
-        </Button>
+        </PageButton>
         {onRetry && (
-          <Button variant="contained" onClick={onRetry}>
+          <PageButton onClick={onRetry} filled>
             {tr("page-error-retry")}
-          </Button>
+          </PageButton>
         )}
-      </Stack>
-    </Stack>
+      </Box>
+    </Box>
   );
 });
 
-/** The dialog shown in place of a dialog or bottom sheet that failed to draw. */
-export const OverlayErrorCard = observer(function OverlayErrorCard({ onClose }: { onClose: () => void }) {
+/** A round mark with an exclamation point, in the error colour. */
+export function ErrorMark({ size = 52 }: { size?: number }) {
   return (
-    <Paper
-      role="alertdialog"
-      aria-labelledby="overlay-error-title"
-      sx={{ mx: 3, p: 3, maxWidth: 360, borderRadius: 3, textAlign: "center" }}
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: "50%",
+        border: 4,
+        borderColor: "error.main",
+        color: "error.main",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontSize: size * 0.55,
+        fontWeight: 700,
+        lineHeight: 1,
+      }}
     >
-      <Box sx={{ display: "flex", justifyContent: "center", pb: 1 }}>
-        <ErrorOutlineIcon color="error" sx={{ fontSize: 44 }} aria-hidden />
-      </Box>
-      <Typography id="overlay-error-title" component="h2" variant="h6" sx={{ fontWeight: 600 }}>
-        {tr("something-went-wrong")}
-      </Typography>
-      <Typography variant="body2" color="text.secondary" sx={{ py: 1.5 }}>
-        {tr("dialog-error-message")}
-      </Typography>
-      <Button variant="contained" fullWidth onClick={onClose}>
-        {tr("close")}
-      </Button>
-    </Paper>
+      !
+    </Box>
   );
-});
+}
+
+/** An outlined or filled button in the primary colour. */
+export function PageButton({
+  onClick,
+  filled = false,
+  children,
+}: {
+  onClick: () => void;
+  filled?: boolean;
+  children: string;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onClick}
+      sx={{
+        font: "inherit",
+        fontSize: 14,
+        fontWeight: 500,
+        textTransform: "uppercase",
+        cursor: "pointer",
+        px: 2,
+        py: 0.75,
+        borderRadius: 1,
+        border: 1,
+        borderColor: "primary.main",
+        bgcolor: filled ? "primary.main" : "transparent",
+        color: filled ? "primary.contrastText" : "primary.main",
+        "&:focus-visible": { outline: 2, outlineColor: "primary.dark", outlineOffset: 2 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
