@@ -96,7 +96,8 @@ export class Navigator {
    * Builds a route's page ahead of its opening, hidden: its code is fetched, its binding runs and
    * its view is drawn off screen, so that opening it (with no arguments or parameters) only has
    * to show it. Its effects, and the `onReady` of what it built, wait for the opening. A page
-   * whose code or binding cannot be loaded is left to the opening, which reports it.
+   * whose code or binding cannot be loaded, or whose binding fails, is left to the opening, which
+   * reports it.
    */
   async prepare(name: string): Promise<void> {
     const page = this.routes.get(name);
@@ -115,7 +116,13 @@ export class Navigator {
     // A page opened meanwhile (this one or another) or another page prepared: nothing to build.
     if (this.prepared || this.pagesOpened !== opened) return;
     const entry = new RouteEntry("page", page.name, { page, parameters: {} });
-    const registrations = Container.recordRegistrations(() => binding?.dependencies());
+    let registrations: Type<unknown>[];
+    try {
+      registrations = Container.recordRegistrations(() => binding?.dependencies());
+    } catch {
+      // Left to the opening, which runs the binding again and shows its failure.
+      return;
+    }
     entry.markBound();
     runInAction(() => {
       this.prepared = { entry, registrations };

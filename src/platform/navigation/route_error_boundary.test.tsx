@@ -151,6 +151,14 @@ describe("a page that fails", () => {
     act(() => Navigation.back());
     expect(controller.closed).toBe(true);
   });
+  it("prepared ahead, a page whose binding throws is left to its opening, which shows the error page", async () => {
+    render(<NavigationHost />);
+    await act(() => Navigation.prepare("/loaded-binding-throws"));
+    expect(Navigation.prepared).toBeUndefined();
+    act(() => void Navigation.toNamed("/loaded-binding-throws"));
+    expect(await errorPage()).toBeVisible();
+    expect(Container.isRegistered(PageController)).toBe(false);
+  });
 });
 
 describe("a dialog or bottom sheet that fails", () => {
