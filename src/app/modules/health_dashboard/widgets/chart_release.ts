@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { selectZIndexPortalElement } from "recharts/es6/zIndex/zIndexSelectors";
+import { clock } from "../../../../platform/clock/clock";
 
 type ChartState = Parameters<typeof selectZIndexPortalElement>[0];
 
@@ -15,7 +16,7 @@ export function useReleaseChartLayers(): void {
       // After the chart's own parts have left: they ask the lookup once more as they go.
       // A new state each time: the lookup answers a state it has seen from its cache, unchanged.
       const noLayers = { zIndex: { zIndexMap: {} } } as ChartState;
-      setTimeout(() => selectZIndexPortalElement(noLayers, undefined, false), 0);
+      clock.setTimeout(() => selectZIndexPortalElement(noLayers, undefined, false), 0);
     },
     [],
   );
