@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { chunkGroups } from "./scripts/chunk_groups";
+import { minifyOptions } from "./scripts/minify_options";
 import { securityHeadersPlugin } from "./scripts/security_headers";
 
 /** Every back end is served under the app's origin at /sim/<backend>, by the simulator. */
@@ -20,7 +21,7 @@ export default defineConfig({
       // entry in one build would share the first frame's modules between the two pages).
       ...(process.env.VITE_GALLERY === "true" ? { input: { gallery: "gallery.html" } } : {}),
       // Grouped for a phone network: see scripts/chunk_groups.ts.
-      output: { codeSplitting: { groups: chunkGroups() } },
+      output: { codeSplitting: { groups: chunkGroups() }, minify: minifyOptions },
     },
   },
 });

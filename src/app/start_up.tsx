@@ -12,6 +12,7 @@ import { ObjectStore } from "../platform/storage/object_store";
 import { Preferences } from "../platform/storage/preferences";
 import { AppWindow } from "./app_window";
 import { wireApp } from "./app_wiring";
+import { AppRoutes } from "./configs/app_routes";
 import { LocalizationTranslation } from "./configs/localization_translation";
 import { type FirebaseOptions, overrideSettings, settings } from "./configs/settings";
 import { AuthService, registerHttpSession } from "./data/services/auth_service";
@@ -20,6 +21,7 @@ import { DeepLinkService } from "./data/services/deep_link_service";
 import { GoogleAnalyticsService } from "./data/services/google_analytics_service";
 import { LocationService } from "./data/services/location_service";
 import { RepositoryService } from "./data/services/repository_service";
+import { STAND_ALONE_ROUTES } from "./routes/stand_alone_routes";
 import { StartPages } from "./routes/start_pages";
 import { RtlStyles } from "./theme/app_theme_provider";
 
@@ -94,12 +96,18 @@ export function installErrorHook(): void {
 
 export function runApp(container: HTMLElement): void {
   document.title = "Zentrova";
-  Navigation.configure({ routes: StartPages.routes, unknownRoute: StartPages.unknownRoute });
+  Navigation.configure({
+    routes: StartPages.routes,
+    unknownRoute: StartPages.unknownRoute,
+    homeRoute: AppRoutes.HOME,
+    standAlone: STAND_ALONE_ROUTES,
+  });
   void Navigation.offAllNamed(StartPages.INITIAL);
   if (settings.testHooks) installTestHooks();
   createRoot(container, {
     onUncaughtError: reportUiError,
-    onCaughtError: reportUiError,
+    // A page's or dialog's error boundary reports what it catches, with the route's name.
+    onCaughtError: (error) => console.error(error),
   }).render(<AppWindow />);
 }
 

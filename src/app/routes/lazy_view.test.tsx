@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
-import { Suspense, useState } from "react";
-import { describe, expect, it } from "vitest";
+import { Component, type ReactNode, Suspense, useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { RouteLoadError } from "../../platform/navigation";
 import { lazyView } from "./lazy_view";
 
 function Counter() {
@@ -18,6 +19,17 @@ const page = (View: ReturnType<typeof lazyView>, label = "") => (
     {label}
   </Suspense>
 );
+
+/** Shows "not loaded" for code that did not arrive, as a route's error page does. */
+class Failure extends Component<{ children: ReactNode }, { error?: unknown }> {
+  override state: { error?: unknown } = {};
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error instanceof RouteLoadError ? <p>not loaded</p> : this.props.children;
+  }
+}
 
 describe("lazyView", () => {
   it("draws a preloaded view in its first commit, without the fallback", async () => {
@@ -54,5 +66,19 @@ describe("lazyView", () => {
     await expect(View.preload()).rejects.toThrow("offline");
     await View.preload();
     expect(attempts).toBe(2);
+  });
+  it("marks a failed load as code that did not arrive, and a new mount loads it again", async () => {
+    let online = false;
+    const View = lazyView(async () => {
+      if (!online) throw new TypeError("Failed to fetch dynamically imported module");
+      return { Counter };
+    }, "Counter");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { rerender } = render(<Failure key="first">{page(View)}</Failure>);
+    expect(await screen.findByText("not loaded")).toBeTruthy();
+    online = true;
+    rerender(<Failure key="again">{page(View)}</Failure>);
+    expect((await screen.findByRole("button")).textContent).toBe("count 0");
+    vi.restoreAllMocks();
   });
 });

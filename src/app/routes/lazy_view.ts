@@ -1,5 +1,10 @@
 import { type ComponentType, createElement, lazy, useState } from "react";
-import type { Binding, PreloadableView, RoutePage } from "../../platform/navigation";
+import {
+  type Binding,
+  type PreloadableView,
+  RouteLoadError,
+  type RoutePage,
+} from "../../platform/navigation";
 
 /**
  * A route view whose code is loaded the first time the route opens, or ahead of it through
@@ -12,7 +17,13 @@ export function lazyView<M extends Record<string, unknown>>(
 ): PreloadableView {
   let loaded: ComponentType | undefined;
   let loading: Promise<void> | undefined;
-  // A load that failed (a lost connection) is tried again at the next call.
+  const lazyLoaded = () =>
+    lazy(async () => {
+      await loadOnce();
+      return { default: loaded! };
+    });
+  // A load that failed (a lost connection) is tried again at the next call, and the next mount
+  // gets a fresh lazy view: a lazy view keeps its first failure for good.
   const loadOnce = () =>
     (loading ??= load().then(
       (module) => {
@@ -20,13 +31,11 @@ export function lazyView<M extends Record<string, unknown>>(
       },
       (error: unknown) => {
         loading = undefined;
-        throw error;
+        LazyView = lazyLoaded();
+        throw error instanceof RouteLoadError ? error : new RouteLoadError(error);
       },
     ));
-  const LazyView = lazy(async () => {
-    await loadOnce();
-    return { default: loaded! };
-  });
+  let LazyView = lazyLoaded();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at the table's load, as `lazy` makes its component
   function RouteView() {
     // Chosen once per mount, so a view that mounted lazily is never swapped (and reset) later.

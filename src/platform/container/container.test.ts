@@ -136,4 +136,36 @@ describe("Container", () => {
     expect(Container.find(Counter).events).toEqual(["init", "ready"]);
     expect(Container.find(Lazy).ready).toBe(0);
   });
+  it("a registration that throws part way leaves nothing of it behind", () => {
+    class Other {}
+    const closed = new Counter();
+    expect(() =>
+      Container.recordRegistrations(() => {
+        Container.put(Counter, closed);
+        Container.lazyPut(Other, () => new Other());
+        throw new Error("binding failed");
+      }),
+    ).toThrow("binding failed");
+    expect([Container.isRegistered(Counter), Container.isRegistered(Other)]).toEqual([false, false]);
+    expect(closed.events).toEqual(["init", "close"]);
+  });
+
+  it("does not hand out an object whose start failed; the next lookup builds it afresh", () => {
+    let starts = 0;
+    class Flaky {
+      onInit() {
+        if (++starts === 1) throw new Error("start failed");
+      }
+    }
+    Container.lazyPut(Flaky, () => new Flaky());
+    expect(() => Container.find(Flaky)).toThrow("start failed");
+    expect(Container.isBuilt(Flaky)).toBe(false);
+    expect(Container.find(Flaky)).toBeInstanceOf(Flaky);
+    expect(starts).toBe(2);
+  });
+
+  it("names the missing type in its error", () => {
+    class HajjContactListController {}
+    expect(() => Container.find(HajjContactListController)).toThrow(/^"HajjContactListController" not found/);
+  });
 });

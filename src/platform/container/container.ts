@@ -39,7 +39,8 @@ class DependencyContainer {
    * Runs `register` and returns the types whose registration it made or took over: new
    * registrations, and kept registrations without an instance (their next instance belongs to
    * whoever registered them now). Types that were already held are not returned, so a route
-   * never removes what others registered before it.
+   * never removes what others registered before it. When `register` throws, what it registered
+   * is removed again and the error goes on.
    */
   recordRegistrations(register: () => void): Type<unknown>[] {
     const outer = this.recording;
@@ -47,6 +48,10 @@ class DependencyContainer {
     this.recording = recorded;
     try {
       register();
+    } catch (error) {
+      // Half a registration would outlive the route that failed to make it: undo what it made.
+      for (const type of [...recorded].reverse()) this.delete(type);
+      throw error;
     } finally {
       this.recording = outer;
     }
@@ -89,7 +94,13 @@ class DependencyContainer {
       const instance = registration.factory();
       registration.instance = instance;
       registration.ready = false;
-      callInit(instance);
+      try {
+        callInit(instance);
+      } catch (error) {
+        // An object whose start failed is not handed out: the next lookup builds it afresh.
+        registration.instance = undefined;
+        throw error;
+      }
     }
     return registration.instance as T;
   }

@@ -1,6 +1,7 @@
 export { Navigation, Navigator } from "./navigation";
 export { NavigationHost, TRANSITION_MS, useRouteController, useRouteEntry } from "./navigation_host";
 export { RouteEntry, type RouteEntryKind } from "./route_entry";
+export { RouteLoadError } from "./route_load_error";
 export type {
   Binding,
   BindingLoader,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Container } from "../container/container";
 import { Navigator } from "./navigation";
+import { RouteLoadError } from "./route_load_error";
 import type { Binding, BindingLoader, RoutePage } from "./route_page";
 
 const events: string[] = [];
@@ -425,7 +426,9 @@ describe("Navigator with a binding still loading", () => {
     await nav.whenBound();
     const [, broken, fast] = nav.stack;
     expect(broken.isBound).toBe(false);
-    expect(broken.bindingFailure?.failed).toEqual(new Error("chunk failed"));
+    // Marked as code that did not arrive, so its page offers to fetch it again.
+    expect(broken.bindingFailure?.failed).toBeInstanceOf(RouteLoadError);
+    expect((broken.bindingFailure!.failed as RouteLoadError).cause).toEqual(new Error("chunk failed"));
     expect(fast.ownedTypes).toEqual([AlphaController, BetaController]);
   });
 });

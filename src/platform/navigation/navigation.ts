@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { Container, type Type } from "../container/container";
 import { RouteEntry } from "./route_entry";
+import { RouteLoadError } from "./route_load_error";
 import type { Binding, OpenOptions, OverlayOptions, PreloadableView, RoutePage } from "./route_page";
 
 /**
@@ -17,6 +18,8 @@ export class Navigator {
   stack: readonly RouteEntry[] = [];
   private routes = new Map<string, RoutePage>();
   private unknownRoute?: RoutePage;
+  private homeRoute?: string;
+  private standAlone: ReadonlySet<string> = new Set();
   private readonly backBlocked = new Set<RouteEntry>();
   /** Entries on the stack whose binding has not run yet. */
   private readonly unbound = new Set<RouteEntry>();
@@ -43,10 +46,21 @@ export class Navigator {
     });
   }
 
-  /** Installs the route table; `unknownRoute` is shown for any name the table does not hold. */
-  configure(options: { routes: readonly RoutePage[]; unknownRoute: RoutePage }): void {
+  /**
+   * Installs the route table; `unknownRoute` is shown for any name the table does not hold.
+   * `homeRoute` is where a failed page's Home leads; `standAlone` names the routes that may be
+   * opened from outside (a push message) with no arguments and no particular page beneath.
+   */
+  configure(options: {
+    routes: readonly RoutePage[];
+    unknownRoute: RoutePage;
+    homeRoute?: string;
+    standAlone?: readonly string[];
+  }): void {
     this.routes = new Map(options.routes.map((page) => [page.name, page]));
     this.unknownRoute = options.unknownRoute;
+    this.homeRoute = options.homeRoute;
+    this.standAlone = new Set(options.standAlone);
     this.configured.resolve();
   }
 
@@ -58,6 +72,11 @@ export class Navigator {
   /** True when the route table holds exactly this name. */
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** True when the table holds this name and the route may open bare, over whatever is shown. */
+  canOpenAlone(name: string): boolean {
+    return this.routes.has(name) && this.standAlone.has(name);
   }
 
   /**
@@ -77,7 +96,8 @@ export class Navigator {
    * Builds a route's page ahead of its opening, hidden: its code is fetched, its binding runs and
    * its view is drawn off screen, so that opening it (with no arguments or parameters) only has
    * to show it. Its effects, and the `onReady` of what it built, wait for the opening. A page
-   * whose code or binding cannot be loaded is left to the opening, which reports it.
+   * whose code or binding cannot be loaded, or whose binding fails, is left to the opening, which
+   * reports it.
    */
   async prepare(name: string): Promise<void> {
     const page = this.routes.get(name);
@@ -96,7 +116,13 @@ export class Navigator {
     // A page opened meanwhile (this one or another) or another page prepared: nothing to build.
     if (this.prepared || this.pagesOpened !== opened) return;
     const entry = new RouteEntry("page", page.name, { page, parameters: {} });
-    const registrations = Container.recordRegistrations(() => binding?.dependencies());
+    let registrations: Type<unknown>[];
+    try {
+      registrations = Container.recordRegistrations(() => binding?.dependencies());
+    } catch {
+      // Left to the opening, which runs the binding again and shows its failure.
+      return;
+    }
     entry.markBound();
     runInAction(() => {
       this.prepared = { entry, registrations };
@@ -216,6 +242,31 @@ export class Navigator {
     return this.top !== undefined && this.top.kind !== "page";
   }
 
+  /**
+   * Back from a page that failed: it closes, unless it is the only page, which gives way to home.
+   */
+  leaveFailed(entry: RouteEntry): void {
+    if (this.stack.filter((other) => other.kind === "page").length > 1) this.close(entry);
+    else this.goHome();
+  }
+
+  /** Back to the home route: the one on the stack, with what it holds, or else a fresh one. */
+  goHome(): void {
+    const home = this.homeRoute;
+    if (home === undefined) return;
+    if (this.stack.some((entry) => entry.kind === "page" && entry.name === home)) this.until(home);
+    else void this.offAllNamed(home);
+  }
+
+  /** Fetches again the binding of an entry whose binding's code could not be fetched. */
+  retry(entry: RouteEntry): void {
+    const binding = entry.page?.binding;
+    if (!(entry.bindingFailure?.failed instanceof RouteLoadError) || typeof binding !== "function") return;
+    if (!this.stack.includes(entry)) return;
+    entry.markWaiting();
+    this.bindWhenLoaded(entry, binding());
+  }
+
   /** Closes one given entry wherever it stands (a dialog's barrier tap). */
   close(entry: RouteEntry, result?: unknown): void {
     if (this.stack.includes(entry)) this.remove(entry, result);
@@ -254,6 +305,8 @@ export class Navigator {
     this.discardPrepared();
     this.routes = new Map();
     this.unknownRoute = undefined;
+    this.homeRoute = undefined;
+    this.standAlone = new Set();
     this.bindings = Promise.resolve();
     this.configured = deferred();
   }
@@ -325,30 +378,35 @@ export class Navigator {
     this.unbound.add(entry);
     const loaded = loading.then(
       (binding) => ({ binding }),
-      (error: unknown) => ({ error }),
+      (error: unknown) => ({ error: new RouteLoadError(error) }),
     );
     this.bindings = this.bindings
       .then(() => loaded)
       .then((outcome) => {
-        try {
-          if ("error" in outcome) throw outcome.error;
-          this.bind(entry, outcome.binding);
-        } catch (error) {
+        if ("error" in outcome) {
           this.unbound.delete(entry);
-          entry.markBindingFailed(error);
-        }
+          entry.markBindingFailed(outcome.error);
+        } else this.bind(entry, outcome.binding);
       });
   }
 
-  /** Registers the binding's types on behalf of the entry, unless it has left the stack meanwhile. */
+  /**
+   * Registers the binding's types on behalf of the entry, unless it has left the stack meanwhile.
+   * A binding that throws (or whose controller's start throws) leaves nothing registered; its
+   * page shows the failure.
+   */
   private bind(entry: RouteEntry, binding: Binding | undefined): void {
     this.unbound.delete(entry);
-    if (binding && this.stack.includes(entry))
-      this.adopt(
-        entry,
-        Container.recordRegistrations(() => binding.dependencies()),
-      );
-    entry.markBound();
+    try {
+      if (binding && this.stack.includes(entry))
+        this.adopt(
+          entry,
+          Container.recordRegistrations(() => binding.dependencies()),
+        );
+      entry.markBound();
+    } catch (error) {
+      entry.markBindingFailed(error);
+    }
   }
 
   private adopt(entry: RouteEntry, types: Type<unknown>[]): void {

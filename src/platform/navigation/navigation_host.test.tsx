@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Component, type ReactNode, useEffect, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../container/container";
 import { Navigation } from "./navigation";
 import { NavigationHost, useRouteController, useRouteEntry } from "./navigation_host";
@@ -154,13 +154,17 @@ describe("NavigationHost", () => {
   });
 
   it("a binding that cannot be loaded fails its page as an unloadable view does", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     render(
       <PageFailure>
         <NavigationHost />
       </PageFailure>,
     );
     act(() => void Navigation.toNamed("/unloadable"));
-    expect(await screen.findByText("page failed: chunk failed")).toBeInTheDocument();
+    // The page's own boundary shows it; nothing reaches the window's.
+    expect(await screen.findByRole("button", { name: "page-error-retry" })).toBeVisible();
+    expect(screen.queryByText(/page failed/)).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it("a view's own registration is readied and removed with its route", async () => {

@@ -6,6 +6,7 @@ import { Activity, lazy, Suspense, useLayoutEffect, useState } from "react";
 import { Navigation, type Navigator } from "./navigation";
 import type { RouteEntry } from "./route_entry";
 import { FirstFrame, RouteEntryContext } from "./route_entry_context";
+import { RouteErrorBoundary } from "./route_error_boundary";
 
 export { useRouteController, useRouteEntry } from "./route_entry_context";
 
@@ -49,6 +50,7 @@ export const NavigationHost = observer(function NavigationHost({
           <PageLayer
             key={entry.key}
             entry={entry}
+            navigator={navigator}
             shown={entry === topPage}
             animate={!initialKeys.has(entry.key)}
             prepared={entry === prepared}
@@ -68,11 +70,13 @@ export const NavigationHost = observer(function NavigationHost({
 
 function PageLayer({
   entry,
+  navigator,
   shown,
   animate,
   prepared = false,
 }: {
   entry: RouteEntry;
+  navigator: Navigator;
   shown: boolean;
   animate: boolean;
   prepared?: boolean;
@@ -94,9 +98,13 @@ function PageLayer({
       >
         {/* Hidden, the page is drawn when nothing else waits and its effects wait for its opening. */}
         <Activity mode={prepared ? "hidden" : "visible"}>
-          <Suspense fallback={null}>
-            <BoundView entry={entry} />
-          </Suspense>
+          <RouteErrorBoundary entry={entry} navigator={navigator}>
+            {(attempt) => (
+              <Suspense key={attempt} fallback={null}>
+                <BoundView entry={entry} />
+              </Suspense>
+            )}
+          </RouteErrorBoundary>
         </Activity>
       </Box>
     </RouteEntryContext.Provider>
@@ -105,7 +113,8 @@ function PageLayer({
 
 /**
  * The entry's view, once its binding has run: the view finds its controllers at once. A binding
- * that could not be loaded fails here, as a view that could not be loaded does.
+ * that could not be loaded or run fails here, as a view that could not be loaded does, and the
+ * page's error boundary shows it.
  */
 const BoundView = observer(function BoundView({ entry }: { entry: RouteEntry }) {
   const failure = entry.bindingFailure;

@@ -1,5 +1,6 @@
 import { Box, Drawer, Modal } from "@mui/material";
 import type { Navigator } from "./navigation";
+import { OverlayErrorBoundary } from "./overlay_error_boundary";
 import type { RouteEntry } from "./route_entry";
 import { FirstFrame, RouteEntryContext } from "./route_entry_context";
 
@@ -18,7 +19,9 @@ export default function OverlayLayer({
   };
   const content = (
     <RouteEntryContext.Provider value={entry}>
-      {entry.options.render?.()}
+      <OverlayErrorBoundary entry={entry} navigator={navigator}>
+        <OverlayContent entry={entry} />
+      </OverlayErrorBoundary>
       <FirstFrame entry={entry} />
     </RouteEntryContext.Provider>
   );
@@ -66,4 +69,9 @@ export default function OverlayLayer({
       </Box>
     </Modal>
   );
+}
+
+/** Drawn inside the overlay's error boundary, so a failure of its content is caught there too. */
+function OverlayContent({ entry }: { entry: RouteEntry }) {
+  return entry.options.render?.();
 }

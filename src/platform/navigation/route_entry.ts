@@ -63,7 +63,7 @@ export class RouteEntry {
     return this.binding.get() === "bound";
   }
 
-  /** Why the binding's module could not be loaded, when it could not. */
+  /** Why the binding could not be loaded or run, when it could not. */
   get bindingFailure(): { failed: unknown } | undefined {
     const state = this.binding.get();
     return typeof state === "object" ? state : undefined;
@@ -71,6 +71,11 @@ export class RouteEntry {
 
   markBound(): void {
     runInAction(() => this.binding.set("bound"));
+  }
+
+  /** Waits again for its binding (a binding whose code is fetched once more). */
+  markWaiting(): void {
+    runInAction(() => this.binding.set("waiting"));
   }
 
   markBindingFailed(error: unknown): void {

@@ -98,6 +98,8 @@ beforeEach(() => {
   Navigation.configure({
     routes: ["/home", "/login", "/activity", "/doctor-list", "/health-dashboard", "/product-list"].map(page),
     unknownRoute: page("/splash"),
+    // The doctor list reads its category from its arguments: a message cannot open it.
+    standAlone: ["/home", "/login", "/activity", "/health-dashboard", "/product-list"],
   });
   void Navigation.toNamed("/home");
 });
@@ -400,7 +402,7 @@ describe("after the home controller is ready", () => {
     for (const [type, fake] of fakes) if (!Container.isRegistered(type)) Container.put(type, fake());
   }
 
-  it("opens a tapped message's route only when the table holds it, once", async () => {
+  it("opens a tapped message's route only when it opens on its own, once", async () => {
     const notifications = new FakeNotifications();
     Container.put(NotificationService, notifications as unknown as NotificationService);
     otherServices();
@@ -408,6 +410,8 @@ describe("after the home controller is ready", () => {
     const controller = new HomeController();
     controller.onReady();
     notifications.set("activity");
+    expect(Navigation.currentRoute).toBe("/home");
+    notifications.set("/doctor-list");
     expect(Navigation.currentRoute).toBe("/home");
     notifications.set("/activity");
     expect(Navigation.currentRoute).toBe("/activity");

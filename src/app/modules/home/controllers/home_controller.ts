@@ -150,10 +150,13 @@ export class HomeController {
     );
   }
 
-  /** Opens a tapped message's route when the table holds it, and clears it so it opens once. */
+  /**
+   * Opens a tapped message's route when it is one that opens on its own (no arguments, no
+   * particular page beneath), and clears it so it opens once.
+   */
   private openRouteTarget(target: string | undefined): void {
     console.log(`Home Controller Route ${target}`);
-    if (target === undefined || !Navigation.hasRoute(target)) return;
+    if (target === undefined || !Navigation.canOpenAlone(target)) return;
     NotificationService.to.setRouteTarget(undefined);
     void Navigation.toNamed(target);
   }

@@ -8,7 +8,7 @@ import { useEffect, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation, useRouteEntry } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
-import type { Product } from "../../../data/models/product/product";
+import { Product } from "../../../data/models/product/product";
 import { AddToCartModal } from "../../../global_widgets/add_to_cart_modal";
 import { CustomDraggableHome } from "../../../global_widgets/custom_draggable_home";
 import { barPrice } from "../../../global_widgets/demo_shop_texts";
@@ -40,7 +40,11 @@ export const ProductDetailView = observer(function ProductDetailView() {
   const [controller] = useState(() => new ProductDetailController(entry?.arguments));
   useEffect(() => controller.onInit(), [controller]);
   const product = controller.product;
-  if (!product) return <Box sx={{ height: "100%", bgcolor: "common.white" }} data-testid="empty-product" />;
+  if (!product) {
+    // Opened without its product (a route name that came as data): its error page says so.
+    if (!(entry?.arguments instanceof Product)) throw new Error("A product page opened without its product");
+    return <Box sx={{ height: "100%", bgcolor: "common.white" }} data-testid="empty-product" />;
+  }
   return (
     <CustomDraggableHome
       leading={

@@ -8,13 +8,18 @@ import { HostLookup } from "../../../../platform/network/host_lookup";
 import { Preferences } from "../../../../platform/storage/preferences";
 import { NotificationService } from "../../../data/services/notification_service";
 import { AppPages } from "../../../routes/app_pages";
+import { STAND_ALONE_ROUTES } from "../../../routes/stand_alone_routes";
 import { DID_RUN_INTRODUCTION, SPLASH_WAIT_MS, SplashController } from "./splash_controller";
 
 const simulator = withSimulator();
 let clock: FakeClock;
 
 function startAtSplash(): SplashController {
-  Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
+  Navigation.configure({
+    routes: AppPages.routes,
+    unknownRoute: AppPages.unknownRoute,
+    standAlone: STAND_ALONE_ROUTES,
+  });
   void Navigation.toNamed("/splash");
   const controller = Container.find(SplashController);
   return controller;
@@ -50,6 +55,7 @@ describe("SplashController", () => {
     ["later run from a tapped message", true, "/health-dashboard", ["/home", "/health-dashboard"]],
     ["a pending route with a query part", true, "/health-dashboard?x=1", ["/home"]],
     ["a pending route the table does not hold", true, "/nowhere", ["/home"]],
+    ["a pending route that needs the page that opens it", true, "/hajj-checkout", ["/home"]],
   ])("%s", async (_label, didRun, routeTarget, expected) => {
     if (didRun !== undefined) Preferences.setBool(DID_RUN_INTRODUCTION, didRun);
     Container.put(NotificationService, new NotificationService()).routeTarget = routeTarget;

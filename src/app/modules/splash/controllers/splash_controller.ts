@@ -84,7 +84,11 @@ export class SplashController {
       return;
     }
     void Navigation.offNamed(AppRoutes.HOME);
-    if (pendingRoute === undefined || !Navigation.hasRoute(pendingRoute)) return;
+    if (pendingRoute === undefined) return;
+    if (!Navigation.canOpenAlone(pendingRoute)) {
+      console.log(`Ignored push target "${pendingRoute}": not a route that opens on its own`);
+      return;
+    }
     // Cleared once opened, so neither home nor a later splash opens it again.
     const notifications = NotificationService.to;
     if (notifications.routeTarget === pendingRoute) notifications.routeTarget = undefined;
