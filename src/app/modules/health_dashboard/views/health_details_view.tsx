@@ -11,7 +11,7 @@ import { deepPurple, lightBlue, orange, red, teal } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { trFirstLetterCase } from "../../../configs/localization_translation";
+import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { AppRoutes } from "../../../routes/app_routes";
 import { HelperFunction } from "../../../utils/helper_function";
@@ -35,7 +35,7 @@ export const HealthDetailsView = observer(function HealthDetailsView() {
         actions={[
           <IconButton
             key="refresh"
-            aria-label="Refresh"
+            aria-label={trWordCase("refresh")}
             sx={{ color: "common.white" }}
             onClick={() => void _refresh(controller)}
           >

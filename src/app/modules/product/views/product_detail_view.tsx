@@ -1,14 +1,14 @@
 import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutline";
-import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ShareOutlinedIcon from "@mui/icons-material/ShareOutlined";
 import Masonry from "@mui/lab/Masonry";
-import { Box, Button, ButtonBase, IconButton, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation, useRouteEntry } from "../../../../platform/navigation";
 import type { Product } from "../../../data/models/product/product";
 import { AddToCartModal } from "../../../global_widgets/add_to_cart_modal";
+import { BackButton } from "../../../global_widgets/custom_app_bar";
 import { CustomDraggableHome } from "../../../global_widgets/custom_draggable_home";
 import { barPrice } from "../../../global_widgets/demo_shop_texts";
 import { PrescriptionRequired } from "../../../global_widgets/prescription_required";
@@ -43,11 +43,7 @@ export const ProductDetailView = observer(function ProductDetailView() {
   if (!product) return <Box sx={{ height: "100%", bgcolor: "common.white" }} data-testid="empty-product" />;
   return (
     <CustomDraggableHome
-      leading={
-        <IconButton aria-label="back" onClick={() => Navigation.back()}>
-          <ChevronLeftIcon />
-        </IconButton>
-      }
+      leading={<BackButton look="plain" onPress={() => Navigation.back()} />}
       title={<_buildAppBar product={product} />}
       headerWidget={<ProductImageCarousel controller={controller} />}
       body={[
