@@ -1,6 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { asReturningUser, expect, settled, shown, signIn, startAtHome, test } from "./fixtures";
 
+/** The outline of the chevron that points right. */
+const CHEVRON_RIGHT = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
+
 async function startAnsweringLinks(page: Page, locale?: string): Promise<void> {
   // Addresses handed to other applications are answered here: the sandbox has no way out.
   await page
@@ -218,6 +221,15 @@ test.describe("doctor page", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await settled(page);
     await page.screenshot({ path: info.outputPath("doctor-detail-arabic.png") });
+    // Both back buttons, over the pictures and in the collapsed bar, point right: back in Arabic.
+    const back = doctor.getByRole("button", { name: "رجوع" });
+    const pointingRight = back.locator(`path[d="${CHEVRON_RIGHT}"]`);
+    await expect(pointingRight).toHaveCount(1);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 3000);
+    await expect(back).toHaveCount(2);
+    await expect(pointingRight).toHaveCount(2);
+    await page.screenshot({ path: info.outputPath("doctor-detail-arabic-collapsed.png") });
     await doctor.getByRole("button", { name: "احجز موعدًا" }).click();
     await expect(shown(page, "/login")).toBeVisible();
   });
