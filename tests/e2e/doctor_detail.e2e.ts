@@ -113,6 +113,36 @@ test.describe("doctor page", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
+  test("a corrected doctor shows the hospital, its hours and numbers, not the catalogue's clinic", async ({
+    page,
+  }, info) => {
+    await startAnsweringLinks(page);
+    await page.evaluate(() => {
+      const hooks = (
+        window as unknown as { __zentrova: { Navigation: { toNamed(n: string, o: object): unknown } } }
+      ).__zentrova;
+      void hooks.Navigation.toNamed("/doctor-detail", {
+        arguments: "34d8aefe-3613-906f-e230-2ff838663dab-S-0083",
+        parameters: { price: "35" },
+      });
+    });
+    const doctor = shown(page, "/doctor-detail");
+    await expect(doctor.getByRole("heading", { name: "Dr. Chong Kah Yee" })).toBeVisible();
+    const clinic = doctor.getByTestId("doctor-clinic");
+    await expect(clinic).toContainText("Sarawak General Hospital");
+    await expect(clinic).toContainText("Saturday 8 am to 11 pm");
+    await expect(clinic).toContainText("- KM");
+    await expect(clinic).not.toContainText("Klinik");
+    await expect(doctor.getByTestId("doctor-specialization")).toHaveText("FRACGP FAFP MHP");
+    await expect(doctor.getByText("(- km)")).toHaveCount(1);
+    await page.screenshot({ path: info.outputPath("corrected-doctor.png") });
+    const chat = page.waitForEvent("popup");
+    await doctor.getByRole("button", { name: "Messages" }).click();
+    expect((await chat).url()).toBe("https://wa.me/60193805512");
+    await clinic.getByRole("button", { name: /^Phone / }).click();
+    await expect.poll(() => launches(page)).toContain("tel:+60193805512");
+  });
+
   test("signed in: the fee sheet shows the card's price, then a later date or now", async ({
     page,
   }, info) => {
