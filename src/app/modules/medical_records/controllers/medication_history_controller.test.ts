@@ -38,13 +38,14 @@ describe("the medication history", () => {
   });
 
   it.each([
-    { name: "no basket", fault: undefined, requests: 0, dialog: [], firstLoad: true },
+    { name: "no basket", fault: undefined, requests: 0, dialog: [], firstLoad: true, status: "noItemsFound" },
     {
       name: "a refusal",
       fault: { status: 500 },
       requests: 1,
       dialog: ["An Error Occurred"],
       firstLoad: false,
+      status: "firstPageError",
     },
     {
       name: "an unreadable answer",
@@ -52,17 +53,21 @@ describe("the medication history", () => {
       requests: 1,
       dialog: ["Get Medication History"],
       firstLoad: true,
+      status: "firstPageError",
     },
-  ])("$name ends the list empty, dialogs $dialog", async ({ name, fault, requests, dialog, firstLoad }) => {
-    const { auth, controller, list } = await history();
-    if (name === "no basket") runInAction(() => (auth.basket = undefined));
-    if (fault) await handle.fault({ path: `/sim${MEDICATIONS_PATH}*`, ...fault });
-    await list.scrollToEnd();
-    expect(sent(MEDICATIONS_PATH)).toHaveLength(requests);
-    expect(controller.pagingController.status).toBe("noItemsFound");
-    expect(dialogs()).toEqual(dialog);
-    expect(controller.isFirstLoad).toBe(firstLoad);
-  });
+  ])(
+    "$name: the list shows $status, dialogs $dialog",
+    async ({ name, fault, requests, dialog, firstLoad, status }) => {
+      const { auth, controller, list } = await history();
+      if (name === "no basket") runInAction(() => (auth.basket = undefined));
+      if (fault) await handle.fault({ path: `/sim${MEDICATIONS_PATH}*`, ...fault });
+      await list.scrollToEnd();
+      expect(sent(MEDICATIONS_PATH)).toHaveLength(requests);
+      expect(controller.pagingController.status).toBe(status);
+      expect(dialogs()).toEqual(dialog);
+      expect(controller.isFirstLoad).toBe(firstLoad);
+    },
+  );
 
   it("a pull after a refusal asks again and lists the orders", async () => {
     const { controller, list } = await history();

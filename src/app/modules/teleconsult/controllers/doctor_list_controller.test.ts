@@ -118,16 +118,26 @@ describe("doctor pages", () => {
     expect(paging.status).toBe("completed");
   });
 
-  it.each<[string, () => HttpResponse, string[]]>([
-    ["an answer without hits", () => json(200, { total: 0, offset: 0 }), []],
-    ["a refusal", () => json(500, { title: "Server Error", statusMessage: "Down" }), ["An Error Occurred"]],
-    ["an unreadable answer", () => json(200, { hits: "not a list" }), ["Get Doctor By Category"]],
-  ])("%s ends the list empty", async (_, answer, titles) => {
+  it.each<[string, () => HttpResponse, string[], string]>([
+    ["an answer without hits", () => json(200, { total: 0, offset: 0 }), [], "noItemsFound"],
+    [
+      "a refusal",
+      () => json(500, { title: "Server Error", statusMessage: "Down" }),
+      ["An Error Occurred"],
+      "firstPageError",
+    ],
+    [
+      "an unreadable answer",
+      () => json(200, { hits: "not a list" }),
+      ["Get Doctor By Category"],
+      "firstPageError",
+    ],
+  ])("%s: the list shows %s", async (_, answer, titles, status) => {
     fakeRepository({ page: answer });
     const { controller, settle } = await listOn("general-practitioner");
     controller.pagingController.requestNextPage();
     await settle();
-    expect(controller.pagingController.status).toBe("noItemsFound");
+    expect(controller.pagingController.status).toBe(status);
     expect(controller.isLoading).toBe(false);
     expect(dialogTitles()).toEqual(titles);
   });
