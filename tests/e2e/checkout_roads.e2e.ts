@@ -187,7 +187,7 @@ test.describe("checkout roads", () => {
 
   test("Arabic: the cart list and the confirmation step", async ({ page }, info) => {
     await signedInAtHome(page, { login: WEI_MING_LOGIN, locale: "ar" });
-    await shown(page, "/home").getByRole("button", { name: "Shopping Cart" }).click();
+    await shown(page, "/home").getByRole("button", { name: "سلة التسوق" }).click();
     await expect(cart(page).getByText("RM 88.30").first()).toBeVisible();
     // The usage instruction reads left to right: its leading "1" stands before "to", not at the line's end.
     const instruction = cart(page).getByText("1 to 2 tablets every 4 to 6 hours", { exact: false }).first();

@@ -94,7 +94,8 @@ export function AutoSizeTitle({
 function textWidth(element: HTMLElement): number {
   const range = document.createRange();
   range.selectNodeContents(element);
-  return range.getBoundingClientRect().width;
+  // A document without layout (no range geometry) leaves the whole-pixel check alone.
+  return typeof range.getBoundingClientRect === "function" ? range.getBoundingClientRect().width : 0;
 }
 
 function boxWidth(element: HTMLElement): number {
