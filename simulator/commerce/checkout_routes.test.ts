@@ -218,4 +218,22 @@ describe("placing an order", () => {
     });
     expect((await call("POST", `/orders${Q}`, { basketId })).status).toBe(201);
   });
+
+  it("refuses an order whose payment instrument records another amount than the order total", async () => {
+    // The two-seller basket: RM 75.30 of products before its shipments are priced.
+    const basketId = basketIdWith({ ...BASKET_LINE_SETS["two-seller"]() });
+    const pay = (amount: number) =>
+      call("POST", `/baskets/${basketId}/payment-instruments${Q}`, { paymentMethodId: "iPay88", amount });
+    await pay(88.3);
+    const refused = await call("POST", `/orders${Q}`, { basketId });
+    expect([refused.status, refused.body.statusMessage]).toEqual([
+      400,
+      "The payment amount does not match the order total.",
+    ]);
+    const [instrument] = commerceStore(sim.state).basketsOf(aisyah.customerId)[0]
+      .paymentInstruments as JsonObject[];
+    await call("DELETE", `/baskets/${basketId}/payment-instruments/${instrument.paymentInstrumentId}${Q}`);
+    await pay(75.3);
+    expect((await call("POST", `/orders${Q}`, { basketId })).status).toBe(201);
+  });
 });

@@ -305,6 +305,13 @@ let orderSequence = 5200;
 export const NRIC_REQUIRED =
   "An identity document is required to book a consultation. Please update your identity document information in the customer details section.";
 
+export const PAYMENT_AMOUNT_MISMATCH = "The payment amount does not match the order total.";
+
+/** Amounts in RM compared to the sen, as the platform charges them. */
+function sameAmount(amount: unknown, total: number): boolean {
+  return typeof amount === "number" && Math.round(amount * 100) === Math.round(total * 100);
+}
+
 function hasIdentityDocument(customer: JsonObject | undefined): boolean {
   const basic = customer?.c_basicDetails as JsonObject | undefined;
   return typeof basic?.NRIC === "string" && basic.NRIC.trim() !== "";
@@ -339,6 +346,15 @@ consultationRoutes.post("/scapi/shopper/orders", async (c) => {
   const instruments = (basket.paymentInstruments as JsonObject[] | undefined) ?? [];
   if (total > 0 && instruments.length === 0) {
     return problem(c, 400, "Missing Payment Method", "The basket has no payment instrument.");
+  }
+  if (instruments.some((instrument) => !sameAmount(instrument.amount, total))) {
+    return problem(
+      c,
+      400,
+      "Invalid Payment",
+      "The payment instrument's amount differs from the basket's order total.",
+      PAYMENT_AMOUNT_MISMATCH,
+    );
   }
   orderSequence += 1;
   const orderNo = `ZV0000${orderSequence}`;

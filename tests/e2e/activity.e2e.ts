@@ -26,7 +26,7 @@ test.describe("activity", () => {
     await expect(items(page).first()).toContainText("#ZV00005120");
   });
 
-  test("a refused list is told and shows no appointment; the other list still comes", async ({
+  test("a refused list is told and says it could not load, with Retry; the other list still comes", async ({
     page,
     sim,
   }, info) => {
@@ -37,7 +37,9 @@ test.describe("activity", () => {
     await expect(refused).toBeVisible();
     await page.screenshot({ path: info.outputPath("activity-refused-en.png") });
     await refused.getByRole("button").last().click();
-    await expect(shown(page, ACTIVITY)).toContainText("No Upcoming Activity");
+    await expect(shown(page, ACTIVITY)).toContainText("Something went wrong");
+    await expect(shown(page, ACTIVITY).getByRole("button", { name: "Try Again" })).toBeVisible();
+    await expect(shown(page, ACTIVITY)).not.toContainText("No Upcoming Activity");
     await expect(items(page)).toHaveCount(0);
     // The fault was for one request: the other list still comes.
     await tab(page, "Past").click();

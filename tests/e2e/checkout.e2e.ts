@@ -17,7 +17,7 @@ function topArguments(page: Page): Promise<unknown> {
 
 /** From the home page's basket shortcut to the confirmation step, ready to pay. */
 async function toConfirmation(page: Page): Promise<void> {
-  await shown(page, "/home").getByRole("button", { name: "shopping-cart" }).click();
+  await shown(page, "/home").getByRole("button", { name: "Shopping Cart" }).click();
   await expect(cart(page).getByRole("heading", { name: "Shopping Cart" })).toBeVisible();
   await expect(cart(page).getByText("Total Bill")).toBeVisible();
   await cart(page).getByRole("button", { name: "Checkout", exact: true }).click();
@@ -29,7 +29,7 @@ async function toConfirmation(page: Page): Promise<void> {
 test.describe("checkout", () => {
   test("a customer pays the seeded basket from the home page's shortcut", async ({ page }, info) => {
     await signedInAtHome(page, { login: WEI_MING_LOGIN });
-    await shown(page, "/home").getByRole("button", { name: "shopping-cart" }).click();
+    await shown(page, "/home").getByRole("button", { name: "Shopping Cart" }).click();
     await expect(cart(page).getByText("Total Bill")).toBeVisible();
     await page.screenshot({ path: info.outputPath("cart-list-en.png") });
     await cart(page).getByRole("button", { name: "Checkout", exact: true }).click();

@@ -52,7 +52,7 @@ function customerIdOf(requests: string[]): string | undefined {
 
 /** From the basket shortcut to the confirmation step. */
 async function toConfirmation(page: Page, checkoutName = "Checkout"): Promise<void> {
-  await shown(page, "/home").getByRole("button", { name: "shopping-cart" }).click();
+  await shown(page, "/home").getByRole("button", { name: "Shopping Cart" }).click();
   await cart(page).getByRole("button", { name: checkoutName, exact: true }).click();
 }
 
@@ -187,8 +187,21 @@ test.describe("checkout roads", () => {
 
   test("Arabic: the cart list and the confirmation step", async ({ page }, info) => {
     await signedInAtHome(page, { login: WEI_MING_LOGIN, locale: "ar" });
-    await shown(page, "/home").getByRole("button", { name: "shopping-cart" }).click();
+    await shown(page, "/home").getByRole("button", { name: "سلة التسوق" }).click();
     await expect(cart(page).getByText("RM 88.30").first()).toBeVisible();
+    // The usage instruction reads left to right: its leading "1" stands before "to", not at the line's end.
+    const instruction = cart(page).getByText("1 to 2 tablets every 4 to 6 hours", { exact: false }).first();
+    const leadsTheLine = await instruction.evaluate((node) => {
+      const text = node.firstChild as Text;
+      const at = (index: number) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return at(0) < at(2);
+    });
+    expect(leadsTheLine).toBe(true);
     await page.screenshot({ path: info.outputPath("cart-list-ar.png") });
     await cart(page).getByRole("button", { name: "Checkout", exact: true }).click();
     await expect(cart(page).getByText("Wei Ming Tan").first()).toBeVisible();

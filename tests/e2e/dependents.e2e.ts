@@ -28,10 +28,10 @@ async function rowAction(page: Page, name: string, action: "Switch" | "Edit" | "
   await list.getByRole("button", { name: action }).click();
 }
 
-async function enterCode(page: Page, code: string): Promise<void> {
+async function enterCode(page: Page, code: string, submit = "Submit"): Promise<void> {
   const dialog = page.getByRole("dialog").filter({ has: page.getByLabel("OTP") });
   await dialog.getByLabel("OTP").fill(code);
-  await dialog.getByRole("button", { name: "Submit" }).click();
+  await dialog.getByRole("button", { name: submit }).click();
 }
 
 test.describe("dependents", () => {
@@ -125,5 +125,33 @@ test.describe("dependents", () => {
     await shown(page, "/dependent-list").getByRole("button", { name: "Nur Damia binti Hakim" }).click();
     await expect(shown(page, "/dependent-list").getByRole("button", { name: "Switch" })).toBeVisible();
     await page.screenshot({ path: info.outputPath("dependent-list-ar.png") });
+  });
+
+  test("in Arabic the whole slide pane is uncovered and a dependent is released", async ({
+    page,
+    sim: _isolated,
+  }, info) => {
+    await openDependents(page, "ar");
+    const list = shown(page, "/dependent-list");
+    const row = list.getByTestId("dependent-row").filter({ hasText: "Ahmad" });
+    await row.getByRole("button", { name: "Ahmad", exact: true }).click();
+    // Once the slide has settled every action lies beside the card (on its left), none under it.
+    const covered = async () => {
+      const card = await row.getByRole("button", { name: "Ahmad", exact: true }).boundingBox();
+      const actions = ["Switch", "Edit", "Delete"].map((name) => row.getByRole("button", { name }));
+      const boxes = await Promise.all(actions.map((action) => action.boundingBox()));
+      return boxes.filter((box) => box!.x + box!.width > card!.x + 1).length;
+    };
+    await expect.poll(covered).toBe(0);
+    await page.screenshot({ path: info.outputPath("dependent-actions-ar.png") });
+    await row.getByRole("button", { name: "Delete" }).click();
+    const release = shown(page, "/release-dependent");
+    await release.getByLabel("البريد الإلكتروني").fill("ahmad.yusof@gmail.com");
+    await release.getByLabel("رقم الهاتف").fill("198887777");
+    await release.getByRole("button", { name: "إرسال" }).click();
+    await enterCode(page, SIM_OTP, "إرسال");
+    await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "إغلاق" }).click();
+    await expect(list.getByTestId("dependent-row")).toHaveCount(2);
+    await expect(list.getByRole("button", { name: "Ahmad", exact: true })).toHaveCount(0);
   });
 });

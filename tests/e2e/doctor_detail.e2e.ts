@@ -1,6 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { asReturningUser, expect, settled, shown, signIn, startAtHome, test } from "./fixtures";
 
+/** The outline of the chevron that points right. */
+const CHEVRON_RIGHT = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
+
 async function startAnsweringLinks(page: Page, locale?: string): Promise<void> {
   // Addresses handed to other applications are answered here: the sandbox has no way out.
   await page
@@ -108,6 +111,36 @@ test.describe("doctor page", () => {
     await doctor.getByRole("button", { name: "Book Appointment" }).click();
     await expect(shown(page, "/login")).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a corrected doctor shows the hospital, its hours and numbers, not the catalogue's clinic", async ({
+    page,
+  }, info) => {
+    await startAnsweringLinks(page);
+    await page.evaluate(() => {
+      const hooks = (
+        window as unknown as { __zentrova: { Navigation: { toNamed(n: string, o: object): unknown } } }
+      ).__zentrova;
+      void hooks.Navigation.toNamed("/doctor-detail", {
+        arguments: "34d8aefe-3613-906f-e230-2ff838663dab-S-0083",
+        parameters: { price: "35" },
+      });
+    });
+    const doctor = shown(page, "/doctor-detail");
+    await expect(doctor.getByRole("heading", { name: "Dr. Chong Kah Yee" })).toBeVisible();
+    const clinic = doctor.getByTestId("doctor-clinic");
+    await expect(clinic).toContainText("Sarawak General Hospital");
+    await expect(clinic).toContainText("Saturday 8 am to 11 pm");
+    await expect(clinic).toContainText("- KM");
+    await expect(clinic).not.toContainText("Klinik");
+    await expect(doctor.getByTestId("doctor-specialization")).toHaveText("FRACGP FAFP MHP");
+    await expect(doctor.getByText("(- km)")).toHaveCount(1);
+    await page.screenshot({ path: info.outputPath("corrected-doctor.png") });
+    const chat = page.waitForEvent("popup");
+    await doctor.getByRole("button", { name: "Messages" }).click();
+    expect((await chat).url()).toBe("https://wa.me/60193805512");
+    await clinic.getByRole("button", { name: /^Phone / }).click();
+    await expect.poll(() => launches(page)).toContain("tel:+60193805512");
   });
 
   test("signed in: the fee sheet shows the card's price, then a later date or now", async ({
@@ -218,6 +251,15 @@ test.describe("doctor page", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await settled(page);
     await page.screenshot({ path: info.outputPath("doctor-detail-arabic.png") });
+    // Both back buttons, over the pictures and in the collapsed bar, point right: back in Arabic.
+    const back = doctor.getByRole("button", { name: "رجوع" });
+    const pointingRight = back.locator(`path[d="${CHEVRON_RIGHT}"]`);
+    await expect(pointingRight).toHaveCount(1);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 3000);
+    await expect(back).toHaveCount(2);
+    await expect(pointingRight).toHaveCount(2);
+    await page.screenshot({ path: info.outputPath("doctor-detail-arabic-collapsed.png") });
     await doctor.getByRole("button", { name: "احجز موعدًا" }).click();
     await expect(shown(page, "/login")).toBeVisible();
   });

@@ -133,7 +133,8 @@ test.describe("doctor search", () => {
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("An Error Occurred")).toBeVisible();
     await dialog.getByRole("button", { name: "Close" }).click();
-    await expect(list.getByText("No items found")).toBeVisible();
+    await expect(list.getByText("Something went wrong")).toBeVisible();
+    await expect(list.getByText("No items found")).toHaveCount(0);
     await expect(search).toHaveValue("Nurul");
 
     await sim.fault({ path: SEARCH_PATH, delayMs: 1500, times: 1 });

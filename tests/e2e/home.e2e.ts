@@ -130,11 +130,12 @@ test.describe("home", () => {
     await page.getByRole("menuitem", { name: "Arab" }).click();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(login.getByRole("button", { name: "language" })).toHaveText(/Arab/);
-    const close = await login.getByRole("button", { name: "close" }).boundingBox();
+    // The close button is named in the page's language.
+    const close = await login.getByRole("button", { name: "إغلاق" }).boundingBox();
     const language = await login.getByRole("button", { name: "language" }).boundingBox();
     expect(close!.x).toBeGreaterThan(language!.x);
     await page.screenshot({ path: info.outputPath("login-rtl.png") });
-    await login.getByRole("button", { name: "close" }).click();
+    await login.getByRole("button", { name: "إغلاق" }).click();
     await expect(shown(page, "/home").getByTestId("greeting")).toBeVisible();
     await settled(page);
     await page.screenshot({ path: info.outputPath("locality-rtl.png") });

@@ -58,7 +58,7 @@ test.describe("language switch", () => {
     expect(await language.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     await page.screenshot({ path: info.outputPath("login-ms.png") });
 
-    await login.getByRole("button", { name: "close" }).click();
+    await login.getByRole("button", { name: "Tutup" }).click();
     const home = shown(page, "/home");
     await expect(home.getByText("Tawaran Istimewa")).toBeVisible();
     await expect(home.getByText("Ketahui lanjut >").first()).toBeVisible();

@@ -120,7 +120,10 @@ test.describe("medical records", () => {
     await expect(shown(page, "/login")).toBeVisible();
   });
 
-  test("a refused medication history shows the dialog and the empty list", async ({ page, sim }, info) => {
+  test("a refused medication history shows the dialog, then that it could not load, with Retry", async ({
+    page,
+    sim,
+  }, info) => {
     await start(page, { signIn: true });
     await sim.fault({ path: "/sim/commerce/scapi/shopper/orders/get-medications/*", status: 500 });
     await openRoute(page, "/medication-history");
@@ -128,7 +131,11 @@ test.describe("medical records", () => {
     await expect(dialog.getByText("An Error Occurred")).toBeVisible();
     await page.screenshot({ path: info.outputPath("medication-refused-en.png") });
     await dialog.getByRole("button").last().click();
-    await expect(shown(page, "/medication-history").getByText("No Medication History")).toBeVisible();
+    const history = shown(page, "/medication-history");
+    await expect(history.getByText("Something went wrong")).toBeVisible();
+    await expect(history.getByRole("button", { name: "Try Again" })).toBeVisible();
+    await expect(history.getByText("No Medication History")).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath("medication-failed-en.png") });
   });
 
   test("in Arabic the hub, an order's medicines and the clinic read right to left", async ({

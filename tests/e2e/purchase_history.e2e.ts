@@ -92,7 +92,7 @@ test.describe("purchase history", () => {
     await expect(detail.getByRole("button", { name: "View Receipt" })).toBeVisible();
   });
 
-  test("cancelled orders list failed orders only; a refused page shows the error and ends the list", async ({
+  test("cancelled orders list failed orders only; a refused page shows the error and that the list could not load", async ({
     page,
     sim,
   }, info) => {
@@ -113,7 +113,8 @@ test.describe("purchase history", () => {
     await expect(page.getByRole("dialog")).toBeVisible();
     await page.screenshot({ path: info.outputPath("orders-refused-en.png") });
     await page.getByRole("dialog").getByRole("button").last().click();
-    await expect(shown(page, "/health-services-history").getByText("No items found")).toBeVisible();
+    await expect(shown(page, "/health-services-history").getByText("Something went wrong")).toBeVisible();
+    await expect(shown(page, "/health-services-history").getByText("No items found")).toHaveCount(0);
   });
 
   test("Arabic: the order card and detail keep numbers, dates and prices readable", async ({

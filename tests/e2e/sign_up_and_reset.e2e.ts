@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openRoute, shown, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, settled, shown, test } from "./fixtures";
 
 const SEEDED_LOGIN = "60123456789";
 const SEEDED_PASSWORD = "Sihat@2025";
@@ -100,6 +100,45 @@ test.describe("sign-up", () => {
     await form.getByLabel("Mobile number").fill("60112233445");
     await page.screenshot({ path: info.outputPath("sign-up-ar.png"), fullPage: true });
   });
+});
+
+test("the language button shows each language's whole name on one line, on login and sign-up", async ({
+  page,
+}, info) => {
+  const languageButton = (route: string) =>
+    shown(page, route)
+      .getByRole("button", { name: /language|Bahasa|语言|اللغة/ })
+      .first();
+  const fitsWhole = async (route: string, name: string) => {
+    await expect(languageButton(route)).toHaveText(name);
+    await settled(page);
+    const label = languageButton(route).locator("span").first();
+    // The text's own width against its box, unrounded: a fraction of a pixel over is already cut.
+    const fit = await label.evaluate((element) => ({
+      whole: (() => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().width <= element.getBoundingClientRect().width;
+      })(),
+      lines: Math.round(
+        element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight),
+      ),
+    }));
+    expect(fit, `${name} on ${route}`).toEqual({ whole: true, lines: 1 });
+  };
+  // Opened in Malay from the start, then every language chosen on each page.
+  await startAtLogin(page, "ms");
+  await fitsWhole("/login", "Bahasa Melayu");
+  await page.screenshot({ path: info.outputPath("login-ms.png") });
+  for (const route of ["/login", "/sign-up"]) {
+    if (route === "/sign-up") await openRoute(page, route);
+    for (const name of ["Bahasa Indonesia", "Chinese", "Arab", "English", "Bahasa Melayu"]) {
+      await languageButton(route).click();
+      await page.getByRole("menuitem", { name }).click();
+      await fitsWhole(route, name);
+    }
+  }
+  await page.screenshot({ path: info.outputPath("sign-up-ms.png") });
 });
 
 test.describe("password reset", () => {

@@ -5,6 +5,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
 import { Navigation } from "../../platform/navigation";
+import { trWordCase } from "../configs/localization_translation";
 import type { Product } from "../data/models/product/product";
 import { AppCommonStyle } from "../theme/app_common_style";
 import { plainPrice } from "./demo_shop_texts";
@@ -56,7 +57,12 @@ export const AddToCartModal = observer(function AddToCartModal({
       }}
     >
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <IconButton aria-label="Close" size="small" sx={{ p: 0 }} onClick={() => Navigation.back()}>
+        <IconButton
+          aria-label={trWordCase("close")}
+          size="small"
+          sx={{ p: 0 }}
+          onClick={() => Navigation.back()}
+        >
           <CloseIcon sx={{ fontSize: 16 }} />
         </IconButton>
       </Box>

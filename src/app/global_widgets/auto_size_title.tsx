@@ -88,6 +88,21 @@ export function AutoSizeTitle({
 }
 
 /**
+ * The widths unrounded: `scrollWidth` and `clientWidth` are whole pixels, so a text a fraction of
+ * a pixel wider than its box counts as fitting and is cut with an ellipsis all the same.
+ */
+function textWidth(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  // A document without layout (no range geometry) leaves the whole-pixel check alone.
+  return typeof range.getBoundingClientRect === "function" ? range.getBoundingClientRect().width : 0;
+}
+
+function boxWidth(element: HTMLElement): number {
+  return element.getBoundingClientRect().width;
+}
+
+/**
  * One line of text drawn at the largest whole size from `minSize` up to `maxSize` at which it fits
  * the width it is given, measured again once the fonts have loaded.
  */
@@ -112,7 +127,7 @@ export function AutoSizeLine({
     if (!element) return;
     const fits = (candidate: number) => {
       element.style.fontSize = `${candidate}px`;
-      return element.scrollWidth <= element.clientWidth;
+      return element.scrollWidth <= element.clientWidth && textWidth(element) <= boxWidth(element);
     };
     const next = fitFontSize(minSize, maxSize, fits);
     element.style.fontSize = `${next.size}px`;

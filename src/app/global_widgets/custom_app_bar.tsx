@@ -1,7 +1,19 @@
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import {
+  AppBar,
+  Box,
+  IconButton,
+  type SxProps,
+  type Theme,
+  Toolbar,
+  Typography,
+  useTheme,
+} from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { Children, type ReactNode } from "react";
 import { Navigation } from "../../platform/navigation";
+import { trWordCase } from "../configs/localization_translation";
 import { HelperFunction } from "../data/http/helper_function";
 
 export const appBarHeight = 56;
@@ -61,23 +73,43 @@ export function CustomAppBar({
   );
 }
 
-/** A white circular button with a black chevron pointing back. */
-export function BackButton({ onPress }: { onPress: () => void }) {
+const BACK_LOOKS = {
+  /** White circle, black chevron: the title bar's. */
+  round: {
+    m: "10px",
+    width: 36,
+    height: 36,
+    bgcolor: "common.white",
+    color: "common.black",
+    "&:hover": { bgcolor: "common.white" },
+  },
+  /** The bare chevron of a collapsed picture header. */
+  plain: {},
+  /** A light circle over a picture; the caller places it. */
+  overlay: { bgcolor: "rgba(255, 255, 255, 0.9)", "&:hover": { bgcolor: "common.white" } },
+} as const;
+
+/**
+ * The one back button of every page. Its chevron is chosen by the reading direction (it points
+ * right in a right-to-left language) rather than mirrored by a style, and its name is translated.
+ */
+export const BackButton = observer(function BackButton({
+  onPress,
+  look = "round",
+  sx,
+}: {
+  onPress: () => void;
+  look?: keyof typeof BACK_LOOKS;
+  sx?: SxProps<Theme>;
+}) {
+  const Chevron = useTheme().direction === "rtl" ? ChevronRightIcon : ChevronLeftIcon;
   return (
     <IconButton
-      aria-label="Back"
+      aria-label={trWordCase("back")}
       onClick={onPress}
-      sx={{
-        m: "10px",
-        width: 36,
-        height: 36,
-        bgcolor: "common.white",
-        color: "common.black",
-        "&:hover": { bgcolor: "common.white" },
-        "[dir=rtl] & svg": { transform: "scaleX(-1)" },
-      }}
+      sx={[BACK_LOOKS[look], ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx])]}
     >
-      <ChevronLeftIcon />
+      <Chevron />
     </IconButton>
   );
-}
+});

@@ -1,11 +1,13 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { Children, type ReactNode } from "react";
 import { Navigation } from "../../platform/navigation";
+import { trWordCase } from "../configs/localization_translation";
 import { SectionTitle } from "./section_title";
 
 /** A titled sheet of fixed height, shown with `Navigation.bottomSheet`; its cross goes back one route. */
-export function CustomModalBottomSheet({
+export const CustomModalBottomSheet = observer(function CustomModalBottomSheet({
   title,
   children,
   height,
@@ -30,7 +32,12 @@ export function CustomModalBottomSheet({
       }}
     >
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <IconButton aria-label="Close" size="small" sx={{ p: 0 }} onClick={() => Navigation.back()}>
+        <IconButton
+          aria-label={trWordCase("close")}
+          size="small"
+          sx={{ p: 0 }}
+          onClick={() => Navigation.back()}
+        >
           <CloseIcon sx={{ fontSize: 16 }} />
         </IconButton>
       </Box>
@@ -39,4 +46,4 @@ export function CustomModalBottomSheet({
       {Children.toArray(children)}
     </Box>
   );
-}
+});

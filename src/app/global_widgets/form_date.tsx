@@ -2,11 +2,12 @@ import { Box, Button, ButtonBase, type InputBaseProps, Paper, Typography } from 
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { format, startOfDay } from "date-fns";
+import { format, type Locale, startOfDay } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { clock } from "../../platform/clock/clock";
 import { Navigation } from "../../platform/navigation";
+import { type LocaleCode, LocalizationTranslation, tr } from "../configs/localization_translation";
 import { FieldLabel } from "./form_item";
 import { useFormField, type Validator } from "./form_key";
 import { ErrorLine, InputBox } from "./input_box";
@@ -30,10 +31,29 @@ export interface FormDateOptions {
   onChanged?: (date: Date) => void;
 }
 
+/**
+ * The date library's names of months and weekdays for each language, loaded when a calendar is
+ * first opened in it (English is the library's own).
+ */
+const DATE_LOCALES: Record<LocaleCode, () => Promise<Locale | undefined>> = {
+  en: async () => undefined,
+  ms: () => import("date-fns/locale/ms").then((module) => module.ms),
+  id: () => import("date-fns/locale/id").then((module) => module.id),
+  zh: () => import("date-fns/locale/zh-CN").then((module) => module.zhCN),
+  ar: () => import("date-fns/locale/ar").then((module) => module.ar),
+};
+
+/** The calendar's names in the app's language; English when it cannot be loaded. */
+export async function dateLocale(): Promise<Locale | undefined> {
+  const code = LocalizationTranslation.currentLocale ?? "en";
+  return DATE_LOCALES[code]().catch(() => undefined);
+}
+
 /** Opens the calendar on `initialDate` (today unless given); gives the date confirmed, or nothing when cancelled. */
-export function pickDate(firstDay: Date, lastDay: Date, initialDate?: Date): Promise<Date | undefined> {
+export async function pickDate(firstDay: Date, lastDay: Date, initialDate?: Date): Promise<Date | undefined> {
+  const locale = await dateLocale();
   return Navigation.dialog<Date>(() => (
-    <DatePickerDialog firstDay={firstDay} lastDay={lastDay} initialDate={initialDate} />
+    <DatePickerDialog firstDay={firstDay} lastDay={lastDay} initialDate={initialDate} locale={locale} />
   ));
 }
 
@@ -90,18 +110,20 @@ export const FormDate = observer(function FormDate({
   );
 });
 
-function DatePickerDialog({
+const DatePickerDialog = observer(function DatePickerDialog({
   firstDay,
   lastDay,
   initialDate,
+  locale,
 }: {
   firstDay: Date;
   lastDay: Date;
   initialDate?: Date;
+  locale?: Locale;
 }) {
   const [date, setDate] = useState(() => initialDate ?? new Date(clock.now()));
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <Paper
           role="dialog"
@@ -110,7 +132,7 @@ function DatePickerDialog({
         >
           <Box sx={{ bgcolor: "primary.main", color: "common.white", px: 3, py: 2 }}>
             <Typography sx={{ fontSize: 30, fontWeight: 500, color: "common.white" }}>
-              {format(date, "EEE, MMM d")}
+              {format(date, "EEE, MMM d", { locale })}
             </Typography>
           </Box>
           <DateCalendar
@@ -125,11 +147,11 @@ function DatePickerDialog({
             }}
           />
           <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, p: 1 }}>
-            <Button onClick={() => Navigation.back()}>Cancel</Button>
-            <Button onClick={() => Navigation.back(date)}>OK</Button>
+            <Button onClick={() => Navigation.back()}>{tr("cancel")}</Button>
+            <Button onClick={() => Navigation.back(date)}>{tr("ok")}</Button>
           </Box>
         </Paper>
       </Box>
     </LocalizationProvider>
   );
-}
+});

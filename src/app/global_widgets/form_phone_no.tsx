@@ -12,7 +12,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Navigation } from "../../platform/navigation";
-import { LocalizationTranslation } from "../configs/localization_translation";
+import { LocalizationTranslation, trWordCase } from "../configs/localization_translation";
 import { firstLetterCase, wordCase } from "../utils/text_case";
 import { digitsOnly, FieldLabel } from "./form_item";
 import { useFormField } from "./form_key";
@@ -97,14 +97,18 @@ export const FormPhoneNo = observer(function FormPhoneNo(props: FormPhoneNoProps
 });
 
 /** The searchable list of countries, with a close cross; gives the chosen country. */
-function CountryPickerDialog({ countries }: { countries: PhoneCountry[] }) {
+const CountryPickerDialog = observer(function CountryPickerDialog({
+  countries,
+}: {
+  countries: PhoneCountry[];
+}) {
   const [search, setSearch] = useState("");
   const shown = searchCountries(countries, search);
   return (
     <Box sx={{ display: "flex", justifyContent: "center", px: 3 }}>
       <Paper role="dialog" aria-label="Select country" sx={{ width: "100%", borderRadius: "10px", p: 2 }}>
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-          <IconButton aria-label="Close" size="small" onClick={() => Navigation.back()}>
+          <IconButton aria-label={trWordCase("close")} size="small" onClick={() => Navigation.back()}>
             <CloseIcon fontSize="small" />
           </IconButton>
         </Box>
@@ -132,4 +136,4 @@ function CountryPickerDialog({ countries }: { countries: PhoneCountry[] }) {
       </Paper>
     </Box>
   );
-}
+});

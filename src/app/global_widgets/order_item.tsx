@@ -42,17 +42,19 @@ export function OrderItem({ order, onTap }: { order: OrderDetail; onTap?: () => 
               overflow: "hidden",
             }}
           >
-            {product?.name ?? ""}
+            <bdi>{product?.name ?? ""}</bdi>
           </Typography>
           <Typography sx={{ fontSize: 12, color: WidgetColors.greyText }}>
             <bdi>{`${product?.quantity ?? 0} Item(s)`}</bdi>
           </Typography>
         </Box>
         <Box sx={{ textAlign: "end" }}>
-          <Typography sx={{ fontSize: 13 }}>{plainPrice(product?.price)}</Typography>
+          <Typography sx={{ fontSize: 13 }}>
+            <bdi>{plainPrice(product?.price)}</bdi>
+          </Typography>
           {product?.originalPrice !== undefined && (
             <Typography sx={{ fontSize: 11, color: WidgetColors.greyText, textDecoration: "line-through" }}>
-              {plainPrice(product.originalPrice)}
+              <bdi>{plainPrice(product.originalPrice)}</bdi>
             </Typography>
           )}
         </Box>

@@ -2,7 +2,7 @@ import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { LocalizationTranslation } from "../configs/localization_translation";
-import { firstLetterCase } from "../utils/text_case";
+import { firstLetterCase, wordCase } from "../utils/text_case";
 import type { PagingController } from "./paging_controller";
 import { RefreshIndicator } from "./refresh_indicator";
 
@@ -105,14 +105,21 @@ function NextPageTrigger({ onVisible, children }: { onVisible: () => void; child
   return <div ref={ref}>{children}</div>;
 }
 
-function ErrorIndicator({ onRetry, compact = false }: { onRetry: () => void; compact?: boolean }) {
+/** A page that could not load, in the app's language, with the button that asks for it again. */
+const ErrorIndicator = observer(function ErrorIndicator({
+  onRetry,
+  compact = false,
+}: {
+  onRetry: () => void;
+  compact?: boolean;
+}) {
   return (
     <Box sx={{ textAlign: "center", py: compact ? 1 : 4 }}>
-      <Typography>Something went wrong</Typography>
-      <Button onClick={onRetry}>Try Again</Button>
+      <Typography>{firstLetterCase(LocalizationTranslation.tr("something-went-wrong"))}</Typography>
+      <Button onClick={onRetry}>{wordCase(LocalizationTranslation.tr("try-again"))}</Button>
     </Box>
   );
-}
+});
 
 function NoItemsFound() {
   return (

@@ -2,30 +2,58 @@ import { Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { WidgetColors } from "./widget_colors";
 
+export interface SlideAction {
+  label: string;
+  icon?: ReactNode;
+  onPress: () => void;
+  showLabel?: boolean;
+  /** The action's background; red when absent. */
+  color?: string;
+}
+
 export interface SlidableProps {
   children: ReactNode;
   /** The action uncovered at the end side; without one the content does not slide. */
-  action?: { label: string; icon?: ReactNode; onPress: () => void; showLabel?: boolean };
+  action?: SlideAction;
+  /** Several actions side by side, each with its icon above its label, in place of `action`. */
+  actions?: SlideAction[];
+  /** Share of the width the actions take. */
+  paneShare?: number;
+  /** Given, the slide is opened and closed by its owner, which hears every change. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
 }
 
 /** How far (in px) a press must move before it counts as a slide rather than a tap. */
 const SLIDE_THRESHOLD = 8;
 
 /**
- * Content that slides toward the start to uncover one red action over half its width (the end side
- * follows the reading direction). A press on the action runs it and closes the slide.
+ * Content that slides toward the start to uncover its actions at the end side (the end side
+ * follows the reading direction). A press on an action runs it and closes the slide.
+ *
+ * The offset is written as an inline style on purpose: the right-to-left style cache mirrors
+ * every `translateX` it compiles, and the direction is already taken into account here, so a
+ * mirrored offset would slide the content back over its actions.
  */
-export function Slidable({ children, action }: SlidableProps) {
+export function Slidable({ children, action, actions, paneShare = 0.5, open, onOpenChange }: SlidableProps) {
   const rtl = useTheme().direction === "rtl";
-  const [open, setOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(false);
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const press = useRef<{ x: number; width: number; moved: boolean } | undefined>(undefined);
-  if (!action) return <>{children}</>;
+  const shown = actions ?? (action ? [action] : []);
+  if (shown.length === 0) return <>{children}</>;
+  const stacked = actions !== undefined;
+  const isOpen = open ?? ownOpen;
+  const setOpen = (next: boolean) => {
+    if (open === undefined) setOwnOpen(next);
+    onOpenChange?.(next);
+  };
 
   const toward = (clientX: number) => {
     const start = press.current!;
+    const pane = start.width * paneShare;
     const moved = (clientX - start.x) * (rtl ? 1 : -1);
-    return Math.max(0, Math.min(start.width / 2, moved + (open ? start.width / 2 : 0)));
+    return Math.max(0, Math.min(pane, moved + (isOpen ? pane : 0)));
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     press.current = {
@@ -44,7 +72,7 @@ export function Slidable({ children, action }: SlidableProps) {
   };
   const onPointerUp = () => {
     const start = press.current;
-    if (start?.moved && drag !== undefined) setOpen(drag > start.width / 4);
+    if (start?.moved && drag !== undefined) setOpen(drag > (start.width * paneShare) / 2);
     setDrag(undefined);
   };
   const onClickCapture = (event: { stopPropagation(): void; preventDefault(): void }) => {
@@ -55,44 +83,64 @@ export function Slidable({ children, action }: SlidableProps) {
     }
     press.current = undefined;
   };
-  const offset = drag === undefined ? (open ? "50%" : "0px") : `${drag}px`;
-  const run = () => {
+  const offset = drag === undefined ? (isOpen ? `${paneShare * 100}%` : "0px") : `${drag}px`;
+  const run = (chosen: SlideAction) => {
     setOpen(false);
-    action.onPress();
+    chosen.onPress();
   };
 
   return (
-    <Box sx={{ position: "relative", overflow: "hidden" }} data-slide-open={open}>
-      <ButtonBase
-        aria-label={action.label}
-        tabIndex={open ? 0 : -1}
-        aria-hidden={!open}
-        onClick={run}
+    <Box sx={{ position: "relative", overflow: "hidden" }} data-slide-open={isOpen}>
+      <Box
+        data-testid="slide-actions"
         sx={{
           position: "absolute",
           insetBlock: 0,
           insetInlineEnd: 0,
-          width: "50%",
-          bgcolor: WidgetColors.danger,
-          color: "common.white",
+          width: `${paneShare * 100}%`,
           display: "flex",
-          gap: 1,
         }}
       >
-        {action.icon}
-        {action.showLabel && <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{action.label}</Typography>}
-      </ButtonBase>
+        {shown.map((each) => (
+          <ButtonBase
+            key={each.label}
+            aria-label={each.label}
+            tabIndex={isOpen ? 0 : -1}
+            aria-hidden={!isOpen}
+            onClick={() => run(each)}
+            sx={{
+              flex: 1,
+              bgcolor: each.color ?? WidgetColors.danger,
+              color: "common.white",
+              borderRadius: 0,
+              display: "flex",
+              flexDirection: stacked ? "column" : "row",
+              gap: stacked ? "4px" : 1,
+            }}
+          >
+            {each.icon}
+            {(stacked || each.showLabel) && (
+              <Typography
+                component="span"
+                sx={{ color: "common.white", fontSize: stacked ? 12 : 14, fontWeight: stacked ? 400 : 500 }}
+              >
+                {each.label}
+              </Typography>
+            )}
+          </ButtonBase>
+        ))}
+      </Box>
       <Box
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
         onClickCapture={onClickCapture}
+        style={{ transform: `translateX(${rtl ? "" : "-"}${offset})` }}
         sx={{
           position: "relative",
           bgcolor: "background.paper",
           touchAction: "pan-y",
-          transform: `translateX(calc(${rtl ? "" : "-"}1 * ${offset}))`,
           transition: drag === undefined ? "transform 200ms" : "none",
         }}
       >

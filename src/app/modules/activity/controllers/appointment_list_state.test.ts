@@ -97,23 +97,23 @@ describe("AppointmentListState paging", () => {
     expect(state.isFirstLoad).toBe(true);
   });
 
-  it("ends the list and shows the error dialog on a refused page", async () => {
+  it("a refused page shows the error dialog, then that the list could not load", async () => {
     session();
     fakeRepository(0, () => json(500, { error_code: "SERVER_ERROR", message: "Down" }));
     const state = new AppointmentListState("past");
     await scrollToEnd(state);
-    expect(state.pagingController.status).toBe("noItemsFound");
+    expect(state.pagingController.status).toBe("firstPageError");
     expect(state.isFirstLoad).toBe(false);
     expect(Navigation.isOverlayOpen).toBe(true);
   });
 
-  it("ends the list with the operation's error dialog on an exception", async () => {
+  it("an exception shows the operation's error dialog, then that the list could not load", async () => {
     const errors = captureLoggedErrors();
     session();
     fakeRepository(0, () => json(200, { c_response: { data: "not a list" } }));
     const state = new AppointmentListState("upcoming");
     await scrollToEnd(state);
-    expect(state.pagingController.status).toBe("noItemsFound");
+    expect(state.pagingController.status).toBe("firstPageError");
     expect(Navigation.isOverlayOpen).toBe(true);
     expect(errors.titles).toEqual(["Get Up Coming Appointment"]);
   });

@@ -71,13 +71,13 @@ export class AppointmentListState {
         if (page.nextPageKey === null) this.pagingController.appendLastPage(page.items, pageKey);
         else this.pagingController.appendPage(page.items, page.nextPageKey, pageKey);
       } else {
-        this.pagingController.appendLastPage([], pageKey);
+        this.pagingController.setError(response, pageKey);
         HelperFunction.parseApiError(response);
       }
       this.setFirstLoadDone();
     } catch (error) {
       this.setFirstLoadDone();
-      this.pagingController.appendLastPage([], pageKey);
+      this.pagingController.setError(error, pageKey);
       HelperFunction.tryCatchErrorToast(FAILURE_TITLE[this.kind], error);
     }
   }

@@ -215,6 +215,7 @@ describe("a store's page", () => {
   ])("%s shows its dialog and keeps the empty record", async (_, argument, name, title) => {
     const controller = new ClinicDetailController(argument);
     await controller.onInit();
+    await controller.onReady();
     expect(controller.isLoading).toBe(false);
     expect(controller.clinicDetail.name).toBe(name);
     expect(controller.carouselImages).toEqual([NO_IMAGE_PICTURE]);

@@ -71,7 +71,15 @@ export class ClinicDetailController {
 
   async onInit(): Promise<void> {
     this.storeId = typeof this.argument === "string" ? this.argument : undefined;
-    await this.getClinicDetail();
+    if (this.storeId !== undefined) await this.getClinicDetail();
+  }
+
+  /**
+   * Without a store there is nothing to load, only the error to show; the page is created while it
+   * renders, so the dialog waits for its first frame rather than changing the screen mid-render.
+   */
+  async onReady(): Promise<void> {
+    if (this.storeId === undefined) await this.getClinicDetail();
   }
 
   async getClinicDetail(): Promise<void> {

@@ -1,4 +1,3 @@
-import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import MailOutlineIcon from "@mui/icons-material/MailOutline";
 import PhoneIcon from "@mui/icons-material/Phone";
@@ -19,7 +18,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Navigation, useRouteController, useRouteEntry } from "../../../../platform/navigation";
 import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
-import { closeCurrentPage } from "../../../global_widgets/custom_app_bar";
+import { BackButton, closeCurrentPage } from "../../../global_widgets/custom_app_bar";
 import { CustomDraggableHome } from "../../../global_widgets/custom_draggable_home";
 import { ImageCarousel } from "../../../global_widgets/image_carousel";
 import { ProfilePicture } from "../../../global_widgets/profile_picture";
@@ -46,11 +45,7 @@ export const ClinicDetailView = observer(function ClinicDetailView() {
           <_buildLoadingSkeleton />
         ) : (
           <CustomDraggableHome
-            leading={
-              <IconButton aria-label="back" onClick={closeCurrentPage}>
-                <ChevronLeftIcon sx={{ transform: (t) => (t.direction === "rtl" ? "scaleX(-1)" : "none") }} />
-              </IconButton>
-            }
+            leading={<BackButton look="plain" onPress={closeCurrentPage} />}
             title={<_buildAppBar controller={controller} />}
             headerWidget={
               <Box sx={{ position: "relative", height: "100%" }}>
@@ -77,19 +72,11 @@ export const ClinicDetailView = observer(function ClinicDetailView() {
 
 function _RoundBackButton() {
   return (
-    <IconButton
-      aria-label="back"
-      onClick={closeCurrentPage}
-      sx={{
-        position: "absolute",
-        top: 10,
-        insetInlineStart: 10,
-        bgcolor: "rgba(255, 255, 255, 0.9)",
-        "&:hover": { bgcolor: "common.white" },
-      }}
-    >
-      <ChevronLeftIcon sx={{ transform: (t) => (t.direction === "rtl" ? "scaleX(-1)" : "none") }} />
-    </IconButton>
+    <BackButton
+      look="overlay"
+      onPress={closeCurrentPage}
+      sx={{ position: "absolute", top: 10, insetInlineStart: 10 }}
+    />
   );
 }
 
@@ -115,7 +102,7 @@ const _buildAppBar = observer(function _buildAppBar({ controller }: { controller
       >
         <bdi>{controller.clinicDetail.name ?? "-"}</bdi>
       </Typography>
-      <IconButton aria-label="share" onClick={() => controller.onClinicShare()}>
+      <IconButton aria-label={trWordCase("share")} onClick={() => controller.onClinicShare()}>
         <ShareIcon />
       </IconButton>
     </Box>

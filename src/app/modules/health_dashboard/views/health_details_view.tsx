@@ -12,7 +12,7 @@ import { observer } from "mobx-react-lite";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
-import { trFirstLetterCase } from "../../../configs/localization_translation";
+import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { HelperFunction } from "../../../data/http/helper_function";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { HealthDetailsController } from "../controllers/health_details_controller";
@@ -35,7 +35,7 @@ export const HealthDetailsView = observer(function HealthDetailsView() {
         actions={[
           <IconButton
             key="refresh"
-            aria-label="Refresh"
+            aria-label={trWordCase("refresh")}
             sx={{ color: "common.white" }}
             onClick={() => void _refresh(controller)}
           >

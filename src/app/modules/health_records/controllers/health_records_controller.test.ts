@@ -117,8 +117,16 @@ describe("the folder list", () => {
   });
 
   it.each([
-    { name: "a refusal ends the list quietly", fault: { status: 500 }, dialog: [] },
-    { name: "an unreadable answer", fault: { malformed: true }, dialog: ["Get Health Record"] },
+    {
+      name: "a refusal shows without a dialog that the list could not load",
+      fault: { status: 500 },
+      dialog: [],
+    },
+    {
+      name: "an unreadable answer shows that the list could not load",
+      fault: { malformed: true },
+      dialog: ["Get Health Record"],
+    },
   ])("$name and keeps the last count", async ({ fault, dialog }) => {
     const errors = captureLoggedErrors();
     const { controller, list } = await folders(RECEIPTS);
@@ -126,7 +134,7 @@ describe("the folder list", () => {
     await handle.fault({ path: `/sim${DOCUMENTS_PATH}`, ...fault });
     controller.onSortSelect(SORT_NAME);
     await list.settle();
-    expect(controller.documentPagingController.status).toBe("noItemsFound");
+    expect(controller.documentPagingController.status).toBe("firstPageError");
     expect(controller.healthRecordDocument.data?.totalRecords).toBe(25);
     expect(dialogs()).toEqual(dialog);
     // The unreadable answer's dialog is the one reported error.

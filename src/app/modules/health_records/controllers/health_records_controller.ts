@@ -100,7 +100,7 @@ export class HealthRecordsController {
       });
       if (generation !== paging.generation) return;
       if (!response.isOk) {
-        paging.appendLastPage([], offset);
+        paging.setError(response, offset);
         return;
       }
       const page = HealthRecordDocument.fromJson(asJsonObject(response.body));
@@ -111,7 +111,7 @@ export class HealthRecordsController {
       else paging.appendPage(documents, next, offset);
     } catch (error) {
       if (generation !== paging.generation) return;
-      paging.appendLastPage([], offset);
+      paging.setError(error, offset);
       HelperFunction.tryCatchErrorToast("Get Health Record", error);
     }
   }
@@ -172,7 +172,7 @@ export class HealthRecordsController {
 
   // Sharing with clinics
 
-  /** Loads the five clinics from `start`, narrowed by the search text; a failure ends the list quietly. */
+  /** Loads the five clinics from `start`, narrowed by the search text; a failure shows the list's failure and Retry. */
   async getClinics(start: number): Promise<void> {
     const paging = this.clinicPagingController;
     const generation = paging.generation;
@@ -184,7 +184,7 @@ export class HealthRecordsController {
       );
       if (generation !== paging.generation) return;
       if (!response.isOk) {
-        paging.appendLastPage([], start);
+        paging.setError(response, start);
         return;
       }
       const page = ClinicData.fromJson(asJsonObject(response.body));
@@ -197,7 +197,7 @@ export class HealthRecordsController {
     } catch (error) {
       if (generation !== paging.generation) return;
       console.log(`Get clinics failed: ${error}`);
-      paging.appendLastPage([], start);
+      paging.setError(error, start);
     }
   }
 

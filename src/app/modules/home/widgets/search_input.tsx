@@ -58,7 +58,7 @@ export const SearchInput = observer(function SearchInput({ controller }: { contr
         />
       </Box>
       <IconButton
-        aria-label="shopping-cart"
+        aria-label={trWordCase("shopping-cart")}
         size="small"
         onClick={() => void Navigation.toNamed(AppRoutes.SHOPPING_CART)}
       >

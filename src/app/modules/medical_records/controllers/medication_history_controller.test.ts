@@ -39,7 +39,15 @@ describe("the medication history", () => {
   });
 
   it.each([
-    { name: "no basket", fault: undefined, requests: 0, dialog: [], firstLoad: true, logged: [] },
+    {
+      name: "no basket",
+      fault: undefined,
+      requests: 0,
+      dialog: [],
+      firstLoad: true,
+      status: "noItemsFound",
+      logged: [],
+    },
     {
       name: "a refusal",
       fault: { status: 500 },
@@ -47,6 +55,7 @@ describe("the medication history", () => {
       dialog: ["An Error Occurred"],
       firstLoad: false,
       logged: [],
+      status: "firstPageError",
     },
     {
       name: "an unreadable answer",
@@ -55,17 +64,18 @@ describe("the medication history", () => {
       dialog: ["Get Medication History"],
       firstLoad: true,
       logged: ["Get Medication History"],
+      status: "firstPageError",
     },
   ])(
-    "$name ends the list empty, dialogs $dialog",
-    async ({ name, fault, requests, dialog, firstLoad, logged }) => {
+    "$name: the list shows $status, dialogs $dialog",
+    async ({ name, fault, requests, dialog, firstLoad, status, logged }) => {
       const errors = captureLoggedErrors();
       const { auth, controller, list } = await history();
       if (name === "no basket") runInAction(() => (auth.basket = undefined));
       if (fault) await handle.fault({ path: `/sim${MEDICATIONS_PATH}*`, ...fault });
       await list.scrollToEnd();
       expect(sent(MEDICATIONS_PATH)).toHaveLength(requests);
-      expect(controller.pagingController.status).toBe("noItemsFound");
+      expect(controller.pagingController.status).toBe(status);
       expect(dialogs()).toEqual(dialog);
       expect(controller.isFirstLoad).toBe(firstLoad);
       expect(errors.titles).toEqual(logged);

@@ -28,8 +28,9 @@ export class MedicationHistoryController {
   }
 
   /**
-   * Loads the page that starts at `offset`. Without a basket, on a refusal or an exception the list
-   * ends where it is (a placeholder would otherwise stay for good); a pull to refresh asks again.
+   * Loads the page that starts at `offset`. Without a basket the list ends where it is (a
+   * placeholder would otherwise stay for good); a refusal or an exception shows that the page could
+   * not load, with its Retry, rather than an empty list.
    */
   async getMedicationHistory(offset: number): Promise<void> {
     const paging = this.pagingController;
@@ -50,14 +51,14 @@ export class MedicationHistoryController {
         if (next === null) paging.appendLastPage(orders, offset);
         else paging.appendPage(orders, next, offset);
       } else {
-        paging.appendLastPage([], offset);
+        paging.setError(response, offset);
         // A commerce answer: its message is read as the commerce platform writes it.
         HelperFunction.parseApiError(response);
       }
       this.setFirstLoadDone();
     } catch (error) {
       if (generation !== paging.generation) return;
-      paging.appendLastPage([], offset);
+      paging.setError(error, offset);
       HelperFunction.tryCatchErrorToast("Get Medication History", error);
     }
   }

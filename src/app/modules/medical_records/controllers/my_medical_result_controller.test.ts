@@ -56,26 +56,37 @@ describe("the medical records hub's e-prescriptions", () => {
   });
 
   it.each([
-    { name: "a guest", signedIn: false, fault: undefined, requests: 0, dialog: [] },
-    { name: "a refusal", signedIn: true, fault: { status: 500 }, requests: 1, dialog: [] },
+    { name: "a guest", signedIn: false, fault: undefined, requests: 0, dialog: [], status: "noItemsFound" },
+    {
+      name: "a refusal",
+      signedIn: true,
+      fault: { status: 500 },
+      requests: 1,
+      dialog: [],
+      status: "firstPageError",
+    },
     {
       name: "an unreadable answer",
       signedIn: true,
       fault: { malformed: true },
       requests: 1,
       dialog: ["Get EPrescription Document"],
+      status: "firstPageError",
     },
-  ])("$name ends the list empty with dialogs $dialog", async ({ signedIn, fault, requests, dialog }) => {
-    const errors = captureLoggedErrors();
-    const { controller, list } = await hub(signedIn);
-    if (fault) await handle.fault({ path: `/sim${DOCUMENTS_PATH}`, ...fault });
-    await list.scrollToEnd();
-    expect(sent(DOCUMENTS_PATH)).toHaveLength(requests);
-    expect(controller.pagingController.status).toBe("noItemsFound");
-    expect(dialogs()).toEqual(dialog);
-    // The unreadable answer's dialog is the one reported error.
-    expect(errors.titles).toEqual(dialog);
-  });
+  ])(
+    "$name: the list shows $status, with dialogs $dialog",
+    async ({ signedIn, fault, requests, dialog, status }) => {
+      const errors = captureLoggedErrors();
+      const { controller, list } = await hub(signedIn);
+      if (fault) await handle.fault({ path: `/sim${DOCUMENTS_PATH}`, ...fault });
+      await list.scrollToEnd();
+      expect(sent(DOCUMENTS_PATH)).toHaveLength(requests);
+      expect(controller.pagingController.status).toBe(status);
+      expect(dialogs()).toEqual(dialog);
+      // The unreadable answer's dialog is the one reported error.
+      expect(errors.titles).toEqual(dialog);
+    },
+  );
 
   it("a pull after a refusal loads the list", async () => {
     const { controller, list } = await hub();

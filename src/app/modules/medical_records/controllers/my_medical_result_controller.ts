@@ -55,7 +55,7 @@ export class MyMedicalResultController {
       });
       if (generation !== paging.generation) return;
       if (!response.isOk) {
-        paging.appendLastPage([], offset);
+        paging.setError(response, offset);
         return;
       }
       const page = HealthRecordDocument.fromJson(asJsonObject(response.body));
@@ -66,7 +66,7 @@ export class MyMedicalResultController {
       else paging.appendPage(documents, next, offset);
     } catch (error) {
       if (generation !== paging.generation) return;
-      paging.appendLastPage([], offset);
+      paging.setError(error, offset);
       HelperFunction.tryCatchErrorToast("Get EPrescription Document", error);
     }
   }

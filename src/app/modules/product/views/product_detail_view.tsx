@@ -1,8 +1,7 @@
 import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutline";
-import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ShareOutlinedIcon from "@mui/icons-material/ShareOutlined";
 import Masonry from "@mui/lab/Masonry";
-import { Box, Button, ButtonBase, IconButton, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
@@ -10,6 +9,7 @@ import { Navigation, useRouteEntry } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
 import { Product } from "../../../data/models/product/product";
 import { AddToCartModal } from "../../../global_widgets/add_to_cart_modal";
+import { BackButton } from "../../../global_widgets/custom_app_bar";
 import { CustomDraggableHome } from "../../../global_widgets/custom_draggable_home";
 import { barPrice } from "../../../global_widgets/demo_shop_texts";
 import { PrescriptionRequired } from "../../../global_widgets/prescription_required";
@@ -47,11 +47,7 @@ export const ProductDetailView = observer(function ProductDetailView() {
   }
   return (
     <CustomDraggableHome
-      leading={
-        <IconButton aria-label="back" onClick={() => Navigation.back()}>
-          <ChevronLeftIcon />
-        </IconButton>
-      }
+      leading={<BackButton look="plain" onPress={() => Navigation.back()} />}
       title={<_buildAppBar product={product} />}
       headerWidget={<ProductImageCarousel controller={controller} />}
       body={[

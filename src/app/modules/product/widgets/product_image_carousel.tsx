@@ -1,12 +1,12 @@
-import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ShareOutlinedIcon from "@mui/icons-material/ShareOutlined";
 import { Box, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation } from "../../../../platform/navigation";
-import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { LocalizationTranslation, trWordCase } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
+import { BackButton } from "../../../global_widgets/custom_app_bar";
 import { useCarousel } from "../../../global_widgets/use_carousel";
 import type { ProductDetailController } from "../controllers/product_detail_controller";
 
@@ -78,14 +78,8 @@ export const ProductImageCarousel = observer(function ProductImageCarousel({
           justifyContent: "space-between",
         }}
       >
-        <IconButton
-          aria-label="back"
-          onClick={() => Navigation.back()}
-          sx={{ bgcolor: "rgba(255, 255, 255, 0.9)", "&:hover": { bgcolor: "common.white" } }}
-        >
-          <ChevronLeftIcon />
-        </IconButton>
-        <IconButton aria-label="share" sx={{ bgcolor: "rgba(255, 255, 255, 0.9)" }}>
+        <BackButton look="overlay" onPress={() => Navigation.back()} />
+        <IconButton aria-label={trWordCase("share")} sx={{ bgcolor: "rgba(255, 255, 255, 0.9)" }}>
           <ShareOutlinedIcon />
         </IconButton>
       </Box>

@@ -42,7 +42,7 @@ export class HealthServicesHistoryController {
     return this.pageTitle === undefined ? undefined : `${firstLetterCase(this.pageTitle)} Orders`;
   }
 
-  /** Loads the page at `offset` into the list; a refusal or an exception ends the list. */
+  /** Loads the page at `offset` into the list; a refusal or an exception shows the list's failure and Retry. */
   async getCustomerOrders(offset: number): Promise<void> {
     const customerId = AuthService.to.customerDetail?.customerId;
     if (!customerId) return;
@@ -56,12 +56,12 @@ export class HealthServicesHistoryController {
           this.pagingController.appendPage(items, offset + items.length, offset);
         } else this.pagingController.appendLastPage(items, offset);
       } else {
-        this.pagingController.appendLastPage([], offset);
+        this.pagingController.setError(response, offset);
         HelperFunction.parseApiError(response);
       }
       this.setFirstLoad(false);
     } catch (error) {
-      this.pagingController.appendLastPage([], offset);
+      this.pagingController.setError(error, offset);
       HelperFunction.tryCatchErrorToast("Get Customer Orders", error);
     }
   }

@@ -86,7 +86,7 @@ describe("order list paging", () => {
     ]);
   });
 
-  it("a refused page ends the list empty, shows the error dialog and clears the first load", async () => {
+  it("a refused page shows the error dialog, then that the list could not load, and clears the first load", async () => {
     await signIn();
     await handle.fault({
       path: `/sim/commerce/scapi/shopper/customers/${priya.customerId}/orders`,
@@ -94,12 +94,12 @@ describe("order list paging", () => {
     });
     const controller = new HealthServicesHistoryController(undefined, {});
     await page(controller);
-    expect(controller.pagingController.status).toBe("noItemsFound");
+    expect(controller.pagingController.status).toBe("firstPageError");
     expect(controller.isFirstLoad).toBe(false);
     expect(dialogTitles()).toHaveLength(1);
   });
 
-  it("an unreadable answer ends the list, is reported as 'Get Customer Orders' and keeps the first load", async () => {
+  it("an unreadable answer shows that the list could not load, is reported as 'Get Customer Orders' and keeps the first load", async () => {
     const errors = captureLoggedErrors();
     await signIn();
     await handle.fault({
@@ -108,7 +108,7 @@ describe("order list paging", () => {
     });
     const controller = new HealthServicesHistoryController(undefined, {});
     await page(controller);
-    expect(controller.pagingController.status).toBe("noItemsFound");
+    expect(controller.pagingController.status).toBe("firstPageError");
     expect(controller.isFirstLoad).toBe(true);
     expect(dialogTitles()).toEqual(["Get Customer Orders"]);
     expect(errors.titles).toEqual(["Get Customer Orders"]);

@@ -250,10 +250,20 @@ describe("the payment method that fits the basket", () => {
     {
       name: "the basket holds the fitting method already: nothing is sent",
       lines: "two-seller",
-      keys: { paymentInstruments: [iPay88Instrument] },
+      // RM 75.30 of products; the shipments are not priced yet.
+      keys: { paymentInstruments: [{ ...iPay88Instrument, amount: 75.3 }] },
       prescription: false,
       requests: ["GET pm", "GET baskets"],
       posted: [],
+      offered: ["iPay88"],
+    },
+    {
+      name: "the fitting method recorded for another amount: replaced by one for the total",
+      lines: "two-seller",
+      keys: { paymentInstruments: [iPay88Instrument] },
+      prescription: false,
+      requests: ["GET pm", "GET baskets", "DELETE pi", "POST pi"],
+      posted: ["iPay88"],
       offered: ["iPay88"],
     },
     {
@@ -314,6 +324,44 @@ describe("the payment method that fits the basket", () => {
     ]);
     expect(auth.basket?.productItems?.map((line) => line.priceAfterItemDiscount)).toEqual([0, 0, 0]);
     expect(dialogs()).toEqual(["Success"]);
+  });
+
+  it("a coupon or an address that changes the total: the record follows it, and the order is placed", async () => {
+    const recorded = () =>
+      (storedBasket(weiMing.customerId).paymentInstruments as JsonObject[]).map((each) => each.amount);
+    await startSession(weiMing);
+    await controller.onInit();
+    expect(recorded()).toEqual([88.3]);
+    clearLog();
+    await controller.applyCoupon("SIHAT10", "SIHAT10");
+    expect(sent().slice(-2)).toEqual([
+      expect.stringMatching(/^DELETE \/baskets\/\{b\}\/payment-instruments\//),
+      "POST /baskets/{b}/payment-instruments",
+    ]);
+    expect([auth.basket?.orderTotal, recorded()]).toEqual([78.3, [78.3]]);
+
+    // A record left at the products' sum (before delivery was priced) is put right by an address change.
+    (storedBasket(weiMing.customerId).paymentInstruments as JsonObject[])[0].amount = 68.3;
+    await auth.getCustomerBasket();
+    const office = auth.customerDetail!.addresses!.find((address) => address.addressId === "office")!;
+    clearLog();
+    await controller.changeShippingAddress(office);
+    expect(sent().slice(-2)).toEqual([
+      expect.stringMatching(/^DELETE \/baskets\/\{b\}\/payment-instruments\//),
+      "POST /baskets/{b}/payment-instruments",
+    ]);
+    expect(recorded()).toEqual([auth.basket?.orderTotal]);
+
+    clearLog();
+    await controller.changeBillingAddress(office);
+    expect(sent()).toEqual(["PUT /baskets/{b}/billing-address", "GET /customers/{c}/baskets"]);
+    const pages: string[] = [];
+    controller.paymentPage = async (url) => {
+      pages.push(url);
+      return true;
+    };
+    await controller.orderConsultation();
+    expect([pages.length, dialogs()]).toEqual([1, ["Success"]]);
   });
 
   it("the refusal of a second instrument is ignored", async () => {

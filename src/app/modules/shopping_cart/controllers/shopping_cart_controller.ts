@@ -13,7 +13,7 @@ import {
   type ApplicablePaymentMethods,
   AvailablePaymentMethodResponse,
 } from "../../../data/models/basket/available_payment_method_response";
-import { Basket, type ProductItems } from "../../../data/models/basket/basket";
+import { Basket, type BasketPaymentInstruments, type ProductItems } from "../../../data/models/basket/basket";
 import {
   basketAddressFields,
   groupBySellerId,
@@ -67,6 +67,13 @@ function cardOf(instrument: PaymentInstruments | undefined): BasketPaymentCard |
     validFromMonth: card?.validFromMonth,
     validFromYear: card?.validFromYear,
   };
+}
+
+/** Whether an instrument records the amount the basket will pay, to the sen. */
+export function recordsAmount(instrument: BasketPaymentInstruments, orderTotal: number): boolean {
+  return (
+    instrument.amount !== undefined && Math.round(instrument.amount * 100) === Math.round(orderTotal * 100)
+  );
 }
 
 function offering(methods: ApplicablePaymentMethods[]): AvailablePaymentMethodResponse {
@@ -219,6 +226,7 @@ export class ShoppingCartController {
       this.selectedShippingAddress = address;
       await this.autoSetShippingAddressAndMethod();
       await AuthService.to.getCustomerBasket();
+      await this.matchPaymentAmount();
     });
   }
 
@@ -228,6 +236,7 @@ export class ShoppingCartController {
       this.selectedBillingAddress = address;
       await this.updateBillingAddress();
       await AuthService.to.getCustomerBasket();
+      await this.matchPaymentAmount();
     });
   }
 
@@ -437,7 +446,7 @@ export class ShoppingCartController {
         return;
       }
       if (!existing) await this.setPaymentMethod(targetId);
-      else if (existing.paymentMethodId !== targetId) {
+      else if (existing.paymentMethodId !== targetId || !recordsAmount(existing, orderTotal)) {
         await this.deleteBasketPaymentMethod(existing.paymentInstrumentId ?? "");
         await this.setPaymentMethod(targetId);
       } else console.log("No update payment method action required");
@@ -447,6 +456,19 @@ export class ShoppingCartController {
       this.loadingText = undefined;
       HelperFunction.tryCatchErrorToast("Get Available Payment Method", error);
     }
+  }
+
+  /**
+   * The instrument must record what the order will pay: after a change of the total (shipping,
+   * address) an instrument of another amount is replaced by one of the same method.
+   */
+  private async matchPaymentAmount(): Promise<void> {
+    const basket = this.basket;
+    const existing = basket?.paymentInstruments?.[0];
+    if (!existing?.paymentMethodId || basket?.orderTotal === undefined) return;
+    if (recordsAmount(existing, basket.orderTotal)) return;
+    await this.deleteBasketPaymentMethod(existing.paymentInstrumentId ?? "");
+    await this.setPaymentMethod(existing.paymentMethodId);
   }
 
   async deleteBasketPaymentMethod(paymentInstrumentId: string): Promise<void> {
@@ -566,6 +588,7 @@ export class ShoppingCartController {
       this.startLoading();
       let response: HttpResponse;
       try {
+        await this.matchPaymentAmount();
         response = await RepositoryService.to.bookConsultation(required(this.basket?.basketId, "basket id"));
       } finally {
         this.endLoading();

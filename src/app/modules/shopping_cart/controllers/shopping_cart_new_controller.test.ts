@@ -6,9 +6,11 @@ import { receivedRequests } from "../../../../../simulator/request_log";
 import { Navigation } from "../../../../platform/navigation";
 import { HttpResponse } from "../../../data/http/http_response";
 import { Basket } from "../../../data/models/basket/basket";
+import { groupBySellerId } from "../../../data/models/basket/basket_lines";
 import type { JsonObject } from "../../../data/models/record";
 import { TeleconsultProvider } from "../../../data/providers/teleconsult_provider";
 import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
+import { NewBasketItemState } from "../widgets/new_basket_item_state";
 import {
   aisyah,
   auth,
@@ -297,6 +299,39 @@ describe("placing the order", () => {
       expect(errors.titles).toEqual(logged);
     },
   );
+
+  it("the seller cards priced delivery after start-up: at Pay the record is replaced by one of the order total", async () => {
+    await basketOf("two-seller", weiMing);
+    await cart.onInit();
+    const recorded = () =>
+      (storedBasket(weiMing.customerId).paymentInstruments as JsonObject[]).map((each) => each.amount);
+    expect(recorded()).toEqual([75.3]);
+    for (const products of groupBySellerId(auth.basket!.productItems!)) {
+      await new NewBasketItemState({
+        products,
+        shippingAddress: cart.shippingAddress,
+        onLoading: () => {},
+      }).appear();
+    }
+    expect(auth.basket?.orderTotal).toBe(88.3);
+    closeDialogs();
+    clearLog();
+    const pages: string[] = [];
+    cart.paymentPage = async (url) => {
+      pages.push(url);
+      return true;
+    };
+    await cart.orderBasket();
+    // The placed order used the basket up, so its id is written out here.
+    const paidFor = sent().map((request) => request.replace(/baskets\/[0-9a-f]+/, "baskets/{b}"));
+    expect(paidFor.slice(0, 3)).toEqual([
+      expect.stringMatching(/^DELETE \/baskets\/\{b\}\/payment-instruments\//),
+      INSTRUMENT,
+      ORDERS,
+    ]);
+    expect(posted().at(-1)).toMatchObject({ paymentMethodId: "iPay88", amount: 88.3 });
+    expect([pages.length, resultScreen(), dialogs()]).toEqual([1, { shown: true, argument: true }, []]);
+  });
 
   it("a second Pay while the order is under way sends nothing more", async () => {
     await readyToOrder();

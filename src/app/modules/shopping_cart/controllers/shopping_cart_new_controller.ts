@@ -22,6 +22,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import type { BasketPaymentCard } from "../../../data/services/repository/basket_requests";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { isPaymentPageAddress, openPaymentSheet } from "../../../global_widgets/payment_sheet";
+import { recordsAmount } from "./shopping_cart_controller";
 
 /** Only this basket's own e-prescription lines count here (not the medical certificate). */
 export const E_PRESCRIPTION_ITEM_TEXT = "e-Prescription";
@@ -204,17 +205,7 @@ export class ShoppingCartNewController {
    */
   async setPaymentMethod(paymentMethodId: string): Promise<void> {
     try {
-      const basket = required(this.basket, "basket");
-      const basketId = required(basket.basketId, "basket id");
-      const amount = required(basket.orderTotal, "order total");
-      const response = await this.loading(() =>
-        RepositoryService.to.addPaymentMethodToBasket({
-          basketId,
-          paymentCard: cardOf(this.selectedPaymentCard),
-          paymentMethodId,
-          amount,
-        }),
-      );
+      const response = await this.postInstrument(paymentMethodId);
       if (!response.isOk) {
         HelperFunction.parseApiError(response);
         return;
@@ -228,6 +219,46 @@ export class ShoppingCartNewController {
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Set Payment Method", error);
     }
+  }
+
+  private postInstrument(paymentMethodId: string): Promise<HttpResponse> {
+    const basket = required(this.basket, "basket");
+    const basketId = required(basket.basketId, "basket id");
+    const amount = required(basket.orderTotal, "order total");
+    return this.loading(() =>
+      RepositoryService.to.addPaymentMethodToBasket({
+        basketId,
+        paymentCard: cardOf(this.selectedPaymentCard),
+        paymentMethodId,
+        amount,
+      }),
+    );
+  }
+
+  /**
+   * The instrument was added at start-up, before the seller cards priced their shipments: at Pay
+   * one that records another amount than the order total is replaced by one of the same method.
+   * False when the basket could not be put right (its refusal has been shown).
+   */
+  private async matchPaymentAmount(basketId: string): Promise<boolean> {
+    const basket = this.basket;
+    const methodId = this.selectedPaymentMethod?.id;
+    const existing = basket?.paymentInstruments?.find(
+      (instrument) => instrument.paymentMethodId === methodId,
+    );
+    if (!methodId || !existing || basket?.orderTotal === undefined) return true;
+    if (recordsAmount(existing, basket.orderTotal)) return true;
+    const instrumentId = existing.paymentInstrumentId ?? "";
+    const removed = await this.loading(() =>
+      RepositoryService.to.deleteBasketPaymentInstrument(basketId, instrumentId),
+    );
+    const added = removed.isOk ? await this.postInstrument(methodId) : removed;
+    if (added.isOk) {
+      this.applyReply(added);
+      return true;
+    }
+    HelperFunction.parseApiError(added);
+    return false;
   }
 
   /** The coupon codes that apply to the basket. */
@@ -305,6 +336,7 @@ export class ShoppingCartNewController {
     this.placingOrder = true;
     try {
       const basketId = required(this.basket?.basketId, "basket id");
+      if (!(await this.matchPaymentAmount(basketId))) return;
       const response = await this.loading(() => RepositoryService.to.bookConsultation(basketId));
       if (!response.isOk) {
         HelperFunction.parseApiError(response);

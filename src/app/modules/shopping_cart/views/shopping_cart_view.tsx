@@ -29,7 +29,7 @@ export const ShoppingCartView = observer(function ShoppingCartView() {
         {trWordCase(controller.isEditMode ? "done" : "edit")}
       </Button>
     ) : null,
-    <IconButton key="refresh" aria-label="Refresh" onClick={() => void controller.onRefresh()}>
+    <IconButton key="refresh" aria-label={trWordCase("refresh")} onClick={() => void controller.onRefresh()}>
       <Refresh sx={{ color: "common.white" }} />
     </IconButton>,
   ];

@@ -11,6 +11,7 @@ import {
 } from "../../../data/models/basket/basket_lines";
 import type { BasketPrescribedLineItems } from "../../../data/models/basket/basket_prescribed_line_items";
 import { AuthService } from "../../../data/services/auth_service";
+import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { Slidable } from "../../../global_widgets/slidable";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
@@ -85,7 +86,9 @@ const LineEntry = observer(function LineEntry(props: TeleconsultBasketItemProps 
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
             <Typography
+              dir="auto"
               sx={{
+                ...DATA_BLOCK,
                 fontSize: 14,
                 fontWeight: 500,
                 display: "-webkit-box",
@@ -104,7 +107,11 @@ const LineEntry = observer(function LineEntry(props: TeleconsultBasketItemProps 
             <bdi>{moneyText(line.price)}</bdi>
           </Typography>
           {line.c_usageInstruction !== undefined && (
-            <Typography sx={{ fontSize: 12, color: WidgetColors.greyText }}>
+            <Typography
+              dir="auto"
+              data-testid="usage-instruction"
+              sx={{ ...DATA_BLOCK, fontSize: 12, color: WidgetColors.greyText }}
+            >
               {line.c_usageInstruction}
             </Typography>
           )}
@@ -122,9 +129,13 @@ function PrescribedItem({ item }: { item: BasketPrescribedLineItems }) {
   const instruction = prescribedInstructionLine(item);
   return (
     <Box sx={{ paddingInlineStart: "16px", pt: "6px" }} data-testid="prescribed-item">
-      <Typography sx={{ fontSize: 13, fontWeight: 500 }}>{item.c_product_name ?? ""}</Typography>
+      <Typography dir="auto" sx={{ ...DATA_BLOCK, fontSize: 13, fontWeight: 500 }}>
+        {item.c_product_name ?? ""}
+      </Typography>
       {instruction !== undefined && (
-        <Typography sx={{ fontSize: 12, color: WidgetColors.greyText }}>{instruction}</Typography>
+        <Typography dir="auto" sx={{ ...DATA_BLOCK, fontSize: 12, color: WidgetColors.greyText }}>
+          {instruction}
+        </Typography>
       )}
     </Box>
   );

@@ -45,6 +45,18 @@ export function selectTimeSlot(now: Date, slots: readonly string[], current?: st
   return chosen;
 }
 
+/**
+ * Whether `slot` ("H:mm - H:mm") on the day written `dayText` has already ended at `now`: only a
+ * slot of today can have, and a slot that is not such a range never counts as ended.
+ */
+export function hasSlotEnded(slot: string, dayText: string, now: Date): boolean {
+  if (dayText !== appointmentDateText(now)) return false;
+  const parts = slot.replaceAll(" ", "").split("-");
+  if (parts.length !== 2) return false;
+  const end = atTimeOfDay(now, parts[1]);
+  return end !== undefined && end <= now.getTime();
+}
+
 type Band = "morning" | "afternoon" | "evening" | "night";
 type Edge = (hour: number) => boolean;
 

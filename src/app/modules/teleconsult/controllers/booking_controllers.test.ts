@@ -75,6 +75,33 @@ describe("the slot screen", () => {
     expect(controller.isAppointmentFormValid()).toBe(true);
   });
 
+  it.each([
+    // Today at 15:05: the morning and the half hour before are over, the running one is not.
+    ["2026-03-10", "9:00-9:30", true],
+    ["2026-03-10", "14:30-15:00", true],
+    ["2026-03-10", "15:00-15:30", false],
+    ["2026-03-10", "18:00-18:30", false],
+    ["2026-03-11", "9:00-9:30", false],
+    ["2026-03-10", "afternoon", false],
+  ])("on %s the slot %s has ended: %s, and only an open one can be chosen", (day, slot, ended) => {
+    const controller = new SelectAppointmentSlotController({ isNow: "false" }, doctor("DR-PD-2001"));
+    controller.appointmentDateController.setText(day);
+    controller.dateChosen();
+    expect(controller.isSlotEnded(slot)).toBe(ended);
+    controller.chooseTimeSlot(slot);
+    expect(controller.selectedTimeSlot).toBe(ended ? undefined : slot);
+  });
+
+  it("a slot chosen for another day is let go when the day becomes today and it has ended there", () => {
+    const controller = new SelectAppointmentSlotController({ isNow: "false" }, doctor("DR-PD-2001"));
+    controller.appointmentDateController.setText("2026-03-12");
+    controller.dateChosen();
+    controller.chooseTimeSlot("10:00-10:30");
+    controller.appointmentDateController.setText("2026-03-10");
+    controller.dateChosen();
+    expect([controller.selectedTimeSlot, controller.isAppointmentFormValid()]).toEqual([undefined, false]);
+  });
+
   it("without a doctor page below offers no slots and preselects none", () => {
     const controller = new SelectAppointmentSlotController({ isNow: "true" }, undefined);
     controller.onInit();

@@ -9,7 +9,7 @@ import { DOCTOR_OVERRIDES } from "../../../configs/doctor_overrides";
 import { trWordCase } from "../../../configs/localization_translation";
 import { settings } from "../../../configs/settings";
 import { HelperFunction } from "../../../data/http/helper_function";
-import { Clinics, DoctorDetail } from "../../../data/models/doctor/doctor_list";
+import { CDoctorDetails, Clinics, DoctorDetail } from "../../../data/models/doctor/doctor_list";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
@@ -124,28 +124,37 @@ export class DoctorDetailController {
    * one action: the page draws the corrected record only.
    */
   private applyLoaded(detail: DoctorDetail): void {
-    this.doctorDetail = detail;
     this.images = doctorImages(detail, settings.placeholderDoctorPicture);
-    this.cameraPosition = clinicCamera(this.firstClinic) ?? this.cameraPosition;
+    this.cameraPosition = clinicCamera(detail.c_doctorDetails?.clinics?.[0]) ?? this.cameraPosition;
+    this.doctorDetail = detail;
     this.alterDoctorDetailData();
   }
 
-  /** The doctors at public hospitals: seen online only, at the hospital, on the fixed contact numbers. */
+  /**
+   * The doctors at public hospitals: seen online only, at the hospital, on the fixed contact
+   * numbers. The corrected record replaces the loaded one rather than changing it in place, so
+   * whatever has read the first clinic already (the page, its cached first clinic) reads it anew.
+   */
   alterDoctorDetailData(): void {
     const override = DOCTOR_OVERRIDES.find((each) => each.productId === this.productID);
     if (!override) return;
     this.isOnlineConsultationOnly = true;
     const details = this.doctorDetail.c_doctorDetails;
     if (!details) return;
-    details.doctorSpecialization = override.specialization;
-    if (details.clinics) {
-      details.clinics[0] = new Clinics({
-        clinicName: override.clinicName,
-        phone: settings.correctedDoctorPhone,
-        clinicWhatsApp: settings.correctedDoctorWhatsApp,
-        clinicOperatingHours: override.operatingHours,
-      });
-    }
+    const hospital = new Clinics({
+      clinicName: override.clinicName,
+      phone: settings.correctedDoctorPhone,
+      clinicWhatsApp: settings.correctedDoctorWhatsApp,
+      clinicOperatingHours: override.operatingHours,
+    });
+    this.doctorDetail = new DoctorDetail({
+      ...this.doctorDetail,
+      c_doctorDetails: new CDoctorDetails({
+        ...details,
+        doctorSpecialization: override.specialization,
+        clinics: details.clinics && [hospital, ...details.clinics.slice(1)],
+      }),
+    });
   }
 
   /** Login first, then the fee terms, then now or a later date; closing a sheet ends it. */

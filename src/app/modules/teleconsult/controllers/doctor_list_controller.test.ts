@@ -119,27 +119,29 @@ describe("doctor pages", () => {
     expect(paging.status).toBe("completed");
   });
 
-  it.each<[string, () => HttpResponse, string[], string[]]>([
-    ["an answer without hits", () => json(200, { total: 0, offset: 0 }), [], []],
+  it.each<[string, () => HttpResponse, string[], string, string[]]>([
+    ["an answer without hits", () => json(200, { total: 0, offset: 0 }), [], "noItemsFound", []],
     [
       "a refusal",
       () => json(500, { title: "Server Error", statusMessage: "Down" }),
       ["An Error Occurred"],
+      "firstPageError",
       [],
     ],
     [
       "an unreadable answer",
       () => json(200, { hits: "not a list" }),
       ["Get Doctor By Category"],
+      "firstPageError",
       ["Get Doctor By Category"],
     ],
-  ])("%s ends the list empty", async (_, answer, titles, logged) => {
+  ])("%s: the list shows %s", async (_, answer, titles, status, logged) => {
     const errors = captureLoggedErrors();
     fakeRepository({ page: answer });
     const { controller, settle } = await listOn("general-practitioner");
     controller.pagingController.requestNextPage();
     await settle();
-    expect(controller.pagingController.status).toBe("noItemsFound");
+    expect(controller.pagingController.status).toBe(status);
     expect(controller.isLoading).toBe(false);
     expect(dialogTitles()).toEqual(titles);
     expect(errors.titles).toEqual(logged);

@@ -142,7 +142,7 @@ export class DoctorListController {
       this.setLoading(false);
       if (response.isOk) this.takePage(offset, DoctorSearch.fromJson(asJsonObject(response.body)));
       else {
-        paging.appendLastPage([], offset);
+        paging.setError(response, offset);
         HelperFunction.parseApiError(response);
       }
       this.setFirstLoadDone();
@@ -150,7 +150,7 @@ export class DoctorListController {
     } catch (error) {
       if (generation !== paging.generation) return;
       this.setLoading(false);
-      paging.appendLastPage([], offset);
+      paging.setError(error, offset);
       HelperFunction.tryCatchErrorToast("Get Doctor By Category", error);
     }
   }

@@ -5,7 +5,12 @@ import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
 import { DoctorDetail } from "../../../data/models/doctor/doctor_list";
 import { TextController } from "../../../global_widgets/text_controller";
-import { appointmentDateText, selectCurrentTimeSlot, selectTimeSlot } from "./appointment_slot_rules";
+import {
+  appointmentDateText,
+  hasSlotEnded,
+  selectCurrentTimeSlot,
+  selectTimeSlot,
+} from "./appointment_slot_rules";
 import { bookedDoctor } from "./booked_doctor";
 
 /** The day and time slot of a consultation with the doctor whose page lies below. */
@@ -50,14 +55,23 @@ export class SelectAppointmentSlotController {
     this.selectedTimeSlot = selectTimeSlot(this.now, slots, this.selectedTimeSlot);
   }
 
-  /** A tap on a slot chip: one selection across every row. */
+  /** A slot of today that is over by now: shown, but it cannot be chosen. */
+  isSlotEnded(slot: string): boolean {
+    return hasSlotEnded(slot, this.appointmentDateController.text, new Date(clock.now()));
+  }
+
+  /** A tap on a slot chip: one selection across every row; an ended slot is not taken. */
   chooseTimeSlot(slot: string): void {
+    if (this.isSlotEnded(slot)) return;
     this.selectedTimeSlot = slot;
   }
 
-  /** The date field has written the picked day into its text. */
+  /** The date field has written the picked day into its text; a slot chosen before that has ended on it is let go. */
   dateChosen(): void {
     this.isDateSelected = true;
+    if (this.selectedTimeSlot !== undefined && this.isSlotEnded(this.selectedTimeSlot)) {
+      this.selectedTimeSlot = undefined;
+    }
   }
 
   isAppointmentFormValid(): boolean {

@@ -1,5 +1,4 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
-import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import MailOutlineIcon from "@mui/icons-material/MailOutline";
 import ShareOutlinedIcon from "@mui/icons-material/ShareOutlined";
 import { Box, Button, Divider, IconButton, Skeleton, Tab, Tabs, Typography } from "@mui/material";
@@ -8,6 +7,7 @@ import type { ReactNode } from "react";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
+import { BackButton } from "../../../global_widgets/custom_app_bar";
 import { CustomDraggableHome } from "../../../global_widgets/custom_draggable_home";
 import { ImageCarousel } from "../../../global_widgets/image_carousel";
 import { ProfilePicture } from "../../../global_widgets/profile_picture";
@@ -35,11 +35,7 @@ export const DoctorDetailView = observer(function DoctorDetailView() {
     );
   return (
     <CustomDraggableHome
-      leading={
-        <IconButton aria-label="back" onClick={() => Navigation.back()}>
-          <ChevronLeftIcon />
-        </IconButton>
-      }
+      leading={<BackButton look="plain" onPress={() => Navigation.back()} />}
       title={<_buildAppBarTitle controller={controller} />}
       headerWidget={<_buildCarousel controller={controller} />}
       body={[
@@ -58,19 +54,11 @@ export const DoctorDetailView = observer(function DoctorDetailView() {
 
 function _buildRoundBackButton() {
   return (
-    <IconButton
-      aria-label="back"
-      onClick={() => Navigation.back()}
-      sx={{
-        position: "absolute",
-        top: 8,
-        insetInlineStart: 8,
-        bgcolor: "rgba(255, 255, 255, 0.9)",
-        "&:hover": { bgcolor: "common.white" },
-      }}
-    >
-      <ChevronLeftIcon />
-    </IconButton>
+    <BackButton
+      look="overlay"
+      onPress={() => Navigation.back()}
+      sx={{ position: "absolute", top: 8, insetInlineStart: 8 }}
+    />
   );
 }
 
@@ -120,7 +108,7 @@ const _buildAppBarTitle = observer(function _buildAppBarTitle({
       >
         {controller.doctorDetail.name ?? "-"}
       </Typography>
-      <IconButton aria-label="share" onClick={() => void controller.onDoctorShare()}>
+      <IconButton aria-label={trWordCase("share")} onClick={() => void controller.onDoctorShare()}>
         <ShareOutlinedIcon sx={{ fontSize: 20 }} />
       </IconButton>
     </Box>

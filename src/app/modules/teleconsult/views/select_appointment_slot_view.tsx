@@ -83,6 +83,7 @@ const _buildGPandSpecialistTimeSlot = observer(function _buildGPandSpecialistTim
           slots={details.gpTimeSlot}
           selectedSlot={controller.selectedTimeSlot}
           onSelect={choose}
+          isEnded={(slot) => controller.isSlotEnded(slot)}
         />
       </Box>
     );
@@ -102,6 +103,7 @@ const _buildGPandSpecialistTimeSlot = observer(function _buildGPandSpecialistTim
             slots={slots}
             selectedSlot={controller.selectedTimeSlot}
             onSelect={choose}
+            isEnded={(slot) => controller.isSlotEnded(slot)}
           />
         );
       })}

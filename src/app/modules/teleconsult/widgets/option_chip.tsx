@@ -4,16 +4,19 @@ import type { ReactNode } from "react";
 /** A rounded choice chip: light fill, primary line and dark-green text while chosen, grey otherwise. */
 export function OptionChip({
   selected,
+  disabled = false,
   onTap,
   children,
 }: {
   selected: boolean;
+  disabled?: boolean;
   onTap: () => void;
   children: ReactNode;
 }) {
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={disabled}
       aria-pressed={selected}
       sx={{
         flexShrink: 0,
@@ -25,6 +28,7 @@ export function OptionChip({
         borderColor: selected ? "primary.main" : "transparent",
         bgcolor: selected ? "app.inputFill" : "app.line",
         color: selected ? "primary.dark" : "text.secondary",
+        "&.Mui-disabled": { opacity: 0.4 },
         "&:focus-visible": { outline: 2, outlineColor: "primary.main" },
       }}
     >

@@ -4,6 +4,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../../platform/assets/asset_bundle";
 import { Navigation } from "../../../../../platform/navigation";
+import { trWordCase } from "../../../../configs/localization_translation";
 import { CustomDialogType } from "../../../../data/enums/custom_dialog_type";
 import { CustomAppBar } from "../../../../global_widgets/custom_app_bar";
 import { showCustomDialog } from "../../../../global_widgets/custom_dialog";
@@ -86,7 +87,7 @@ const _ShareSheet = observer(function _ShareSheet() {
           <ArrowForwardIosIcon sx={{ fontSize: 12, "[dir=rtl] &": { transform: "scaleX(-1)" } }} />
         </IconButton>
         <Box sx={{ flex: 1 }} />
-        <IconButton aria-label="Close" size="small" onClick={() => Navigation.back()}>
+        <IconButton aria-label={trWordCase("close")} size="small" onClick={() => Navigation.back()}>
           <CloseIcon sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
