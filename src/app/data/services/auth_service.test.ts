@@ -222,16 +222,18 @@ describe("start-up failures", () => {
   const customerRecord = () => `/sim/commerce/scapi/shopper/customers/${aisyah.customerId}`;
 
   it.each([
-    ["refused", { status: 500 }],
-    ["unreadable", { malformed: true }],
-    ["unanswered", { reset: true }],
+    ["refused", { status: 500 }, []],
+    ["unreadable", { malformed: true }, ["Get Customer Detail"]],
+    ["unanswered", { reset: true }, []],
   ])(
     "a kept customer whose record comes back %s stays signed in, not loaded, until a retry loads it",
-    async (_label, fault) => {
+    async (_label, fault, logged) => {
       await start();
       await signIn();
       await handle.fault({ path: customerRecord(), ...fault });
+      const errors = captureLoggedErrors();
       await restart();
+      expect(errors.titles).toEqual(logged);
       expect(auth.guestUserToken?.customerId).toBe(aisyah.customerId);
       expect(auth.customerDetail).toBeUndefined();
       expect(auth.customerNotLoaded).toBe(true);
