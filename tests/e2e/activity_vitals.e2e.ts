@@ -140,7 +140,7 @@ test.describe("height and weight, steps, calories and distance", () => {
   });
 
   for (const language of ["en", "ar"]) {
-    test(`steps over the year (${language}): one column per day, adding up to the total`, async ({
+    test(`steps over the year (${language}): one column per day, drawn as one path`, async ({
       page,
     }, info) => {
       await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), language);
@@ -152,11 +152,14 @@ test.describe("height and weight, steps, calories and distance", () => {
         ).__zentrova.Navigation.toNamed(name);
       }, STEPS);
       await shown(page, STEPS).getByRole("tab", { name: "Y", exact: true }).click();
-      await expect.poll(async () => columns(page, STEPS).count()).toBeGreaterThan(31);
-      const heights = await columns(page, STEPS).evaluateAll((marks) =>
-        marks.map((mark) => Number(mark.getAttribute("aria-label"))),
-      );
-      expect(heights.reduce((total, height) => total + height, 0)).toBe(await stepsTotal(page));
+      const chart = shown(page, STEPS).getByTestId("vital-chart").first();
+      await expect(chart.getByTestId("chart-columns")).toBeAttached();
+      // The chart's one summary names its columns: a day's count each, not every stored point.
+      const summary = (await chart.getAttribute("aria-label")) ?? "";
+      const count = Number(summary.replace(/[\u2066-\u2069]/g, "").match(/\d+/)?.[0]);
+      expect(count).toBeGreaterThan(31);
+      expect(count).toBeLessThanOrEqual(366);
+      expect(await stepsTotal(page)).toBeGreaterThan(0);
       await page.screenshot({ path: info.outputPath(`steps-year-${language}.png`) });
     });
   }

@@ -96,13 +96,25 @@ function readings(type: string, low: number, spread: number) {
 
 /** The heavy pages: charts of readings, with readings to draw. */
 const PAGES: { route: string; drawn: string; prepare?: (page: Page) => Promise<unknown> }[] = [
-  { route: "/blood-glucose-details", drawn: ".recharts-surface", prepare: readings("BLOOD_GLUCOSE", 90, 60) },
-  { route: "/blood-oxygen-details", drawn: ".recharts-surface", prepare: readings("BLOOD_OXYGEN", 94, 5) },
-  { route: "/heart-details", drawn: ".recharts-surface", prepare: readings("HEART_RATE", 60, 40) },
-  { route: "/step-details", drawn: ".recharts-surface", prepare: readings("STEPS", 300, 2000) },
+  {
+    route: "/blood-glucose-details",
+    drawn: "[data-testid=vital-chart] svg",
+    prepare: readings("BLOOD_GLUCOSE", 90, 60),
+  },
+  {
+    route: "/blood-oxygen-details",
+    drawn: "[data-testid=vital-chart] svg",
+    prepare: readings("BLOOD_OXYGEN", 94, 5),
+  },
+  {
+    route: "/heart-details",
+    drawn: "[data-testid=vital-chart] svg",
+    prepare: readings("HEART_RATE", 60, 40),
+  },
+  { route: "/step-details", drawn: "[data-testid=vital-chart] svg", prepare: readings("STEPS", 300, 2000) },
   {
     route: "/calories-details",
-    drawn: ".recharts-surface",
+    drawn: "[data-testid=vital-chart] svg",
     prepare: readings("TOTAL_CALORIES_BURNED", 50, 300),
   },
   { route: "/health-dashboard", drawn: "img" },
