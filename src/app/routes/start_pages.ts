@@ -1,5 +1,4 @@
-import { when } from "mobx";
-import { type Binding, Navigation, type PreloadableView, type RoutePage } from "../../platform/navigation";
+import type { Binding, PreloadableView, RoutePage } from "../../platform/navigation";
 import { AppRoutes } from "./app_routes";
 import { homePage, introductionPage, offeredRoutes, splashPage, unknownRoutePage } from "./first_pages";
 import { lazyView } from "./lazy_view";
@@ -7,27 +6,12 @@ import { lazyView } from "./lazy_view";
 /**
  * The pages the window holds with their own code: the splash and the two it opens. Loading the
  * binding of the introduction fetches the route table beside it, so the route opened after it
- * finds its code without a round trip for the table first. Home, built ahead during the splash's
- * wait, fetches the table only as it opens, so the table never stands before home.
+ * finds its code without a round trip for the table first. Home fetches the table only a while
+ * after it is shown (its view preloads a route), so the table never stands before home.
  */
 const ownPages = new Map<string, RoutePage>(
-  [splashPage, withTable(introductionPage), tableOnceShown(homePage)].map((page) => [page.name, page]),
+  [splashPage, withTable(introductionPage), homePage].map((page) => [page.name, page]),
 );
-
-function tableOnceShown(page: RoutePage): RoutePage {
-  const binding = page.binding as () => Promise<Binding>;
-  return {
-    ...page,
-    binding: () => {
-      // A table that cannot be had now is fetched again by the route that needs it.
-      when(
-        () => Navigation.topPage?.name === page.name,
-        () => void loadTable().catch(() => {}),
-      );
-      return binding();
-    },
-  };
-}
 
 function withTable(page: RoutePage): RoutePage {
   const binding = page.binding as () => Promise<Binding>;
