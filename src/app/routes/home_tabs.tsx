@@ -68,7 +68,7 @@ export function preloadOtherTabs(): Promise<void> {
 
 /**
  * The screen of "/home": the shell with the app's tabs. A while after its opening come the other
- * tabs' code and that of the basket its shortcut opens (with it the route table).
+ * tabs' code and that of the basket its shortcut opens.
  */
 export function HomeRouteView() {
   useEffect(

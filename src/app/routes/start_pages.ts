@@ -5,12 +5,11 @@ import { lazyView } from "./lazy_view";
 
 /**
  * The pages the window holds with their own code: the splash and the two it opens. Loading the
- * binding of the introduction fetches the route table beside it, so the route opened after it
- * finds its code without a round trip for the table first. Home fetches the table only a while
- * after it is shown (its view preloads a route), so the table never stands before home.
+ * binding of one of those two fetches the route table beside it, so the route opened after it
+ * finds its code without a round trip for the table first.
  */
 const ownPages = new Map<string, RoutePage>(
-  [splashPage, withTable(introductionPage), homePage].map((page) => [page.name, page]),
+  [splashPage, withTable(introductionPage), withTable(homePage)].map((page) => [page.name, page]),
 );
 
 function withTable(page: RoutePage): RoutePage {
