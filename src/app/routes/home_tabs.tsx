@@ -67,13 +67,15 @@ export function preloadOtherTabs(): Promise<void> {
 }
 
 /**
- * The screen of "/home": the shell with the app's tabs. A while after its opening come the other
- * tabs' code and that of the basket its shortcut opens.
+ * The screen of "/home": the shell with the app's tabs. A while after its opening, while it is
+ * still the page shown, come the other tabs' code and that of the basket its shortcut opens.
  */
 export function HomeRouteView() {
   useEffect(
     () =>
       afterOpening(() => {
+        // Once another page is open, its own downloads go first; these come at their tap.
+        if (Navigation.topPage?.name !== AppRoutes.HOME) return;
         void preloadOtherTabs().catch(() => {});
         void Navigation.preload(AppRoutes.SHOPPING_CART);
       }),
