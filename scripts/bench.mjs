@@ -1,9 +1,12 @@
 // `npm run bench`: builds the app and prints each figure beside its budget: the JavaScript loaded
-// before the splash paints (gzip); the first splash paint and the home page under 4x CPU
-// throttling (medians of five runs each); the same start-up on a phone network (4x CPU plus DevTools' "Fast 3G") against a
-// static page of the splash's look served by the same server, alternating runs and taking
-// medians; the terms page's first PDF page on that network. Then runs every bench/*.bench.ts
-// (pure-function costs), which print their own lines. The start-up figures also go to
+// before the splash paints (gzip); the launch screen's first paint and the home page under 4x CPU
+// throttling (medians of five runs each); the same start-up on a phone network (4x CPU plus
+// DevTools' "Fast 3G") against a static page of the splash's look served by the same server,
+// alternating runs and taking medians: the launch screen's paint and the app's own first splash
+// frame, each beside the static page; what people wait for after start-up (home's location
+// banners after the splash's wait and the JavaScript fetched to home on that network, the basket
+// opened from home at 4x CPU); the terms page's first PDF page on that network. Then runs every
+// bench/*.bench.ts (pure-function costs), which print their own lines. The figures also go to
 // bench/results.json, so two commits can be compared.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -20,16 +23,21 @@ import {
   STATIC_SPLASH_HTML,
   waitEnded,
 } from "./lib/startup_probes.mjs";
+import { installBannerProbe, scriptsBy, tapBasket } from "./lib/wait_probes.mjs";
 
 const BUDGET = {
   initialJsKb: 150,
   splashPaintMs: 2000,
   homeMs: 6000,
   splashRatio: 1.5,
+  appSplashRatio: 2.5,
   homeAfterWaitS: 1.0,
   firstFrameKb: 250,
   homeKb: 700,
   termsPageS: 8,
+  bannersAfterWaitS: 1.0,
+  homeJsKb: 300,
+  basketDrawnS: 1.0,
 };
 /** Alternating pairs of runs (static page, then the app) on the phone network. */
 const NETWORK_RUNS = 5;
@@ -56,14 +64,18 @@ const median = (values) => {
 run("vite", ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"]);
 writeFileSync(join(root, outDir, STATIC_PAGE), STATIC_SPLASH_HTML);
 
+/** Gzip size in bytes of the built files at `paths` (as the page asked for them). */
+function gzipBytes(paths) {
+  return paths.reduce((sum, file) => sum + gzipSync(readFileSync(join(root, outDir, file))).length, 0);
+}
+
 /** The entry script and every module it preloads: what the browser fetches before the first frame. */
 function initialJsGzipKb() {
   const html = readFileSync(join(root, outDir, "index.html"), "utf8");
   const files = [
     ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g),
   ].map((match) => match[1]);
-  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(root, outDir, file))).length, 0);
-  return bytes / 1024;
+  return gzipBytes(files) / 1024;
 }
 report(
   "initialJsGzipKb",
@@ -86,7 +98,11 @@ if (!executablePath) {
   const browser = await chromium.launch({ executablePath, args: ["--no-sandbox"] });
   try {
     // Vite runs one preview of a project at a time: the release build first, then the test build.
-    await served(simPort, outDir, (base) => measureStartUp(browser, base));
+    await served(simPort, outDir, async (base) => {
+      await measureStartUp(browser, base);
+      await measureHomeContent(browser, base);
+      await measureBasket(browser, base);
+    });
     await served(simPort, hooksOutDir, (base) => measureTermsPage(browser, base));
     await served(simPort, hooksOutDir, (base) => measureYearChartTap(browser, base));
   } finally {
@@ -116,12 +132,12 @@ async function served(simPort, dir, work) {
   }
 }
 
-/** A fresh browser profile (nothing cached) at the phone's size, slowed as asked, at `url`. */
-async function open(browser, url, { returning = false, network = false } = {}) {
+/** A fresh browser profile (nothing cached) at the phone's size, slowed as asked, at `url`, with `probes` installed. */
+async function open(browser, url, { returning = false, network = false, probes = [] } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (returning)
     await context.addInitScript(() => localStorage.setItem("zentrova.didRunIntroduction", "true"));
-  await context.addInitScript(installProbes);
+  for (const probe of [installProbes, ...probes]) await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -154,7 +170,7 @@ async function measureStartUp(browser, base) {
   }
   report(
     "splashPaintMs",
-    "first splash paint, 4x CPU throttling",
+    "launch screen's first paint (the static look in index.html), 4x CPU throttling",
     median(splashPaints),
     "ms",
     BUDGET.splashPaintMs,
@@ -191,11 +207,25 @@ async function measureStartUp(browser, base) {
     await context.close();
   }
   const splashRatio = median(runs.splashPaint.map((paint, i) => paint / runs.staticPaint[i]));
+  const appSplashRatio = median(runs.appSplash.map((drawn, i) => drawn / runs.staticPaint[i]));
   const net = "phone network (Fast 3G, 4x CPU)";
-  report("splashRatio", `splash paint / static page paint, ${net}`, splashRatio, "ratio", BUDGET.splashRatio);
+  report(
+    "splashRatio",
+    `launch screen's paint (index.html) / static page paint, ${net}`,
+    splashRatio,
+    "ratio",
+    BUDGET.splashRatio,
+  );
+  report(
+    "appSplashRatio",
+    `the app's own first splash frame / static page paint, ${net}`,
+    appSplashRatio,
+    "ratio",
+    BUDGET.appSplashRatio,
+  );
   lines.push(
-    `  (medians: splash painted ${median(runs.splashPaint).toFixed(0)} ms, static page ${median(runs.staticPaint).toFixed(0)} ms, ` +
-      `the app window's own splash drawn ${median(runs.appSplash).toFixed(0)} ms)`,
+    `  (medians: launch screen painted ${median(runs.splashPaint).toFixed(0)} ms, static page ${median(runs.staticPaint).toFixed(0)} ms, ` +
+      `the app's own splash frame drawn ${median(runs.appSplash).toFixed(0)} ms)`,
   );
   report(
     "homeAfterWaitS",
@@ -212,6 +242,99 @@ async function measureStartUp(browser, base) {
     BUDGET.firstFrameKb,
   );
   report("homeKb", "bytes received to reach home", median(runs.homeBytes) / 1024, "KB", BUDGET.homeKb);
+}
+
+/**
+ * Home's content on the phone network, as a returning user: the first location banner drawn after
+ * the splash's wait ends, and the JavaScript (gzip) received before home is shown.
+ */
+async function measureHomeContent(browser, base) {
+  const bannersAfterWait = [];
+  const homeJs = [];
+  for (let i = 0; i < NETWORK_RUNS; i++) {
+    const { context, page } = await open(browser, `${base}/`, {
+      returning: true,
+      network: true,
+      probes: [installBannerProbe],
+    });
+    const homeShown = await mark(page, "homeShown");
+    homeJs.push(gzipBytes(await page.evaluate(scriptsBy, homeShown)) / 1024);
+    const shown = await mark(page, "bannersShown");
+    bannersAfterWait.push(shown - (await page.evaluate(waitEnded)));
+    await context.close();
+  }
+  const net = "phone network (Fast 3G, 4x CPU)";
+  report(
+    "bannersAfterWaitS",
+    `wait end to banners shown, ${net}`,
+    median(bannersAfterWait) / 1000,
+    "s",
+    BUDGET.bannersAfterWaitS,
+  );
+  report("homeJsKb", `JavaScript to home (gzip), ${net}`, median(homeJs), "KB", BUDGET.homeJsKb);
+}
+
+/**
+ * The basket's first opening from home's shortcut at 4x CPU: a signed-in customer (signed in at
+ * full speed, in a simulator scope of the run's own, so every run starts from the seeded basket)
+ * taps the shortcut; the time to the basket drawn, and to its opening requests done.
+ */
+async function measureBasket(browser, base) {
+  // A seeded customer whose basket holds lines of two sellers, with saved addresses.
+  const customer = { login: "60164471208", password: "Sihat@2025" };
+  const drawn = [];
+  const ready = [];
+  for (let i = 0; i < CPU_RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addCookies([{ name: "sim_scope", value: `bench-basket-${Date.now()}-${i}`, url: base }]);
+    await context.addInitScript(() => localStorage.setItem("zentrova.didRunIntroduction", "true"));
+    await context.addInitScript(installProbes);
+    const page = await context.newPage();
+    await page.goto(`${base}/`, { waitUntil: "commit" });
+    await mark(page, "homeShown");
+    const home = page.locator('[data-route="/home"][aria-hidden="false"]');
+    await home.getByRole("button", { name: "Me", exact: true }).click();
+    await home.getByRole("button", { name: "Login", exact: true }).first().click();
+    const form = page.locator('[data-route="/login"][aria-hidden="false"]');
+    await form.getByLabel("Mobile number").fill(customer.login);
+    await form.getByLabel("password", { exact: true }).fill(customer.password);
+    await form.getByRole("button", { name: "LOGIN", exact: true }).click();
+    await page.getByRole("dialog", { name: "Success" }).getByRole("button").last().click({ timeout: 30_000 });
+    await form.waitFor({ state: "detached" });
+    await home.getByRole("button", { name: "Home", exact: true }).click();
+    await home.getByRole("button", { name: "shopping-cart" }).waitFor();
+    // A customer looks at home a moment before tapping; what home fetches after its opening is in.
+    await page.waitForTimeout(3000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.evaluate(tapBasket);
+    const times = await page.waitForFunction(
+      () =>
+        window.__basket.drawn > 0 && (window.__basket.ready > 0 || !window.__basket.busy) && window.__basket,
+      undefined,
+      { timeout: 60_000 },
+    );
+    drawn.push((await times.jsonValue()).drawn);
+    const opened = await page
+      .waitForFunction(() => window.__basket.ready > 0 && window.__basket.ready, undefined, {
+        timeout: 60_000,
+      })
+      .then((handle) => handle.jsonValue())
+      .catch(() => undefined);
+    if (opened !== undefined) ready.push(opened);
+    await context.close();
+  }
+  report(
+    "basketDrawnS",
+    "tap to basket drawn, 4x CPU throttling",
+    median(drawn) / 1000,
+    "s",
+    BUDGET.basketDrawnS,
+  );
+  if (ready.length > 0)
+    lines.push(
+      `  (median: the basket's opening requests done, its loading overlay gone, ${(median(ready) / 1000).toFixed(2)} s after the tap)`,
+    );
 }
 
 async function measureTermsPage(browser, base) {

@@ -1,6 +1,6 @@
 import type { ChunkingContext } from "rolldown";
 import { describe, expect, it } from "vitest";
-import { heavyImportFinder } from "./chunk_groups";
+import { chunkGroups, heavyImportFinder } from "./chunk_groups";
 
 /** A module graph of static imports, as the bundler reports it. */
 function contextOf(graph: Record<string, string[]>): ChunkingContext {
@@ -47,5 +47,19 @@ describe("shared modules that need a heavy library", () => {
       .map((id) => backwards(id, context))
       .reverse();
     expect(second).toEqual(first);
+  });
+});
+
+describe("the shared group", () => {
+  const sharedGroupOf = (id: string, graph: Record<string, string[]>) => {
+    const group = chunkGroups().find((each) => each.debugName === "app-shared")!;
+    return (group.name as (id: string, context: ChunkingContext) => string | null)(id, contextOf(graph));
+  };
+
+  it.each([
+    ["a plain shared widget", "/p/src/app/global_widgets/custom_dialog.tsx", "app-shared"],
+    ["the date field, which brings the date pickers", "/p/src/app/global_widgets/form_date.tsx", null],
+  ])("takes %s: %s", (_, id, group) => {
+    expect(sharedGroupOf(id, { [id]: [MUI], [MUI]: [] })).toBe(group);
   });
 });

@@ -17,6 +17,11 @@ const UI_KIT =
   /node_modules[\\/](@mui[\\/](material|system|utils|private-theming|styled-engine)|@emotion|@popperjs|react-transition-group|clsx|prop-types|react-is|@babel)[\\/]/;
 /** The meter codec serves one screen, so it stays with that route. */
 const APP_SHARED = /src[\\/]app[\\/](global_widgets|utils|theme|data(?![\\/]glucosemeter[\\/])|configs)[\\/]/;
+/**
+ * The date field brings MUI's date pickers, about a third of the shared code, which only the few
+ * pages with a date field use: it travels with them.
+ */
+const DATE_FIELD = /src[\\/]app[\\/]global_widgets[\\/]form_date\.tsx$/;
 /** Libraries a shared module may use and still travel with every route. */
 const LIGHT_LIBRARIES =
   /node_modules[\\/](@mui|@emotion|@popperjs|react-transition-group|clsx|prop-types|react-is|@babel|react|react-dom|scheduler|mobx|mobx-react-lite|date-fns|embla-carousel[^\\/]*|idb|use-sync-external-store|stylis|@fontsource|hoist-non-react-statics|dom-helpers)[\\/]/;
@@ -55,7 +60,7 @@ export function chunkGroups() {
     { name: "ui-kit", test: UI_KIT, priority: 2 },
     {
       name: (id: string, context: ChunkingContext) =>
-        APP_SHARED.test(id) && !needsHeavy(id, context) ? "app-shared" : null,
+        APP_SHARED.test(id) && !DATE_FIELD.test(id) && !needsHeavy(id, context) ? "app-shared" : null,
       debugName: "app-shared",
       priority: 1,
     },

@@ -116,10 +116,14 @@ describe("AppPages", () => {
       "/health-services-history",
       "/health-services-history-detail",
     ]);
+    // Home's binding has nothing of its own to register: its tabs' pages, fetched after it is
+    // shown, register their controllers on behalf of home when first drawn (home_tabs.test.tsx).
+    const registersWhenDrawn = new Set<string>([AppRoutes.HOME]);
     for (const page of loaded) {
       void Navigation.offAllNamed(page.name);
       await Navigation.whenBound();
       expect(Navigation.top?.bindingFailure).toBeUndefined();
+      if (registersWhenDrawn.has(page.name)) continue;
       expect(Navigation.top?.ownedTypes.length, page.name).toBeGreaterThan(0);
     }
   }, 60_000);

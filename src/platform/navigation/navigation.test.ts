@@ -396,6 +396,37 @@ describe("Navigator with a binding still loading", () => {
     expect(nav.stack[1].isBound).toBe(false);
   });
 
+  it("a loaded binding runs once the view's code has arrived too; a view that cannot be fetched holds nothing up", async () => {
+    const viewCode = deferred<void>();
+    const withView = (preload: () => Promise<void>) => Object.assign(() => null, { preload });
+    nav.configure({
+      routes: [
+        {
+          name: "/slow-view",
+          view: withView(() => viewCode.promise),
+          binding: () => Promise.resolve(alphaBinding),
+        },
+        {
+          name: "/lost-view",
+          view: withView(() => Promise.reject(new Error("offline"))),
+          binding: () => Promise.resolve(alphaBinding),
+        },
+      ],
+      unknownRoute: unknown,
+    });
+    void nav.toNamed("/slow-view");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.top?.isBound).toBe(false);
+    viewCode.resolve();
+    await nav.whenBound();
+    expect(nav.top?.isBound).toBe(true);
+
+    void nav.offAllNamed("/lost-view");
+    await nav.whenBound();
+    expect(nav.top?.name).toBe("/lost-view");
+    expect(nav.top?.isBound).toBe(true);
+  });
+
   it("an entry that leaves before its binding arrives registers nothing", async () => {
     const result = nav.toNamed("/slow");
     nav.back("left");

@@ -365,9 +365,16 @@ export class Navigator {
     }
     // The view's code is fetched beside the binding's rather than after it; a failed fetch is
     // reported by the view when it is drawn, which loads again.
-    (entry.page?.view as Partial<PreloadableView> | undefined)?.preload?.().catch(() => {});
+    const view = (entry.page?.view as Partial<PreloadableView> | undefined)?.preload?.().catch(() => {});
     const binding = entry.page?.binding;
-    if (typeof binding === "function") this.bindWhenLoaded(entry, binding());
+    // A loaded binding waits for the view's code as well: a view drawn before its code has
+    // arrived suspends, and React reveals a suspended page only after its fallback throttle,
+    // redrawing it from scratch for every update that comes meanwhile.
+    if (typeof binding === "function")
+      this.bindWhenLoaded(
+        entry,
+        Promise.all([binding(), view]).then(([loaded]) => loaded),
+      );
     else if (binding && this.unbound.size > 0) this.bindWhenLoaded(entry, Promise.resolve(binding));
     else this.bind(entry, binding);
     return entry.result;

@@ -1,6 +1,7 @@
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { useRouteController } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
 import { AuthService } from "../../../data/services/auth_service";
@@ -15,9 +16,34 @@ import { ShoppingCartController } from "../controllers/shopping_cart_controller"
 import { CartListView } from "./cart_list_view";
 import { OrderConfirmationView } from "./order_confirmation_view";
 
-/** The checkout of the session basket: the cart list, then the confirmation step with paying. */
+/**
+ * The checkout of the session basket: the cart list, then the confirmation step with paying. The
+ * overlay follows the controller's loading state apart from the page under it, so the texts of a
+ * chain of requests redraw the overlay alone.
+ */
 export const ShoppingCartView = observer(function ShoppingCartView() {
   const controller = useRouteController(ShoppingCartController, () => new ShoppingCartController());
+  return <CheckoutOverlay controller={controller} child={<CheckoutPage controller={controller} />} />;
+});
+
+const CheckoutOverlay = observer(function CheckoutOverlay({
+  controller,
+  child,
+}: {
+  controller: ShoppingCartController;
+  child: ReactNode;
+}) {
+  return (
+    <LoadingOverlay
+      isLoading={controller.isLoading}
+      opacity={0.5}
+      loadingText={controller.loadingText}
+      child={child}
+    />
+  );
+});
+
+const CheckoutPage = observer(function CheckoutPage({ controller }: { controller: ShoppingCartController }) {
   const step = controller.currentStep;
   const actions = [
     controller.showDeleteButton() ? (
@@ -34,28 +60,21 @@ export const ShoppingCartView = observer(function ShoppingCartView() {
     </IconButton>,
   ];
   return (
-    <LoadingOverlay
-      isLoading={controller.isLoading}
-      opacity={0.5}
-      loadingText={controller.loadingText}
-      child={
-        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-          <CustomAppBar
-            title={step === 1 ? "Shopping Cart" : trWordCase("checkout")}
-            showBackButton
-            actions={actions}
-          />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <RefreshIndicator onRefresh={() => controller.onRefresh()}>
-              <Box sx={{ height: 5 }} />
-              {step === 1 && <CartListView />}
-              {step === 2 && <OrderConfirmationView />}
-            </RefreshIndicator>
-          </Box>
-          <StepBar controller={controller} />
-        </Box>
-      }
-    />
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      <CustomAppBar
+        title={step === 1 ? "Shopping Cart" : trWordCase("checkout")}
+        showBackButton
+        actions={actions}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshIndicator onRefresh={() => controller.onRefresh()}>
+          <Box sx={{ height: 5 }} />
+          {step === 1 && <CartListView />}
+          {step === 2 && <OrderConfirmationView />}
+        </RefreshIndicator>
+      </Box>
+      <StepBar controller={controller} />
+    </Box>
   );
 });
 
