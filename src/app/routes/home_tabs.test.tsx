@@ -1,21 +1,20 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { act, render, screen } from "@testing-library/react";
+import { withSimulator } from "../../../simulator/test_support";
 import { Container } from "../../platform/container/container";
 import { Navigation } from "../../platform/navigation";
 import { RouteEntryContext } from "../../platform/navigation/route_entry_context";
 import { AppRoutes } from "../configs/app_routes";
 import { LocalizationTranslation } from "../configs/localization_translation";
+import { testSession } from "../data/services/test_session_test_support";
 import { ActivityController } from "../modules/activity/controllers/activity_controller";
 import { AppPages } from "./app_pages";
 import { HOME_TABS } from "./home_tabs";
 
+// The tabs' pages ask the session for the customer and basket as they are drawn.
+withSimulator();
+
 beforeEach(async () => {
-  LocalizationTranslation.readFile = async (path) =>
-    JSON.parse(await readFile(join(process.cwd(), "public", path), "utf8"));
-  await LocalizationTranslation.load();
-  Container.reset();
-  Navigation.reset();
+  await testSession();
   Navigation.configure({ routes: AppPages.routes, unknownRoute: AppPages.unknownRoute });
 });
 afterEach(() => {
