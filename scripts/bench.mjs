@@ -302,7 +302,7 @@ async function measureBasket(browser, base) {
     await page.getByRole("dialog", { name: "Success" }).getByRole("button").last().click({ timeout: 30_000 });
     await form.waitFor({ state: "detached" });
     await home.getByRole("button", { name: "Home", exact: true }).click();
-    await home.getByRole("button", { name: "shopping-cart" }).waitFor();
+    await home.getByRole("button", { name: "Shopping Cart", exact: true }).waitFor();
     // A customer looks at home a moment before tapping; what home fetches after its opening is in.
     await page.waitForTimeout(3000);
     const cdp = await context.newCDPSession(page);

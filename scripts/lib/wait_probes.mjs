@@ -66,5 +66,5 @@ export function tapBasket() {
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   tapped = performance.now();
-  document.querySelector('[data-route="/home"][aria-hidden="false"] [aria-label="shopping-cart"]').click();
+  document.querySelector('[data-route="/home"][aria-hidden="false"] [aria-label="Shopping Cart"]').click();
 }
