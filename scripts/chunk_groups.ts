@@ -53,10 +53,17 @@ export function heavyImportFinder(): (id: string, context: ChunkingContext) => b
   };
 }
 
+/**
+ * Home's first tab and the route's own modules (its binding, its tab table): what the splash
+ * prepares during its wait, in one file rather than a round trip for each.
+ */
+const HOME_ROUTE = /src[\\/]app[\\/](routes[\\/]home_(binding|tabs)\.tsx?|modules[\\/]home[\\/])/;
+
 export function chunkGroups() {
   const needsHeavy = heavyImportFinder();
   return [
     { name: "initial", tags: ["$initial" as const], priority: 3 },
+    { name: "home", test: HOME_ROUTE, priority: 0 },
     { name: "ui-kit", test: UI_KIT, priority: 2 },
     {
       name: (id: string, context: ChunkingContext) =>

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { overrideSettings, resetSettings, type Settings } from "../src/app/configs/settings";
+import { HostLookup } from "../src/platform/network/host_lookup";
 import { createSimulator, type Simulator } from "./simulator";
 
 /** The settings that point every back end at a simulator listening at `url`. */
@@ -30,6 +31,8 @@ export function withSimulator() {
     sim: undefined as unknown as Simulator,
     async fault(fault: import("./faults").Fault): Promise<void> {
       await fetch(`${handle.sim.url}/sim/__control/fault`, { method: "POST", body: JSON.stringify(fault) });
+      // What the connectivity address answered before the fault no longer stands.
+      HostLookup.forget();
     },
   };
   beforeAll(async () => {

@@ -112,6 +112,32 @@ describe("push channel", () => {
     expect(await launch()).toEqual({ message: null });
   });
 
+  it("keeps what is sent and tapped while nobody listens for the app's channel when it opens", async () => {
+    await registerDevice(first!, "token-d");
+    expect(await sendNotification(first!.customerId, { routeTarget: "/self-health" })).toBe(200);
+    const tap = await fetch(`${handle.sim.url}/sim/push/tap/token-d`, {
+      method: "POST",
+      body: JSON.stringify({ data: { routeTarget: "/home" } }),
+    });
+    expect(await tap.json()).toEqual({ delivered: false });
+    const d = await listen("token-d");
+    await expect
+      .poll(() => d.events.filter((event) => event.event !== "ready"))
+      .toEqual([
+        {
+          event: "message",
+          data: {
+            notification: { title: "Welcome!", body: "Hey there" },
+            data: { routeTarget: "/self-health" },
+          },
+        },
+        { event: "opened", data: { data: { routeTarget: "/home" } } },
+      ]);
+    // Given once: the channel took the tap, so a later start finds no launch message.
+    const launch = await fetch(`${handle.sim.url}/sim/push/launch/token-d`).then((answer) => answer.json());
+    expect(launch).toEqual({ message: null });
+  });
+
   it("refuses a send without the device-management credential", async () => {
     const answer = await fetch(`${handle.sim.url}/sim/commerce/device-management/send-notification`, {
       method: "POST",

@@ -14,9 +14,19 @@ export class PushChannels {
   /** A tap on a notification while its app was not running: the message it launches the app with. */
   private readonly launches = new Map<string, unknown>();
 
-  /** Plays a tap: the running app comes to the front with it, or the next start takes it. */
+  /**
+   * Messages sent while no app listened on their token, delivered when one next opens its
+   * channel, as a push service stores them for a device that is not reachable now.
+   */
+  private readonly held = new Map<string, unknown[]>();
+
+  /**
+   * Plays a tap: the running app comes to the front with it, or the next start takes it. A tap the
+   * app has not taken at its start reaches it as soon as it listens (it was running after all).
+   */
   tap(token: string, message: unknown): boolean {
-    if (this.send(token, message, "opened")) return true;
+    this.sent.push({ token, message });
+    if (this.deliver(token, "opened", message)) return true;
     this.launches.set(token, message);
     return false;
   }
@@ -35,12 +45,24 @@ export class PushChannels {
       this.channels.set(token, listeners);
     }
     listeners.add(delivery);
+    for (const message of this.held.get(token) ?? []) delivery("message", message);
+    this.held.delete(token);
+    const launch = this.takeLaunch(token);
+    if (launch !== undefined) delivery("opened", launch);
     return () => listeners.delete(delivery);
   }
 
-  /** Sends to a token's channel; false when no app listens there now. */
-  send(token: string, message: unknown, kind: "message" | "opened" = "message"): boolean {
+  /** Sends to a token's channel; false when no app listens there now (the message waits for one). */
+  send(token: string, message: unknown): boolean {
     this.sent.push({ token, message });
+    if (this.deliver(token, "message", message)) return true;
+    const waiting = this.held.get(token) ?? [];
+    waiting.push(message);
+    this.held.set(token, waiting);
+    return false;
+  }
+
+  private deliver(token: string, kind: "message" | "opened", message: unknown): boolean {
     const listeners = this.channels.get(token);
     if (!listeners || listeners.size === 0) return false;
     for (const deliver of listeners) deliver(kind, message);

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useEffect } from "react";
 import { Navigation } from "../../platform/navigation";
 import { AppRoutes } from "../configs/app_routes";
 import { translationKey } from "../configs/localization_translation";
+import { AuthService } from "../data/services/auth_service";
 import { type HomeTab, HomeView } from "../modules/home/views/home_view";
 import { LocalityView } from "../modules/home/views/locality_view";
 import { afterOpening } from "./after_opening";
@@ -67,18 +68,24 @@ export function preloadOtherTabs(): Promise<void> {
 }
 
 /**
- * The screen of "/home": the shell with the app's tabs. A while after its opening, while it is
- * still the page shown, come the other tabs' code and that of the basket its shortcut opens.
+ * The screen of "/home": the shell with the app's tabs. A while after its opening, once the
+ * session's start-up (the chain that ends in home's banners) is done, and while home is still the
+ * page shown, come the other tabs' code and that of the basket its shortcut opens. On a phone
+ * network the connections are few: code that nobody asked for yet must not queue ahead of the
+ * requests whose answers home is waiting to show.
  */
 export function HomeRouteView() {
   useEffect(
     () =>
-      afterOpening(() => {
-        // Once another page is open, its own downloads go first; these come at their tap.
-        if (Navigation.topPage?.name !== AppRoutes.HOME) return;
-        void preloadOtherTabs().catch(() => {});
-        void Navigation.preload(AppRoutes.SHOPPING_CART);
-      }),
+      afterOpening(
+        () => {
+          // Once another page is open, its own downloads go first; these come at their tap.
+          if (Navigation.topPage?.name !== AppRoutes.HOME) return;
+          void preloadOtherTabs().catch(() => {});
+          void Navigation.preload(AppRoutes.SHOPPING_CART);
+        },
+        () => !AuthService.to.isLoading,
+      ),
     [],
   );
   return <HomeView tabs={HOME_TABS} />;

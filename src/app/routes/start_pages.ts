@@ -5,11 +5,13 @@ import { lazyView } from "./lazy_view";
 
 /**
  * The pages the window holds with their own code: the splash and the two it opens. Loading the
- * binding of one of those two fetches the route table beside it, so the route opened after it
- * finds its code without a round trip for the table first.
+ * introduction's binding fetches the route table beside it, so the route opened after it finds its
+ * code without a round trip for the table first. Home fetches it once its own content is in (with
+ * the code its shortcuts open): on a phone network, during the splash's wait, the table would
+ * take a connection from the requests whose answers home shows first.
  */
 const ownPages = new Map<string, RoutePage>(
-  [splashPage, withTable(introductionPage), withTable(homePage)].map((page) => [page.name, page]),
+  [splashPage, withTable(introductionPage), homePage].map((page) => [page.name, page]),
 );
 
 function withTable(page: RoutePage): RoutePage {

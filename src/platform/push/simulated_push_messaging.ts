@@ -14,6 +14,14 @@ import {
 /** The token survives restarts, as a device's push token does until it is deleted. */
 export const PUSH_TOKEN_KEY = "pushDeviceToken";
 
+/**
+ * How long after the token is first asked for the default channel opens. A device's push service
+ * keeps a connection of its own; in a browser the channel is one of the few connections the page
+ * has to its host, and held from the start it would make the start-up's requests queue on a phone
+ * network. The host keeps what it sends meanwhile.
+ */
+export const CHANNEL_OPEN_DELAY_MS = 3000;
+
 export interface SimulatedPushOptions {
   availability?: ServicesAvailability;
   permission?: AuthorizationStatus;
@@ -25,6 +33,8 @@ export interface SimulatedPushOptions {
     token: string,
     deliver: (kind: "message" | "opened", message: RemoteMessage) => void,
   ) => () => void;
+  /** The wait before the channel opens; by default `CHANNEL_OPEN_DELAY_MS` for the simulator's channel, none for one given. */
+  channelDelayMs?: number;
 }
 
 function newToken(): string {
@@ -83,12 +93,15 @@ export class SimulatedPushMessaging implements PushMessaging {
   private readonly foreground = new Set<MessageListener>();
   private readonly opened = new Set<MessageListener>();
   private closeChannel: (() => void) | undefined;
+  private readonly channelDelayMs: number;
+  private channelTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: SimulatedPushOptions = {}) {
     this.availability = options.availability ?? "success";
     this.permission = options.permission ?? "authorized";
     this.initialMessage = options.initialMessage;
     this.openChannel = options.openChannel ?? eventSourceChannel;
+    this.channelDelayMs = options.channelDelayMs ?? (options.openChannel ? 0 : CHANNEL_OPEN_DELAY_MS);
     this.askLaunch = options.askLaunch === undefined ? askHostForLaunch : options.askLaunch;
   }
 
@@ -108,6 +121,8 @@ export class SimulatedPushMessaging implements PushMessaging {
 
   async deleteToken(): Promise<void> {
     Preferences.remove(PUSH_TOKEN_KEY);
+    clearTimeout(this.channelTimer);
+    this.channelTimer = undefined;
     this.closeChannel?.();
     this.closeChannel = undefined;
   }
@@ -149,10 +164,15 @@ export class SimulatedPushMessaging implements PushMessaging {
   }
 
   private connect(token: string): void {
-    if (this.closeChannel) return;
-    this.closeChannel = this.openChannel(token, (kind, message) =>
-      kind === "message" ? this.deliver(message) : this.tap(message),
-    );
+    if (this.closeChannel || this.channelTimer !== undefined) return;
+    const open = () => {
+      this.channelTimer = undefined;
+      this.closeChannel = this.openChannel(token, (kind, message) =>
+        kind === "message" ? this.deliver(message) : this.tap(message),
+      );
+    };
+    if (this.channelDelayMs <= 0) open();
+    else this.channelTimer = setTimeout(open, this.channelDelayMs);
   }
 }
 

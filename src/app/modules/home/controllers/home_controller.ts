@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, reaction } from "mobx";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
+import { prefetchImages } from "../../../../platform/assets/image_prefetch";
 import { clock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
@@ -302,6 +303,7 @@ export class HomeController {
     const hits = result.hits ?? [];
     this.bannerImages =
       hits.length > 0 ? hits.map((hit) => hit.c_locationBannerImage ?? "") : [...DEFAULT_BANNER_IMAGES];
+    if (hits.length > 0) prefetchImages(this.bannerImages);
   }
 
   private setProductList(products: Product[]): void {

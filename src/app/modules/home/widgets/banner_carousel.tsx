@@ -1,10 +1,11 @@
 import { Box, LinearProgress, Typography } from "@mui/material";
 import Autoplay from "embla-carousel-autoplay";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
+import { useNearWindow } from "../../../global_widgets/near_window";
 import { useCarousel } from "../../../global_widgets/use_carousel";
 import type { HomeController } from "../controllers/home_controller";
 import { openBannerTarget } from "../controllers/open_target";
@@ -53,12 +54,7 @@ export const BannerCarousel = observer(function BannerCarousel({
                   }}
                 />
               ) : (
-                <Box
-                  component="img"
-                  src={AssetBundle.url(image)}
-                  alt=""
-                  sx={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
-                />
+                <AssetSlide image={image} first={index === 0} />
               )}
             </Box>
           ))}
@@ -79,6 +75,27 @@ export const BannerCarousel = observer(function BannerCarousel({
     </Box>
   );
 });
+
+/**
+ * A shipped banner. Those beside the one shown are fetched as they slide into view: the first
+ * banners home shows are the location search's, whose requests must not queue behind them.
+ */
+function AssetSlide({ image, first }: { image: string; first: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const near = useNearWindow(frame, "0px");
+  return (
+    <Box ref={frame} sx={{ width: "100%", height: "100%" }}>
+      {(first || near) && (
+        <Box
+          component="img"
+          src={AssetBundle.url(image)}
+          alt=""
+          sx={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+        />
+      )}
+    </Box>
+  );
+}
 
 function NetworkSlide({ image, onTap }: { image: string; onTap: () => void }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");

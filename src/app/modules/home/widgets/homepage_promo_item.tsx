@@ -1,11 +1,13 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { tr } from "../../../configs/localization_translation";
 import type { PromoBannerItem } from "../../../data/models/banner/homepage_promo_banner";
 import { KEYBOARD_FOCUS } from "../../../global_widgets/keyboard_focus";
+import { useNearWindow } from "../../../global_widgets/near_window";
 
-/** A promotion card: picture, title and description. */
+/** A promotion card: picture, title and description. The picture is fetched when the card comes near the window. */
 export const HomepagePromoItem = observer(function HomepagePromoItem({
   promo,
   onTap,
@@ -13,6 +15,8 @@ export const HomepagePromoItem = observer(function HomepagePromoItem({
   promo: PromoBannerItem;
   onTap: () => void;
 }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const near = useNearWindow(frame);
   return (
     <ButtonBase
       onClick={onTap}
@@ -32,8 +36,8 @@ export const HomepagePromoItem = observer(function HomepagePromoItem({
         "&.Mui-focusVisible": KEYBOARD_FOCUS,
       }}
     >
-      <Box sx={{ height: 120, width: "100%" }}>
-        {promo.imageUrl && (
+      <Box ref={frame} sx={{ height: 120, width: "100%" }}>
+        {promo.imageUrl && near && (
           <Box
             component="img"
             src={AssetBundle.url(promo.imageUrl)}

@@ -44,6 +44,10 @@ export class SplashController {
     const didRunIntroduction = this.sharedPreferences?.getBool(DID_RUN_INTRODUCTION);
     const pendingRoute = NotificationService.to.routeTarget;
     this.timer = clock.setTimeout(() => void this.leave(didRunIntroduction, pendingRoute), SPLASH_WAIT_MS);
+    // The session's first request (a new guest's token) waits for this same test, and home's
+    // content hangs on its answer: it leaves before the next page's code and typeface, which then
+    // have the rest of the wait to arrive, so it is not queued behind them for a connection.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     // The page the wait ends on is built (hidden) during the wait, so it is shown as soon as the
     // wait ends, and in its own typeface, which the splash does not draw.
     void Navigation.prepare(didRunIntroduction === true ? AppRoutes.HOME : AppRoutes.INTRODUCTION);
