@@ -107,6 +107,19 @@ export async function receivedRequests(sim: SimScope): Promise<ReceivedRequest[]
   return (await response.json()) as ReceivedRequest[];
 }
 
+/** Waits until the running app listens on its push channel (it opens a while after the start). */
+export async function pushChannelOpened(sim: SimScope): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await receivedRequests(sim)).some(
+          (request) => request.method === "GET" && request.path.startsWith("/push/channel/"),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** The push service's sender credential, as the simulator's settings hold it. */
 const DEVICE_CREDENTIAL = "zentrova-device:device-demo-secret";
 

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
-import { expect, openRoute, settled, test } from "./fixtures";
+import { expect, openRoute, pushChannelOpened, settled, test } from "./fixtures";
 import { grantAllInStore, morningAtHome } from "./health_store_hooks";
 
 /** What the renderer holds: live DOM nodes (attached or not) and event listeners. */
@@ -126,9 +126,11 @@ const PAGES: { route: string; drawn: string; prepare?: (page: Page) => Promise<u
 
 test.describe("screens release what they hold", () => {
   for (const { route, drawn, prepare } of PAGES) {
-    test(`${route} opened and closed leaves no nodes or listeners behind`, async ({ page }) => {
+    test(`${route} opened and closed leaves no nodes or listeners behind`, async ({ page, sim }) => {
       test.setTimeout(120_000);
       await morningAtHome(page);
+      // The push channel's listeners are the app's for good; it opens a while after the start.
+      await pushChannelOpened(sim);
       await grantAllInStore(page);
       await prepare?.(page);
       const cdp = await page.context().newCDPSession(page);
