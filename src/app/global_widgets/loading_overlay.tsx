@@ -26,8 +26,27 @@ export function LoadingOverlay({
   const [visible, setVisible] = useState(false);
   const [, setRun] = useState(0);
 
+  // Whether a task has ended since the overlay came: before that no frame can have painted it.
+  const taskEnded = useRef(true);
+
   useLayoutEffect(() => {
     const machine = fade.current!;
+    if (isLoading && !machine.visible) {
+      taskEnded.current = false;
+      const timer = clock.setTimeout(() => {
+        taskEnded.current = true;
+      }, 0);
+      machine.setLoading(true, clock.now());
+      setVisible(true);
+      setRun((run) => run + 1);
+      return () => clock.clearTimeout(timer);
+    }
+    // A loading that ended in the task that began it was never seen: nothing to fade out.
+    if (!isLoading && !taskEnded.current && machine.dismiss()) {
+      setVisible(false);
+      setRun((run) => run + 1);
+      return;
+    }
     machine.setLoading(isLoading, clock.now());
     setVisible(machine.visible);
     setRun((run) => run + 1);
@@ -48,17 +67,26 @@ export function LoadingOverlay({
     return () => clock.clearTimeout(timer);
   }, [isLoading]);
 
-  // Runs the fade from the value reached towards its end, so a reversal never jumps.
+  // Runs the fade from the value reached towards its end, so a reversal never jumps. An animation
+  // of its own starts from that value without reading the page's layout back, which a transition
+  // restarted in place would force while the page under the overlay has just been redrawn.
+  const running = useRef<{ element: HTMLElement; fadingIn: boolean; animation?: Animation }>(undefined);
   useLayoutEffect(() => {
     const element = layer.current;
     const machine = fade.current!;
     if (!element) return;
+    const last = running.current;
+    if (last?.element === element && last.fadingIn === machine.fadingIn) return;
+    last?.animation?.cancel();
     const now = clock.now();
-    element.style.transition = "none";
-    element.style.opacity = String(machine.valueAt(now));
-    void element.offsetWidth;
-    element.style.transition = `opacity ${machine.remainingMs(now)}ms linear`;
-    element.style.opacity = machine.fadingIn ? "1" : "0";
+    const to = machine.fadingIn ? 1 : 0;
+    element.style.opacity = String(to);
+    // The test environment has no animations: there the overlay only takes its end value.
+    const animation = element.animate?.([{ opacity: machine.valueAt(now) }, { opacity: to }], {
+      duration: machine.remainingMs(now),
+      easing: "linear",
+    });
+    running.current = { element, fadingIn: machine.fadingIn, animation };
   });
 
   return (
