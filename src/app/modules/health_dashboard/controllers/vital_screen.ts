@@ -84,6 +84,8 @@ export class VitalScreen<D, B = undefined> {
       stored: observableRef,
       posted: observableRef,
       shown: observableRef,
+      // A chart labels every reading with it: a plain read, not an action per reading.
+      shownLabel: false,
     });
   }
 
