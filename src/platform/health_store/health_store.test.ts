@@ -156,6 +156,48 @@ describe("SimulatedHealthStore", () => {
     expect(await s.getTotalStepsInInterval(new Date(at(0)), new Date(at(23, 59)))).toBeGreaterThan(0);
   });
 
+  it("stands every reading of the year at its own wall-clock time of its own day", async () => {
+    const s = store();
+    const year = await s.getHealthDataFromTypes({
+      types: [HealthDataType.STEPS, HealthDataType.HEART_RATE, HealthDataType.SLEEP_ASLEEP],
+      startTime: new Date(now - 366 * 86_400_000),
+      endTime: new Date(now),
+    });
+    const clockOf = (ms: number) => {
+      const date = new Date(ms);
+      return [date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+    };
+    const dayOf = (ms: number) => new Date(ms).toDateString();
+    const misplaced = year.filter((p) => {
+      const [startHour, startMinute, startSecond, startMs] = clockOf(p.startMs);
+      const [endHour, endMinute, endSecond] = clockOf(p.endMs);
+      if (startMs !== 0) return true;
+      switch (p.type) {
+        case HealthDataType.STEPS:
+          return (
+            startMinute + startSecond !== 0 ||
+            endHour !== startHour ||
+            endMinute !== 59 ||
+            endSecond !== 59 ||
+            dayOf(p.startMs) !== dayOf(p.endMs)
+          );
+        case HealthDataType.HEART_RATE:
+          return startHour < 7 || startMinute !== 10 || startSecond !== 0;
+        default:
+          // A night from 23:23-00:13 to 06:15-06:55 that morning.
+          return (
+            (startHour === 23 ? startMinute < 23 : startHour !== 0 || startMinute > 13) ||
+            endHour !== 6 ||
+            endMinute < 15 ||
+            endMinute > 55 ||
+            p.endMs - p.startMs > 8 * 3_600_000
+          );
+      }
+    });
+    expect(year.length).toBeGreaterThan(365 * 20);
+    expect(misplaced).toEqual([]);
+  });
+
   it("keeps a blood-pressure pair at one instant", async () => {
     const s = store();
     const time = new Date(at(9, 15));
