@@ -276,6 +276,39 @@ export function stepTotal(
   return Math.round(total);
 }
 
+/**
+ * `stepTotal` of each interval ([start, end] in ms) over one set of points, each interval looking
+ * only at the step points that can meet it (those starting at most the longest step interval
+ * before it, up to its end), in their order in `points`: the same totals, without going through
+ * a year of points for each of its days.
+ */
+export function stepTotals(
+  points: readonly HealthDataPoint[],
+  intervals: readonly (readonly [number, number])[],
+): (number | undefined)[] {
+  const steps = points.filter((p) => p.type === HealthDataType.STEPS);
+  const byStart = steps.map((_, i) => i).sort((a, b) => steps[a].startMs - steps[b].startMs);
+  let longest = 0;
+  for (const p of steps) longest = Math.max(longest, p.endMs - p.startMs);
+  return intervals.map(([startMs, endMs]) => {
+    let low = 0;
+    let high = byStart.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (steps[byStart[middle]].startMs < startMs - longest) low = middle + 1;
+      else high = middle;
+    }
+    const near: number[] = [];
+    for (let k = low; k < byStart.length && steps[byStart[k]].startMs <= endMs; k++) near.push(byStart[k]);
+    near.sort((a, b) => a - b);
+    return stepTotal(
+      near.map((i) => steps[i]),
+      startMs,
+      endMs,
+    );
+  });
+}
+
 /** The points of `types` meeting [start, end]: grouped by kind in the order asked, each in time order. */
 export function selectPoints(
   points: readonly HealthDataPoint[],

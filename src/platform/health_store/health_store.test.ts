@@ -198,6 +198,32 @@ describe("SimulatedHealthStore", () => {
     expect(misplaced).toEqual([]);
   });
 
+  it("counts the steps of many intervals from one read as it counts each alone", async () => {
+    const s = store();
+    s.secondStepSource = true;
+    // A walk written over two days: the intervals of both days must meet it.
+    await s.writeHealthData({
+      value: 4000,
+      type: HealthDataType.STEPS,
+      startTime: new Date(at(-20)),
+      endTime: new Date(at(6)),
+    });
+    const day = (offset: number) => ({
+      start: new Date(2025, 5, 10 + offset),
+      end: new Date(2025, 5, 10 + offset, 23, 59, 59),
+    });
+    const intervals = [
+      ...Array.from({ length: 380 }, (_, i) => day(i - 375)),
+      { start: new Date(at(5, 30)), end: new Date(at(5, 30)) },
+      { start: new Date(at(7, 15)), end: new Date(at(9, 45)) },
+      day(3),
+    ];
+    const alone = [];
+    for (const { start, end } of intervals) alone.push(await s.getTotalStepsInInterval(start, end));
+    expect(alone.filter((count) => count === undefined).length).toBeGreaterThan(0);
+    expect(await s.getTotalStepsInIntervals(intervals)).toEqual(alone);
+  });
+
   it("keeps a blood-pressure pair at one instant", async () => {
     const s = store();
     const time = new Date(at(9, 15));
