@@ -239,13 +239,17 @@ export function stepTotal(
   endMs: number,
 ): number | undefined {
   // A record synced twice by the same source is the same steps: it counts once.
-  const seen = new Set<string>();
+  const kept = new Map<number, HealthDataPoint[]>();
   const steps = points
     .filter((p) => p.type === HealthDataType.STEPS && overlaps(p, startMs, endMs))
     .filter((p) => {
-      const key = `${p.source.sourceId}|${p.startMs}|${p.endMs}|${p.value.numericValue}`;
-      if (seen.has(key)) return false;
-      seen.add(key);
+      const sameStart = kept.get(p.startMs);
+      if (sameStart === undefined) {
+        kept.set(p.startMs, [p]);
+        return true;
+      }
+      if (sameStart.some((q) => isSameRecord(p, q))) return false;
+      sameStart.push(p);
       return true;
     })
     .sort((a, b) => a.startMs - b.startMs);
@@ -258,17 +262,25 @@ export function stepTotal(
   const edges = [...cuts].sort((a, b) => a - b);
   let total = 0;
   let next = 0;
-  let active: HealthDataPoint[] = [];
+  // The points running over each stretch between cuts, kept in place in their order (a year's
+  // days make tens of thousands of stretches: no lists are made for them).
+  const active: HealthDataPoint[] = [];
   for (let i = 0; i + 1 < edges.length; i++) {
     const from = edges[i];
     const to = edges[i + 1];
     while (next < steps.length && steps[next].startMs <= from) active.push(steps[next++]);
-    active = active.filter((p) => p.endMs >= to);
-    const spread = active.filter((p) => p.endMs > p.startMs);
-    if (spread.length === 0) continue;
-    const first = spread.reduce((a, b) => (b.source.sourceId < a.source.sourceId ? b : a)).source.sourceId;
-    for (const p of spread) {
-      if (p.source.sourceId === first) total += (p.value.numericValue * (to - from)) / (p.endMs - p.startMs);
+    let still = 0;
+    for (const p of active) if (p.endMs >= to) active[still++] = p;
+    active.length = still;
+    let first: string | undefined;
+    for (const p of active) {
+      if (p.endMs > p.startMs && (first === undefined || p.source.sourceId < first))
+        first = p.source.sourceId;
+    }
+    if (first === undefined) continue;
+    for (const p of active) {
+      if (p.endMs > p.startMs && p.source.sourceId === first)
+        total += (p.value.numericValue * (to - from)) / (p.endMs - p.startMs);
     }
   }
   // Instant step records (start equal to end) count whole.
@@ -307,6 +319,17 @@ export function stepTotals(
       endMs,
     );
   });
+}
+
+/** The same record of the same source: interval and count alike (two counts that are not numbers alike too). */
+function isSameRecord(p: HealthDataPoint, q: HealthDataPoint): boolean {
+  const a = p.value.numericValue;
+  const b = q.value.numericValue;
+  return (
+    p.endMs === q.endMs &&
+    p.source.sourceId === q.source.sourceId &&
+    (a === b || (Number.isNaN(a) && Number.isNaN(b)))
+  );
 }
 
 /** The points of `types` meeting [start, end]: grouped by kind in the order asked, each in time order. */
