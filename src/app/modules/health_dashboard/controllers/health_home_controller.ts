@@ -68,21 +68,15 @@ export class HealthHomeController {
   kaviBEHealth = new KaviBEHealth();
   /** Settles when the start-up's load has ended, well or not. */
   readonly firstLoad: Promise<void>;
-  /** Whether `firstLoad` has settled, so a step after it need not wait a turn for it. */
-  firstLoadEnded = false;
   private endFirstLoad!: () => void;
 
   constructor() {
     this.firstLoad = new Promise((resolve) => {
-      this.endFirstLoad = () => {
-        this.firstLoadEnded = true;
-        resolve();
-      };
+      this.endFirstLoad = resolve;
     });
     makeAutoObservable(this, {
       health: false,
       firstLoad: false,
-      firstLoadEnded: false,
       healthDataPoints: observableRef,
       heartRateData: observableRef,
       systolicValues: observableRef,

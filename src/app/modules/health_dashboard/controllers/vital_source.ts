@@ -13,9 +13,7 @@ import { HealthHomeController } from "./health_home_controller";
  */
 export async function bySource(device: () => Promise<void>, backEnd: () => Promise<void>): Promise<void> {
   const home = HealthHomeController.to;
-  // Once the first load has ended the step starts at once, in the tap's own turn: its loading
-  // state and the tab it was asked for are then drawn together.
-  if (!home.firstLoadEnded) await home.firstLoad;
+  await home.firstLoad;
   if (home.useHealthStore) await device();
   else await backEnd();
 }
