@@ -33,6 +33,21 @@ describe("LoadingOverlay", () => {
     expect(screen.getByRole("button").closest("[inert]")).toBeNull();
   });
 
+  it("leaves at once, without a fade, when the loading ended in the task that began it", async () => {
+    const { rerender } = render(page(true));
+    expect(screen.getByTestId("loading-overlay")).toBeInTheDocument();
+    rerender(page(false));
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    expect(screen.getByRole("button").closest("[inert]")).toBeNull();
+    // A later loading that lasts beyond its task fades out as usual.
+    rerender(page(true));
+    await act(() => clock.advance(40));
+    rerender(page(false));
+    expect(screen.queryByTestId("loading-overlay")).not.toBeNull();
+    await act(() => clock.advance(40));
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+  });
+
   it("leaves the page even when its timer fires a little before the fade has ended", async () => {
     /** A browser may run a timer of 12.6 ms after 12 ms. */
     class EarlyClock extends FakeClock {

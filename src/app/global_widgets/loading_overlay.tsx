@@ -22,23 +22,38 @@ export function LoadingOverlay({
 }) {
   const fade = useRef<OverlayFade>(null);
   fade.current ??= new OverlayFade();
+  const machine = fade.current;
   const layer = useRef<HTMLDivElement>(null);
-  const [visible, setVisible] = useState(false);
-  const [, setRun] = useState(0);
+  const [, setSettled] = useState(0);
+  // Whether a task has ended since the overlay came: before that no frame can have painted it.
+  const taskEnded = useRef(true);
+
+  // The fade follows the flag in the render that receives it, so the overlay comes and goes in that
+  // same render rather than in one more after it.
+  if (isLoading !== machine.fadingIn) {
+    if (isLoading && !machine.visible) taskEnded.current = false;
+    // A loading that ended in the task that began it was never seen: nothing to fade out.
+    if (isLoading || taskEnded.current || !machine.dismiss()) machine.setLoading(isLoading, clock.now());
+  }
+  const visible = machine.visible;
 
   useLayoutEffect(() => {
-    const machine = fade.current!;
-    machine.setLoading(isLoading, clock.now());
-    setVisible(machine.visible);
-    setRun((run) => run + 1);
-    if (isLoading) return;
+    if (!isLoading || taskEnded.current) return;
+    const timer = clock.setTimeout(() => {
+      taskEnded.current = true;
+    }, 0);
+    return () => clock.clearTimeout(timer);
+  }, [isLoading]);
+
+  useLayoutEffect(() => {
+    if (isLoading || !machine.visible) return;
     // A timer may fire a fraction of a millisecond before the fade's end: wait again until it has
     // really ended, or the barrier would stay over the page for good.
     let timer: ReturnType<typeof clock.setTimeout> | undefined;
     const settleWhenFaded = () => {
       timer = clock.setTimeout(
         () => {
-          if (machine.settle(clock.now())) setVisible(false);
+          if (machine.settle(clock.now())) setSettled((count) => count + 1);
           else if (machine.visible) settleWhenFaded();
         },
         Math.max(1, Math.ceil(machine.remainingMs(clock.now()))),
@@ -46,19 +61,27 @@ export function LoadingOverlay({
     };
     settleWhenFaded();
     return () => clock.clearTimeout(timer);
-  }, [isLoading]);
+  }, [isLoading, machine]);
 
-  // Runs the fade from the value reached towards its end, so a reversal never jumps.
+  // Runs the fade from the value reached towards its end, so a reversal never jumps. An animation
+  // of its own starts from that value without reading the page's layout back, which a transition
+  // restarted in place would force while the page under the overlay has just been redrawn.
+  const running = useRef<{ element: HTMLElement; fadingIn: boolean; animation?: Animation }>(undefined);
   useLayoutEffect(() => {
     const element = layer.current;
-    const machine = fade.current!;
     if (!element) return;
+    const last = running.current;
+    if (last?.element === element && last.fadingIn === machine.fadingIn) return;
+    last?.animation?.cancel();
     const now = clock.now();
-    element.style.transition = "none";
-    element.style.opacity = String(machine.valueAt(now));
-    void element.offsetWidth;
-    element.style.transition = `opacity ${machine.remainingMs(now)}ms linear`;
-    element.style.opacity = machine.fadingIn ? "1" : "0";
+    const to = machine.fadingIn ? 1 : 0;
+    element.style.opacity = String(to);
+    // The test environment has no animations: there the overlay only takes its end value.
+    const animation = element.animate?.([{ opacity: machine.valueAt(now) }, { opacity: to }], {
+      duration: machine.remainingMs(now),
+      easing: "linear",
+    });
+    running.current = { element, fadingIn: machine.fadingIn, animation };
   });
 
   return (

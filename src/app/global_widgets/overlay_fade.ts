@@ -44,6 +44,15 @@ export class OverlayFade {
     return (this.direction === "in" ? 1 - value : value) * overlayFadeMs;
   }
 
+  /** Takes a shown overlay out of the tree at once, without a fade; true when that changed anything. */
+  dismiss(): boolean {
+    if (!this.visibleFlag) return false;
+    this.from = 0;
+    this.direction = "out";
+    this.visibleFlag = false;
+    return true;
+  }
+
   /** Takes the overlay out of the tree once a fade-out has ended; true when that changed anything. */
   settle(now: number): boolean {
     if (this.direction === "out" && this.visibleFlag && this.valueAt(now) <= 1e-9) {

@@ -239,13 +239,17 @@ export function stepTotal(
   endMs: number,
 ): number | undefined {
   // A record synced twice by the same source is the same steps: it counts once.
-  const seen = new Set<string>();
+  const kept = new Map<number, HealthDataPoint[]>();
   const steps = points
     .filter((p) => p.type === HealthDataType.STEPS && overlaps(p, startMs, endMs))
     .filter((p) => {
-      const key = `${p.source.sourceId}|${p.startMs}|${p.endMs}|${p.value.numericValue}`;
-      if (seen.has(key)) return false;
-      seen.add(key);
+      const sameStart = kept.get(p.startMs);
+      if (sameStart === undefined) {
+        kept.set(p.startMs, [p]);
+        return true;
+      }
+      if (sameStart.some((q) => isSameRecord(p, q))) return false;
+      sameStart.push(p);
       return true;
     })
     .sort((a, b) => a.startMs - b.startMs);
@@ -258,22 +262,74 @@ export function stepTotal(
   const edges = [...cuts].sort((a, b) => a - b);
   let total = 0;
   let next = 0;
-  let active: HealthDataPoint[] = [];
+  // The points running over each stretch between cuts, kept in place in their order (a year's
+  // days make tens of thousands of stretches: no lists are made for them).
+  const active: HealthDataPoint[] = [];
   for (let i = 0; i + 1 < edges.length; i++) {
     const from = edges[i];
     const to = edges[i + 1];
     while (next < steps.length && steps[next].startMs <= from) active.push(steps[next++]);
-    active = active.filter((p) => p.endMs >= to);
-    const spread = active.filter((p) => p.endMs > p.startMs);
-    if (spread.length === 0) continue;
-    const first = spread.reduce((a, b) => (b.source.sourceId < a.source.sourceId ? b : a)).source.sourceId;
-    for (const p of spread) {
-      if (p.source.sourceId === first) total += (p.value.numericValue * (to - from)) / (p.endMs - p.startMs);
+    let still = 0;
+    for (const p of active) if (p.endMs >= to) active[still++] = p;
+    active.length = still;
+    let first: string | undefined;
+    for (const p of active) {
+      if (p.endMs > p.startMs && (first === undefined || p.source.sourceId < first))
+        first = p.source.sourceId;
+    }
+    if (first === undefined) continue;
+    for (const p of active) {
+      if (p.endMs > p.startMs && p.source.sourceId === first)
+        total += (p.value.numericValue * (to - from)) / (p.endMs - p.startMs);
     }
   }
   // Instant step records (start equal to end) count whole.
   for (const p of steps) if (p.startMs === p.endMs) total += p.value.numericValue;
   return Math.round(total);
+}
+
+/**
+ * `stepTotal` of each interval ([start, end] in ms) over one set of points, each interval looking
+ * only at the step points that can meet it (those starting at most the longest step interval
+ * before it, up to its end), in their order in `points`: the same totals, without going through
+ * a year of points for each of its days.
+ */
+export function stepTotals(
+  points: readonly HealthDataPoint[],
+  intervals: readonly (readonly [number, number])[],
+): (number | undefined)[] {
+  const steps = points.filter((p) => p.type === HealthDataType.STEPS);
+  const byStart = steps.map((_, i) => i).sort((a, b) => steps[a].startMs - steps[b].startMs);
+  let longest = 0;
+  for (const p of steps) longest = Math.max(longest, p.endMs - p.startMs);
+  return intervals.map(([startMs, endMs]) => {
+    let low = 0;
+    let high = byStart.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (steps[byStart[middle]].startMs < startMs - longest) low = middle + 1;
+      else high = middle;
+    }
+    const near: number[] = [];
+    for (let k = low; k < byStart.length && steps[byStart[k]].startMs <= endMs; k++) near.push(byStart[k]);
+    near.sort((a, b) => a - b);
+    return stepTotal(
+      near.map((i) => steps[i]),
+      startMs,
+      endMs,
+    );
+  });
+}
+
+/** The same record of the same source: interval and count alike (two counts that are not numbers alike too). */
+function isSameRecord(p: HealthDataPoint, q: HealthDataPoint): boolean {
+  const a = p.value.numericValue;
+  const b = q.value.numericValue;
+  return (
+    p.endMs === q.endMs &&
+    p.source.sourceId === q.source.sourceId &&
+    (a === b || (Number.isNaN(a) && Number.isNaN(b)))
+  );
 }
 
 /** The points of `types` meeting [start, end]: grouped by kind in the order asked, each in time order. */

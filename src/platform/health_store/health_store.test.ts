@@ -156,6 +156,74 @@ describe("SimulatedHealthStore", () => {
     expect(await s.getTotalStepsInInterval(new Date(at(0)), new Date(at(23, 59)))).toBeGreaterThan(0);
   });
 
+  it("stands every reading of the year at its own wall-clock time of its own day", async () => {
+    const s = store();
+    const year = await s.getHealthDataFromTypes({
+      types: [HealthDataType.STEPS, HealthDataType.HEART_RATE, HealthDataType.SLEEP_ASLEEP],
+      startTime: new Date(now - 366 * 86_400_000),
+      endTime: new Date(now),
+    });
+    const clockOf = (ms: number) => {
+      const date = new Date(ms);
+      return [date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+    };
+    const dayOf = (ms: number) => new Date(ms).toDateString();
+    const misplaced = year.filter((p) => {
+      const [startHour, startMinute, startSecond, startMs] = clockOf(p.startMs);
+      const [endHour, endMinute, endSecond] = clockOf(p.endMs);
+      if (startMs !== 0) return true;
+      switch (p.type) {
+        case HealthDataType.STEPS:
+          return (
+            startMinute + startSecond !== 0 ||
+            endHour !== startHour ||
+            endMinute !== 59 ||
+            endSecond !== 59 ||
+            dayOf(p.startMs) !== dayOf(p.endMs)
+          );
+        case HealthDataType.HEART_RATE:
+          return startHour < 7 || startMinute !== 10 || startSecond !== 0;
+        default:
+          // A night from 23:23-00:13 to 06:15-06:55 that morning.
+          return (
+            (startHour === 23 ? startMinute < 23 : startHour !== 0 || startMinute > 13) ||
+            endHour !== 6 ||
+            endMinute < 15 ||
+            endMinute > 55 ||
+            p.endMs - p.startMs > 8 * 3_600_000
+          );
+      }
+    });
+    expect(year.length).toBeGreaterThan(365 * 20);
+    expect(misplaced).toEqual([]);
+  });
+
+  it("counts the steps of many intervals from one read as it counts each alone", async () => {
+    const s = store();
+    s.secondStepSource = true;
+    // A walk written over two days: the intervals of both days must meet it.
+    await s.writeHealthData({
+      value: 4000,
+      type: HealthDataType.STEPS,
+      startTime: new Date(at(-20)),
+      endTime: new Date(at(6)),
+    });
+    const day = (offset: number) => ({
+      start: new Date(2025, 5, 10 + offset),
+      end: new Date(2025, 5, 10 + offset, 23, 59, 59),
+    });
+    const intervals = [
+      ...Array.from({ length: 380 }, (_, i) => day(i - 375)),
+      { start: new Date(at(5, 30)), end: new Date(at(5, 30)) },
+      { start: new Date(at(7, 15)), end: new Date(at(9, 45)) },
+      day(3),
+    ];
+    const alone = [];
+    for (const { start, end } of intervals) alone.push(await s.getTotalStepsInInterval(start, end));
+    expect(alone.filter((count) => count === undefined).length).toBeGreaterThan(0);
+    expect(await s.getTotalStepsInIntervals(intervals)).toEqual(alone);
+  });
+
   it("keeps a blood-pressure pair at one instant", async () => {
     const s = store();
     const time = new Date(at(9, 15));

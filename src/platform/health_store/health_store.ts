@@ -10,6 +10,7 @@ import {
   NumericHealthValue,
   selectPoints,
   stepTotal,
+  stepTotals,
 } from "./health_data";
 
 /** The access screen loads with its first showing, not at start-up. */
@@ -129,6 +130,21 @@ export abstract class HealthStore {
     const startMs = startTime.getTime();
     const endMs = endTime.getTime();
     return stepTotal(await this.pointsAround(startMs, endMs), startMs, endMs);
+  }
+
+  /** The steps of each interval, as `getTotalStepsInInterval` counts them, from one read of the store. */
+  async getTotalStepsInIntervals(
+    intervals: readonly { start: Date; end: Date }[],
+  ): Promise<(number | undefined)[]> {
+    if (intervals.length === 0) return [];
+    const ranges = intervals.map(({ start, end }) => [start.getTime(), end.getTime()] as const);
+    let from = Number.POSITIVE_INFINITY;
+    let to = Number.NEGATIVE_INFINITY;
+    for (const [start, end] of ranges) {
+      from = Math.min(from, start);
+      to = Math.max(to, end);
+    }
+    return stepTotals(await this.pointsAround(from, to), ranges);
   }
 
   /** Writes one value; true when it was written. A start after the end throws. */

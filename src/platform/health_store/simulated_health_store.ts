@@ -62,6 +62,7 @@ export class SimulatedHealthStore extends HealthStore {
   readonly written: HealthDataPoint[] = [];
   private readonly firstDayMs: number;
   private readonly days = new Map<number, HealthDataPoint[]>();
+  private makingYear = false;
 
   constructor(
     private readonly seed = 20_250_101,
@@ -145,7 +146,27 @@ export class SimulatedHealthStore extends HealthStore {
       }
     }
     points.push(...this.written);
+    this.makeYearWhenIdle();
     return points;
+  }
+
+  /**
+   * After the first read the rest of the year is made in the browser's idle moments, latest days
+   * first, as a phone's store holds its year already; a read that comes sooner makes the days it
+   * needs itself. (Without idle callbacks, as in unit tests, days are made only as read.)
+   */
+  private makeYearWhenIdle(): void {
+    if (this.makingYear || typeof requestIdleCallback !== "function") return;
+    this.makingYear = true;
+    let day = dayStart(this.now()).getTime();
+    const makeSome = (deadline: IdleDeadline) => {
+      while (day >= this.firstDayMs && deadline.timeRemaining() > 1) {
+        this.day(day);
+        day = dayStart(day - DAY / 2).getTime();
+      }
+      if (day >= this.firstDayMs) requestIdleCallback(makeSome);
+    };
+    requestIdleCallback(makeSome);
   }
 
   private day(dayMs: number): HealthDataPoint[] {

@@ -64,6 +64,28 @@ function point(type: HealthDataType, value: number, startMs: number, endMs = sta
 }
 
 /**
+ * The moment of a wall-clock time of the day (an hour of -1 is the evening before). Where the
+ * zone's offset is the same from the evening before to the next midnight, which is every day but
+ * those of a clock change, the moment is the midnight's plus the time: the same number as from the
+ * date's own reckoning, which a year of readings would otherwise run a few hundred thousand times.
+ */
+function localClock(
+  y: number,
+  m: number,
+  d: number,
+): (hour: number, minute?: number, second?: number) => number {
+  const midnight = new Date(y, m, d);
+  const evening = new Date(y, m, d - 1, 23);
+  const next = new Date(y, m, d + 1);
+  const steady =
+    evening.getTimezoneOffset() === midnight.getTimezoneOffset() &&
+    next.getTimezoneOffset() === midnight.getTimezoneOffset();
+  const base = midnight.getTime();
+  if (!steady) return (hour, minute = 0, second = 0) => new Date(y, m, d, hour, minute, second).getTime();
+  return (hour, minute = 0, second = 0) => base + hour * 3_600_000 + minute * MINUTE + second * 1000;
+}
+
+/**
  * One day of a wearer's measurements, local time: hourly steps, distance and calories, an awake
  * heart rate each hour (read by the band too at 08:10 and 18:10), a morning glucose (mg/dL) and blood pressure on most days, a saturation on
  * many, weight on Sundays, height on the first day of the record and the night's sleep (minutes)
@@ -73,7 +95,7 @@ export function simulatedDay(day: Date, isFirstDay: boolean, seed: number): Heal
   const y = day.getFullYear();
   const m = day.getMonth();
   const d = day.getDate();
-  const at = (hour: number, minute = 0, second = 0) => new Date(y, m, d, hour, minute, second).getTime();
+  const at = localClock(y, m, d);
   const next = randomOf(seed ^ (y * 10_000 + (m + 1) * 100 + d));
   // The band's own readings draw from a generator of their own, so the phone's stay as they were.
   const band = randomOf((seed ^ (y * 10_000 + (m + 1) * 100 + d)) + 0x5bd1e995);

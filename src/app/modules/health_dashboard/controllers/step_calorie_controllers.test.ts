@@ -13,7 +13,7 @@ import { HealthHomeController } from "./health_home_controller";
 import { HeightWeightDetailController, heightChartValues } from "./height_weight_detail_controller";
 import { StepDetailsController } from "./step_details_controller";
 import { labelOf } from "./vital_chart_settings";
-import { opened, signedInOnBackEnd, withVitalScreens } from "./vital_test_support";
+import { opened, signedInOnBackEnd, VITAL_NOW, withVitalScreens } from "./vital_test_support";
 import { WalkRunDistanceDetailsController } from "./walk_run_distance_details_controller";
 
 const vital = withVitalScreens();
@@ -135,6 +135,29 @@ describe("calories", () => {
     await controller.onTabChanged(0);
     expect(controller.totalCalories).toBe(0);
     expect(controller.radialChartData[0].value).toBe(0);
+  });
+});
+
+describe("the chart's period", () => {
+  // The chart labels and scales its data by the period it was read for: a tab's word and window
+  // take over with the read's result, a failed read's empty one too.
+  it("stays the one its data was read for until the tab's read applies", async () => {
+    const controller = await opened(CaloriesDetailsController);
+    const label = () => controller.screen.shownLabel(VITAL_NOW.getTime());
+    const dayLabel = label();
+    store.readDelayMs = 30;
+    const read = controller.onTabChanged(4);
+    expect([controller.period, controller.screen.shown.period, label()]).toEqual(["year", "day", dayLabel]);
+    await read;
+    expect([controller.screen.shown.period, label(), controller.screen.shown.startDate]).toEqual([
+      "year",
+      "June",
+      controller.core.startDate,
+    ]);
+    store.readError = "The store is gone";
+    await controller.onTabChanged(1);
+    expect([controller.screen.shown.period, controller.healthDataPoints]).toEqual(["week", []]);
+    expect(Snackbar.current?.message).toContain("The store is gone");
   });
 });
 

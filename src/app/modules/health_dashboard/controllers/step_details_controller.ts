@@ -38,7 +38,7 @@ export async function deviceStepColumns(
       end: day.end < window.end ? day.end : window.end,
     });
   }
-  const counts = await Promise.all(days.map((day) => health.getTotalStepsInInterval(day.start, day.end)));
+  const counts = await health.getTotalStepsInIntervals(days);
   const columns: TimedValue[] = [];
   counts.forEach((count, index) => {
     if (count !== undefined) columns.push({ time: days[index].start.getTime(), value: count });

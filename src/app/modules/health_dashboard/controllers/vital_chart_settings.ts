@@ -48,8 +48,8 @@ function clampInto(view: Domain, whole: Domain): Domain {
   return view;
 }
 
-/** Labels already written, by period and what the label shows of a moment. */
-const labels = new Map<string, string>();
+/** Labels already written, by pattern and what the label shows of a moment. */
+const labels = new Map<string, Map<number, string>>();
 
 /**
  * A point's label on a category axis, by period. A label shows only the time of day, the weekday,
@@ -77,11 +77,15 @@ export function labelOf(time: number, period: string): string {
       pattern = "dd";
       shown = date.getDate();
   }
-  const key = `${pattern}:${shown}`;
-  let label = labels.get(key);
+  let written = labels.get(pattern);
+  if (written === undefined) {
+    written = new Map();
+    labels.set(pattern, written);
+  }
+  let label = written.get(shown);
   if (label === undefined) {
     label = formatPattern(time, pattern);
-    labels.set(key, label);
+    written.set(shown, label);
   }
   return label;
 }

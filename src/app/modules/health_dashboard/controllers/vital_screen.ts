@@ -6,7 +6,7 @@ import type { KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_h
 import { FormKey } from "../../../global_widgets/form_key";
 import type { Period, TimeWindow } from "../../../utils/period_window";
 import { HealthHomeController } from "./health_home_controller";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN } from "./vital_chart_settings";
+import { CHART_TOOLTIP, CHART_ZOOM_PAN, columnLabel } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { bySource, readStore, readStoreAsReturned } from "./vital_source";
 
@@ -59,12 +59,19 @@ export class VitalScreen<D, B = undefined> {
   posted: B;
   /** Which of the two applied last (none before the first); a field both sources fill shows its result. */
   lastRead: "store" | "history" | undefined = undefined;
+  /**
+   * The period and window of the data on the screen: a tab's own until its read applies, so the
+   * chart keeps labelling and scaling what it shows by the period it was read for (and is not
+   * drawn again, for nothing, between the tap and the new data).
+   */
+  shown: ShownPeriod;
 
   constructor(private readonly spec: VitalScreenSpec<D, B>) {
     this.core = new VitalDetailCore({ dayEndsAtTap: spec.dayEndsAtTap });
     this.types = spec.types;
     this.stored = spec.noStore(this.context());
     this.posted = spec.noHistory(this.context());
+    this.shown = shownOf(this.context());
     makeAutoObservable<VitalScreen<D, B>, "spec">(this, {
       spec: false,
       core: false,
@@ -76,6 +83,9 @@ export class VitalScreen<D, B = undefined> {
       types: false,
       stored: observableRef,
       posted: observableRef,
+      shown: observableRef,
+      // A chart labels every reading with it: a plain read, not an action per reading.
+      shownLabel: false,
     });
   }
 
@@ -120,8 +130,8 @@ export class VitalScreen<D, B = undefined> {
           : await readStore(this.health, this.types, read.window);
         return fromStore(points, read);
       },
-      (result) => this.setStored(result),
-      () => this.setStored(this.spec.noStore(read)),
+      (result) => this.setStored(result, read),
+      () => this.setStored(this.spec.noStore(read), read),
     );
   }
 
@@ -133,8 +143,8 @@ export class VitalScreen<D, B = undefined> {
     const history = this.history;
     return this.core.guardedRead(
       async () => fromHistory(history, read),
-      (result) => this.setPosted(result),
-      () => this.setPosted(this.spec.noHistory(read)),
+      (result) => this.setPosted(result, read),
+      () => this.setPosted(this.spec.noHistory(read), read),
     );
   }
 
@@ -148,17 +158,35 @@ export class VitalScreen<D, B = undefined> {
     return { window: this.core.window, period: this.core.period, health: this.health };
   }
 
-  private setStored(result: D): void {
+  /** A column's label by the period of the data on the screen. */
+  shownLabel(time: string | number): string {
+    return columnLabel(time, this.shown.period);
+  }
+
+  private setStored(result: D, read: ReadContext): void {
     this.stored = result;
+    this.shown = shownOf(read);
     this.lastRead = "store";
     this.spec.applied?.(result);
   }
 
-  private setPosted(result: B): void {
+  private setPosted(result: B, read: ReadContext): void {
     this.posted = result;
+    this.shown = shownOf(read);
     this.lastRead = "history";
     this.spec.applied?.(result);
   }
+}
+
+/** The period word and window a read was made for, as the chart's axis takes them. */
+export interface ShownPeriod {
+  period: Period;
+  startDate: Date;
+  endDate: Date;
+}
+
+function shownOf(read: ReadContext): ShownPeriod {
+  return { period: read.period, startDate: read.window.start, endDate: read.window.end };
 }
 
 /** What a screen's controller takes from its shell, left out of its own observable fields. */

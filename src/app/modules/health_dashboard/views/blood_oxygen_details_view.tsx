@@ -51,7 +51,7 @@ export const BloodOxygenDetailsView = observer(function BloodOxygenDetailsView()
           <VitalChart
             points={points}
             kind="scatter"
-            axis={periodAxis(controller.core)}
+            axis={periodAxis(controller.screen.shown)}
             color={lightBlue[700]}
             label={trFirstLetterCase("blood-oxygen")}
           />

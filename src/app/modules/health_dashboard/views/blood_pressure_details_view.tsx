@@ -102,7 +102,7 @@ function _pressureGraph({
       <VitalChart
         points={points}
         kind="scatter"
-        axis={periodAxis(controller.core)}
+        axis={periodAxis(controller.screen.shown)}
         color={red.A200}
         renderMarker={renderMarker}
         label={trFirstLetterCase("blood-pressure")}

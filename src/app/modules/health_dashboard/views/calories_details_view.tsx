@@ -53,7 +53,7 @@ const _caloriesGraph = observer(function _caloriesGraph({
   controller: CaloriesDetailsController;
   entries: { time: number; value: number }[];
 }) {
-  const { points, labels } = entryColumns(entries, (time) => controller.convertDateTime(time));
+  const { points, labels } = entryColumns(entries, (time) => controller.screen.shownLabel(time));
   return (
     <Box sx={{ p: 2 }}>
       <VitalChart

@@ -84,7 +84,7 @@ function _heartGraph({
           y0: range.lowestValue,
         }))}
         kind="range"
-        axis={periodAxis(controller.core)}
+        axis={periodAxis(controller.screen.shown)}
         color={red.A200}
         label={trFirstLetterCase("heart-rate")}
       />

@@ -67,7 +67,7 @@ const _buildIOSHeightWeight = observer(function _buildIOSHeightWeight({
         empty={heights.length === 0 ? trFirstLetterCase("no-height-data") : undefined}
         values={heightChartValues(heights)}
         color={teal[400]}
-        axis={periodAxis(controller.core)}
+        axis={periodAxis(controller.screen.shown)}
       />
       <_section
         testId="weight-section"
@@ -76,7 +76,7 @@ const _buildIOSHeightWeight = observer(function _buildIOSHeightWeight({
         empty={weights.length === 0 ? trFirstLetterCase("no-weight-data") : undefined}
         values={valuesOfPoints(weights)}
         color={indigo[400]}
-        axis={periodAxis(controller.core)}
+        axis={periodAxis(controller.screen.shown)}
       />
     </Box>
   );
@@ -97,7 +97,7 @@ const _buildAndroidHeightWeight = observer(function _buildAndroidHeightWeight({
         empty={controller.filteredHeightData.length === 0 ? "No Height Data" : undefined}
         values={valuesOfHistory(controller.filteredHeightData)}
         color={teal[400]}
-        axis={periodAxis(controller.core)}
+        axis={periodAxis(controller.screen.shown)}
       />
       <_section
         testId="weight-section"
@@ -106,7 +106,7 @@ const _buildAndroidHeightWeight = observer(function _buildAndroidHeightWeight({
         empty={controller.filteredWeightData.length === 0 ? "No Weight Data" : undefined}
         values={valuesOfHistory(controller.filteredWeightData)}
         color={indigo[400]}
-        axis={periodAxis(controller.core)}
+        axis={periodAxis(controller.screen.shown)}
       />
     </Box>
   );

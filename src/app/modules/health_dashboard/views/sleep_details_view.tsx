@@ -40,7 +40,7 @@ const _buildBody = observer(function _buildBody({ controller }: { controller: Sl
       <VitalChart
         points={controller.healthDataPoints.map((point) => ({ x: point.endMs, y: point.value.numericValue }))}
         kind="column"
-        axis={periodAxis(controller.core)}
+        axis={periodAxis(controller.screen.shown)}
         color={indigo[400]}
         label="Sleep Details"
       />

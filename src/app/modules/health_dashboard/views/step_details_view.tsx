@@ -61,7 +61,7 @@ function _stepGraph({
   totalOf: string;
   steps: string;
 }) {
-  const { points, labels } = entryColumns(entries, (time) => controller.convertDateTime(time));
+  const { points, labels } = entryColumns(entries, (time) => controller.screen.shownLabel(time));
   return (
     <Box sx={{ p: 2 }}>
       <VitalChart

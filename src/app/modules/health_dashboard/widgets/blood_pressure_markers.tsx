@@ -25,13 +25,18 @@ export function markerColour(kind: string | undefined): string {
 function pressureMarker(kindOf: (kind: string | undefined) => string): MarkerRenderer {
   return ({ cx, cy, point, onTap, focusable = true }) => {
     const colour = kindOf(point.kind);
+    const marker = (
+      <circle data-testid="pressure-marker" cx={cx} cy={cy} r={6} fill={colour} stroke={colour} />
+    );
+    // Among many marks the standard marker, wholly under the coloured one, would only add an
+    // element per reading to draw.
+    if (!focusable) return marker;
     const dots = (
       <>
         <circle cx={cx} cy={cy} r={4} fill={colour} />
-        <circle data-testid="pressure-marker" cx={cx} cy={cy} r={6} fill={colour} stroke={colour} />
+        {marker}
       </>
     );
-    if (!focusable) return <g>{dots}</g>;
     return (
       // biome-ignore lint/a11y/useSemanticElements: a point of the chart's drawing, which holds no HTML button
       <g

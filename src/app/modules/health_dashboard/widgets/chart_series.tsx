@@ -1,3 +1,4 @@
+import { Fragment } from "react";
 import { CHART_TOOLTIP } from "../controllers/vital_chart_settings";
 import {
   barsOf,
@@ -93,9 +94,9 @@ export function ChartSeries({
       <g>
         {line}
         {centres.map(({ at, x, y }) => (
-          <g key={at}>
+          <Fragment key={at}>
             {renderMarker({ cx: x, cy: y, point: points[at], onTap: () => onTap(at), focusable: few })}
-          </g>
+          </Fragment>
         ))}
       </g>
     );

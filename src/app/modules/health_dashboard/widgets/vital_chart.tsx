@@ -254,11 +254,11 @@ export function VitalChart({
         <Paper
           role="tooltip"
           elevation={3}
+          // Placed over the drawing, which runs left to right in every language: inline, so the
+          // right-to-left mirroring leaves it over the reading it tells.
+          style={{ left: tip.left, top: Math.max(0, tip.top - 72), transform: "translateX(-50%)" }}
           sx={{
             position: "absolute",
-            left: tip.left,
-            top: Math.max(0, tip.top - 72),
-            transform: "translateX(-50%)",
             px: 1,
             py: 0.5,
             pointerEvents: "none",

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback, useRef } from "react";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { DateSelectTabBar } from "../../../global_widgets/date_select_tab_bar";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
@@ -24,6 +24,9 @@ export interface FrameAction {
 /**
  * The page of every vital-sign screen: the loading overlay over a title bar with a back button and
  * at most one text action, then a scrolling body of the period tabs and the screen's own content.
+ * The overlay, the title bar and the tabs each follow only what they show, so a tap's loading and
+ * a new period's data redraw the chart alone, not the page around it (the tabs measure themselves
+ * in the browser at every redraw).
  */
 export const VitalDetailFrame = observer(function VitalDetailFrame({
   title,
@@ -49,36 +52,98 @@ export const VitalDetailFrame = observer(function VitalDetailFrame({
       isLoading={controller.isLoading}
       opacity={0.5}
       child={
-        <Box
-          sx={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            bgcolor: background,
-            position: "relative",
-          }}
+        <_frameBody
+          title={title}
+          controller={controller}
+          action={action}
+          background={background}
+          floating={floating}
+          heading={heading}
         >
-          <CustomAppBar
-            title={title}
-            showBackButton
-            actions={action ? [<_frameAction key="add" action={action} />] : []}
-          />
-          <Box sx={{ flex: 1, overflowY: "auto" }}>
-            {heading}
-            <Box sx={{ bgcolor: "grey.200", borderRadius: "8px", m: 1, minHeight: 30 }}>
-              <DateSelectTabBar
-                selectedIndex={controller.core.tabIndex}
-                tabs={PERIOD_TABS}
-                onTap={(index) => void controller.onTabChanged(index)}
-                isScrollable={false}
-              />
-            </Box>
-            {children}
-          </Box>
-          {floating}
-        </Box>
+          {children}
+        </_frameBody>
       }
     />
+  );
+});
+
+const _frameBody = memo(function _frameBody({
+  title,
+  controller,
+  action,
+  background,
+  floating,
+  heading,
+  children,
+}: {
+  title: string;
+  controller: FramedController;
+  action?: FrameAction;
+  background: string;
+  floating?: ReactNode;
+  heading?: ReactNode;
+  children: ReactNode;
+}) {
+  // The action's handler may be a new function at every render of the screen; the bar keeps one.
+  const latestAction = useRef(action);
+  latestAction.current = action;
+  const onAction = useCallback(() => latestAction.current?.onClick(), []);
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: background,
+        position: "relative",
+      }}
+    >
+      <_frameBar title={title} actionLabel={action?.label} actionTone={action?.tone} onAction={onAction} />
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {heading}
+        <_periodTabs controller={controller} />
+        {children}
+      </Box>
+      {floating}
+    </Box>
+  );
+});
+
+const _frameBar = memo(function _frameBar({
+  title,
+  actionLabel,
+  actionTone,
+  onAction,
+}: {
+  title: string;
+  actionLabel?: string;
+  actionTone?: FrameAction["tone"];
+  onAction: () => void;
+}) {
+  return (
+    <CustomAppBar
+      title={title}
+      showBackButton
+      actions={
+        actionLabel === undefined
+          ? []
+          : [<_frameAction key="add" action={{ label: actionLabel, tone: actionTone, onClick: onAction }} />]
+      }
+    />
+  );
+});
+
+const _periodTabs = observer(function _periodTabs({ controller }: { controller: FramedController }) {
+  const onTap = useCallback((index: number) => void controller.onTabChanged(index), [controller]);
+  return (
+    <Box sx={{ bgcolor: "grey.200", borderRadius: "8px", m: 1, minHeight: 30 }}>
+      <DateSelectTabBar
+        selectedIndex={controller.core.tabIndex}
+        tabs={PERIOD_TABS}
+        onTap={onTap}
+        isScrollable={false}
+      />
+    </Box>
   );
 });
 
