@@ -136,6 +136,8 @@ export function Slidable({ children, action, actions, paneShare = 0.5, open, onO
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
         onClickCapture={onClickCapture}
+        // Inline, so the right-to-left style cache leaves it as written: the sign is flipped here
+        // alone, and the row slides towards the start of the line in either direction.
         style={{ transform: `translateX(${rtl ? "" : "-"}${offset})` }}
         sx={{
           position: "relative",

@@ -5,11 +5,10 @@ const underWay = new Set<HTMLImageElement>();
  * Starts fetching pictures the moment their addresses are known, before the page that shows them
  * has been drawn again: on a slow phone the drawing can take longer than the picture's first
  * round trip. The first goes first; the page's own `<img>` then takes the same download from the
- * browser's cache. Outside a browser (a unit test's document loads nothing) it does nothing.
+ * browser's cache. Outside a browser it does nothing.
  */
 export function prefetchImages(addresses: readonly string[]): void {
-  if (typeof Image === "undefined" || typeof navigator === "undefined" || /jsdom/i.test(navigator.userAgent))
-    return;
+  if (typeof Image === "undefined") return;
   addresses.forEach((address, index) => {
     if (!address) return;
     const image = new Image();
