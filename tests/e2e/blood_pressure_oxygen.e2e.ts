@@ -55,7 +55,12 @@ test.describe("blood pressure and oxygen", () => {
 
     const dayFirst = await status(page, "systolic").innerText();
     await shown(page, BP).getByRole("tab", { name: "Y", exact: true }).click();
-    await expect(markers(page).nth(before + 2)).toBeAttached();
+    // A year's many readings: one path of dots per kind, in the same red and green.
+    const yearDots = shown(page, BP).getByTestId("chart-points");
+    await expect(yearDots).toHaveCount(2);
+    const yearFills = await yearDots.evaluateAll((paths) => paths.map((p) => p.getAttribute("fill")));
+    expect(new Set(yearFills)).toEqual(new Set(["#ff5252", "#4caf50"]));
+    await expect(markers(page)).toHaveCount(0);
     await shown(page, BP).getByRole("tab", { name: "D", exact: true }).click();
     await expect(markers(page)).toHaveCount(before + 2);
     await expect(status(page, "systolic")).toHaveText(dayFirst);

@@ -1,5 +1,5 @@
 import { keyframes } from "@emotion/react";
-import { Box, Typography } from "@mui/material";
+import { Box, styled, Typography } from "@mui/material";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { clock } from "../../platform/clock/clock";
 import { OverlayFade } from "./overlay_fade";
@@ -85,29 +85,17 @@ export function LoadingOverlay({
   });
 
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
-      <Box inert={visible} sx={{ display: "contents" }}>
-        {child}
-      </Box>
+    <_frame>
+      <_page inert={visible}>{child}</_page>
       {visible && (
-        <Box
+        <_layer
           ref={layer}
           data-testid="loading-overlay"
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => event.stopPropagation()}
-          sx={{ position: "absolute", inset: 0, zIndex: 1200, touchAction: "none" }}
         >
-          <Box sx={{ position: "absolute", inset: 0, bgcolor: WidgetColors.pageBackground, opacity }} />
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <_barrier style={{ opacity }} />
+          <_centre>
             <DoubleBounceSpinner />
             {loadingText && (
               <Box sx={{ mt: "10px", bgcolor: "common.white", borderRadius: "8px", px: 1, py: 0.5 }}>
@@ -116,12 +104,31 @@ export function LoadingOverlay({
                 </Typography>
               </Box>
             )}
-          </Box>
-        </Box>
+          </_centre>
+        </_layer>
       )}
-    </Box>
+    </_frame>
   );
 }
+
+// Fixed styles, written once: the overlay comes and goes at every tap of pages that reload, and
+// each style computed again at each render would hold up the page being drawn under it.
+const _frame = styled("div")({ position: "relative", height: "100%" });
+const _page = styled("div")({ display: "contents" });
+const _layer = styled("div")({ position: "absolute", inset: 0, zIndex: 1200, touchAction: "none" });
+const _barrier = styled("div")({
+  position: "absolute",
+  inset: 0,
+  backgroundColor: WidgetColors.pageBackground,
+});
+const _centre = styled("div")({
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+});
 
 const bounce = keyframes`
   0%, 100% { transform: scale(0); }
@@ -130,18 +137,20 @@ const bounce = keyframes`
 
 /** Two overlapping teal circles that grow and shrink in turn, one cycle per 2 seconds. */
 export function DoubleBounceSpinner({ size = 50 }: { size?: number }) {
-  const circle = {
-    position: "absolute",
-    inset: 0,
-    borderRadius: "50%",
-    bgcolor: WidgetColors.teal,
-    opacity: 0.6,
-    animation: `${bounce} 2s ease-in-out infinite`,
-  } as const;
   return (
-    <Box role="progressbar" aria-label="Loading" sx={{ position: "relative", width: size, height: size }}>
-      <Box sx={circle} />
-      <Box sx={{ ...circle, animationDelay: "-1s" }} />
-    </Box>
+    <_spinner role="progressbar" aria-label="Loading" style={{ width: size, height: size }}>
+      <_circle />
+      <_circle style={{ animationDelay: "-1s" }} />
+    </_spinner>
   );
 }
+
+const _spinner = styled("div")({ position: "relative" });
+const _circle = styled("div")({
+  position: "absolute",
+  inset: 0,
+  borderRadius: "50%",
+  backgroundColor: WidgetColors.teal,
+  opacity: 0.6,
+  animation: `${bounce} 2s ease-in-out infinite`,
+});

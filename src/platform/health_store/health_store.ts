@@ -13,6 +13,8 @@ import {
   stepTotals,
 } from "./health_data";
 
+const STEP_KINDS: readonly HealthDataType[] = [HealthDataType.STEPS];
+
 /** The access screen loads with its first showing, not at start-up. */
 const AccessScreen = lazy(async () => ({
   default: (await import("./health_access_screen")).HealthAccessScreen,
@@ -90,8 +92,15 @@ export abstract class HealthStore {
   /** The kinds the user has granted read-and-write access to. */
   protected abstract grantedKinds(): ReadonlySet<HealthDataType>;
   protected abstract grant(types: readonly HealthDataType[]): void;
-  /** Every point that may meet [start, end]; the base selects among them. */
-  protected abstract pointsAround(startMs: number, endMs: number): Promise<HealthDataPoint[]>;
+  /**
+   * Every point that may meet [start, end], of `types` where given (as a store is asked by kind);
+   * a store may return others too: the base selects among them.
+   */
+  protected abstract pointsAround(
+    startMs: number,
+    endMs: number,
+    types?: readonly HealthDataType[],
+  ): Promise<HealthDataPoint[]>;
   /** Keeps points that passed every check; false when the store declined them. */
   protected abstract keep(points: readonly HealthDataPoint[]): Promise<boolean>;
 
@@ -122,14 +131,14 @@ export abstract class HealthStore {
   async getHealthDataFromTypes({ types, startTime, endTime }: HealthReadRequest): Promise<HealthDataPoint[]> {
     const startMs = startTime.getTime();
     const endMs = endTime.getTime();
-    return selectPoints(await this.pointsAround(startMs, endMs), types, startMs, endMs);
+    return selectPoints(await this.pointsAround(startMs, endMs, types), types, startMs, endMs);
   }
 
   /** The steps of [start, end], each step counted once across sources; none without step data. */
   async getTotalStepsInInterval(startTime: Date, endTime: Date): Promise<number | undefined> {
     const startMs = startTime.getTime();
     const endMs = endTime.getTime();
-    return stepTotal(await this.pointsAround(startMs, endMs), startMs, endMs);
+    return stepTotal(await this.pointsAround(startMs, endMs, STEP_KINDS), startMs, endMs);
   }
 
   /** The steps of each interval, as `getTotalStepsInInterval` counts them, from one read of the store. */
@@ -144,7 +153,7 @@ export abstract class HealthStore {
       from = Math.min(from, start);
       to = Math.max(to, end);
     }
-    return stepTotals(await this.pointsAround(from, to), ranges);
+    return stepTotals(await this.pointsAround(from, to, STEP_KINDS), ranges);
   }
 
   /** Writes one value; true when it was written. A start after the end throws. */

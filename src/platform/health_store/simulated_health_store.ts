@@ -62,6 +62,7 @@ export class SimulatedHealthStore extends HealthStore {
   readonly written: HealthDataPoint[] = [];
   private readonly firstDayMs: number;
   private readonly days = new Map<number, HealthDataPoint[]>();
+  private readonly dayKinds = new Map<number, Map<HealthDataType, HealthDataPoint[]>>();
   private makingYear = false;
 
   constructor(
@@ -131,18 +132,25 @@ export class SimulatedHealthStore extends HealthStore {
   }
 
   /** The generated days that can meet the window (a night's sleep starts the evening before), then the writes. */
-  protected async pointsAround(startMs: number, endMs: number): Promise<HealthDataPoint[]> {
+  protected async pointsAround(
+    startMs: number,
+    endMs: number,
+    types?: readonly HealthDataType[],
+  ): Promise<HealthDataPoint[]> {
     await this.beforeRead();
     const now = this.now();
     const points: HealthDataPoint[] = [];
     const last = Math.min(endMs + DAY, now);
+    const kinds = types ?? [undefined];
     for (let day = dayStart(startMs).getTime(); day <= last; day = dayStart(day + DAY * 1.5).getTime()) {
       if (day < this.firstDayMs) continue;
-      for (const p of this.day(day)) {
-        if (p.endMs > now) continue;
-        points.push(p);
-        if (this.secondStepSource && p.type === HealthDataType.STEPS && p.source === PHONE_SOURCE)
-          points.push(fitnessAppCount(p));
+      for (const kind of kinds) {
+        for (const p of kind === undefined ? this.day(day) : this.dayOf(day, kind)) {
+          if (p.endMs > now) continue;
+          points.push(p);
+          if (this.secondStepSource && p.type === HealthDataType.STEPS && p.source === PHONE_SOURCE)
+            points.push(fitnessAppCount(p));
+        }
       }
     }
     points.push(...this.written);
@@ -169,11 +177,24 @@ export class SimulatedHealthStore extends HealthStore {
     requestIdleCallback(makeSome);
   }
 
+  /** A day's points of one kind, in the day's order: a read by kind goes through its own kind only. */
+  private dayOf(dayMs: number, type: HealthDataType): readonly HealthDataPoint[] {
+    this.day(dayMs);
+    return this.dayKinds.get(dayMs)?.get(type) ?? [];
+  }
+
   private day(dayMs: number): HealthDataPoint[] {
     let points = this.days.get(dayMs);
     if (!points) {
       points = simulatedDay(new Date(dayMs), dayMs === this.firstDayMs, this.seed);
       this.days.set(dayMs, points);
+      const byKind = new Map<HealthDataType, HealthDataPoint[]>();
+      for (const point of points) {
+        const same = byKind.get(point.type);
+        if (same) same.push(point);
+        else byKind.set(point.type, [point]);
+      }
+      this.dayKinds.set(dayMs, byKind);
     }
     return points;
   }

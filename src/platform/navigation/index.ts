@@ -1,5 +1,11 @@
 export { Navigation, Navigator } from "./navigation";
-export { NavigationHost, TRANSITION_MS, useRouteController, useRouteEntry } from "./navigation_host";
+export {
+  NavigationHost,
+  TRANSITION_MS,
+  useRouteController,
+  useRouteEntry,
+  useRouteShown,
+} from "./navigation_host";
 export { RouteEntry, type RouteEntryKind } from "./route_entry";
 export { RouteLoadError } from "./route_load_error";
 export type {

@@ -5,10 +5,10 @@ import { observer } from "mobx-react-lite";
 import { Activity, lazy, Suspense, useLayoutEffect, useState } from "react";
 import { Navigation, type Navigator } from "./navigation";
 import type { RouteEntry } from "./route_entry";
-import { FirstFrame, RouteEntryContext } from "./route_entry_context";
+import { FirstFrame, RouteEntryContext, RouteShownContext } from "./route_entry_context";
 import { RouteErrorBoundary } from "./route_error_boundary";
 
-export { useRouteController, useRouteEntry } from "./route_entry_context";
+export { useRouteController, useRouteEntry, useRouteShown } from "./route_entry_context";
 
 const OverlayLayer = lazy(() => import("./overlay_layer"));
 
@@ -83,30 +83,32 @@ function PageLayer({
 }) {
   return (
     <RouteEntryContext.Provider value={entry}>
-      <Box
-        data-route={prepared ? undefined : entry.name}
-        aria-hidden={!shown}
-        inert={!shown}
-        sx={{
-          position: "absolute",
-          inset: 0,
-          overflowY: "auto",
-          bgcolor: "background.default",
-          visibility: shown ? "visible" : "hidden",
-          animation: shown && animate ? `${enter} ${TRANSITION_MS}ms ease-out` : "none",
-        }}
-      >
-        {/* Hidden, the page is drawn when nothing else waits and its effects wait for its opening. */}
-        <Activity mode={prepared ? "hidden" : "visible"}>
-          <RouteErrorBoundary entry={entry} navigator={navigator}>
-            {(attempt) => (
-              <Suspense key={attempt} fallback={null}>
-                <BoundView entry={entry} />
-              </Suspense>
-            )}
-          </RouteErrorBoundary>
-        </Activity>
-      </Box>
+      <RouteShownContext.Provider value={shown}>
+        <Box
+          data-route={prepared ? undefined : entry.name}
+          aria-hidden={!shown}
+          inert={!shown}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            overflowY: "auto",
+            bgcolor: "background.default",
+            visibility: shown ? "visible" : "hidden",
+            animation: shown && animate ? `${enter} ${TRANSITION_MS}ms ease-out` : "none",
+          }}
+        >
+          {/* Hidden, the page is drawn when nothing else waits and its effects wait for its opening. */}
+          <Activity mode={prepared ? "hidden" : "visible"}>
+            <RouteErrorBoundary entry={entry} navigator={navigator}>
+              {(attempt) => (
+                <Suspense key={attempt} fallback={null}>
+                  <BoundView entry={entry} />
+                </Suspense>
+              )}
+            </RouteErrorBoundary>
+          </Activity>
+        </Box>
+      </RouteShownContext.Provider>
     </RouteEntryContext.Provider>
   );
 }

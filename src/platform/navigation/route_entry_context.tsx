@@ -5,6 +5,14 @@ import type { RouteEntry } from "./route_entry";
 
 export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
+/** Whether the page being drawn is the top one: a page under it stays built but unseen. */
+export const RouteShownContext = createContext(true);
+
+/** True while the page being drawn is on top (outside a page, always). */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
+
 /** The stack entry whose page (or dialog) is being drawn. */
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext);

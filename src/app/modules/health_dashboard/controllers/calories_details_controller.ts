@@ -8,7 +8,7 @@ import { TextController } from "../../../global_widgets/text_controller";
 import type { Period } from "../../../utils/period_window";
 import { entriesInside } from "./glucose_points";
 import { columnLabel } from "./vital_chart_settings";
-import { minuteBefore, sumOfHistory, sumOfPoints } from "./vital_entries";
+import { minuteBefore, sumOfHistory, type TimedValue, valuesOfPoints } from "./vital_entries";
 import { saveEntry } from "./vital_save_flow";
 import { SHELL_PARTS, VitalScreen } from "./vital_screen";
 
@@ -22,8 +22,19 @@ export const FIRST_CALORIES_TARGET = 500;
 export class CaloriesDetailsController {
   readonly screen = new VitalScreen({
     types: [HealthDataType.TOTAL_CALORIES_BURNED],
-    fromStore: (points, { period }) => ({ points, total: sumOfPoints(points), period }),
-    noStore: ({ period }) => ({ points: [] as HealthDataPoint[], total: 0, period }),
+    fromStore: (points, { period }) => {
+      // The columns and their total in one pass over the points.
+      const entries = valuesOfPoints(points, 0);
+      let total = 0;
+      for (const entry of entries) total += entry.value;
+      return { points, entries, total, period };
+    },
+    noStore: ({ period }) => ({
+      points: [] as HealthDataPoint[],
+      entries: [] as TimedValue[],
+      total: 0,
+      period,
+    }),
     fromHistory: (history, { window, period }) => {
       const filtered = entriesInside(history.calories ?? [], window);
       return { filtered, total: sumOfHistory(filtered), period };
@@ -59,6 +70,11 @@ export class CaloriesDetailsController {
 
   get healthDataPoints(): HealthDataPoint[] {
     return this.screen.stored.points;
+  }
+
+  /** The store's points as the chart's columns: each at its end, a point without a number at 0. */
+  get deviceEntries(): TimedValue[] {
+    return this.screen.stored.entries;
   }
 
   /** The record's calorie history, as the dashboard holds it. */

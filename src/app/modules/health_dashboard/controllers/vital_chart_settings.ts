@@ -90,6 +90,45 @@ export function labelOf(time: number, period: string): string {
   return label;
 }
 
+/**
+ * `labelOf` for many moments of one period: a label holds for the whole minute, day or month it
+ * names, so moments in the span of the last one written (readings come in order) take it without
+ * a date being made for each.
+ */
+export function columnLabeler(period: string): (time: number) => string {
+  let from = Number.POSITIVE_INFINITY;
+  let to = Number.NEGATIVE_INFINITY;
+  let label = "";
+  return (time) => {
+    if (time >= from && time < to) return label;
+    const date = new Date(time);
+    if (Number.isNaN(date.getTime())) return labelOf(time, period);
+    const [y, m, d] = [date.getFullYear(), date.getMonth(), date.getDate()];
+    let start: Date;
+    let end: Date;
+    switch (period) {
+      case "day":
+        start = new Date(y, m, d, date.getHours(), date.getMinutes());
+        end = new Date(start.getTime() + 60_000);
+        break;
+      case "half a year":
+      case "year":
+        start = new Date(y, m, 1);
+        end = new Date(y, m + 1, 1);
+        break;
+      default:
+        start = new Date(y, m, d);
+        end = new Date(y, m, d + 1);
+    }
+    label = labelOf(time, period);
+    // Where a clock change makes the span miss the moment, nothing is kept.
+    const inside = time >= start.getTime() && time < end.getTime();
+    from = inside ? start.getTime() : Number.POSITIVE_INFINITY;
+    to = inside ? end.getTime() : Number.NEGATIVE_INFINITY;
+    return label;
+  };
+}
+
 /** A column's label: a moment (or its back-end text, read back) written by the period. */
 export function columnLabel(time: string | number, period: string): string {
   const moment = typeof time === "number" ? time : parseLocalDateTime(time);

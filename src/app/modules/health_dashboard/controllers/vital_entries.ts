@@ -34,13 +34,6 @@ export function valuesOfHistory(entries: readonly HealthData[]): TimedValue[] {
   return values;
 }
 
-/** The numbers of the store points added up, a point without one counting 0. */
-export function sumOfPoints(points: readonly HealthDataPoint[]): number {
-  let total = 0;
-  for (const point of points) total += HealthValueHelper.getValue(point.value) ?? 0;
-  return total;
-}
-
 /** The history values added up, as read by `read`; an absent or unreadable value counts 0. */
 export function sumOfHistory(
   entries: readonly HealthData[],

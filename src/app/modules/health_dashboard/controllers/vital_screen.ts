@@ -6,7 +6,7 @@ import type { KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_h
 import { FormKey } from "../../../global_widgets/form_key";
 import type { Period, TimeWindow } from "../../../utils/period_window";
 import { HealthHomeController } from "./health_home_controller";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN, columnLabel } from "./vital_chart_settings";
+import { CHART_TOOLTIP, CHART_ZOOM_PAN, columnLabel, columnLabeler } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { bySource, readStore, readStoreAsReturned } from "./vital_source";
 
@@ -161,6 +161,11 @@ export class VitalScreen<D, B = undefined> {
   /** A column's label by the period of the data on the screen. */
   shownLabel(time: string | number): string {
     return columnLabel(time, this.shown.period);
+  }
+
+  /** `shownLabel` for every column of a chart: the period is read once, not per reading. */
+  get shownLabeler(): (time: number) => string {
+    return columnLabeler(this.shown.period);
   }
 
   private setStored(result: D, read: ReadContext): void {

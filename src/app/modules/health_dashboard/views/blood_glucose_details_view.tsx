@@ -57,7 +57,7 @@ const _buildGraph = observer(function _buildGraph({
   }
   const { points, labels } = categoryPoints(
     controller.glucoseChartData.map((point) => ({ time: point.time, value: point.value ?? 0 })),
-    (time) => controller.screen.shownLabel(time),
+    controller.screen.shownLabeler,
   );
   return (
     <Box sx={{ p: 2 }}>

@@ -13,6 +13,7 @@ import {
 import {
   CustomAndroidBloodPressureScatterSeriesRenderer,
   CustomBloodPressureScatterSeriesRenderer,
+  PRESSURE_MARK_COLOUR,
 } from "../widgets/blood_pressure_markers";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { type ChartPoint, type MarkerRenderer, periodAxis, VitalChart } from "../widgets/vital_chart";
@@ -105,6 +106,7 @@ function _pressureGraph({
         axis={periodAxis(controller.screen.shown)}
         color={red.A200}
         renderMarker={renderMarker}
+        markColour={PRESSURE_MARK_COLOUR}
         label={trFirstLetterCase("blood-pressure")}
       />
     </Box>

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useRouteController } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase } from "../../../configs/localization_translation";
 import { CaloriesDetailsController } from "../controllers/calories_details_controller";
-import { caloriesError, valuesOfHistory, valuesOfPoints } from "../controllers/vital_entries";
+import { caloriesError, valuesOfHistory } from "../controllers/vital_entries";
 import { entryColumns } from "../widgets/entry_columns";
 import { DateTimeRows, EntryRow, NumberField, showEntrySheet } from "../widgets/entry_sheet";
 import { TargetRing } from "../widgets/target_ring";
@@ -24,12 +24,7 @@ export const CaloriesDetailsView = observer(function CaloriesDetailsView() {
         device={{
           empty: controller.healthDataPoints.length === 0,
           noData: trFirstLetterCase("no-calories-data"),
-          graph: () => (
-            <_caloriesGraph
-              controller={controller}
-              entries={valuesOfPoints(controller.healthDataPoints, 0)}
-            />
-          ),
+          graph: () => <_caloriesGraph controller={controller} entries={controller.deviceEntries} />,
         }}
         backEnd={{
           empty: controller.filteredCaloriesData.length === 0,
@@ -53,7 +48,7 @@ const _caloriesGraph = observer(function _caloriesGraph({
   controller: CaloriesDetailsController;
   entries: { time: number; value: number }[];
 }) {
-  const { points, labels } = entryColumns(entries, (time) => controller.screen.shownLabel(time));
+  const { points, labels } = entryColumns(entries, controller.screen.shownLabeler);
   return (
     <Box sx={{ p: 2 }}>
       <VitalChart

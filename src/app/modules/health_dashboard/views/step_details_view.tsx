@@ -61,7 +61,7 @@ function _stepGraph({
   totalOf: string;
   steps: string;
 }) {
-  const { points, labels } = entryColumns(entries, (time) => controller.screen.shownLabel(time));
+  const { points, labels } = entryColumns(entries, controller.screen.shownLabeler);
   return (
     <Box sx={{ p: 2 }}>
       <VitalChart

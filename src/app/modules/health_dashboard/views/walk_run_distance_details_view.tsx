@@ -75,7 +75,7 @@ function _distanceGraph({
   heading: string;
   entries: TimedValue[];
 }) {
-  const { points, labels } = entryColumns(entries, (time) => controller.screen.shownLabel(time));
+  const { points, labels } = entryColumns(entries, controller.screen.shownLabeler);
   return (
     <Box sx={{ p: 2 }}>
       <Box sx={{ display: "flex", alignItems: "baseline", gap: 1, mb: 1 }}>

@@ -2,7 +2,7 @@ import { green, red } from "@mui/material/colors";
 import { HealthDataType } from "../../../../platform/health_store/health_data";
 import { HealthDataTypeEnum } from "../../../data/enums/health_data_type_enum";
 import { AppColors } from "../../../theme/app_theme";
-import type { MarkerRenderer } from "./vital_chart";
+import type { MarkColour, MarkerRenderer } from "./vital_chart";
 
 /** The colour of a pressure point: diastolic green, systolic red accent, any other kind black. */
 export function markerColour(kind: string | undefined): string {
@@ -57,3 +57,6 @@ function pressureMarker(kindOf: (kind: string | undefined) => string): MarkerRen
 export const CustomBloodPressureScatterSeriesRenderer = pressureMarker(markerColour);
 /** The phone store's chart: the kind is the store point's type. */
 export const CustomAndroidBloodPressureScatterSeriesRenderer = pressureMarker(markerColour);
+
+/** Many pressure readings: each a dot of the marker's size in its kind's colour. */
+export const PRESSURE_MARK_COLOUR: MarkColour = { colourOf: (point) => markerColour(point.kind), radius: 6 };

@@ -10,7 +10,7 @@ import {
   type PlotArea,
   type Scales,
 } from "./chart_marks";
-import type { ChartAxis, ChartKind, ChartPoint, MarkerRenderer } from "./vital_chart";
+import type { ChartAxis, ChartKind, ChartPoint, MarkColour, MarkerRenderer } from "./vital_chart";
 
 /** A reading's value as its mark and tooltip read it: three decimals, a range as "low - high". */
 export const tipText = (point: ChartPoint) => {
@@ -35,6 +35,7 @@ export function ChartSeries({
   base,
   color,
   renderMarker,
+  markColour,
   onTap,
 }: {
   points: readonly ChartPoint[];
@@ -46,6 +47,7 @@ export function ChartSeries({
   base: number | undefined;
   color: string;
   renderMarker?: MarkerRenderer;
+  markColour?: MarkColour;
   onTap: (at: number) => void;
 }) {
   const pixelRatio = Math.max(1, globalThis.devicePixelRatio || 1);
@@ -89,6 +91,30 @@ export function ChartSeries({
   const centres = kept.map((at) => ({ at, x: scales.px(points[at].x), y: scales.py(points[at].y) }));
   const line =
     kind === "line" ? <path d={linePath(centres)} fill="none" stroke={color} strokeWidth={2} /> : null;
+  if (markColour && !few) {
+    // Many marks of a few colours: one path per colour, in the order the colours first come.
+    const byColour = new Map<string, { x: number; y: number }[]>();
+    for (const centre of centres) {
+      const colour = markColour.colourOf(points[centre.at]);
+      const same = byColour.get(colour);
+      if (same) same.push(centre);
+      else byColour.set(colour, [centre]);
+    }
+    return (
+      <g>
+        {line}
+        {[...byColour].map(([colour, dots]) => (
+          <path
+            key={colour}
+            data-testid="chart-points"
+            d={dotsPath(dots, markColour.radius)}
+            fill={colour}
+            stroke={colour}
+          />
+        ))}
+      </g>
+    );
+  }
   if (renderMarker) {
     return (
       <g>

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { labelOf } from "../controllers/vital_chart_settings";
 import { entryColumns } from "./entry_columns";
-import { type ChartAxis, type ChartPoint, VitalChart } from "./vital_chart";
+import {
+  type ChartAxis,
+  type ChartPoint,
+  type MarkColour,
+  type MarkerRenderer,
+  VitalChart,
+} from "./vital_chart";
 
 const WIDTH = 390;
 
@@ -152,4 +158,42 @@ describe("the vital-sign chart", () => {
       expect(centre).toBeGreaterThan(Number(tick?.getAttribute("x")));
     },
   );
+
+  it("many marks of a screen's colours are drawn as one path of dots per colour, few as its own markers", () => {
+    const colours: MarkColour = { colourOf: (point) => (point.kind === "high" ? "red" : "green"), radius: 6 };
+    const marker: MarkerRenderer = ({ cx, cy }) => <circle data-testid="own-marker" cx={cx} cy={cy} r={6} />;
+    const pairs = (count: number): ChartPoint[] =>
+      Array.from({ length: count }, (_, i) => [
+        { x: i * 3_600_000, y: 120 + (i % 9), kind: "high" },
+        { x: i * 3_600_000, y: 75 + (i % 5), kind: "low" },
+      ]).flat();
+    const draw = (points: ChartPoint[]) =>
+      render(
+        <VitalChart
+          points={points}
+          kind="scatter"
+          axis={{ type: "time" }}
+          color="red"
+          renderMarker={marker}
+          markColour={colours}
+          label="Blood pressure"
+        />,
+      );
+
+    const many = draw(pairs(1000));
+    const paths = screen.getAllByTestId("chart-points");
+    expect(paths.map((path) => path.getAttribute("fill"))).toEqual(["red", "green"]);
+    // Every dot of a colour stands at a reading of that kind: the red ones above 119, the green below 80.
+    const heights = (path: Element) =>
+      [...(path.getAttribute("d") ?? "").matchAll(/M[-\d.]+,([-\d.]+)a/g)].map((m) => Number(m[1]));
+    const [red, green] = [heights(paths[0]), heights(paths[1])];
+    expect(Math.min(red.length, green.length)).toBeGreaterThan(100);
+    expect(Math.max(...red)).toBeLessThan(Math.min(...green));
+    expect(screen.queryAllByTestId("own-marker")).toHaveLength(0);
+    many.unmount();
+
+    draw(pairs(10));
+    expect(screen.getAllByTestId("own-marker")).toHaveLength(20);
+    expect(screen.queryAllByTestId("chart-points")).toHaveLength(0);
+  });
 });

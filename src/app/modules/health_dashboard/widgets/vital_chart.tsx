@@ -56,6 +56,15 @@ export type MarkerRenderer = (props: {
   focusable?: boolean;
 }) => ReactElement;
 
+/**
+ * Where many marks are drawn, each in its reading's colour as a dot of `radius`: one path per
+ * colour instead of a drawn marker per reading (few marks keep the screen's own markers).
+ */
+export interface MarkColour {
+  colourOf(point: ChartPoint): string;
+  radius: number;
+}
+
 interface Tip {
   left: number;
   top: number;
@@ -124,6 +133,7 @@ export function VitalChart({
   axis,
   color,
   renderMarker,
+  markColour,
   label,
 }: {
   points: readonly ChartPoint[];
@@ -131,6 +141,7 @@ export function VitalChart({
   axis: ChartAxis;
   color: string;
   renderMarker?: MarkerRenderer;
+  markColour?: MarkColour;
   label: string;
 }) {
   const whole = wholeDomain(points, axis);
@@ -246,6 +257,7 @@ export function VitalChart({
             base={base}
             color={color}
             renderMarker={renderMarker}
+            markColour={markColour}
             onTap={showTip}
           />
         </svg>

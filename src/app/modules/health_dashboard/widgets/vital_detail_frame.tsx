@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Button, styled, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { memo, type ReactNode, useCallback, useRef } from "react";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
@@ -136,16 +136,23 @@ const _frameBar = memo(function _frameBar({
 const _periodTabs = observer(function _periodTabs({ controller }: { controller: FramedController }) {
   const onTap = useCallback((index: number) => void controller.onTabChanged(index), [controller]);
   return (
-    <Box sx={{ bgcolor: "grey.200", borderRadius: "8px", m: 1, minHeight: 30 }}>
+    <_tabsBox>
       <DateSelectTabBar
         selectedIndex={controller.core.tabIndex}
         tabs={PERIOD_TABS}
         onTap={onTap}
         isScrollable={false}
       />
-    </Box>
+    </_tabsBox>
   );
 });
+
+const _tabsBox = styled("div")(({ theme }) => ({
+  backgroundColor: theme.palette.grey[200],
+  borderRadius: 8,
+  margin: theme.spacing(1),
+  minHeight: 30,
+}));
 
 function _frameAction({ action }: { action: FrameAction }) {
   const primary = action.tone === "primary";

@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { RouteShownContext } from "../../../../platform/navigation/route_entry_context";
 import { HomeController } from "../controllers/home_controller";
 import { BannerCarousel } from "./banner_carousel";
 
@@ -18,6 +19,18 @@ const carousel = {
   },
   reInit: () => {},
   selectedScrollSnap: () => 0,
+  plugins: () => ({ autoplay }),
+};
+
+/** What the carousel's autoplay was last told. */
+let playing: boolean | undefined;
+const autoplay = {
+  play: () => {
+    playing = true;
+  },
+  stop: () => {
+    playing = false;
+  },
 };
 
 /** The plugins the carousel was made with. */
@@ -34,6 +47,7 @@ const held = () => Object.fromEntries([...handlers].map(([event, set]) => [event
 
 afterEach(() => {
   handlers.clear();
+  playing = undefined;
 });
 
 describe("BannerCarousel", () => {
@@ -50,5 +64,23 @@ describe("BannerCarousel", () => {
     ]);
     view.unmount();
     expect(held()).toEqual({ select: 0 });
+  });
+
+  it("rests while another page covers home and plays again once home is on top", () => {
+    const controller = new HomeController();
+    const page = (shown: boolean) => (
+      <RouteShownContext.Provider value={shown}>
+        <BannerCarousel controller={controller} />
+      </RouteShownContext.Provider>
+    );
+    const view = render(page(true));
+    expect(playing).toBe(true);
+    view.rerender(page(false));
+    expect(playing).toBe(false);
+    // New banners measure the carousel again, which would start it: it keeps resting.
+    act(() => runInAction(() => (controller.bannerImages = ["assets/images/banners/banner-2.png"])));
+    expect(playing).toBe(false);
+    view.rerender(page(true));
+    expect(playing).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import Autoplay from "embla-carousel-autoplay";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
+import { useRouteShown } from "../../../../platform/navigation";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { CarouselDots } from "../../../global_widgets/carousel_dots";
 import { useNearWindow } from "../../../global_widgets/near_window";
@@ -37,6 +38,17 @@ export const BannerCarousel = observer(function BannerCarousel({
       embla.off("select", onSelect);
     };
   }, [embla, images, controller]);
+
+  // Under another page the banners turn for nobody, and each turn would cost that page's taps a
+  // frame: they rest until home is on top again.
+  const shown = useRouteShown();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a carousel measured again starts playing anew
+  useEffect(() => {
+    const playing = embla?.plugins().autoplay;
+    if (!playing) return;
+    if (shown) playing.play();
+    else playing.stop();
+  }, [embla, images, shown]);
 
   return (
     <Box sx={{ position: "relative", mt: "15px" }} data-testid="banner-carousel">
