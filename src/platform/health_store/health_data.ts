@@ -254,6 +254,7 @@ export function stepTotal(
     })
     .sort((a, b) => a.startMs - b.startMs);
   if (steps.length === 0) return undefined;
+  if (oneAtATime(steps)) return Math.round(clippedSum(steps, startMs, endMs));
   const cuts = new Set<number>([startMs, endMs]);
   for (const p of steps) {
     if (p.startMs > startMs) cuts.add(p.startMs);
@@ -286,6 +287,33 @@ export function stepTotal(
   // Instant step records (start equal to end) count whole.
   for (const p of steps) if (p.startMs === p.endMs) total += p.value.numericValue;
   return Math.round(total);
+}
+
+/**
+ * Whether no two of the points (in start order) run at the same time: then every stretch of the
+ * window has at most one point running, and which source counts first cannot matter.
+ */
+function oneAtATime(steps: readonly HealthDataPoint[]): boolean {
+  for (let i = 1; i < steps.length; i++) {
+    const before = steps[i - 1];
+    if (steps[i].startMs < before.endMs || steps[i].startMs === before.startMs) return false;
+  }
+  return true;
+}
+
+/** Each point's count spread over its interval and clipped to the window; an instant record whole. */
+function clippedSum(steps: readonly HealthDataPoint[], startMs: number, endMs: number): number {
+  let total = 0;
+  for (const p of steps) {
+    if (p.startMs === p.endMs) {
+      total += p.value.numericValue;
+      continue;
+    }
+    const from = Math.max(p.startMs, startMs);
+    const to = Math.min(p.endMs, endMs);
+    if (to > from) total += (p.value.numericValue * (to - from)) / (p.endMs - p.startMs);
+  }
+  return total;
 }
 
 /**

@@ -97,6 +97,34 @@ describe("store points", () => {
     expect(stepTotal(points, from, to)).toBe(total);
   });
 
+  it("totals records that never run at once as it totals the same records beside an overlapping one", () => {
+    // Records of one source one after another, some touching, some with gaps, some instants, over
+    // a day; the window cuts two of them. An instant of no steps inside the first record changes
+    // no total, but makes the records overlap, so the count goes through every stretch instead.
+    let seed = 11;
+    const next = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    for (let round = 0; round < 20; round++) {
+      const apart: HealthDataPoint[] = [];
+      let t = at(0);
+      while (t < at(23)) {
+        const length = next() < 0.15 ? 0 : Math.round(next() * 40 + 1) * 60_000;
+        apart.push(steps(Math.round(next() * 900), t, t + length));
+        t += length + (next() < 0.5 ? 0 : Math.round(next() * 30) * 60_000) + (length === 0 ? 60_000 : 0);
+      }
+      const first = apart.find((p) => p.endMs > p.startMs)!;
+      const overlapping = [...apart, steps(0, first.startMs + 1, first.startMs + 1, WATCH_SOURCE)];
+      for (const [from, to] of [
+        [at(0), at(23, 59)],
+        [at(6, 17), at(13, 41)],
+      ]) {
+        expect(stepTotal(apart, from, to)).toBe(stepTotal(overlapping, from, to));
+      }
+    }
+  });
+
   it("has no step total without step points", () => {
     expect(stepTotal([], at(0), at(23))).toBeUndefined();
   });
