@@ -1,4 +1,4 @@
-import { barsOf, inView, type MarkPoint, nearestTo, scalesOf, valueAxis } from "./chart_marks";
+import { barsOf, envelopeOf, inView, type MarkPoint, nearestTo, scalesOf, valueAxis } from "./chart_marks";
 
 const AREA = { x: 40, y: 16, width: 334, height: 246 };
 
@@ -33,6 +33,34 @@ describe("marks of many readings", () => {
         expect(bar.bottom).toBeCloseTo(scales.py(0), 6);
         expect(bar.width).toBeCloseTo(1 / ratio, 6);
       }
+    },
+  );
+
+  it.each([1, 2])(
+    "at pixel ratio %i: dots keep, per pixel column and kind, its lowest and highest reading, in reading order",
+    (ratio) => {
+      // Two kinds read at the same moments, each varying, with equal values in a column now and then.
+      const pairs: MarkPoint[] = Array.from({ length: 6000 }, (_, i) => [
+        { x: i * 60_000, y: 120 + ((i * 31) % 17), kind: "systolic" },
+        { x: i * 60_000, y: 70 + ((i * 13) % 11), kind: "diastolic" },
+      ]).flat();
+      const view = [0, 6000 * 60_000] as const;
+      const scales = scalesOf(AREA, view, valueAxis(pairs, "scatter").domain);
+      const kept = envelopeOf(pairs, inView(pairs, view), scales, AREA, ratio);
+      // Independently: the first lowest and first highest of each column and kind.
+      const extremes = new Map<string, [number, number]>();
+      pairs.forEach((point, at) => {
+        const column = Math.min(AREA.width * ratio - 1, Math.floor((scales.px(point.x) - AREA.x) * ratio));
+        const key = `${column} ${point.kind}`;
+        const held = extremes.get(key);
+        if (!held) extremes.set(key, [at, at]);
+        else {
+          if (point.y < pairs[held[0]].y) held[0] = at;
+          if (point.y > pairs[held[1]].y) held[1] = at;
+        }
+      });
+      expect(kept).toEqual([...new Set([...extremes.values()].flat())].sort((a, b) => a - b));
+      expect(kept.length).toBeLessThanOrEqual(AREA.width * ratio * 4);
     },
   );
 

@@ -141,21 +141,38 @@ export function envelopeOf(
 ): number[] {
   if (visible.length <= FEW_MARKS) return [...visible];
   const columns = Math.max(1, Math.round(area.width * pixelRatio));
-  const extremes = new Map<string, { low: number; high: number }>();
+  // Per kind, the lowest and the highest reading of each column (the first of equals), by place.
+  const extremes = new Map<string, { low: Int32Array; high: Int32Array }>();
   for (const at of visible) {
     const point = points[at];
     const column = Math.min(columns - 1, Math.max(0, Math.floor((scales.px(point.x) - area.x) * pixelRatio)));
-    const key = `${column}:${point.kind ?? ""}`;
-    const held = extremes.get(key);
-    if (!held) extremes.set(key, { low: at, high: at });
-    else {
-      if (point.y < points[held.low].y) held.low = at;
-      if (point.y > points[held.high].y) held.high = at;
+    const kind = point.kind ?? "";
+    let held = extremes.get(kind);
+    if (!held) {
+      held = { low: new Int32Array(columns).fill(-1), high: new Int32Array(columns).fill(-1) };
+      extremes.set(kind, held);
+    }
+    const low = held.low[column];
+    if (low < 0) {
+      held.low[column] = at;
+      held.high[column] = at;
+      continue;
+    }
+    if (point.y < points[low].y) held.low[column] = at;
+    if (point.y > points[held.high[column]].y) held.high[column] = at;
+  }
+  // The kept readings in reading order, without a set or a sort of them.
+  const kept = new Uint8Array(points.length);
+  for (const { low, high } of extremes.values()) {
+    for (let column = 0; column < columns; column++) {
+      if (low[column] < 0) continue;
+      kept[low[column]] = 1;
+      kept[high[column]] = 1;
     }
   }
-  const kept = new Set<number>();
-  for (const { low, high } of extremes.values()) kept.add(low).add(high);
-  return [...kept].sort((a, b) => a - b);
+  const result: number[] = [];
+  for (let at = 0; at < kept.length; at++) if (kept[at]) result.push(at);
+  return result;
 }
 
 const round = (value: number) => Math.round(value * 100) / 100;
