@@ -52,6 +52,8 @@ export const DateSelectTabBar = memo(function DateSelectTabBar({
       {!isScrollable && count > 0 && (
         <_marker
           aria-hidden
+          // Inline, so the right-to-left style cache leaves it as written: the sign is flipped here
+          // alone, as the slide row does it, and the box moves towards the line's end either way.
           style={{
             width: `calc((100% - 4px) / ${count})`,
             transform: `translateX(${(rtl ? -100 : 100) * selected}%)`,

@@ -2,6 +2,7 @@ import { keyframes } from "@emotion/react";
 import { Box, styled, Typography } from "@mui/material";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { clock } from "../../platform/clock/clock";
+import { tr } from "../configs/localization_translation";
 import { OverlayFade } from "./overlay_fade";
 import { WidgetColors } from "./widget_colors";
 
@@ -138,7 +139,7 @@ const bounce = keyframes`
 /** Two overlapping teal circles that grow and shrink in turn, one cycle per 2 seconds. */
 export function DoubleBounceSpinner({ size = 50 }: { size?: number }) {
   return (
-    <_spinner role="progressbar" aria-label="Loading" style={{ width: size, height: size }}>
+    <_spinner role="progressbar" aria-label={tr("loading")} style={{ width: size, height: size }}>
       <_circle />
       <_circle style={{ animationDelay: "-1s" }} />
     </_spinner>

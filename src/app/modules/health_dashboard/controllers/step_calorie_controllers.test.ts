@@ -143,7 +143,7 @@ describe("the chart's period", () => {
   // take over with the read's result, a failed read's empty one too.
   it("stays the one its data was read for until the tab's read applies", async () => {
     const controller = await opened(CaloriesDetailsController);
-    const label = () => controller.screen.shownLabel(VITAL_NOW.getTime());
+    const label = () => controller.screen.shownLabeler(VITAL_NOW.getTime());
     const dayLabel = label();
     store.readDelayMs = 30;
     const read = controller.onTabChanged(4);

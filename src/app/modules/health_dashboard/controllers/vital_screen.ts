@@ -6,7 +6,7 @@ import type { KaviBEHealth } from "../../../data/models/kavi_be_health/kavi_be_h
 import { FormKey } from "../../../global_widgets/form_key";
 import type { Period, TimeWindow } from "../../../utils/period_window";
 import { HealthHomeController } from "./health_home_controller";
-import { CHART_TOOLTIP, CHART_ZOOM_PAN, columnLabel, columnLabeler } from "./vital_chart_settings";
+import { CHART_TOOLTIP, CHART_ZOOM_PAN, columnLabeler } from "./vital_chart_settings";
 import { PERIOD_TABS, VitalDetailCore } from "./vital_detail_core";
 import { bySource, readStore, readStoreAsReturned } from "./vital_source";
 
@@ -84,8 +84,6 @@ export class VitalScreen<D, B = undefined> {
       stored: observableRef,
       posted: observableRef,
       shown: observableRef,
-      // A chart labels every reading with it: a plain read, not an action per reading.
-      shownLabel: false,
     });
   }
 
@@ -158,12 +156,10 @@ export class VitalScreen<D, B = undefined> {
     return { window: this.core.window, period: this.core.period, health: this.health };
   }
 
-  /** A column's label by the period of the data on the screen. */
-  shownLabel(time: string | number): string {
-    return columnLabel(time, this.shown.period);
-  }
-
-  /** `shownLabel` for every column of a chart: the period is read once, not per reading. */
+  /**
+   * The labeller of a chart's columns by the period of the data on the screen: the period is read
+   * once for the chart, not once per reading.
+   */
   get shownLabeler(): (time: number) => string {
     return columnLabeler(this.shown.period);
   }
