@@ -1,5 +1,6 @@
 import { Navigation, Snackbar } from "../../../platform/navigation";
 import { HostLookup, SocketError } from "../../../platform/network/host_lookup";
+import { tr } from "../../configs/localization_translation";
 import { CustomDialogType } from "../enums/custom_dialog_type";
 import { ApiError } from "../models/error/api_error";
 import { SecondApiError } from "../models/error/second_api_error";
@@ -127,6 +128,49 @@ export class HelperFunction {
     return [undefined, error];
   }
 
+  /**
+   * Tells the user about a request that did not succeed, whatever became of it: a refusal whose body
+   * says something goes to `parseApiError`'s dialog; no answer at all, a refusal without a body (a
+   * gateway's 502 or 504) and a body that cannot be read each get a dialog in the app's own words,
+   * so that no failure ends in silence. Never throws; gives what `parseApiError` read.
+   */
+  static showFailedAnswer(
+    title: string,
+    response: HttpResponse,
+  ): [ApiError | undefined, SecondApiError | undefined] {
+    const failure = failureOf(response);
+    if (failure === "unanswered") {
+      void HelperFunction.showWarningToast(tr("server-did-not-answer"), tr("check-connection-try-again"));
+      return [undefined, undefined];
+    }
+    if (failure === "refusedWithoutBody") {
+      void DialogPort.instance.showMessage({
+        type: CustomDialogType.DANGER,
+        title,
+        message: tr("server-could-not-handle-request"),
+        buttonText: "Close",
+        onPress: () => Navigation.back(),
+        detail: { title, message: `HTTP ${response.statusCode} ${response.statusText}`.trimEnd() },
+      });
+      return [undefined, undefined];
+    }
+    try {
+      return HelperFunction.parseApiError(response);
+    } catch (error) {
+      HelperFunction.tryCatchErrorToast(title, error);
+      return [undefined, undefined];
+    }
+  }
+
+  /**
+   * A change that got no answer may have been made all the same: says so, with what to check
+   * (`mayHaveBeenDone`, translated) before trying again. The caller reads the state again and never
+   * sends the change again by itself. Completes when the dialog is closed.
+   */
+  static showNoAnswerToChange(mayHaveBeenDone: string): Promise<void> {
+    return HelperFunction.showWarningToast(tr("server-did-not-answer"), mayHaveBeenDone);
+  }
+
   /** The "An Error Occurred" dialog; the caller's title and message sit in its "View Detail" section. */
   static showCustomApiErrorToast(message: string, title: string): Promise<void> {
     return DialogPort.instance.showMessage({
@@ -211,6 +255,20 @@ export class HelperFunction {
 export const UNREADABLE_ANSWER_MESSAGE =
   "The answer from the server could not be read. Please try again later.";
 export const NO_ANSWER_MESSAGE = "Could not get a response from server. Please try again later.";
+
+/**
+ * How a request that did not succeed ended: no answer at all (time limit, connection reset,
+ * offline), so a change may have been made; a refusal without a body; or a refusal with one.
+ */
+export type FailedAnswer = "unanswered" | "refusedWithoutBody" | "refusedWithBody";
+
+export function failureOf(response: HttpResponse): FailedAnswer {
+  if (response.statusCode === undefined) return "unanswered";
+  const body = response.body;
+  if (body === undefined || body === null || (typeof body === "string" && body.trim() === ""))
+    return "refusedWithoutBody";
+  return "refusedWithBody";
+}
 
 /** A request that got no answer at all (timed out, connection lost). */
 export class NoAnswerError extends Error {

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
-import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
+import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
-import { HelperFunction } from "../../../data/http/helper_function";
+import { failureOf, HelperFunction } from "../../../data/http/helper_function";
 import type { HttpResponse } from "../../../data/http/http_response";
 import { AppConfigCountryISO } from "../../../data/models/customer/app_config_country_iso";
 import { Addresses } from "../../../data/models/customer/customer_detail";
@@ -68,24 +68,29 @@ export class AddDeliveryAddressController {
     this.isLoadingCountry = true;
     try {
       const response = await RepositoryService.to.getCountryISO();
-      this.isLoadingCountry = false;
+      this.setLoadingCountry(false);
       if (!response.isOk) {
-        HelperFunction.parseApiError(response);
+        HelperFunction.showFailedAnswer("Get Country ISO", response);
         return;
       }
-      this.countryIso = AppConfigCountryISO.fromJson(asJsonObject(response.body));
-      const countries = this.countryIso.c_value;
-      this.countryList = [
-        ...this.countryList,
-        ...(countries ?? []).map((country) => country.countryName ?? ""),
-      ];
-      this.selectedCountry = this.countryList.find((name) => name === "Malaysia") ?? SELECT;
-      if (countries) this.countryIsoCodes = countries.map((country) => country.countryISOCode ?? "");
-      this.getState();
+      this.countriesLoaded(AppConfigCountryISO.fromJson(asJsonObject(response.body)));
     } catch (error) {
-      this.isLoadingCountry = false;
+      this.setLoadingCountry(false);
       HelperFunction.tryCatchErrorToast("Get Country ISO", error);
     }
+  }
+
+  private setLoadingCountry(loading: boolean): void {
+    this.isLoadingCountry = loading;
+  }
+
+  private countriesLoaded(countryIso: AppConfigCountryISO): void {
+    this.countryIso = countryIso;
+    const countries = this.countryIso.c_value;
+    this.countryList = [...this.countryList, ...(countries ?? []).map((country) => country.countryName ?? "")];
+    this.selectedCountry = this.countryList.find((name) => name === "Malaysia") ?? SELECT;
+    if (countries) this.countryIsoCodes = countries.map((country) => country.countryISOCode ?? "");
+    this.getState();
   }
 
   /** The chosen country's states; the current state stays among the choices. */
@@ -180,15 +185,17 @@ export class AddDeliveryAddressController {
   async addDeliveryAddress(): Promise<void> {
     const customer = AuthService.to.customerDetail;
     if (!customer?.customerId || this.choiceMissing()) return;
-    this.isLoading = true;
+    this.setLoading(true);
     try {
       const first = HelperFunction.isListEmpty(customer.addresses);
-      const response = await RepositoryService.to.addAddress(customer.customerId, this.fields(first));
-      await this.afterSave(response, response.isOk, "address-added-successfully");
+      const fields = this.fields(first);
+      const response = await RepositoryService.to.addAddress(customer.customerId, fields);
+      if (failureOf(response) === "unanswered") await this.afterNoAnswer(fields.addressId);
+      else await this.afterSave(response, response.isOk, "address-added-successfully");
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Add Delivery Address", error);
     } finally {
-      this.isLoading = false;
+      this.setLoading(false);
     }
   }
 
@@ -200,11 +207,15 @@ export class AddDeliveryAddressController {
       return;
     }
     if (this.choiceMissing()) return;
-    this.isLoading = true;
+    this.setLoading(true);
     try {
       const fields = this.fields(this.editAddress?.preferred ?? false);
       const response = await RepositoryService.to.updateAddress(customerId, currentId, fields);
-      this.isLoading = false;
+      this.setLoading(false);
+      if (failureOf(response) === "unanswered") {
+        await this.afterNoAnswer(fields.addressId);
+        return;
+      }
       await this.afterSave(
         response,
         response.isOk || response.statusCode === 301,
@@ -213,12 +224,34 @@ export class AddDeliveryAddressController {
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Update Devlivery Address", error);
     } finally {
-      this.isLoading = false;
+      this.setLoading(false);
     }
+  }
+
+  /**
+   * Without an answer the address may be stored (a late answer is still on its way): the user is
+   * told, and once the notice is closed the address book is read again; when it holds the address
+   * the form closes onto the list that shows it, so nothing is sent twice.
+   */
+  private async afterNoAnswer(addressId: string): Promise<void> {
+    this.setLoading(false);
+    await HelperFunction.showNoAnswerToChange(tr("address-may-have-been-saved"));
+    this.setLoading(true);
+    await AuthService.to.getCustomerDetail();
+    const stored = AuthService.to.customerDetail?.addresses?.some((address) => address.addressId === addressId);
+    if (stored) Navigation.backFrom(AddDeliveryAddressController);
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
   }
 
   /** Success reloads the customer and says so; the dialog's button closes it and the form. */
   private async afterSave(response: HttpResponse, saved: boolean, messageKey: string): Promise<void> {
+    if (!saved && failureOf(response) === "refusedWithoutBody") {
+      HelperFunction.showFailedAnswer(this.editAddress ? "Update Delivery Address" : "Add Delivery Address", response);
+      return;
+    }
     if (!saved) {
       const [error] = HelperFunction.parseApiError(response, false);
       if (error?.detail === DUPLICATE_LABEL_DETAIL) {

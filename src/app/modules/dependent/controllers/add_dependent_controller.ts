@@ -3,7 +3,7 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
-import { HelperFunction } from "../../../data/http/helper_function";
+import { failureOf, HelperFunction } from "../../../data/http/helper_function";
 import type { CDependents } from "../../../data/models/customer/customer_detail";
 import { AddDependentResponse } from "../../../data/models/dependent/add_dependent_response";
 import { asJsonObject, isJsonObject } from "../../../data/models/record";
@@ -32,6 +32,8 @@ export class AddDependentController {
   /** A stored relationship that is none of the four: offered as it stands, and sent back unchanged. */
   otherRelationship: string | undefined = undefined;
   isAlreadyRegistered: boolean | undefined = undefined;
+  /** The dependent the back end registered on this form, waiting for the consent code. */
+  registered: { dependentLogin?: string } | undefined = undefined;
   readonly firstNameController = new TextController();
   readonly lastNameController = new TextController();
   readonly mobileNumberController = new TextController();
@@ -94,6 +96,13 @@ export class AddDependentController {
   }
 
   async addDependents(): Promise<void> {
+    // The back end has registered this dependent already: Submit asks for the code again, it
+    // does not register them a second time.
+    const registered = this.registered;
+    if (registered) {
+      void this.authorizeProxy(registered);
+      return;
+    }
     const basketId = AuthService.to.basket?.basketId;
     if (!basketId) {
       console.log("basket id is null");
@@ -112,11 +121,24 @@ export class AddDependentController {
       this.setLoading(false);
       if (response.isOk) {
         const answer = AddDependentResponse.fromJson(asJsonObject(response.body));
-        this.authorizeProxy({ dependentLogin: answer.c_response?.data?.login });
+        this.setRegistered({ dependentLogin: answer.c_response?.data?.login });
+        void this.authorizeProxy({ dependentLogin: answer.c_response?.data?.login });
         return;
       }
-      const [, serviceError] = HelperFunction.parseApiError(response);
-      if (serviceError?.message === REGISTERED_AS_DEPENDENT) this.authorizeProxy({});
+      if (failureOf(response) !== "refusedWithBody") {
+        HelperFunction.showFailedAnswer("Add Dependent", response);
+        return;
+      }
+      // Someone who is no customer yet is registered with this answer, though it comes as a
+      // refusal: it is told as the success it is, and the consent code follows.
+      const [, serviceError] = HelperFunction.parseApiError(response, false);
+      if (serviceError?.message === REGISTERED_AS_DEPENDENT) {
+        this.setRegistered({});
+        OutcomeSnackbar.success(trWordCase("success"), serviceError.message);
+        void this.authorizeProxy({});
+        return;
+      }
+      HelperFunction.parseApiError(response);
     } catch (error) {
       this.setLoading(false);
       HelperFunction.tryCatchErrorToast("Add Dependent", error);
@@ -154,7 +176,7 @@ export class AddDependentController {
         relationship: this.relationshipToSend,
       });
       if (!response.isOk) {
-        HelperFunction.parseApiError(response);
+        HelperFunction.showFailedAnswer("Authorize Proxy", response);
         return;
       }
       close();
@@ -210,7 +232,7 @@ export class AddDependentController {
       });
       this.setLoading(false);
       if (!response.isOk) {
-        HelperFunction.parseApiError(response);
+        HelperFunction.showFailedAnswer("Update Dependents", response);
         return;
       }
       await AuthService.to.getCustomerDetail();
@@ -228,6 +250,10 @@ export class AddDependentController {
 
   setAlreadyRegistered(value: boolean): void {
     this.isAlreadyRegistered = value;
+  }
+
+  private setRegistered(registered: { dependentLogin?: string } | undefined): void {
+    this.registered = registered;
   }
 
   setLoading(loading: boolean): void {

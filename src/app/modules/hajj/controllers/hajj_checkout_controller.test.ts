@@ -234,7 +234,18 @@ describe("paying and registering", () => {
       [["Bad Request", "amount must be a number above 0"]],
       0,
     ],
-    ["a refusal without its texts", json(502, "Bad Gateway"), [["Unknown Message", "Unknown Reason"]], 0],
+    [
+      "a refusal without its texts",
+      json(502, "Bad Gateway"),
+      [["The payment could not be started", "Nothing was paid. Press Pay to try again."]],
+      0,
+    ],
+    [
+      "no answer at all",
+      HttpResponse.failure("TimeoutError: The operation was aborted due to timeout"),
+      [["The payment could not be started", "Nothing was paid. Press Pay to try again."]],
+      0,
+    ],
   ])("%s", async (_, answer, shown, pagesOpened) => {
     const checkout = await openCheckout();
     vi.spyOn(RepositoryService.to, "getHajjPaymentGatewayLink").mockResolvedValueOnce(answer);
@@ -257,6 +268,20 @@ describe("paying and registering", () => {
     await checkout.proceedWithPayment();
     expect(dialogTexts()).toEqual([["Not Found", "Unknown reference number"]]);
     expect(sent(handle, "/subscribe-package")).toEqual([]);
+  });
+
+  it.each([
+    ["no answer", HttpResponse.failure("TypeError: Failed to fetch")],
+    ["a gateway's empty refusal", new HttpResponse(504, "Gateway Timeout", new Headers(), undefined, undefined, false)],
+  ])("a requery with %s says the status could not be checked, and pay asks again", async (_, answer) => {
+    const checkout = await openCheckout();
+    payer(checkout, ["approve"]);
+    vi.spyOn(RepositoryService.to, "checkHajjPaymentStatus").mockResolvedValueOnce(answer);
+    await checkout.proceedWithPayment();
+    expect(dialogTexts()).toEqual([["The payment status could not be checked", "Pay will check it again."]]);
+    Navigation.back();
+    await checkout.proceedWithPayment();
+    expect([sent(handle, "/api/payments").length, sent(handle, "/subscribe-package").length]).toEqual([1, 1]);
   });
 
   it("a total of 0 registers at once, without a payment page", async () => {

@@ -2,7 +2,8 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { type DeviceInfo, DeviceInfoReader } from "../../../../platform/device/device_info";
 import { Navigation } from "../../../../platform/navigation";
-import { HelperFunction } from "../../../data/http/helper_function";
+import { tr } from "../../../configs/localization_translation";
+import { failureOf, HelperFunction } from "../../../data/http/helper_function";
 import type { HttpResponse } from "../../../data/http/http_response";
 import { HajjAdditionalPackage } from "../../../data/models/hajj/hajj_additional_package";
 import { HajjPaymentGatewayResponse } from "../../../data/models/hajj/hajj_payment_gateway_response";
@@ -187,7 +188,11 @@ export class HajjCheckoutController {
       });
       this.set({ isLoading: false });
       if (!response.isOk) {
-        void showPaymentServiceError(response);
+        // No payment page was shown, so nothing can have been paid.
+        void showPaymentServiceError(response, {
+          title: tr("payment-could-not-be-started"),
+          message: tr("nothing-paid-pay-again"),
+        });
         return;
       }
       const answer = HajjPaymentGatewayResponse.fromJson(asJsonObject(response.body, "payment page"));
@@ -232,7 +237,11 @@ export class HajjCheckoutController {
       const response = await RepositoryService.to.checkHajjPaymentStatus(referenceNumber);
       this.set({ isLoading: false });
       if (!response.isOk) {
-        void showPaymentServiceError(response);
+        // The payment stays remembered, so the next "pay" asks about it before paying again.
+        void showPaymentServiceError(response, {
+          title: tr("payment-status-not-checked"),
+          message: tr("pay-will-check-again"),
+        });
         return undefined;
       }
       const status = isJsonObject(response.body) ? response.body.status : undefined;
@@ -279,7 +288,8 @@ export class HajjCheckoutController {
         Navigation.backFrom(HajjCheckoutController);
         Navigation.backFrom(HajjContactListController);
         void HelperFunction.showSuccessToast("Success", "Registration successful");
-      } else HelperFunction.parseKaviBEApiError(response);
+      } else if (failureOf(response) === "refusedWithBody") HelperFunction.parseKaviBEApiError(response);
+      else HelperFunction.showFailedAnswer("Subscribe Package", response);
       this.set({ isLoading: false });
     } catch (error) {
       this.set({ isLoading: false });
@@ -311,13 +321,20 @@ export class HajjCheckoutController {
   }
 }
 
-/** A refusal of the payment service: its "message" as the title, its "reason" as the message. */
-function showPaymentServiceError(response: HttpResponse): Promise<void> {
-  const body = isJsonObject(response.body) ? response.body : {};
+/**
+ * A failed request to the payment service: its "message" as the title and its "reason" as the
+ * message; what failed, in the app's words, where the answer says nothing (no answer at all, a
+ * gateway's empty refusal, a body without them).
+ */
+function showPaymentServiceError(
+  response: HttpResponse,
+  whatFailed: { title: string; message: string },
+): Promise<void> {
+  const body = failureOf(response) === "refusedWithBody" && isJsonObject(response.body) ? response.body : {};
   const text = (value: unknown, fallback: string) =>
     typeof value === "string" && value !== "" ? value : fallback;
   return HelperFunction.showErrorToast(
-    text(body.message, "Unknown Message"),
-    text(body.reason, "Unknown Reason"),
+    text(body.message, whatFailed.title),
+    text(body.reason, whatFailed.message),
   );
 }

@@ -2,7 +2,8 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
-import { HelperFunction } from "../../../data/http/helper_function";
+import { tr } from "../../../configs/localization_translation";
+import { failureOf, HelperFunction } from "../../../data/http/helper_function";
 import {
   type AnswerFormat,
   answerFor,
@@ -191,6 +192,10 @@ export class ConsultInformationController {
       if (response.isOk) {
         await AuthService.to.getCustomerBasket();
         void Navigation.toNamed(AppRoutes.SHOPPING_CART);
+      } else if (failureOf(response) === "unanswered") {
+        await this.afterNoAnswer(productId);
+      } else if (failureOf(response) === "refusedWithoutBody") {
+        HelperFunction.showFailedAnswer("Add Doctor to Basket", response);
       } else {
         const [apiError] = HelperFunction.parseApiError(response, false);
         const statusMessage = apiError?.statusMessage;
@@ -205,6 +210,20 @@ export class ConsultInformationController {
       this.setLoading(false);
       HelperFunction.tryCatchErrorToast("Add Doctor to Basket", error);
     }
+  }
+
+  /**
+   * The line may have reached the basket although no answer came (a late answer is still on its
+   * way): the user is told, and once the notice is closed the basket is read again; a basket that
+   * now holds the doctor opens, so the booking is not sent twice.
+   */
+  private async afterNoAnswer(productId: string): Promise<void> {
+    this.setLoading(false);
+    await HelperFunction.showNoAnswerToChange(tr("consultation-may-have-been-added"));
+    this.setLoading(true);
+    await AuthService.to.getCustomerBasket();
+    const booked = AuthService.to.basket?.productItems?.some((line) => line.productId === productId);
+    if (booked) void Navigation.toNamed(AppRoutes.SHOPPING_CART);
   }
 
   private setLoading(loading: boolean): void {
