@@ -9,6 +9,8 @@ export interface Fault {
   method?: string;
   /** Answer with this status and a small JSON error body. */
   status?: number;
+  /** With `status`: answer with no body at all, as a gateway's 502 or 504 does. */
+  empty?: boolean;
   /** Wait this long before answering (or before the fault's own answer). */
   delayMs?: number;
   /** Answer 200 with a body that is not valid JSON. */

@@ -99,6 +99,7 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.reset) return resetConnection(c);
+    if (fault.status && fault.empty) return c.body(null, fault.status as 502);
     // On the commerce platform's API an injected refusal looks like its own: a problem document.
     const onPlatformApi =
       c.req.path.startsWith(`${COMMERCE}/`) && isPlatformApiPath(c.req.path.slice(COMMERCE.length));

@@ -1,10 +1,12 @@
 import type { ReactElement } from "react";
 import { Navigation } from "../../../platform/navigation";
 import type { CustomDialogProps } from "../../global_widgets/custom_dialog";
+import { loadEnglishTexts } from "../../global_widgets/english_texts_test_support";
 import { CustomDialogType } from "../enums/custom_dialog_type";
 import { HealthValueHelper } from "../health_value_helper";
 import { RecordReadError } from "../models/record";
 import {
+  failureOf,
   HelperFunction,
   NO_ANSWER_MESSAGE,
   NoAnswerError,
@@ -90,6 +92,80 @@ describe("parseApiError", () => {
     ["a field of the wrong type", answer(400, '{"statusCode":400}', false)],
   ])("lets %s reach the caller's catch", (_name, response) => {
     expect(() => HelperFunction.parseApiError(response)).toThrow();
+    expect(shownDialogs()).toHaveLength(0);
+  });
+});
+
+describe("showFailedAnswer", () => {
+  beforeAll(loadEnglishTexts);
+
+  it.each([
+    {
+      name: "no answer at all (time limit, reset, offline)",
+      response: HttpResponse.failure("TimeoutError: signal timed out"),
+      kind: "unanswered",
+      dialog: [CustomDialogType.WARNING, "The server did not answer", "Check your connection and try again."],
+    },
+    {
+      name: "a gateway's refusal without a body",
+      response: new HttpResponse(502, "Bad Gateway", new Headers(), undefined, undefined, false),
+      kind: "refusedWithoutBody",
+      dialog: [
+        CustomDialogType.DANGER,
+        "Redeem Coupon",
+        "The server could not handle the request. Please try again later.",
+      ],
+      detail: { title: "Redeem Coupon", message: "HTTP 502 Bad Gateway" },
+    },
+    {
+      name: "a refusal whose body is only white space",
+      response: answer(504, "  \n", false),
+      kind: "refusedWithoutBody",
+      dialog: [
+        CustomDialogType.DANGER,
+        "Redeem Coupon",
+        "The server could not handle the request. Please try again later.",
+      ],
+    },
+    {
+      name: "a gateway's page that is no error document",
+      response: answer(502, "<html>Bad gateway</html>", false),
+      kind: "refusedWithBody",
+      dialog: [CustomDialogType.DANGER, "Redeem Coupon", UNREADABLE_ANSWER_MESSAGE],
+    },
+    {
+      name: "the platform's own error document",
+      response: answer(400, '{"title":"Invalid Coupon","statusMessage":"Coupon expired"}', false),
+      kind: "refusedWithBody",
+      dialog: [CustomDialogType.DANGER, "An Error Occurred", "Please Contact Zentrova support team for assistance"],
+      detail: { title: "Invalid Coupon", message: "Coupon expired" },
+    },
+  ])("$name: one dialog with a way on, nothing thrown", ({ response, kind, dialog, detail }) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(failureOf(response)).toBe(kind);
+    expect(() => HelperFunction.showFailedAnswer("Redeem Coupon", response)).not.toThrow();
+    const shown = shownDialogs();
+    expect(shown.map((each) => [each.type, each.title, each.message])).toEqual([dialog]);
+    expect(shown[0].buttonText).toBe("Close");
+    if (detail) expect(detailOf(shown[0])).toEqual(detail);
+    log.mockRestore();
+  });
+
+  it("gives what the error document holds", () => {
+    const [apiError] = HelperFunction.showFailedAnswer("Redeem Coupon", answer(400, '{"statusMessage":"No"}', false));
+    expect(apiError?.statusMessage).toBe("No");
+  });
+
+  it("a change without an answer is told as one that may have been made", async () => {
+    const closed = HelperFunction.showNoAnswerToChange("Your address may have been saved.");
+    const [dialog] = shownDialogs();
+    expect([dialog.type, dialog.title, dialog.message]).toEqual([
+      CustomDialogType.WARNING,
+      "The server did not answer",
+      "Your address may have been saved.",
+    ]);
+    dialog.onPress?.();
+    await closed;
     expect(shownDialogs()).toHaveLength(0);
   });
 });

@@ -203,7 +203,8 @@ describe("the add and edit form", () => {
     ]);
   });
 
-  it("someone not registered: the special refusal, then the consent with first name and the customer's number", async () => {
+  it("someone not registered: the registration is told as success, the consent uses first name and the customer's number, and Close leaves the form", async () => {
+    openPage("/dependent-list");
     const controller = form();
     controller.setAlreadyRegistered(true);
     controller.mobileNumberController.setText("60199999999");
@@ -211,7 +212,8 @@ describe("the add and edit form", () => {
     void controller.submit();
     const consent = await codeDialog();
     expect(sent("/add-new/")[0]).toMatchObject({ c_customerLogin: "", c_isAlreadyRegistered: false });
-    expect(dialogs().map((dialog) => dialog.title)[0]).toBe("An Error Occurred");
+    expect(dialogs().map((dialog) => dialog.title)).not.toContain("An Error Occurred");
+    expect(Snackbar.current).toMatchObject({ title: "Success", message: REGISTERED_AS_DEPENDENT });
     controller.otpController.setText(SIM_OTP);
     await consent.onSubmit(() =>
       Navigation.close(Navigation.stack.filter((e) => e.kind === "dialog").at(-1)!),
@@ -220,9 +222,16 @@ describe("the add and edit form", () => {
     expect(auth.customerDetail?.c_dependents?.map((entry) => entry.login)).toContain(
       `Siti${aisyah.phoneMobile}`,
     );
+    const [done] = dialogs();
+    expect([dialogs().length, done.title, done.message]).toEqual([1, "Success", "New Dependent Has Been Added"]);
+    done.onPress?.();
+    expect([Navigation.stack.some((entry) => entry.kind === "dialog"), Navigation.currentRoute]).toEqual([
+      false,
+      "/dependent-list",
+    ]);
   });
 
-  it("the special refusal is read from the service error's message", async () => {
+  it("once the back end has registered the dependent, Submit asks for the code again and adds nobody twice", async () => {
     const text = JSON.stringify({ error_code: "X", message: REGISTERED_AS_DEPENDENT });
     vi.spyOn(RepositoryService.to, "addDependent").mockResolvedValue(
       new HttpResponse(400, "", new Headers(), JSON.parse(text), text, true),
@@ -230,8 +239,24 @@ describe("the add and edit form", () => {
     const controller = form();
     controller.setAlreadyRegistered(false);
     void controller.submit();
+    const first = await codeDialog();
+    expect(dialogs().map((dialog) => dialog.title)).not.toContain("An Error Occurred");
+    first.onClose(() => Navigation.back());
+    expect(dialogs()).toEqual([]);
+    void controller.submit();
     await codeDialog();
-    expect(dialogs().map((dialog) => dialog.title)[0]).toBe("An Error Occurred");
+    expect(RepositoryService.to.addDependent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["no answer", HttpResponse.failure("TimeoutError: signal timed out"), "The server did not answer"],
+    ["a gateway's empty refusal", new HttpResponse(502, "Bad Gateway", new Headers(), undefined, undefined, false), "Add Dependent"],
+  ])("an add with %s says so and opens no code dialog", async (_, answer, title) => {
+    vi.spyOn(RepositoryService.to, "addDependent").mockResolvedValue(answer);
+    const controller = form();
+    controller.setAlreadyRegistered(false);
+    await controller.submit();
+    expect([dialogs().map((dialog) => dialog.title), controller.isLoading]).toEqual([[title], false]);
   });
 
   it("editing sends only the relationship change, and an unknown relationship goes back unchanged", async () => {
