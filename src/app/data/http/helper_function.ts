@@ -270,6 +270,18 @@ export function failureOf(response: HttpResponse): FailedAnswer {
   return "refusedWithBody";
 }
 
+/**
+ * Whether a change that did not succeed may have been made all the same: no answer came, or only a
+ * gateway's empty refusal (a 502 or 504 stands for a server behind it that did not answer in time).
+ */
+export function mayHaveBeenDone(response: HttpResponse): boolean {
+  const failure = failureOf(response);
+  return (
+    failure === "unanswered" ||
+    (failure === "refusedWithoutBody" && response.statusCode !== undefined && response.statusCode >= 500)
+  );
+}
+
 /** A request that got no answer at all (timed out, connection lost). */
 export class NoAnswerError extends Error {
   constructor(reason: string | undefined) {

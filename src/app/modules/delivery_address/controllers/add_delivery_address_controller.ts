@@ -3,7 +3,7 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
-import { failureOf, HelperFunction } from "../../../data/http/helper_function";
+import { failureOf, HelperFunction, mayHaveBeenDone } from "../../../data/http/helper_function";
 import type { HttpResponse } from "../../../data/http/http_response";
 import { AppConfigCountryISO } from "../../../data/models/customer/app_config_country_iso";
 import { Addresses } from "../../../data/models/customer/customer_detail";
@@ -190,7 +190,7 @@ export class AddDeliveryAddressController {
       const first = HelperFunction.isListEmpty(customer.addresses);
       const fields = this.fields(first);
       const response = await RepositoryService.to.addAddress(customer.customerId, fields);
-      if (failureOf(response) === "unanswered") await this.afterNoAnswer(fields.addressId);
+      if (mayHaveBeenDone(response)) await this.afterNoAnswer(fields.addressId);
       else await this.afterSave(response, response.isOk, "address-added-successfully");
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Add Delivery Address", error);
@@ -212,7 +212,7 @@ export class AddDeliveryAddressController {
       const fields = this.fields(this.editAddress?.preferred ?? false);
       const response = await RepositoryService.to.updateAddress(customerId, currentId, fields);
       this.setLoading(false);
-      if (failureOf(response) === "unanswered") {
+      if (mayHaveBeenDone(response)) {
         await this.afterNoAnswer(fields.addressId);
         return;
       }

@@ -3,7 +3,7 @@ import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
 import { tr } from "../../../configs/localization_translation";
-import { failureOf, HelperFunction } from "../../../data/http/helper_function";
+import { failureOf, HelperFunction, mayHaveBeenDone } from "../../../data/http/helper_function";
 import {
   type AnswerFormat,
   answerFor,
@@ -192,7 +192,7 @@ export class ConsultInformationController {
       if (response.isOk) {
         await AuthService.to.getCustomerBasket();
         void Navigation.toNamed(AppRoutes.SHOPPING_CART);
-      } else if (failureOf(response) === "unanswered") {
+      } else if (mayHaveBeenDone(response)) {
         await this.afterNoAnswer(productId);
       } else if (failureOf(response) === "refusedWithoutBody") {
         HelperFunction.showFailedAnswer("Add Doctor to Basket", response);
