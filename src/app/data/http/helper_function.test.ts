@@ -137,7 +137,11 @@ describe("showFailedAnswer", () => {
       name: "the platform's own error document",
       response: answer(400, '{"title":"Invalid Coupon","statusMessage":"Coupon expired"}', false),
       kind: "refusedWithBody",
-      dialog: [CustomDialogType.DANGER, "An Error Occurred", "Please Contact Zentrova support team for assistance"],
+      dialog: [
+        CustomDialogType.DANGER,
+        "An Error Occurred",
+        "Please Contact Zentrova support team for assistance",
+      ],
       detail: { title: "Invalid Coupon", message: "Coupon expired" },
     },
   ])("$name: one dialog with a way on, nothing thrown", ({ response, kind, dialog, detail }) => {
@@ -152,7 +156,10 @@ describe("showFailedAnswer", () => {
   });
 
   it("gives what the error document holds", () => {
-    const [apiError] = HelperFunction.showFailedAnswer("Redeem Coupon", answer(400, '{"statusMessage":"No"}', false));
+    const [apiError] = HelperFunction.showFailedAnswer(
+      "Redeem Coupon",
+      answer(400, '{"statusMessage":"No"}', false),
+    );
     expect(apiError?.statusMessage).toBe("No");
   });
 

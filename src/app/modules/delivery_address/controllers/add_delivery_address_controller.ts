@@ -87,7 +87,10 @@ export class AddDeliveryAddressController {
   private countriesLoaded(countryIso: AppConfigCountryISO): void {
     this.countryIso = countryIso;
     const countries = this.countryIso.c_value;
-    this.countryList = [...this.countryList, ...(countries ?? []).map((country) => country.countryName ?? "")];
+    this.countryList = [
+      ...this.countryList,
+      ...(countries ?? []).map((country) => country.countryName ?? ""),
+    ];
     this.selectedCountry = this.countryList.find((name) => name === "Malaysia") ?? SELECT;
     if (countries) this.countryIsoCodes = countries.map((country) => country.countryISOCode ?? "");
     this.getState();
@@ -238,7 +241,9 @@ export class AddDeliveryAddressController {
     await HelperFunction.showNoAnswerToChange(tr("address-may-have-been-saved"));
     this.setLoading(true);
     await AuthService.to.getCustomerDetail();
-    const stored = AuthService.to.customerDetail?.addresses?.some((address) => address.addressId === addressId);
+    const stored = AuthService.to.customerDetail?.addresses?.some(
+      (address) => address.addressId === addressId,
+    );
     if (stored) Navigation.backFrom(AddDeliveryAddressController);
   }
 
@@ -249,7 +254,10 @@ export class AddDeliveryAddressController {
   /** Success reloads the customer and says so; the dialog's button closes it and the form. */
   private async afterSave(response: HttpResponse, saved: boolean, messageKey: string): Promise<void> {
     if (!saved && failureOf(response) === "refusedWithoutBody") {
-      HelperFunction.showFailedAnswer(this.editAddress ? "Update Delivery Address" : "Add Delivery Address", response);
+      HelperFunction.showFailedAnswer(
+        this.editAddress ? "Update Delivery Address" : "Add Delivery Address",
+        response,
+      );
       return;
     }
     if (!saved) {

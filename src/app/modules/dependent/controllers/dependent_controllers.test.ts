@@ -223,7 +223,11 @@ describe("the add and edit form", () => {
       `Siti${aisyah.phoneMobile}`,
     );
     const [done] = dialogs();
-    expect([dialogs().length, done.title, done.message]).toEqual([1, "Success", "New Dependent Has Been Added"]);
+    expect([dialogs().length, done.title, done.message]).toEqual([
+      1,
+      "Success",
+      "New Dependent Has Been Added",
+    ]);
     done.onPress?.();
     expect([Navigation.stack.some((entry) => entry.kind === "dialog"), Navigation.currentRoute]).toEqual([
       false,
@@ -250,7 +254,11 @@ describe("the add and edit form", () => {
 
   it.each([
     ["no answer", HttpResponse.failure("TimeoutError: signal timed out"), "The server did not answer"],
-    ["a gateway's empty refusal", new HttpResponse(502, "Bad Gateway", new Headers(), undefined, undefined, false), "Add Dependent"],
+    [
+      "a gateway's empty refusal",
+      new HttpResponse(502, "Bad Gateway", new Headers(), undefined, undefined, false),
+      "Add Dependent",
+    ],
   ])("an add with %s says so and opens no code dialog", async (_, answer, title) => {
     vi.spyOn(RepositoryService.to, "addDependent").mockResolvedValue(answer);
     const controller = form();

@@ -272,7 +272,10 @@ describe("paying and registering", () => {
 
   it.each([
     ["no answer", HttpResponse.failure("TypeError: Failed to fetch")],
-    ["a gateway's empty refusal", new HttpResponse(504, "Gateway Timeout", new Headers(), undefined, undefined, false)],
+    [
+      "a gateway's empty refusal",
+      new HttpResponse(504, "Gateway Timeout", new Headers(), undefined, undefined, false),
+    ],
   ])("a requery with %s says the status could not be checked, and pay asks again", async (_, answer) => {
     const checkout = await openCheckout();
     payer(checkout, ["approve"]);
