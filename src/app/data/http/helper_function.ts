@@ -132,12 +132,19 @@ export class HelperFunction {
    * Tells the user about a request that did not succeed, whatever became of it: a refusal whose body
    * says something goes to `parseApiError`'s dialog; no answer at all, a refusal without a body (a
    * gateway's 502 or 504) and a body that cannot be read each get a dialog in the app's own words,
-   * so that no failure ends in silence. Never throws; gives what `parseApiError` read.
+   * so that no failure ends in silence. For a change (`isChange`) that may have been made all the
+   * same (`mayHaveBeenDone`), the notice says to check before trying again. Never throws; gives
+   * what `parseApiError` read.
    */
   static showFailedAnswer(
     title: string,
     response: HttpResponse,
+    isChange = false,
   ): [ApiError | undefined, SecondApiError | undefined] {
+    if (isChange && mayHaveBeenDone(response)) {
+      void HelperFunction.showNoAnswerToChange(tr("change-may-have-been-made"));
+      return [undefined, undefined];
+    }
     const failure = failureOf(response);
     if (failure === "unanswered") {
       void HelperFunction.showWarningToast(tr("server-did-not-answer"), tr("check-connection-try-again"));

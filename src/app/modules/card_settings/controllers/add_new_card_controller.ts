@@ -55,7 +55,7 @@ export class AddNewCardController {
       });
       this.setLoading(false);
       if (!response.isOk) {
-        HelperFunction.parseApiError(response);
+        HelperFunction.showFailedAnswer("Create Card", response, true);
         return;
       }
       await session.getCustomerDetail();

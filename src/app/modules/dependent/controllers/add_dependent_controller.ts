@@ -126,7 +126,7 @@ export class AddDependentController {
         return;
       }
       if (failureOf(response) !== "refusedWithBody") {
-        HelperFunction.showFailedAnswer("Add Dependent", response);
+        HelperFunction.showFailedAnswer("Add Dependent", response, true);
         return;
       }
       // Someone who is no customer yet is registered with this answer, though it comes as a
@@ -176,7 +176,7 @@ export class AddDependentController {
         relationship: this.relationshipToSend,
       });
       if (!response.isOk) {
-        HelperFunction.showFailedAnswer("Authorize Proxy", response);
+        HelperFunction.showFailedAnswer("Authorize Proxy", response, true);
         return;
       }
       close();
@@ -232,7 +232,7 @@ export class AddDependentController {
       });
       this.setLoading(false);
       if (!response.isOk) {
-        HelperFunction.showFailedAnswer("Update Dependents", response);
+        HelperFunction.showFailedAnswer("Update Dependents", response, true);
         return;
       }
       await AuthService.to.getCustomerDetail();

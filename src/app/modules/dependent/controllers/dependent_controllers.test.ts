@@ -257,6 +257,11 @@ describe("the add and edit form", () => {
     [
       "a gateway's empty refusal",
       new HttpResponse(502, "Bad Gateway", new Headers(), undefined, undefined, false),
+      "The server did not answer",
+    ],
+    [
+      "an empty refusal of the request",
+      new HttpResponse(400, "Bad Request", new Headers(), undefined, undefined, false),
       "Add Dependent",
     ],
   ])("an add with %s says so and opens no code dialog", async (_, answer, title) => {

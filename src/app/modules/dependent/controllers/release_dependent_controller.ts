@@ -72,7 +72,7 @@ export class ReleaseDependentController {
       const response = await RepositoryService.to.releaseDependent(this.release);
       this.setLoading(false);
       if (!response.isOk) {
-        HelperFunction.parseApiError(response);
+        HelperFunction.showFailedAnswer("Release Dependent", response, true);
         return;
       }
       void this.verifyReleaseDependent(responseMessage(response));
@@ -102,7 +102,7 @@ export class ReleaseDependentController {
         otp: this.otpController.text,
       });
       if (!response.isOk) {
-        HelperFunction.parseApiError(response);
+        HelperFunction.showFailedAnswer("Verify Release Dependent", response, true);
         return;
       }
       close();

@@ -156,7 +156,7 @@ export class EditProfileController {
         this.setLoading(false);
         console.log(`Init 2FA status ${response.statusCode}`);
         if (response.isOk) await this.verifyOTP(closePage);
-        else HelperFunction.parseApiError(response);
+        else HelperFunction.showFailedAnswer("Update Profile", response, true);
       } else if (otherEdited) {
         this.setLoading(true);
         const updated = await this.updateOtherDetail();
@@ -211,7 +211,7 @@ export class EditProfileController {
       otp: this.otpController.text,
     });
     if (response.isOk) return true;
-    HelperFunction.parseApiError(response);
+    HelperFunction.showFailedAnswer("Update Profile", response, true);
     return false;
   }
 
@@ -228,7 +228,7 @@ export class EditProfileController {
       birthday: this.birthdayController.text,
     });
     if (!response.isOk) {
-      HelperFunction.parseApiError(response);
+      HelperFunction.showFailedAnswer("Update Profile", response, true);
       return false;
     }
     copyOtherDetailAnswer(customer, UpdateCustomerOtherDetailResponse.fromJson(asJsonObject(response.body)));

@@ -289,7 +289,7 @@ export class HajjCheckoutController {
         Navigation.backFrom(HajjContactListController);
         void HelperFunction.showSuccessToast("Success", "Registration successful");
       } else if (failureOf(response) === "refusedWithBody") HelperFunction.parseKaviBEApiError(response);
-      else HelperFunction.showFailedAnswer("Subscribe Package", response);
+      else HelperFunction.showFailedAnswer("Subscribe Package", response, true);
       this.set({ isLoading: false });
     } catch (error) {
       this.set({ isLoading: false });

@@ -107,7 +107,7 @@ export class ProfileController {
       const response = await RepositoryService.to.initiateTwoFactorAuth(basketId);
       this.setHomeLoading(false);
       if (!response.isOk) {
-        HelperFunction.parseApiError(response);
+        HelperFunction.showFailedAnswer("Init Two Factor Authentication", response, true);
         return;
       }
       await showOTPDialog({
@@ -146,7 +146,7 @@ export class ProfileController {
       if (response.isOk) {
         await this.session.getCustomerDetail();
         void showProfileUpdated();
-      } else HelperFunction.parseApiError(response);
+      } else HelperFunction.showFailedAnswer("Update Phone No", response, true);
       this.clearFields();
     } catch (error) {
       this.setHomeLoading(false);
@@ -168,7 +168,7 @@ export class ProfileController {
       await this.session.getCustomerDetail();
       this.setHomeLoading(false);
       if (response.isOk) void showProfileUpdated();
-      else HelperFunction.parseApiError(response);
+      else HelperFunction.showFailedAnswer("Update Email", response, true);
       this.clearFields();
     } catch (error) {
       this.setHomeLoading(false);

@@ -83,7 +83,7 @@ export class ProfileHealthDetailController {
     const [apiError] = HelperFunction.parseApiError(response, false);
     const warning = INVALID_VALUE_WARNINGS.get(apiError?.statusMessage ?? "");
     if (warning !== undefined) void HelperFunction.showWarningToast("Invalid Input", warning);
-    else HelperFunction.parseApiError(response);
+    else HelperFunction.showFailedAnswer("Update Customer Health Detail", response, true);
   }
 
   setLoading(loading: boolean): void {

@@ -123,7 +123,7 @@ export class ResetPasswordController {
         );
         return;
       }
-      HelperFunction.parseApiError(response);
+      HelperFunction.showFailedAnswer("Reset Password Token", response, true);
     } catch (error) {
       this.setLoading(false);
       HelperFunction.tryCatchErrorToast("Reset Password Token", error);

@@ -228,7 +228,7 @@ export class SignUpController {
         return;
       }
       this.otpController.clear();
-      HelperFunction.parseApiError(response);
+      HelperFunction.showFailedAnswer("Validate OTP", response, true);
     } catch (error) {
       this.setLoading(false);
       HelperFunction.tryCatchErrorToast("Validate OTP", error);
