@@ -244,6 +244,49 @@ describe("saving an address", () => {
   });
 });
 
+describe("an address sent without an answer", () => {
+  const MAY_HAVE_BEEN_SAVED = [
+    "The server did not answer",
+    "Your address may have been saved. Check your address book before adding it again.",
+  ];
+
+  it.each<[string, "cut" | "empty" | "lost", boolean]>([
+    ["the connection cut before it arrived", "cut", false],
+    ["a gateway's 504 without a body", "empty", false],
+    ["the answer lost after it was stored", "lost", true],
+  ])(
+    "%s: the user is told, the book is read again, and the form closes only onto a book that holds it",
+    async (_, kind, stored) => {
+      await signIn(weiMing);
+      const controller = await form();
+      fill(controller, "parents");
+      const path = `/sim/commerce/scapi/shopper/customers/${weiMing.customerId}/addresses`;
+      if (kind === "cut") await handle.fault({ path, method: "POST", reset: true, times: 1 });
+      if (kind === "empty") await handle.fault({ path, method: "POST", status: 504, empty: true, times: 1 });
+      if (kind === "lost") {
+        const send = AddressProvider.prototype.addCustomerAddress;
+        vi.spyOn(AddressProvider.prototype, "addCustomerAddress").mockImplementationOnce(async function (
+          this: AddressProvider,
+          ...args: Parameters<typeof send>
+        ) {
+          await send.apply(this, args);
+          return HttpResponse.failure("TimeoutError: signal timed out");
+        });
+      }
+      const sending = controller.submit();
+      await vi.waitFor(() => expect(dialogs()).toEqual([MAY_HAVE_BEEN_SAVED]));
+      Navigation.back();
+      await sending;
+      expect([
+        Navigation.currentRoute,
+        auth.customerDetail?.addresses?.some((address) => address.addressId === "parents") ?? false,
+        addressRequests().filter(([method]) => method === "POST").length,
+        controller.isLoading,
+      ]).toEqual([stored ? "/delivery-address" : "/add-delivery-address", stored, 1, false]);
+    },
+  );
+});
+
 describe("the address list", () => {
   it("marks the preferred address; another mark moves the default", async () => {
     await signIn(weiMing);

@@ -1,11 +1,14 @@
+import { when } from "mobx";
 import { doctorDetailJson, findDoctor } from "../../../../../fixtures/doctor_fixtures";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { ClockPlatform } from "../../../../platform/clock/clock";
 import { FakeClock } from "../../../../platform/clock/fake_clock";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
+import { HttpResponse } from "../../../data/http/http_response";
 import { DoctorDetail } from "../../../data/models/doctor/doctor_list";
 import { AuthService } from "../../../data/services/auth_service";
+import { RepositoryService } from "../../../data/services/repository_service";
 import {
   aisyah,
   checkoutOf,
@@ -238,6 +241,42 @@ describe("the questionnaire", () => {
     await c.addDoctorToBasket({ isSkipped: true });
     expect(dialogs().at(-1)).toBe("An Error Occurred");
   });
+
+  it.each<[string, "cut" | "empty" | "lost", boolean]>([
+    ["the connection cut before the line arrived", "cut", false],
+    ["a gateway's 502 without a body", "empty", false],
+    ["the answer lost after the line arrived", "lost", true],
+  ])(
+    "%s: the user is told it may have been added, and the basket read again decides where they are",
+    async (_, kind, booked) => {
+      const c = await questionnaire();
+      const path = "/sim/commerce/scapi/shopper/baskets/*";
+      if (kind === "cut") await handle.fault({ path, method: "POST", reset: true, times: 1 });
+      if (kind === "empty") await handle.fault({ path, method: "POST", status: 502, empty: true, times: 1 });
+      if (kind === "lost") {
+        const repository = RepositoryService.to;
+        const send = repository.addDoctorToBasket.bind(repository);
+        vi.spyOn(repository, "addDoctorToBasket").mockImplementationOnce(async (line) => {
+          await send(line);
+          return HttpResponse.failure("TimeoutError: signal timed out");
+        });
+      }
+      const opened = vi.spyOn(Navigation, "toNamed");
+      const adding = c.addDoctorToBasket({ isSkipped: true });
+      await when(() => dialogs().length > 0);
+      expect(dialogs()).toEqual(["The server did not answer"]);
+      Navigation.back();
+      await adding;
+      const inBasket = AuthService.to.basket?.productItems?.some((line) => line.productId === GP) ?? false;
+      expect([opened.mock.calls.map(([route]) => route), inBasket, bookings().length, c.isLoading]).toEqual([
+        booked ? ["/shopping-cart"] : [],
+        booked,
+        1,
+        false,
+      ]);
+      opened.mockRestore();
+    },
+  );
 
   it("sends one request however often it is tapped while it runs", async () => {
     const c = await questionnaire();
