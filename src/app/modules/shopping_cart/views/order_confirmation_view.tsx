@@ -108,11 +108,11 @@ export const OrderConfirmationView = observer(function OrderConfirmationView() {
           <TeleconsultBasketItem
             key={group[0]?.itemId ?? index}
             productItems={group}
-            onRemove={(line) => void controller.removeProductFromBasket(line)}
-            isEditMode={controller.isEditMode}
+            onRemove={(line) => void controller.lines.removeProductFromBasket(line)}
+            isEditMode={controller.lines.isEditMode}
             prescribedLineItems={controller.prescribedLineItems}
-            onSelectChanged={(_picked, line) => controller.togglePickedLine(line)}
-            selectedItems={controller.selectedProductItems}
+            onSelectChanged={(_picked, line) => controller.lines.togglePickedLine(line)}
+            selectedItems={controller.lines.selectedProductItems}
           />
         ))}
         <Typography
@@ -130,7 +130,7 @@ export const OrderConfirmationView = observer(function OrderConfirmationView() {
         </Typography>
       </Box>
       <Box sx={{ height: 10 }} />
-      {!controller.isEditMode && (
+      {!controller.lines.isEditMode && (
         <OrderBottomNavigationBar onPressed={() => void pay()} sheets={ORDER_BAR_SHEETS} />
       )}
     </Box>
