@@ -1,6 +1,6 @@
 import type { IncomingMessage } from "node:http";
 import { type ServerType, serve } from "@hono/node-server";
-import { type Context, Hono } from "hono";
+import { type Context, Hono, type Next } from "hono";
 import { getCookie } from "hono/cookie";
 import { fillBasket, isBasketLineSet } from "./commerce/checkout_seeds";
 import { isPlatformApiPath, problem, unauthorized } from "./commerce/commerce_answers";
@@ -97,8 +97,10 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
     await recordRequest(c);
     const fault = faults.take(c.req.method, c.req.path, scope);
     if (!fault) return next();
+    if (fault.afterWork) return answerAfterWork(c, next, fault);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.reset) return resetConnection(c);
+    if (fault.status && fault.empty) return c.body(null, fault.status as 502);
     // On the commerce platform's API an injected refusal looks like its own: a problem document.
     const onPlatformApi =
       c.req.path.startsWith(`${COMMERCE}/`) && isPlatformApiPath(c.req.path.slice(COMMERCE.length));
@@ -153,6 +155,15 @@ export function createSimulator(options: SimulatorOptions = {}): Promise<Simulat
 }
 
 /** Drops the connection without an answer, as a network that resets it mid-request. */
+/** The work is done; then its answer waits, is dropped, or gives way to a refusal without a body. */
+async function answerAfterWork(c: Context<SimEnv>, next: Next, fault: Fault): Promise<Response | undefined> {
+  await next();
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.reset) return resetConnection(c);
+  if (fault.status) c.res = new Response(null, { status: fault.status });
+  return undefined;
+}
+
 function resetConnection(c: Context<SimEnv>): Response {
   (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
   return c.body(null, 502);

@@ -258,6 +258,15 @@ describe("the payment method that fits the basket", () => {
       offered: ["iPay88"],
     },
     {
+      name: "the fitting method recorded 30 sen short of the total: replaced by one for the total",
+      lines: "two-seller",
+      keys: { paymentInstruments: [{ ...iPay88Instrument, amount: 75.0 }] },
+      prescription: false,
+      requests: ["GET pm", "GET baskets", "DELETE pi", "POST pi"],
+      posted: ["iPay88"],
+      offered: ["iPay88"],
+    },
+    {
       name: "the fitting method recorded for another amount: replaced by one for the total",
       lines: "two-seller",
       keys: { paymentInstruments: [iPay88Instrument] },

@@ -18,6 +18,7 @@ import { ShoppingCartController } from "../controllers/shopping_cart_controller"
 import { askGuestToLogIn } from "../widgets/checkout_dialogs";
 import { type OrderBarSheets, OrderBottomNavigationBar } from "../widgets/order_bottom_navigation_bar";
 import { TeleconsultBasketItem } from "../widgets/teleconsult_basket_item";
+import { UnpaidOrderNotice } from "../widgets/unpaid_order_notice";
 
 const ORDER_BAR_SHEETS: OrderBarSheets = {
   selectPaymentMethod,
@@ -77,6 +78,7 @@ async function pay(): Promise<void> {
 export const OrderConfirmationView = observer(function OrderConfirmationView() {
   const controller = ShoppingCartController.to;
   const lines = AuthService.to.basket?.productItems ?? [];
+  if (controller.orderAwaitsPayment) return <UnpaidOrderNotice />;
   if (lines.length === 0) {
     return (
       <EmptyList
