@@ -161,7 +161,9 @@ export class CheckoutCore {
 
   deletePaymentRecord(paymentInstrumentId: string): Promise<HttpResponse> {
     const basketId = required(this.basket?.basketId, "basket id");
-    return this.holding(() => RepositoryService.to.deleteBasketPaymentInstrument(basketId, paymentInstrumentId));
+    return this.holding(() =>
+      RepositoryService.to.deleteBasketPaymentInstrument(basketId, paymentInstrumentId),
+    );
   }
 
   /**
@@ -169,7 +171,10 @@ export class CheckoutCore {
    * another amount is replaced by one of the same method. False when the basket could not be put
    * right; what went wrong has been said.
    */
-  async matchPaymentRecord(methodId: string | undefined, card: PaymentInstruments | undefined): Promise<boolean> {
+  async matchPaymentRecord(
+    methodId: string | undefined,
+    card: PaymentInstruments | undefined,
+  ): Promise<boolean> {
     const basket = this.basket;
     const existing = recordOf(basket, methodId);
     if (!existing?.paymentMethodId || basket?.orderTotal === undefined) return true;

@@ -425,7 +425,11 @@ describe("removing lines", () => {
       texts: ["Deleting 1 of 3", "Deleting 2 of 3", "Deleting 3 of 3", undefined],
     });
     expect(sent().filter((request) => request.includes("/items/"))).toHaveLength(3);
-    expect([controller.lines.isEditMode, dialogs(), auth.basket?.productItems ?? []]).toEqual([false, [], []]);
+    expect([controller.lines.isEditMode, dialogs(), auth.basket?.productItems ?? []]).toEqual([
+      false,
+      [],
+      [],
+    ]);
   });
 
   it("consultation lines cannot be removed; one other line makes removal possible", async () => {
@@ -454,7 +458,10 @@ describe("refusals and failures", () => {
     ["getShippingMethods", () => controller.shipments.getShippingMethods()],
     [
       "setShippingMethod",
-      () => controller.shipments.setShippingMethod(ShippingMethod.fromJson({ sellerID: P, ID: "standard-delivery" })),
+      () =>
+        controller.shipments.setShippingMethod(
+          ShippingMethod.fromJson({ sellerID: P, ID: "standard-delivery" }),
+        ),
     ],
     ["updateBillingAddress", () => controller.shipments.updateBillingAddress()],
     ["getCoupons", () => controller.coupons.getCoupons()],

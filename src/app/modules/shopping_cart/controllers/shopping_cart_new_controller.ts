@@ -118,7 +118,6 @@ export class ShoppingCartNewController {
     if (prescribed !== undefined) runInAction(() => (this.prescribedLineItems = prescribed));
   }
 
-
   /**
    * Offers only "iPay88" and selects the basket's instrument of it; without one, one is added. An
    * instrument of another method is left in the basket.
@@ -137,7 +136,9 @@ export class ShoppingCartNewController {
         (method) => method.id === PaymentMethodId.IPAY88,
       );
       runInAction(() => {
-        this.availablePaymentMethod = new AvailablePaymentMethodResponse({ applicablePaymentMethods: methods });
+        this.availablePaymentMethod = new AvailablePaymentMethodResponse({
+          applicablePaymentMethods: methods,
+        });
       });
       if (!this.selectHeldMethod()) await this.setPaymentMethod(PaymentMethodId.IPAY88);
     } catch (error) {
