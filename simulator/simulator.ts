@@ -74,6 +74,12 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
       }
       return c.json(fillBasket(commerceStore(stateFor(scope)), customerId, lines));
     });
+    // A shopper's baskets and orders as one scope (or the unscoped state) holds them.
+    app.get("/sim/__control/shopper", (c) => {
+      const store = commerceStore(stateFor(c.req.query("scope")));
+      const customerId = c.req.query("customerId") ?? "";
+      return c.json({ baskets: store.basketsOf(customerId), orders: store.orders.get(customerId) ?? [] });
+    });
     // Drops one scope's faults (or the unscoped ones) and keeps its state.
     app.post("/sim/__control/faults/clear", async (c) => {
       const { scope } = await readJson<{ scope?: string }>(c.req.raw);
