@@ -156,7 +156,7 @@ test.describe("late, empty and dropped answers at the checkout", () => {
   test.describe.configure({ timeout: 60_000 });
 
   for (const row of rows) {
-    test(row.name, async ({ page, sim }) => {
+    test(row.name, async ({ page, sim }, info) => {
       await toConfirmation(page);
       const before = (await held(sim)).unpaidOrders;
       const sentBefore = await receivedRequests(sim);
@@ -184,11 +184,31 @@ test.describe("late, empty and dropped answers at the checkout", () => {
       const sentAfter = (await receivedRequests(sim)).slice(sentBefore.length);
       expect(sentTimes(sentAfter, row.write[0], row.write[1])).toBe(1);
       if (placed) {
+        await page.screenshot({ path: info.outputPath("unpaid-order-en.png") });
         await cart(page).getByRole("button", { name: "To Pay", exact: true }).click();
         await expect(shown(page, "/health-services-history").getByText("Unpaid Orders")).toBeVisible();
       }
     });
   }
+
+  test("Arabic: a Pay answered late says so in Arabic and offers the unpaid order", async ({
+    page,
+    sim,
+  }, info) => {
+    await signedInAtHome(page, { login: WEI_MING_LOGIN, locale: "ar" });
+    await shown(page, "/home").getByRole("button", { name: "سلة التسوق" }).click();
+    await cart(page).getByRole("button", { name: "Checkout", exact: true }).click();
+    await expect(cart(page).getByText("Wei Ming Tan").first()).toBeVisible();
+    await sim.fault({ path: ORDERS, method: "POST", ...late(6_000), times: 1 });
+    await pay(page);
+    const dialog = page.getByRole("dialog", { name: "لم يستجب الخادم" });
+    await expect(dialog.getByText("ربما تم إنشاء طلبك", { exact: false })).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: info.outputPath("order-may-have-been-placed-ar.png") });
+    await dialog.getByRole("button").last().click();
+    await expect(cart(page).getByText("تم إنشاء طلبك وهو بانتظار الدفع.")).toBeVisible();
+    await expect(cart(page).getByRole("button", { name: "بانتظار الدفع", exact: true })).toBeVisible();
+    await page.screenshot({ path: info.outputPath("unpaid-order-ar.png") });
+  });
 
   test("the payment record at the checkout's start, answered after 6 s", async ({ page, sim }) => {
     await signedInAtHome(page, { login: WEI_MING_LOGIN });
