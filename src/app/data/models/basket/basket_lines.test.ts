@@ -114,7 +114,11 @@ describe("the order bar's sums", () => {
       "a line without a discounted price takes no discount; the other keeps its own",
       twoSellerBasketJson({
         productItems: [
-          productLineJson({ price: 11.8, priceAfterItemDiscount: undefined }),
+          Object.fromEntries(
+            Object.entries(productLineJson({ price: 11.8 })).filter(
+              ([key]) => key !== "priceAfterItemDiscount",
+            ),
+          ),
           productLineJson({ itemId: "b", price: 18.5, priceAfterItemDiscount: 15.72 }),
         ],
       }),
