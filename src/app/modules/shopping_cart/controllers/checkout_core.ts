@@ -56,9 +56,6 @@ export function statusMessageOf(response: HttpResponse): string | undefined {
 /** An answer that never came (time limit, dropped connection, offline): the write may have been done. */
 export const gotNoAnswer = (response: HttpResponse) => response.statusCode === undefined;
 
-/** What the checkout says about a write whose outcome it cannot know, and what it read again after it. */
-export type MayHaveBeenDone = "cart-change-may-have-been-saved" | "voucher-may-have-been-applied";
-
 /** The payment record of the session basket, of one method (the first record when none is named). */
 function recordOf(basket: Basket | undefined, methodId: string | undefined) {
   const records = basket?.paymentInstruments ?? [];
@@ -138,9 +135,9 @@ export class CheckoutCore {
     }
   }
 
-  /** A write got no answer: the user is told it may have been done, then the basket is read again. */
-  async afterNoAnswer(message: MayHaveBeenDone): Promise<void> {
-    void HelperFunction.showWarningToast(tr("server-did-not-answer"), tr(message));
+  /** A basket write got no answer: the user is told it may have been done, then the basket is read again. */
+  async afterNoAnswer(): Promise<void> {
+    void HelperFunction.showWarningToast(tr("server-did-not-answer"), tr("cart-change-may-have-been-saved"));
     await AuthService.to.getCustomerBasket();
   }
 
@@ -185,7 +182,7 @@ export class CheckoutCore {
       this.applyReply(added);
       return true;
     }
-    if (gotNoAnswer(added)) await this.afterNoAnswer("cart-change-may-have-been-saved");
+    if (gotNoAnswer(added)) await this.afterNoAnswer();
     else HelperFunction.parseApiError(added);
     return false;
   }

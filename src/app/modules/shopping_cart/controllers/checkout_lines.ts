@@ -32,8 +32,7 @@ export class CheckoutLines {
     try {
       const response = await RepositoryService.to.removeBasketItem(basketId, line.itemId);
       if (!response.isOk) {
-        if (response.statusCode === undefined)
-          await this.core.afterNoAnswer("cart-change-may-have-been-saved");
+        if (response.statusCode === undefined) await this.core.afterNoAnswer();
         else HelperFunction.parseApiError(response);
         return;
       }

@@ -172,7 +172,7 @@ export class CheckoutShipments {
   }
 
   private async refused(response: HttpResponse): Promise<void> {
-    if (gotNoAnswer(response)) await this.core.afterNoAnswer("cart-change-may-have-been-saved");
+    if (gotNoAnswer(response)) await this.core.afterNoAnswer();
     else HelperFunction.parseApiError(response);
   }
 }

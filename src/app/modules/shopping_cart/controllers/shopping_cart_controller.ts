@@ -196,7 +196,7 @@ export class ShoppingCartController {
         this.core.applyReply(response);
         this.selectMethod(paymentMethodId);
       } else if (gotNoAnswer(response)) {
-        await this.core.afterNoAnswer("cart-change-may-have-been-saved");
+        await this.core.afterNoAnswer();
         this.selectMethod(this.basket?.paymentInstruments?.[0]?.paymentMethodId);
       } else if (statusMessageOf(response) !== ONE_PAYMENT_INSTRUMENT_MESSAGE) {
         HelperFunction.parseApiError(response);
@@ -278,7 +278,7 @@ export class ShoppingCartController {
     try {
       const response = await this.core.deletePaymentRecord(paymentInstrumentId);
       if (response.isOk) this.core.applyReply(response);
-      else if (gotNoAnswer(response)) await this.core.afterNoAnswer("cart-change-may-have-been-saved");
+      else if (gotNoAnswer(response)) await this.core.afterNoAnswer();
       else if (statusMessageOf(response) !== ONE_PAYMENT_INSTRUMENT_MESSAGE) {
         HelperFunction.parseApiError(response);
       }

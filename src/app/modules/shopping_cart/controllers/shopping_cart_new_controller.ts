@@ -165,7 +165,7 @@ export class ShoppingCartNewController {
     try {
       const response = await this.core.postPaymentRecord(paymentMethodId, this.selectedPaymentCard);
       if (gotNoAnswer(response)) {
-        await this.core.afterNoAnswer("cart-change-may-have-been-saved");
+        await this.core.afterNoAnswer();
         this.selectHeldMethod();
         return;
       }
@@ -211,7 +211,7 @@ export class ShoppingCartNewController {
       if (!itemId || !basketId) return;
       const response = await this.loading(() => RepositoryService.to.removeBasketItem(basketId, itemId));
       if (gotNoAnswer(response)) {
-        await this.core.afterNoAnswer("cart-change-may-have-been-saved");
+        await this.core.afterNoAnswer();
         return;
       }
       if (!response.isOk) {
@@ -235,7 +235,7 @@ export class ShoppingCartNewController {
       const response = await this.loading(() =>
         RepositoryService.to.updateBillingAddress(basketId, basketAddressFields(address)),
       );
-      if (gotNoAnswer(response)) await this.core.afterNoAnswer("cart-change-may-have-been-saved");
+      if (gotNoAnswer(response)) await this.core.afterNoAnswer();
       else if (response.isOk) await AuthService.to.getCustomerBasket();
       else HelperFunction.parseApiError(response);
     } catch (error) {
