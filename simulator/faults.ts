@@ -9,8 +9,13 @@ export interface Fault {
   method?: string;
   /** Answer with this status and a small JSON error body. */
   status?: number;
-  /** With `status`: answer with no body at all, as a gateway's 502 or 504 does. */
+  /** With `status`: the refusal carries no body at all, as a gateway's 502 or 504 does. */
   empty?: boolean;
+  /**
+   * The request is carried out first; the delay, the reset or the status then applies to its
+   * answer only, as when the back end did the work and its answer came late or was lost.
+   */
+  afterWork?: boolean;
   /** Wait this long before answering (or before the fault's own answer). */
   delayMs?: number;
   /** Answer 200 with a body that is not valid JSON. */

@@ -121,6 +121,24 @@ describe("simulator", () => {
     expect((await ping()).status).toBe(200);
   });
 
+  it.each([
+    ["a refusal without a body", { status: 502, empty: true }, 502, ""],
+    ["the work's own answer, late", { afterWork: true, delayMs: 120 }, 200, '{"addresses":["203.0.113.10"]}'],
+    ["a bodiless refusal after the work", { afterWork: true, status: 504 }, 504, ""],
+  ])("answers %s", async (_, fault, status, text) => {
+    await control("fault", { path: "/sim/ping", times: 1, ...fault });
+    const started = Date.now();
+    const response = await ping();
+    expect([response.status, await response.text()]).toEqual([status, text]);
+    if ("delayMs" in fault) expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it("drops the connection after the work", async () => {
+    await control("fault", { path: "/sim/ping", afterWork: true, reset: true, times: 1 });
+    await expect(ping()).rejects.toThrow();
+    expect((await ping()).status).toBe(200);
+  });
+
   it("gives each scope's received requests, without the pings, and forgets them at its reset", async () => {
     const path = "/sim/commerce/ocapi/shop/stores";
     await fetch(`${sim.url}${path}?siteId=Zentrova`, { headers: { "x-sim-scope": "a" } });

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from "node:http";
 import { type ServerType, serve } from "@hono/node-server";
-import { type Context, Hono } from "hono";
+import { type Context, Hono, type Next } from "hono";
 import { getCookie } from "hono/cookie";
 import { fillBasket, isBasketLineSet } from "./commerce/checkout_seeds";
 import { isPlatformApiPath, problem, unauthorized } from "./commerce/commerce_answers";
@@ -74,6 +74,12 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
       }
       return c.json(fillBasket(commerceStore(stateFor(scope)), customerId, lines));
     });
+    // A shopper's baskets and orders as one scope (or the unscoped state) holds them.
+    app.get("/sim/__control/shopper", (c) => {
+      const store = commerceStore(stateFor(c.req.query("scope")));
+      const customerId = c.req.query("customerId") ?? "";
+      return c.json({ baskets: store.basketsOf(customerId), orders: store.orders.get(customerId) ?? [] });
+    });
     // Drops one scope's faults (or the unscoped ones) and keeps its state.
     app.post("/sim/__control/faults/clear", async (c) => {
       const { scope } = await readJson<{ scope?: string }>(c.req.raw);
@@ -97,6 +103,7 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
     await recordRequest(c);
     const fault = faults.take(c.req.method, c.req.path, scope);
     if (!fault) return next();
+    if (fault.afterWork) return answerAfterWork(c, next, fault);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.reset) return resetConnection(c);
     if (fault.status && fault.empty) return c.body(null, fault.status as 502);
@@ -154,6 +161,15 @@ export function createSimulator(options: SimulatorOptions = {}): Promise<Simulat
 }
 
 /** Drops the connection without an answer, as a network that resets it mid-request. */
+/** The work is done; then its answer waits, is dropped, or gives way to a refusal without a body. */
+async function answerAfterWork(c: Context<SimEnv>, next: Next, fault: Fault): Promise<Response | undefined> {
+  await next();
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.reset) return resetConnection(c);
+  if (fault.status) c.res = new Response(null, { status: fault.status });
+  return undefined;
+}
+
 function resetConnection(c: Context<SimEnv>): Response {
   (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
   return c.body(null, 502);

@@ -108,7 +108,7 @@ test.describe("checkout roads", () => {
     await expect(page.locator("iframe[title='Payment Gateway']")).toHaveCount(0);
   });
 
-  test("an order answer later than the client waits: no response message, one order sent, basket reloaded", async ({
+  test("an order answer later than the client waits: it may have been placed, one order sent, basket reloaded", async ({
     page,
     sim,
   }) => {
@@ -118,8 +118,10 @@ test.describe("checkout roads", () => {
     await expect(cart(page).getByText("Wei Ming Tan").first()).toBeVisible();
     await sim.fault({ path: "/sim/commerce/scapi/shopper/orders", method: "POST", delayMs: 6_000, times: 1 });
     await payButton(page).click();
-    const dialog = page.getByRole("dialog", { name: "Error" });
-    await expect(dialog.getByText("Did not receive any response from server")).toBeVisible({
+    const dialog = page.getByRole("dialog", { name: "The server did not answer" });
+    await expect(
+      dialog.getByText("Your order may have been placed. Check To Pay", { exact: false }),
+    ).toBeVisible({
       timeout: 15_000,
     });
     const orders = requests.filter((request) => request.startsWith("POST /scapi/shopper/orders"));

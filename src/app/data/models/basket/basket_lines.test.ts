@@ -110,6 +110,20 @@ describe("the order bar's sums", () => {
       }),
       { subtotal: 30.3, discount: 12.78, serviceFee: undefined, total: 88.3 },
     ],
+    [
+      "a line without a discounted price takes no discount; the other keeps its own",
+      twoSellerBasketJson({
+        productItems: [
+          Object.fromEntries(
+            Object.entries(productLineJson({ price: 11.8 })).filter(
+              ([key]) => key !== "priceAfterItemDiscount",
+            ),
+          ),
+          productLineJson({ itemId: "b", price: 18.5, priceAfterItemDiscount: 15.72 }),
+        ],
+      }),
+      { subtotal: 30.3, discount: 2.78, serviceFee: undefined, total: 88.3 },
+    ],
     ["no basket", undefined, { subtotal: 0, discount: 0, serviceFee: undefined, total: undefined }],
   ])("%s", (_, json, expected) => {
     const summary = basketSummary(json && Basket.fromJson(json));

@@ -10,22 +10,22 @@ describe("the checkout screen's actions", () => {
   it("a line's check box toggles it, whatever value the box reports", async () => {
     await checkoutOf(aisyah, "two-seller");
     const [first, second] = auth.basket!.productItems!;
-    controller.toggleEditMode();
-    controller.togglePickedLine(first);
-    controller.togglePickedLine(second);
-    controller.togglePickedLine(first);
-    expect(controller.selectedProductItems).toEqual([second]);
-    controller.togglePickedLine(second);
-    expect(controller.selectedProductItems).toEqual([]);
+    controller.lines.toggleEditMode();
+    controller.lines.togglePickedLine(first);
+    controller.lines.togglePickedLine(second);
+    controller.lines.togglePickedLine(first);
+    expect(controller.lines.selectedProductItems).toEqual([second]);
+    controller.lines.togglePickedLine(second);
+    expect(controller.lines.selectedProductItems).toEqual([]);
   });
 
   it("two picked lines go with the numbered deleting texts", async () => {
     await checkoutOf(aisyah, "two-seller");
     const [first, second, third] = auth.basket!.productItems!;
-    controller.toggleEditMode();
-    controller.togglePickedLine(first);
-    controller.togglePickedLine(third);
-    const shown = await overlayDuring(() => controller.removeMultipleProductFromBasket());
+    controller.lines.toggleEditMode();
+    controller.lines.togglePickedLine(first);
+    controller.lines.togglePickedLine(third);
+    const shown = await overlayDuring(() => controller.lines.removeMultipleProductFromBasket());
     expect(shown.texts).toEqual(["Deleting 1 of 2", "Deleting 2 of 2", undefined]);
     expect(auth.basket!.productItems!.map((line) => line.itemId)).toEqual([second.itemId]);
   });
@@ -33,7 +33,7 @@ describe("the checkout screen's actions", () => {
   it("Clear All removes every line but the booked consultations, through the picked-lines path", async () => {
     await checkoutOf(aisyah, [...consultationLines(), productLineJson({ itemId: "vitamins" })]);
     const kept = auth.basket!.productItems!.filter((line) => line.itemId !== "vitamins").map((l) => l.itemId);
-    const shown = await overlayDuring(() => controller.clearAll());
+    const shown = await overlayDuring(() => controller.lines.clearAll());
     expect(shown.texts).toEqual(["Deleting 1 of 1", undefined]);
     expect(sent().filter((request) => request.startsWith("DELETE"))).toEqual([
       "DELETE /baskets/{b}/items/vitamins",
@@ -43,7 +43,7 @@ describe("the checkout screen's actions", () => {
 
   it("Clear All of consultation lines only sends nothing", async () => {
     await checkoutOf(aisyah, "prescription");
-    await controller.clearAll();
+    await controller.lines.clearAll();
     expect(sent()).toEqual([]);
   });
 

@@ -90,7 +90,7 @@ describe("shipping address and method per seller", () => {
   ])("$name: the requests in order under one overlay", async ({ lines, requests, texts }) => {
     await checkoutOf(aisyah, lines);
     controller.selectedShippingAddress = preferredAddress();
-    const shown = await overlayDuring(() => controller.autoSetShippingAddressAndMethod());
+    const shown = await overlayDuring(() => controller.shipments.autoSetShippingAddressAndMethod());
     expect(sent()).toEqual(requests);
     expect(shown).toEqual({ overlay: [true, false], texts: [...texts, undefined] });
     expect(dialogs()).toEqual([]);
@@ -105,13 +105,13 @@ describe("shipping address and method per seller", () => {
   it("sellers without any shipping method: the list empties and the info dialog says so", async () => {
     await checkoutOf(aisyah, [productLineJson({ c_at_sellerId: "kedai-ubat-lama" })]);
     controller.selectedShippingAddress = preferredAddress();
-    controller.shippingMethodList = [ShippingMethod.fromJson({ sellerID: "x", ID: "y" })];
-    await controller.autoSetShippingAddressAndMethod();
+    controller.shipments.shippingMethodList = [ShippingMethod.fromJson({ sellerID: "x", ID: "y" })];
+    await controller.shipments.autoSetShippingAddressAndMethod();
     expect(sent()).toEqual([
       "PUT /baskets/{b}/shipments/kedai-ubat-lama/shipping-address",
       "PATCH /baskets/get-shipping-methods/{b}",
     ]);
-    expect(controller.shippingMethodList).toEqual([]);
+    expect(controller.shipments.shippingMethodList).toEqual([]);
     expect(dialogs()).toEqual(["Info"]);
   });
 });
@@ -155,7 +155,7 @@ describe("opening the checkout and changing its addresses", () => {
       ["iPay88"],
       ["iPay88"],
     ]);
-    expect(controller.couponList?.map((coupon) => coupon.coupon_id)).toEqual([
+    expect(controller.coupons.couponList?.map((coupon) => coupon.coupon_id)).toEqual([
       "SIHAT10",
       "MERDEKA15",
       "ZENTROVA100",
@@ -163,7 +163,7 @@ describe("opening the checkout and changing its addresses", () => {
     expect([controller.isLoading, controller.loadingText, dialogs()]).toEqual([false, undefined, []]);
 
     clearLog();
-    expect(await controller.updateShippingAddress(P)).toBe(true);
+    expect(await controller.shipments.updateShippingAddress(P)).toBe(true);
     expect(sent()).toEqual([]);
   });
 
@@ -202,9 +202,9 @@ describe("opening the checkout and changing its addresses", () => {
     fillBasket(commerceStore(handle.sim.state), auth.guestUserToken!.customerId!, "two-seller");
     await auth.getCustomerBasket();
     clearLog();
-    await controller.getCoupons();
+    await controller.coupons.getCoupons();
     await controller.onReady();
-    expect([sent(), dialogs(), controller.couponList]).toEqual([[], [], undefined]);
+    expect([sent(), dialogs(), controller.coupons.couponList]).toEqual([[], [], undefined]);
   });
 
   it("asks a signed-in customer without addresses to create one", async () => {
@@ -258,6 +258,15 @@ describe("the payment method that fits the basket", () => {
       offered: ["iPay88"],
     },
     {
+      name: "the fitting method recorded 30 sen short of the total: replaced by one for the total",
+      lines: "two-seller",
+      keys: { paymentInstruments: [{ ...iPay88Instrument, amount: 75.0 }] },
+      prescription: false,
+      requests: ["GET pm", "GET baskets", "DELETE pi", "POST pi"],
+      posted: ["iPay88"],
+      offered: ["iPay88"],
+    },
+    {
       name: "the fitting method recorded for another amount: replaced by one for the total",
       lines: "two-seller",
       keys: { paymentInstruments: [iPay88Instrument] },
@@ -308,7 +317,7 @@ describe("the payment method that fits the basket", () => {
 
   it("a coupon that covers the whole basket replaces the page's instrument by the free checkout", async () => {
     await checkoutOf(aisyah, withLines("two-seller", { paymentInstruments: [iPay88Instrument] }));
-    await controller.applyCoupon("ZENTROVA100", "ZENTROVA100");
+    await controller.coupons.applyCoupon("ZENTROVA100", "ZENTROVA100");
     expect(sent()).toEqual([
       "POST /baskets/{b}/coupons",
       "GET /customers/{c}/baskets",
@@ -317,7 +326,7 @@ describe("the payment method that fits the basket", () => {
       "DELETE /baskets/{b}/payment-instruments/pi-ipay88",
       "POST /baskets/{b}/payment-instruments",
     ]);
-    expect([postedMethods(), auth.basket?.orderTotal, controller.appliedCouponId]).toEqual([
+    expect([postedMethods(), auth.basket?.orderTotal, controller.coupons.appliedCouponId]).toEqual([
       ["FREE_CHECKOUT"],
       0,
       "ZENTROVA100",
@@ -333,7 +342,7 @@ describe("the payment method that fits the basket", () => {
     await controller.onInit();
     expect(recorded()).toEqual([88.3]);
     clearLog();
-    await controller.applyCoupon("SIHAT10", "SIHAT10");
+    await controller.coupons.applyCoupon("SIHAT10", "SIHAT10");
     expect(sent().slice(-2)).toEqual([
       expect.stringMatching(/^DELETE \/baskets\/\{b\}\/payment-instruments\//),
       "POST /baskets/{b}/payment-instruments",
@@ -392,7 +401,7 @@ describe("the payment method that fits the basket", () => {
 describe("removing lines", () => {
   it("the last line: the success dialog, then the emptied basket is deleted and a fresh one loaded", async () => {
     const basket = await checkoutOf(aisyah, [productLineJson({ itemId: "only-line" })]);
-    await controller.removeProductFromBasket(auth.basket!.productItems![0]);
+    await controller.lines.removeProductFromBasket(auth.basket!.productItems![0]);
     const fresh = auth.basket!;
     expect(sent().map((request) => request.replaceAll(String(basket.basketId), "{old}"))).toEqual([
       "DELETE /baskets/{old}/items/only-line",
@@ -408,52 +417,59 @@ describe("removing lines", () => {
 
   it("three picked lines: one overlay counting them, no success dialog, edit mode off", async () => {
     await checkoutOf(aisyah, "two-seller");
-    controller.toggleEditMode();
-    for (const line of auth.basket!.productItems!) controller.pickLine(true, line);
-    const shown = await overlayDuring(() => controller.removeMultipleProductFromBasket());
+    controller.lines.toggleEditMode();
+    for (const line of auth.basket!.productItems!) controller.lines.pickLine(true, line);
+    const shown = await overlayDuring(() => controller.lines.removeMultipleProductFromBasket());
     expect(shown).toEqual({
       overlay: [true, false],
       texts: ["Deleting 1 of 3", "Deleting 2 of 3", "Deleting 3 of 3", undefined],
     });
     expect(sent().filter((request) => request.includes("/items/"))).toHaveLength(3);
-    expect([controller.isEditMode, dialogs(), auth.basket?.productItems ?? []]).toEqual([false, [], []]);
+    expect([controller.lines.isEditMode, dialogs(), auth.basket?.productItems ?? []]).toEqual([
+      false,
+      [],
+      [],
+    ]);
   });
 
   it("consultation lines cannot be removed; one other line makes removal possible", async () => {
     await checkoutOf(aisyah, "prescription");
-    expect(controller.showDeleteButton()).toBe(false);
+    expect(controller.lines.showDeleteButton()).toBe(false);
     await checkoutOf(aisyah, [
       ...(BASKET_LINE_SETS.prescription().productItems as JsonObject[]),
       productLineJson(),
     ]);
-    expect(controller.showDeleteButton()).toBe(true);
+    expect(controller.lines.showDeleteButton()).toBe(true);
   });
 
   it("switching edit mode either way leaves no line picked", async () => {
     await checkoutOf(aisyah, "two-seller");
-    controller.toggleEditMode();
-    controller.pickLine(true, auth.basket!.productItems![0]);
-    controller.toggleEditMode();
-    expect([controller.isEditMode, controller.selectedProductItems]).toEqual([false, []]);
+    controller.lines.toggleEditMode();
+    controller.lines.pickLine(true, auth.basket!.productItems![0]);
+    controller.lines.toggleEditMode();
+    expect([controller.lines.isEditMode, controller.lines.selectedProductItems]).toEqual([false, []]);
   });
 });
 
 describe("refusals and failures", () => {
   const line = () => auth.basket!.productItems![0];
   const operations: [string, () => Promise<unknown>][] = [
-    ["updateShippingAddress", () => controller.updateShippingAddress(P)],
-    ["getShippingMethods", () => controller.getShippingMethods()],
+    ["updateShippingAddress", () => controller.shipments.updateShippingAddress(P)],
+    ["getShippingMethods", () => controller.shipments.getShippingMethods()],
     [
       "setShippingMethod",
-      () => controller.setShippingMethod(ShippingMethod.fromJson({ sellerID: P, ID: "standard-delivery" })),
+      () =>
+        controller.shipments.setShippingMethod(
+          ShippingMethod.fromJson({ sellerID: P, ID: "standard-delivery" }),
+        ),
     ],
-    ["updateBillingAddress", () => controller.updateBillingAddress()],
-    ["getCoupons", () => controller.getCoupons()],
+    ["updateBillingAddress", () => controller.shipments.updateBillingAddress()],
+    ["getCoupons", () => controller.coupons.getCoupons()],
     ["setPaymentMethod", () => controller.setPaymentMethod("iPay88")],
     ["getAvailablePaymentMethod", () => controller.getAvailablePaymentMethod()],
     ["deleteBasketPaymentMethod", () => controller.deleteBasketPaymentMethod("pi-1")],
-    ["applyCoupon", () => controller.applyCoupon("SIHAT10", "SIHAT10")],
-    ["removeProductFromBasket", () => controller.removeProductFromBasket(line())],
+    ["applyCoupon", () => controller.coupons.applyCoupon("SIHAT10", "SIHAT10")],
+    ["removeProductFromBasket", () => controller.lines.removeProductFromBasket(line())],
   ];
 
   async function ready(): Promise<void> {
@@ -491,8 +507,8 @@ describe("refusals and failures", () => {
   });
 
   it.each([
-    ["updateShippingAddress", "Update Shipping Address", () => controller.updateShippingAddress(P)],
-    ["updateBillingAddress", "Update Billing Address", () => controller.updateBillingAddress()],
+    ["updateShippingAddress", "Update Shipping Address", () => controller.shipments.updateShippingAddress(P)],
+    ["updateBillingAddress", "Update Billing Address", () => controller.shipments.updateBillingAddress()],
     [
       "deleteBasketPaymentMethod",
       "Update Payment Method",
@@ -501,7 +517,7 @@ describe("refusals and failures", () => {
     [
       "setShippingMethod",
       "Set Shipping Method",
-      () => controller.setShippingMethod(ShippingMethod.fromJson({ sellerID: P })),
+      () => controller.shipments.setShippingMethod(ShippingMethod.fromJson({ sellerID: P })),
     ],
   ])("%s without a value the request needs: nothing sent, the dialog %s", async (_, title, run) => {
     const errors = captureLoggedErrors();
@@ -528,7 +544,7 @@ describe("refusals and failures", () => {
   it("an address line too short for delivery offers the address book and waits for the answer", async () => {
     await ready();
     controller.selectedShippingAddress = Object.assign(preferredAddress(), { address1: "12" });
-    const updated = controller.updateShippingAddress(P);
+    const updated = controller.shipments.updateShippingAddress(P);
     await vi.waitFor(() => expect(dialogs()).toEqual(["UpdateAddressDialog"]));
     Navigation.back();
     expect(await updated).toBe(false);
@@ -537,10 +553,10 @@ describe("refusals and failures", () => {
   it("an invalid postcode is only logged; the methods found before stay", async () => {
     await ready();
     const kept = [ShippingMethod.fromJson({ sellerID: P, ID: "standard-delivery" })];
-    controller.shippingMethodList = kept;
+    controller.shipments.shippingMethodList = kept;
     controller.selectedShippingAddress = Object.assign(preferredAddress(), { postalCode: "5O450" });
-    await controller.getShippingMethods();
-    expect([controller.shippingMethodList, dialogs()]).toEqual([kept, []]);
+    await controller.shipments.getShippingMethods();
+    expect([controller.shipments.shippingMethodList, dialogs()]).toEqual([kept, []]);
   });
 });
 

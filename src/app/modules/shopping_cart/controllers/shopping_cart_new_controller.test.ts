@@ -281,8 +281,8 @@ describe("placing the order", () => {
       "an unreadable answer",
       "two-seller",
       new HttpResponse(201, "", new Headers(), "<html>", "<html>", false),
-      ["Order Basket"],
-      ["Order Basket"],
+      ["The payment could not be started"],
+      [],
     ],
   ] as const)(
     "%s: its dialog, no page, no result screen, one request, the basket reloaded",

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
@@ -11,44 +11,19 @@ import {
 } from "../../../data/models/basket/available_payment_method_response";
 import { Basket, type ProductItems } from "../../../data/models/basket/basket";
 import { basketAddressFields } from "../../../data/models/basket/basket_lines";
-import {
-  type BasketPrescribedLineItems,
-  decodePrescribedLineItems,
-} from "../../../data/models/basket/basket_prescribed_line_items";
+import type { BasketPrescribedLineItems } from "../../../data/models/basket/basket_prescribed_line_items";
 import { CouponResponse } from "../../../data/models/basket/coupon_response";
 import type { Addresses, PaymentInstruments } from "../../../data/models/customer/customer_detail";
-import { asJsonObject, isJsonObject } from "../../../data/models/record";
+import { asJsonObject, type JsonObject } from "../../../data/models/record";
 import { AuthService } from "../../../data/services/auth_service";
-import type { BasketPaymentCard } from "../../../data/services/repository/basket_requests";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { isPaymentPageAddress, openPaymentSheet } from "../../../global_widgets/payment_sheet";
-import { recordsAmount } from "./shopping_cart_controller";
+import { CheckoutCore, gotNoAnswer, required } from "./checkout_core";
 
 /** Only this basket's own e-prescription lines count here (not the medical certificate). */
 export const E_PRESCRIPTION_ITEM_TEXT = "e-Prescription";
 
 export const isEPrescriptionLine = (line: ProductItems) => line.itemText === E_PRESCRIPTION_ITEM_TEXT;
-
-/** A value that a request needs; its absence ends the operation in its titled error dialog. */
-function required<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null || value === "") throw new TypeError(`No ${what}`);
-  return value;
-}
-
-/** The saved card as the basket's payment body takes it. */
-function cardOf(instrument: PaymentInstruments | undefined): BasketPaymentCard | undefined {
-  if (!instrument) return undefined;
-  const card = instrument.paymentCard;
-  return {
-    maskedNumber: card?.maskedNumber,
-    holder: card?.holder,
-    cardType: card?.cardType,
-    expirationMonth: card?.expirationMonth,
-    expirationYear: card?.expirationYear,
-    validFromMonth: card?.validFromMonth,
-    validFromYear: card?.validFromYear,
-  };
-}
 
 /**
  * The state of the pull-to-refresh control: the screen's indicator turns until the controller
@@ -84,9 +59,7 @@ export class ShoppingCartNewController {
   /** Only ever raised while the controller lives. */
   hasPrescriptionItem = false;
   prescribedLineItems: BasketPrescribedLineItems[] = [];
-  private runningOperations = 0;
-  /** True from the order request to the reload after it: Pay is ignored meanwhile. */
-  private placingOrder = false;
+  readonly core = new CheckoutCore();
   /** Shows a payment page (without its back button) and gives its outcome; tests put a fake page here. */
   paymentPage: (url: string) => Promise<boolean | undefined> = (url) =>
     openPaymentSheet(url, { showBackButton: false });
@@ -100,6 +73,7 @@ export class ShoppingCartNewController {
       selectedPaymentMethod: observableRef,
       selectedPaymentCard: observableRef,
       refreshController: false,
+      core: false,
       prescribedLineItems: observableRef,
       paymentPage: false,
     });
@@ -110,36 +84,21 @@ export class ShoppingCartNewController {
   }
 
   get isLoading(): boolean {
-    return this.runningOperations > 0;
+    return this.core.isLoading;
+  }
+
+  /** The order of this basket may have been placed: the screen offers "To Pay" in place of Pay. */
+  get orderAwaitsPayment(): boolean {
+    return this.core.orderAwaitsPayment;
   }
 
   private get basket(): Basket | undefined {
-    return AuthService.to.basket;
-  }
-
-  private startLoading(): void {
-    this.runningOperations++;
-  }
-
-  private endLoading(): void {
-    this.runningOperations = Math.max(0, this.runningOperations - 1);
+    return this.core.basket;
   }
 
   /** Sends a request with the overlay up, taking it down however the request ends. */
-  private async loading(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
-    this.startLoading();
-    try {
-      return await request();
-    } finally {
-      this.endLoading();
-    }
-  }
-
-  /** Installs the basket that a write answered, when its body is one. */
-  private applyReply(response: HttpResponse): void {
-    if (isJsonObject(response.body) && typeof response.body.basketId === "string") {
-      AuthService.to.applyBasket(Basket.fromJson(response.body));
-    }
+  private loading(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    return this.core.holding(request);
   }
 
   /** Works on the basket the session already holds: nothing is reloaded first. */
@@ -152,22 +111,11 @@ export class ShoppingCartNewController {
     if (lines.some(isEPrescriptionLine)) this.hasPrescriptionItem = true;
     await this.getAvailablePaymentMethod();
     if (this.shippingAddress) {
-      this.billingAddress = this.shippingAddress;
+      runInAction(() => (this.billingAddress = this.shippingAddress));
       await this.updateBillingAddress();
     }
-    this.readPrescribedLineItems();
-  }
-
-  /** An unreadable prescription is logged and leaves the list empty. */
-  private readPrescribedLineItems(): void {
-    const text = this.basket?.c_prescribedLineItems;
-    if (text === undefined) return;
-    try {
-      this.prescribedLineItems = decodePrescribedLineItems(text);
-    } catch (error) {
-      console.log("Unreadable prescribed line items", error);
-      this.prescribedLineItems = [];
-    }
+    const prescribed = this.core.prescribedLines();
+    if (prescribed !== undefined) runInAction(() => (this.prescribedLineItems = prescribed));
   }
 
   /**
@@ -187,78 +135,55 @@ export class ShoppingCartNewController {
       const methods = (reply.applicablePaymentMethods ?? []).filter(
         (method) => method.id === PaymentMethodId.IPAY88,
       );
-      this.availablePaymentMethod = new AvailablePaymentMethodResponse({ applicablePaymentMethods: methods });
-      const existing = this.basket?.paymentInstruments?.find((instrument) =>
-        methods.some((method) => method.id !== undefined && method.id === instrument.paymentMethodId),
-      );
-      this.selectedPaymentMethod =
-        existing && methods.find((method) => method.id === existing.paymentMethodId);
-      if (!existing) await this.setPaymentMethod(PaymentMethodId.IPAY88);
+      runInAction(() => {
+        this.availablePaymentMethod = new AvailablePaymentMethodResponse({
+          applicablePaymentMethods: methods,
+        });
+      });
+      if (!this.selectHeldMethod()) await this.setPaymentMethod(PaymentMethodId.IPAY88);
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Available Payment Method", error);
     }
   }
 
+  /** Selects the offered method that the basket holds a record of; false when it holds none. */
+  private selectHeldMethod(): boolean {
+    const methods = this.availablePaymentMethod?.applicablePaymentMethods ?? [];
+    const held = this.basket?.paymentInstruments?.find((instrument) =>
+      methods.some((method) => method.id !== undefined && method.id === instrument.paymentMethodId),
+    );
+    this.selectedPaymentMethod = held && methods.find((method) => method.id === held.paymentMethodId);
+    return held !== undefined;
+  }
+
   /**
    * Adds a payment instrument of the method, with the chosen card when there is one. It pays the
-   * basket's order total: the product total leaves out the service fees and the shipping.
+   * basket's order total: the product total leaves out the service fees and the shipping. Without
+   * an answer the basket is read again and shows the method it holds.
    */
   async setPaymentMethod(paymentMethodId: string): Promise<void> {
     try {
-      const response = await this.postInstrument(paymentMethodId);
+      const response = await this.core.postPaymentRecord(paymentMethodId, this.selectedPaymentCard);
+      if (gotNoAnswer(response)) {
+        await this.core.afterNoAnswer();
+        this.selectHeldMethod();
+        return;
+      }
       if (!response.isOk) {
         HelperFunction.parseApiError(response);
         return;
       }
-      this.applyReply(response);
-      this.selectedPaymentMethod = this.availablePaymentMethod?.applicablePaymentMethods?.find(
-        (method) => method.id === paymentMethodId,
-      );
+      this.core.applyReply(response);
+      runInAction(() => {
+        this.selectedPaymentMethod = this.availablePaymentMethod?.applicablePaymentMethods?.find(
+          (method) => method.id === paymentMethodId,
+        );
+      });
       Snackbar.closeAll();
       void HelperFunction.showSuccessToast("Success", "Payment method selected successfully");
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Set Payment Method", error);
     }
-  }
-
-  private postInstrument(paymentMethodId: string): Promise<HttpResponse> {
-    const basket = required(this.basket, "basket");
-    const basketId = required(basket.basketId, "basket id");
-    const amount = required(basket.orderTotal, "order total");
-    return this.loading(() =>
-      RepositoryService.to.addPaymentMethodToBasket({
-        basketId,
-        paymentCard: cardOf(this.selectedPaymentCard),
-        paymentMethodId,
-        amount,
-      }),
-    );
-  }
-
-  /**
-   * The instrument was added at start-up, before the seller cards priced their shipments: at Pay
-   * one that records another amount than the order total is replaced by one of the same method.
-   * False when the basket could not be put right (its refusal has been shown).
-   */
-  private async matchPaymentAmount(basketId: string): Promise<boolean> {
-    const basket = this.basket;
-    const methodId = this.selectedPaymentMethod?.id;
-    const existing = basket?.paymentInstruments?.find(
-      (instrument) => instrument.paymentMethodId === methodId,
-    );
-    if (!methodId || !existing || basket?.orderTotal === undefined) return true;
-    if (recordsAmount(existing, basket.orderTotal)) return true;
-    const instrumentId = existing.paymentInstrumentId ?? "";
-    const removed = await this.loading(() =>
-      RepositoryService.to.deleteBasketPaymentInstrument(basketId, instrumentId),
-    );
-    const added = removed.isOk ? await this.postInstrument(methodId) : removed;
-    if (added.isOk) {
-      this.applyReply(added);
-      return true;
-    }
-    HelperFunction.parseApiError(added);
-    return false;
   }
 
   /** The coupon codes that apply to the basket. */
@@ -272,7 +197,7 @@ export class ShoppingCartNewController {
         return;
       }
       const reply = CouponResponse.fromJson(asJsonObject(response.body));
-      this.couponCodes = [...(reply.c_response?.data ?? [])];
+      runInAction(() => (this.couponCodes = [...(reply.c_response?.data ?? [])]));
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Get Coupons", error);
     }
@@ -285,6 +210,10 @@ export class ShoppingCartNewController {
       const itemId = line.itemId;
       if (!itemId || !basketId) return;
       const response = await this.loading(() => RepositoryService.to.removeBasketItem(basketId, itemId));
+      if (gotNoAnswer(response)) {
+        await this.core.afterNoAnswer();
+        return;
+      }
       if (!response.isOk) {
         HelperFunction.parseApiError(response);
         return;
@@ -306,7 +235,8 @@ export class ShoppingCartNewController {
       const response = await this.loading(() =>
         RepositoryService.to.updateBillingAddress(basketId, basketAddressFields(address)),
       );
-      if (response.isOk) await AuthService.to.getCustomerBasket();
+      if (gotNoAnswer(response)) await this.core.afterNoAnswer();
+      else if (response.isOk) await AuthService.to.getCustomerBasket();
       else HelperFunction.parseApiError(response);
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Update Billing Address", error);
@@ -322,40 +252,36 @@ export class ShoppingCartNewController {
   /** Reloads the basket only; the cards keep what they applied. */
   async onRefresh(): Promise<void> {
     await AuthService.to.getCustomerBasket();
-    if (this.basket?.productItems?.some(isEPrescriptionLine)) this.hasPrescriptionItem = true;
+    runInAction(() => {
+      if (this.basket?.productItems?.some(isEPrescriptionLine)) this.hasPrescriptionItem = true;
+    });
     this.refreshController.refreshCompleted();
   }
 
   /**
    * Places the order and takes the customer through its payment page. The order is sent once
    * (never again after a timeout, when it may have gone through), and the basket is reloaded after
-   * it whatever the answer: a placed order used it up.
+   * it whatever the answer: a placed order used it up. A payment record that no longer records the
+   * order total (the seller cards priced their shipments after it) is replaced first.
    */
   async orderBasket(): Promise<void> {
-    if (this.placingOrder) return;
-    this.placingOrder = true;
-    try {
-      const basketId = required(this.basket?.basketId, "basket id");
-      if (!(await this.matchPaymentAmount(basketId))) return;
-      const response = await this.loading(() => RepositoryService.to.bookConsultation(basketId));
-      if (!response.isOk) {
-        HelperFunction.parseApiError(response);
-        return;
-      }
-      const order = asJsonObject(response.body);
-      const paymentUrl = typeof order.c_paymentUrl === "string" ? order.c_paymentUrl : undefined;
-      if (paymentUrl !== undefined && isPaymentPageAddress(paymentUrl)) await this.openWebView(paymentUrl);
-      else if (paymentUrl !== undefined) {
-        console.log("Payment page address refused");
-        void HelperFunction.showWarningToast("Info", "API did not return with a payment gateway");
-      } else if (!this.hasPrescriptionItem) {
-        void HelperFunction.showWarningToast("Info", "API did not return with a payment gateway");
-      }
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Order Basket", error);
-    } finally {
-      await AuthService.to.getCustomerBasket();
-      this.placingOrder = false;
+    const methodId = this.selectedPaymentMethod?.id;
+    await this.core.placeOrder({
+      title: "Order Basket",
+      readyBasket: async () =>
+        methodId === undefined || (await this.core.matchPaymentRecord(methodId, this.selectedPaymentCard)),
+      follow: (order) => this.followOrder(order),
+    });
+  }
+
+  private async followOrder(order: JsonObject): Promise<void> {
+    const paymentUrl = typeof order.c_paymentUrl === "string" ? order.c_paymentUrl : undefined;
+    if (paymentUrl !== undefined && isPaymentPageAddress(paymentUrl)) await this.openWebView(paymentUrl);
+    else if (paymentUrl !== undefined) {
+      console.log("Payment page address refused");
+      void HelperFunction.showWarningToast("Info", "API did not return with a payment gateway");
+    } else if (!this.hasPrescriptionItem) {
+      void HelperFunction.showWarningToast("Info", "API did not return with a payment gateway");
     }
   }
 

@@ -110,12 +110,12 @@ describe("placing the order", () => {
       ["Info"],
       [],
     ],
-    ["no answer at all", HttpResponse.failure("TimeoutError"), ["Error"], []],
+    ["no answer at all", HttpResponse.failure("TimeoutError"), ["The server did not answer"], []],
     [
       "an unreadable answer",
       new HttpResponse(201, "", new Headers(), "<html>", "<html>", false),
-      ["Order Consultation"],
-      ["Order Consultation"],
+      ["The payment could not be started"],
+      [],
     ],
   ])(
     "%s: its dialog, no sheet, no result screen, one request, the basket reloaded",
@@ -207,7 +207,7 @@ describe("the order bar's choices", () => {
     ["with both", { coupon_id: "SIHAT10", single_code: "SIHAT10" }, ["POST /baskets/{b}/coupons"]],
   ])("a coupon %s", async (_, coupon, requests) => {
     await checkoutOf(aisyah, "two-seller");
-    await controller.chooseCoupon(CouponData.fromJson(coupon));
+    await controller.coupons.chooseCoupon(CouponData.fromJson(coupon));
     expect(sent().filter((request) => request.includes("/coupons"))).toEqual(requests);
   });
 });

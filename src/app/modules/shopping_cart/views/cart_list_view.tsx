@@ -14,7 +14,7 @@ export const CartListView = observer(function CartListView() {
   const controller = ShoppingCartController.to;
   const lines = AuthService.to.basket?.productItems;
   const clearAll = async () => {
-    if (await confirmClearAll()) await controller.clearAll();
+    if (await confirmClearAll()) await controller.lines.clearAll();
   };
   return (
     <Box>
@@ -47,7 +47,7 @@ export const CartListView = observer(function CartListView() {
               <TeleconsultBasketItem
                 key={group[0]?.itemId ?? index}
                 productItems={group}
-                onRemove={(line) => void controller.removeProductFromBasket(line)}
+                onRemove={(line) => void controller.lines.removeProductFromBasket(line)}
               />
             ))}
           </Box>

@@ -18,6 +18,7 @@ import { ShoppingCartController } from "../controllers/shopping_cart_controller"
 import { askGuestToLogIn } from "../widgets/checkout_dialogs";
 import { type OrderBarSheets, OrderBottomNavigationBar } from "../widgets/order_bottom_navigation_bar";
 import { TeleconsultBasketItem } from "../widgets/teleconsult_basket_item";
+import { UnpaidOrderNotice } from "../widgets/unpaid_order_notice";
 
 const ORDER_BAR_SHEETS: OrderBarSheets = {
   selectPaymentMethod,
@@ -77,6 +78,7 @@ async function pay(): Promise<void> {
 export const OrderConfirmationView = observer(function OrderConfirmationView() {
   const controller = ShoppingCartController.to;
   const lines = AuthService.to.basket?.productItems ?? [];
+  if (controller.orderAwaitsPayment) return <UnpaidOrderNotice />;
   if (lines.length === 0) {
     return (
       <EmptyList
@@ -108,11 +110,11 @@ export const OrderConfirmationView = observer(function OrderConfirmationView() {
           <TeleconsultBasketItem
             key={group[0]?.itemId ?? index}
             productItems={group}
-            onRemove={(line) => void controller.removeProductFromBasket(line)}
-            isEditMode={controller.isEditMode}
+            onRemove={(line) => void controller.lines.removeProductFromBasket(line)}
+            isEditMode={controller.lines.isEditMode}
             prescribedLineItems={controller.prescribedLineItems}
-            onSelectChanged={(_picked, line) => controller.togglePickedLine(line)}
-            selectedItems={controller.selectedProductItems}
+            onSelectChanged={(_picked, line) => controller.lines.togglePickedLine(line)}
+            selectedItems={controller.lines.selectedProductItems}
           />
         ))}
         <Typography
@@ -130,7 +132,7 @@ export const OrderConfirmationView = observer(function OrderConfirmationView() {
         </Typography>
       </Box>
       <Box sx={{ height: 10 }} />
-      {!controller.isEditMode && (
+      {!controller.lines.isEditMode && (
         <OrderBottomNavigationBar onPressed={() => void pay()} sheets={ORDER_BAR_SHEETS} />
       )}
     </Box>

@@ -16,6 +16,7 @@ import { ShoppingCartNewController } from "../controllers/shopping_cart_new_cont
 import { NewBasketBottomNavigationBar } from "../widgets/new_basket_bottom_navigation_bar";
 import { NewBasketItem } from "../widgets/new_basket_item";
 import { NewShoppingCartAddressItem } from "../widgets/new_shopping_cart_address_item";
+import { UnpaidOrderNotice } from "../widgets/unpaid_order_notice";
 import { checkoutNoteKeys } from "./order_confirmation_view";
 
 /** The cards report their requests; this screen's overlay follows the controller alone. */
@@ -32,7 +33,9 @@ export const ShoppingCartNewView = observer(function ShoppingCartNewView() {
       child={
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
           <CustomAppBar title="Shopping Cart" showBackButton />
-          {lines.length === 0 ? (
+          {controller.orderAwaitsPayment ? (
+            <UnpaidOrderNotice />
+          ) : lines.length === 0 ? (
             <EmptyList
               message={trFirstLetterCase("your-cart-is-empty-shop-now")}
               height={window.innerHeight - appBarHeight}

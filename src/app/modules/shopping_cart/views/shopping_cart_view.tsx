@@ -46,13 +46,13 @@ const CheckoutOverlay = observer(function CheckoutOverlay({
 const CheckoutPage = observer(function CheckoutPage({ controller }: { controller: ShoppingCartController }) {
   const step = controller.currentStep;
   const actions = [
-    controller.showDeleteButton() ? (
+    controller.lines.showDeleteButton() ? (
       <Button
         key="edit"
-        onClick={() => controller.toggleEditMode()}
+        onClick={() => controller.lines.toggleEditMode()}
         sx={{ color: "common.white", textTransform: "none", minWidth: 0 }}
       >
-        {trWordCase(controller.isEditMode ? "done" : "edit")}
+        {trWordCase(controller.lines.isEditMode ? "done" : "edit")}
       </Button>
     ) : null,
     <IconButton key="refresh" aria-label={trWordCase("refresh")} onClick={() => void controller.onRefresh()}>
@@ -107,12 +107,12 @@ const StepBar = observer(function StepBar({ controller }: { controller: Shopping
       </Box>
     );
   }
-  if (controller.currentStep === 2 && controller.isEditMode) {
+  if (controller.currentStep === 2 && controller.lines.isEditMode) {
     return (
       <Box component="footer" sx={panel}>
         <Button
           fullWidth
-          onClick={() => void controller.removeMultipleProductFromBasket()}
+          onClick={() => void controller.lines.removeMultipleProductFromBasket()}
           sx={[
             AppCommonStyle.bottomNavigationButtonStyle() as object,
             FILLED_LABEL,

@@ -74,8 +74,8 @@ export const OrderBottomNavigationBar = observer(function OrderBottomNavigationB
     if (chosen) await controller.choosePaymentCard(chosen);
   };
   const changeCoupon = async () => {
-    const chosen = await sheets?.selectCoupon(controller.couponList ?? [], coupons);
-    if (chosen) await controller.chooseCoupon(chosen);
+    const chosen = await sheets?.selectCoupon(controller.coupons.couponList ?? [], coupons);
+    if (chosen) await controller.coupons.chooseCoupon(chosen);
   };
 
   return (
