@@ -2,6 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { Navigation } from "../../../../platform/navigation";
 import {
   punctuation,
+  tr,
   translationKey,
   trFirstLetterCase,
   trWordCase,
@@ -26,6 +27,7 @@ export async function confirmDocumentDelete(): Promise<boolean> {
   return answer === true;
 }
 
+/** Shown as written: the texts name formats in capitals. */
 const REFUSAL_KEYS: Record<FileRefusal, string> = {
   empty: translationKey("empty-file-cannot-be-attached"),
   "too-large": translationKey("file-over-10-mb-cannot-be-attached"),
@@ -59,7 +61,7 @@ function RefusedFilesDialog({
     <CustomDialog
       type={CustomDialogType.WARNING}
       title={title}
-      message={trFirstLetterCase("these-files-were-not-attached")}
+      message={tr("these-files-were-not-attached")}
       buttonText={trFirstLetterCase("ok")}
       onPress={onPress}
       childrenAboveButton={
@@ -73,7 +75,7 @@ function RefusedFilesDialog({
             >
               <bdi>{name}</bdi>
               {punctuation().colon}
-              {trFirstLetterCase(REFUSAL_KEYS[reason])}
+              {tr(REFUSAL_KEYS[reason])}
             </Typography>
           ))}
         </Box>
