@@ -81,7 +81,8 @@ export function securityHeaders(options: { dev: boolean; env: Record<string, str
 /**
  * Sends the security headers with every answer of the dev and preview servers except the
  * simulated back ends under /sim, which stand for other hosts with policies of their own (the
- * payment pages shown in the web view run their own scripts).
+ * payment pages shown in the web view run their own scripts). The files customers uploaded are
+ * among them: the simulator sends each with a sandboxing policy and nosniff of its own.
  */
 export function securityHeadersPlugin(env: Record<string, string | undefined>): Plugin {
   const middleware =

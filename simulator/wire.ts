@@ -74,3 +74,19 @@ export function publicBase(c: Context, mountPrefix: string): string {
   const prefix = at >= 0 ? url.pathname.slice(0, at + mountPrefix.length) : mountPrefix;
   return `${proto}://${host}${prefix}`;
 }
+
+/**
+ * Sent with every file a customer uploaded. The back ends are served under the app's own origin,
+ * so a stored file must never run as a page there: the policy sandboxes it and allows it nothing,
+ * and the browser keeps to the stored type instead of guessing one from the content.
+ */
+export function uploadedFileHeaders(contentType: string): Record<string, string> {
+  return {
+    "content-type": contentType,
+    "content-security-policy": "sandbox; default-src 'none'",
+    "x-content-type-options": "nosniff",
+  };
+}
+
+/** The picture types the media and food services store: the phone's camera and compressor write no other. */
+export const PICTURE_TYPES: readonly string[] = ["image/jpeg", "image/png"];

@@ -19,7 +19,7 @@ import { onePagePdf } from "../../fixtures/pdf_fixtures";
 import { settings } from "../../src/app/configs/settings";
 import { type SimEnv, simRouter } from "../sim_env";
 import type { SimulatorState } from "../state";
-import { isObject, parseCalendarDay, publicBase, randomId } from "../wire";
+import { isObject, parseCalendarDay, publicBase, randomId, uploadedFileHeaders } from "../wire";
 import { jsonBody, shopper } from "./commerce_answers";
 
 type Ctx = Context<SimEnv>;
@@ -529,5 +529,5 @@ routes.post(`${BASE}/multiple-file-upload`, async (c) => {
 routes.get(`${BASE}/attachments/:key`, (c) => {
   const file = documentService(c).files.get(c.req.param("key"));
   if (!file) return answer(c, 404, "NOT_FOUND", "Attachment not found");
-  return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { "content-type": file.type });
+  return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, uploadedFileHeaders(file.type));
 });

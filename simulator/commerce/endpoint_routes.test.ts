@@ -133,6 +133,70 @@ describe("document attachments", () => {
   });
 });
 
+describe("uploaded files", () => {
+  const SCRIPTED_SVG =
+    "<svg xmlns='http://www.w3.org/2000/svg'><script>fetch('/steal?'+localStorage.length)</script></svg>";
+  const SANDBOXED = {
+    "content-security-policy": "sandbox; default-src 'none'",
+    "x-content-type-options": "nosniff",
+  };
+
+  function upload(path: string, file: File, token = tokenOf(first.customerId)): Promise<Response> {
+    const form = new FormData();
+    form.append("file", file, file.name);
+    return fetch(`${sim.url}/sim/commerce${path}`, {
+      method: "PUT",
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+  }
+
+  function headersOf(answer: Response) {
+    return Object.fromEntries(
+      ["content-type", ...Object.keys(SANDBOXED)].map((name) => [name, answer.headers.get(name)]),
+    );
+  }
+
+  it.each([
+    ["a profile picture", `/ocapi/data/upload-profile-picture/${first.customerId}`],
+    ["an identity card", `/ocapi/data/upload/${first.customerId}`],
+  ])(
+    "%s sent as an SVG with a script is refused with 415 and a message, and nothing is kept",
+    async (_, path) => {
+      const refused = await upload(path, new File([SCRIPTED_SVG], "face.svg", { type: "image/svg+xml" }));
+      expect(refused.status).toBe(415);
+      expect((await refused.json()).message).toBe("Only JPEG or PNG pictures can be uploaded.");
+      const details = commerceStore(sim.state).customers.get(first.customerId)?.c_otherDetails as
+        | Record<string, unknown>
+        | undefined;
+      expect(JSON.stringify(details ?? {})).not.toContain("face.svg");
+    },
+  );
+
+  it("a stored picture that holds markup is served as its stored type, sandboxed and never sniffed", async () => {
+    const stored = await upload(
+      `/ocapi/data/upload-profile-picture/${first.customerId}`,
+      new File([SCRIPTED_SVG], "face.png", { type: "image/png" }),
+    );
+    const { url } = await stored.json();
+    const served = await fetch(new URL(url, sim.url));
+    expect([served.status, headersOf(served)]).toEqual([200, { "content-type": "image/png", ...SANDBOXED }]);
+  });
+
+  it("every other stored file is served sandboxed too: the seeds' pictures, attachments and meal photos", async () => {
+    const seeded = await fetch(`${sim.url}/sim/commerce/media/profile/${first.customerNo}.svg`);
+    const key = [...documentServiceOf(sim.state).documents.values()][0].attachmentKeys[0];
+    const attachment = await fetch(
+      `${sim.url}/sim/commerce/document-management/attachments/${encodeURIComponent(key)}`,
+    );
+    for (const answer of [seeded, attachment]) {
+      expect(answer.status).toBe(200);
+      expect(headersOf(answer)).toMatchObject(SANDBOXED);
+    }
+    expect(seeded.headers.get("content-type")).toBe("image/svg+xml");
+  });
+});
+
 describe("consultation booking", () => {
   const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
   const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);

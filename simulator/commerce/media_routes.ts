@@ -2,6 +2,7 @@ import { malaysianCustomers } from "../../fixtures/customer_fixtures";
 import { findDoctor, largePictureCount } from "../../fixtures/doctor_fixtures";
 import { simRouter } from "../sim_env";
 import type { SimulatorState } from "../state";
+import { uploadedFileHeaders } from "../wire";
 
 /** Pictures the customers uploaded, by their path under the media folder. */
 interface StoredPicture {
@@ -54,9 +55,10 @@ mediaRoutes.get("/media/:folder/:file", (c) => {
   const folder = c.req.param("folder");
   const file = c.req.param("file");
   const stored = uploadedPictures(c.var.state).get(`${folder}/${file}`);
-  if (stored) return c.body(stored.bytes, 200, { "content-type": stored.type });
+  if (stored) return c.body(stored.bytes, 200, uploadedFileHeaders(stored.type));
+  // The seeds' pictures stand for files the customers uploaded, and are served as those are.
   const drawn = drawnSeedPicture(folder, file);
-  return drawn ? c.body(drawn, 200, { "content-type": "image/svg+xml" }) : c.notFound();
+  return drawn ? c.body(drawn, 200, uploadedFileHeaders("image/svg+xml")) : c.notFound();
 });
 
 const PORTRAIT_FILLS = ["#59C9A5", "#40C4FF", "#84C9B3", "#FFC700", "#7C8184"];

@@ -12,7 +12,7 @@ import { settings } from "../../src/app/configs/settings";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { pushChannels } from "../push/push_routes";
 import { simRouter } from "../sim_env";
-import { isObject } from "../wire";
+import { isObject, PICTURE_TYPES } from "../wire";
 import { publishedAppVersionConfig } from "./app_version";
 import {
   basketFor,
@@ -397,7 +397,8 @@ async function uploadPicture(c: Ctx, field: "profilePictureURL" | "idPhotoURL"):
   const file = form.file;
   if (!(file instanceof File) || file.size === 0)
     return c.json({ message: "A file part named 'file' is required." }, 400);
-  if (!file.type.startsWith("image/")) return c.json({ message: "Only pictures can be uploaded." }, 415);
+  if (!PICTURE_TYPES.includes(file.type))
+    return c.json({ message: "Only JPEG or PNG pictures can be uploaded." }, 415);
   const details = section(store(c).customers.get(customerId) ?? {}, "c_otherDetails");
   if (field === "profilePictureURL") {
     details.profilePictureURL = await keepPicture(c.var.state, "profile", file);

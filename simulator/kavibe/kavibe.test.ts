@@ -135,6 +135,27 @@ describe("food diary", () => {
     expect(listed.map((e: { id: number }) => e.id)).toContain(entry.id);
   });
 
+  it("refuses a photo that is no JPEG or PNG with 415 and stores no entry; serves its photos sandboxed", async () => {
+    const svg = new File(["<svg><script>alert(1)</script></svg>"], "nasi.svg", { type: "image/svg+xml" });
+    const refused = await fetch(`${api}/zvr2/food/create`, {
+      method: "POST",
+      headers: auth(),
+      body: foodForm(newEntry, svg),
+    });
+    expect(refused.status).toBe(415);
+    expect((await refused.json())["Error Message"]).toBe("image must be a JPEG or PNG picture");
+    const listed = await (await send("GET", "/zvr2/food/referenceUserId/cust-food")).json();
+    expect(listed).toEqual([]);
+    const seeded = (await (
+      await send("GET", `/zvr2/food/referenceUserId/${malaysianCustomers[0].customerId}`)
+    ).json()) as { imageUrl: string | null }[];
+    const served = await fetch(seeded.find((entry) => entry.imageUrl !== null)!.imageUrl!);
+    expect([
+      served.headers.get("content-security-policy"),
+      served.headers.get("x-content-type-options"),
+    ]).toEqual(["sandbox; default-src 'none'", "nosniff"]);
+  });
+
   it("updates an entry, keeps its photo when none is sent, and deletes it", async () => {
     const entry = await (
       await fetch(`${api}/zvr2/food/create`, { method: "POST", headers: auth(), body: foodForm(newEntry) })

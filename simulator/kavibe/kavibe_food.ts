@@ -3,7 +3,14 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context } from "hono";
 import { type SimEnv, simRouter } from "../sim_env";
-import { malaysianWallClock, parseWallClock, publicBase, randomId } from "../wire";
+import {
+  malaysianWallClock,
+  PICTURE_TYPES,
+  parseWallClock,
+  publicBase,
+  randomId,
+  uploadedFileHeaders,
+} from "../wire";
 import { kaviBeError } from "./kavibe_health";
 import type { FoodEntry, FoodSeed } from "./kavibe_records";
 import { foodSeeds } from "./kavibe_seeds";
@@ -130,7 +137,7 @@ foodRoutes.get("/zvr2/food/referenceUserId/:customerId", (c) =>
 foodRoutes.get("/zvr2/food/image/:key", (c) => {
   const image = foodDiary(c).image(c.req.param("key"));
   if (!image) return c.json(kaviBeError("Image not found", "ResourceNotFoundException"), 404);
-  return c.body(image.bytes as Uint8Array<ArrayBuffer>, 200, { "content-type": image.type });
+  return c.body(image.bytes as Uint8Array<ArrayBuffer>, 200, uploadedFileHeaders(image.type));
 });
 
 foodRoutes.post("/zvr2/food/create", async (c) => {
@@ -141,8 +148,7 @@ foodRoutes.post("/zvr2/food/create", async (c) => {
   const problem = checkEntry(form, owner);
   if (problem) return c.json(kaviBeError(problem, "IllegalArgumentException"), 400);
   const imageUrl = await storeImage(form, diary);
-  if (imageUrl instanceof Error)
-    return c.json(kaviBeError(imageUrl.message, "IllegalArgumentException"), 400);
+  if (imageUrl instanceof RefusedImage) return refuseImage(c, imageUrl);
   const entry = diary.create({
     name: field(form, "name") ?? null,
     remarks: field(form, "remarks") ?? null,
@@ -167,8 +173,7 @@ foodRoutes.patch("/zvr2/food/update", async (c) => {
   const problem = checkEntry(form, owner);
   if (problem) return c.json(kaviBeError(problem, "IllegalArgumentException"), 400);
   const imageUrl = await storeImage(form, diary);
-  if (imageUrl instanceof Error)
-    return c.json(kaviBeError(imageUrl.message, "IllegalArgumentException"), 400);
+  if (imageUrl instanceof RefusedImage) return refuseImage(c, imageUrl);
   const updated = diary.update(entry, {
     name: field(form, "name") ?? null,
     remarks: field(form, "remarks") ?? null,
@@ -213,16 +218,28 @@ function checkEntry(form: Form, owner: string | undefined): string | undefined {
   return undefined;
 }
 
-const IMAGE_TYPES = ["image/jpeg", "image/png"];
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
-/** Keeps the uploaded photo, if any, and gives its address; an Error for a file it refuses. */
-async function storeImage(form: Form, diary: FoodDiary): Promise<string | Error | undefined> {
+/** A photo the diary does not keep, and the status it is refused with. */
+class RefusedImage {
+  constructor(
+    readonly message: string,
+    readonly status: 400 | 415,
+  ) {}
+}
+
+function refuseImage(c: Context<SimEnv>, refused: RefusedImage): Response {
+  const exception = refused.status === 415 ? "HttpMediaTypeNotSupportedException" : "IllegalArgumentException";
+  return c.json(kaviBeError(refused.message, exception), refused.status);
+}
+
+/** Keeps the uploaded photo, if any, and gives its address; what it refuses, and why. */
+async function storeImage(form: Form, diary: FoodDiary): Promise<string | RefusedImage | undefined> {
   const image = form.image;
   if (!(image instanceof File)) return undefined;
   const type = image.type || guessType(image.name);
-  if (!IMAGE_TYPES.includes(type)) return new Error("image must be a JPEG or PNG picture");
-  if (image.size > MAX_IMAGE_BYTES) return new Error("image is larger than 10 MB");
+  if (!PICTURE_TYPES.includes(type)) return new RefusedImage("image must be a JPEG or PNG picture", 415);
+  if (image.size > MAX_IMAGE_BYTES) return new RefusedImage("image is larger than 10 MB", 400);
   const key = diary.keepImage(new Uint8Array(await image.arrayBuffer()), type);
   return `${IMAGE_PATH}/${key}`;
 }

@@ -170,6 +170,45 @@ test.describe("food diary", () => {
     await expect(history(page).filter({ hasText: "Roti telur" })).toHaveCount(0);
   });
 
+  test("a deletion answered late says the entry may be gone and is not sent again; a history that cannot be read says so with Retry", async ({
+    page,
+    sim,
+  }, info) => {
+    await signIn(page);
+    await openDashboard(page);
+    await openMorning(page);
+    const deletions: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "DELETE") deletions.push(request.url());
+    });
+    await history(page).first().getByRole("button").first().click();
+    await expect(shown(page, EDIT).getByRole("heading", { name: "Edit Diary" })).toBeVisible();
+    await sim.fault({ path: "/sim/kavibe/api/v1/zvr2/food/delete/*", delayMs: 6500, times: 1 });
+    await shown(page, EDIT).getByRole("button", { name: "Delete" }).click();
+    const warning = page.getByRole("dialog", { name: "The server did not answer" });
+    await expect(warning).toContainText("Your food entry may have been deleted", { timeout: 15_000 });
+    await warning.getByRole("button", { name: "Close" }).click();
+    await expect(shown(page, EDIT)).toBeVisible();
+    expect(deletions).toHaveLength(1);
+
+    await shown(page, EDIT).getByRole("button", { name: "Back" }).click();
+    await shown(page, MEAL).getByRole("button", { name: "Back" }).click();
+    await sim.fault({ path: "/sim/kavibe/api/v1/zvr2/food/referenceUserId/*", status: 502, times: 1 });
+    await shown(page, "/health-dashboard")
+      .getByTestId("food-diary")
+      .getByText("Morning", { exact: true })
+      .click();
+    const meal = shown(page, MEAL);
+    await expect(meal.getByRole("alert")).toHaveText(/Your food history could not be loaded/);
+    await expect(meal.getByText("No Upload Yet")).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("food-history-not-loaded-en.png") });
+    await meal.getByRole("button", { name: "Retry" }).click();
+    await expect(history(page).first()).toBeVisible();
+    await expect(meal.getByRole("alert")).toHaveCount(0);
+    expect(deletions).toHaveLength(1);
+  });
+
   test("in Arabic the meal page, the editor and the summary read right to left", async ({ page }, info) => {
     await signIn(page);
     await page.evaluate(() => localStorage.setItem("zentrova.locale", "ar"));

@@ -109,6 +109,29 @@ test.describe("health-record folders", () => {
     await expect(shared.filter({ hasText: "Lipid Profile" })).toHaveCount(1);
   });
 
+  test("a share answered late says the documents may have been shared and sends them once", async ({
+    page,
+    sim,
+  }) => {
+    await signedInAtHome(page);
+    await openFolders(page);
+    const shares: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/share-document")) shares.push(request.url());
+    });
+    await tiles(page).nth(0).getByRole("checkbox").check();
+    await folders(page).getByRole("button", { name: "Share to clinic" }).click();
+    const sheet = page.getByTestId("share-clinic-sheet");
+    await sheet.getByTestId("clinic-row").first().click();
+    await sim.fault({ path: "/sim/commerce/document-management//share-document", delayMs: 6500, times: 1 });
+    await sheet.getByRole("button", { name: "Send" }).click();
+    await expect(sheet).toHaveCount(0);
+    const warning = page.getByRole("dialog", { name: "The server did not answer" });
+    await expect(warning).toContainText("Your documents may have been shared", { timeout: 15_000 });
+    await warning.getByRole("button", { name: "Close" }).click();
+    expect(shares).toHaveLength(1);
+  });
+
   test("Arabic: the folders read right to left", async ({ page }, info) => {
     await signedInAtHome(page, { locale: "ar" });
     await openFolders(page, "رفع السجلات الصحية بنفسك");

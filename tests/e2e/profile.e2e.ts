@@ -39,12 +39,13 @@ async function pickPicture(
   open: () => Promise<void>,
   name: string,
   shot?: string,
+  file: { mimeType: string; buffer: Buffer } = { mimeType: "image/png", buffer: PICTURE },
 ): Promise<void> {
   await open();
   if (shot) await page.screenshot({ path: shot });
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Upload From Gallery" }).click();
-  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PICTURE });
+  await (await chooser).setFiles({ name, ...file });
 }
 
 test.describe("profile", () => {
@@ -89,6 +90,36 @@ test.describe("profile", () => {
       /\/media\/profile\/.*kebun\.png$/,
     );
     await page.screenshot({ path: info.outputPath("profile-customer.png") });
+  });
+
+  test("a picture that holds script is not sent as the profile picture, and the picture stays", async ({
+    page,
+  }) => {
+    await startAtMe(page);
+    await signIn(page);
+    const uploads: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/upload-profile-picture/")) uploads.push(request.url());
+    });
+    const me = shown(page, "/home");
+    const before = await me.getByTestId("profile-picture").locator("img").getAttribute("src");
+    const script =
+      "<svg xmlns='http://www.w3.org/2000/svg'><script>localStorage.setItem('ran', 'yes')</script></svg>";
+    await pickPicture(
+      page,
+      () => me.getByRole("button", { name: "Profile picture" }).click(),
+      "face.svg",
+      undefined,
+      {
+        mimeType: "image/svg+xml",
+        buffer: Buffer.from(script),
+      },
+    );
+    await expect(
+      page.getByText("Only PNG or JPEG pictures can be sent. Please choose another picture."),
+    ).toBeVisible();
+    await expect(me.getByTestId("profile-picture").locator("img")).toHaveAttribute("src", before ?? "");
+    expect(uploads).toEqual([]);
   });
 
   test("a wrong code for the phone shows the platform's error and changes nothing", async ({ page }) => {

@@ -145,6 +145,52 @@ test.describe("document upload and editing", () => {
     await expect(upload(page).getByText("Selected Documents (Total: 20)")).toBeVisible();
   });
 
+  test("files the service would refuse are named when picked; the others are kept and saved", async ({
+    page,
+  }, info) => {
+    await signedInAtFolders(page);
+    await folders(page).getByRole("button", { name: "Upload New" }).click();
+    const sheet = page.getByTestId("select-folder-sheet");
+    await sheet.getByText("Radiology", { exact: true }).click();
+    await sheet.getByRole("button", { name: "Next" }).click();
+    await upload(page).getByLabel("Document name", { exact: true }).fill("Knee follow-up");
+    await upload(page).getByRole("button", { name: "Test date" }).click();
+    const datePicker = page.getByRole("dialog", { name: "Date picker" });
+    await datePicker.getByRole("gridcell", { name: "1", exact: true }).first().click();
+    await datePicker.getByRole("button", { name: "OK" }).click();
+
+    await attach(page, "Upload from gallery", [
+      { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("Blood pressure notes") },
+      { name: "scan", mimeType: "image/png", buffer: PNG },
+      { name: "setup.exe", mimeType: "application/octet-stream", buffer: Buffer.from("MZ\x90\x00") },
+      picture("knee-side.png"),
+    ]);
+    const notice = messageDialog(page);
+    await expect(notice.getByTestId("refused-file")).toHaveText([
+      "notes.txt: Only JPG or PNG pictures can be attached",
+      "scan: Only JPG or PNG pictures can be attached",
+      "setup.exe: Only JPG or PNG pictures can be attached",
+    ]);
+    await settled(page);
+    await page.screenshot({ path: info.outputPath("refused-files-en.png") });
+    await closeMessage(page, "Ok");
+    const large = Buffer.concat([Buffer.from("%PDF-1.7\n"), Buffer.alloc(11 * 1024 * 1024)]);
+    await attach(page, "Upload pdf", [
+      { name: "mri-11mb.pdf", mimeType: "application/pdf", buffer: large },
+      pdf("knee-report.pdf"),
+    ]);
+    await expect(messageDialog(page).getByTestId("refused-file")).toHaveText([
+      "mri-11mb.pdf: A file larger than 10 MB cannot be attached",
+    ]);
+    await closeMessage(page, "Ok");
+    await expect(upload(page).getByText("Selected Documents (Total: 2)")).toBeVisible();
+    await upload(page).getByRole("button", { name: "Save" }).click();
+    await expect(messageDialog(page).getByText("Success", { exact: true })).toBeVisible();
+    await closeMessage(page);
+    await folders(page).getByTestId("document-tile").filter({ hasText: "Knee follow-up" }).click();
+    await expect(upload(page).getByText("Uploaded Attachments (Total: 2)")).toBeVisible();
+  });
+
   test("Arabic: the upload form", async ({ page }, info) => {
     await signedInAtFolders(page, "ar");
     await folders(page).getByTestId("document-tile").first().click();

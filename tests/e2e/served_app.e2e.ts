@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { settings } from "../../src/app/configs/settings";
 import { asReturningUser, expect, openRoute, test } from "./fixtures";
 
 /** Collects what the page's security policy refused, and every answer of 400 or above. */
@@ -35,6 +36,36 @@ test.describe("the served app", () => {
     expect(icon.status()).toBe(200);
     const backEnd = await request.get("/sim/ping");
     expect(backEnd.headers()["content-security-policy"]).toBeUndefined();
+  });
+
+  test("a stored file that holds markup runs nothing when it is opened on the app's origin", async ({
+    page,
+  }) => {
+    const markup =
+      "<svg xmlns='http://www.w3.org/2000/svg'><script>localStorage.setItem('ran', 'yes');document.title='ran'</script></svg>";
+    const create = (name: string, mimeType: string) =>
+      page.request.post("/sim/kavibe/api/v1/zvr2/food/create", {
+        headers: { authorization: `Basic ${Buffer.from(settings.kaviBeCredential).toString("base64")}` },
+        multipart: {
+          mealType: "BREAKFAST",
+          eatTime: "2025-06-11 09:30:15",
+          userName: "cust-markup",
+          image: { name, mimeType, buffer: Buffer.from(markup) },
+        },
+      });
+    const refused = await create("nasi.svg", "image/svg+xml");
+    expect(refused.status()).toBe(415);
+    expect((await refused.json())["Error Message"]).toBe("image must be a JPEG or PNG picture");
+
+    const stored = await create("nasi.png", "image/png");
+    expect(stored.status()).toBe(201);
+    const { imageUrl } = await stored.json();
+    const opened = await page.goto(new URL(imageUrl).pathname);
+    expect(opened?.headers()["content-security-policy"]).toBe("sandbox; default-src 'none'");
+    expect(opened?.headers()["x-content-type-options"]).toBe("nosniff");
+    expect(await page.title()).not.toBe("ran");
+    await page.goto("/favicon.ico");
+    expect(await page.evaluate(() => localStorage.getItem("ran"))).toBeNull();
   });
 
   test("home and the terms document load without a refused resource or a missing file", async ({ page }) => {

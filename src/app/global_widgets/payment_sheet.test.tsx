@@ -86,15 +86,32 @@ describe("the outcome of a payment page", () => {
 });
 
 describe("which payment addresses open", () => {
+  const app = window.location.origin;
+
   it.each([
-    ["https anywhere", "https://pay.ipay88.example/epayment", true],
-    ["http on the app's own origin", `${window.location.origin}/sim/payment/pay/ZVR1`, true],
+    ["a page of the payment service", `${app}/sim/payment/pay/ZVR1`, true],
+    ["the same page given without the origin", "/sim/payment/pay/ZVR1", true],
+    ["an uploaded picture on the app's origin", `${app}/sim/commerce/media/profile/ab12-face.svg`, false],
+    ["the app itself", `${app}/home`, false],
+    ["a path that only starts like the service's", `${app}/sim/payment-evil/pay/ZVR1`, false],
+    ["a path that climbs out of the service", `${app}/sim/payment/../commerce/media/x.svg`, false],
+    ["an encoded climb out of the service", `${app}/sim/payment/%2e%2e/commerce/media/x.svg`, false],
+    ["an encoded slash", `${app}/sim/payment/..%2Fcommerce/media/x.svg`, false],
+    ["https elsewhere", "https://pay.ipay88.example/epayment", false],
     ["http elsewhere", "http://pay.example/epayment", false],
     ["a script address", "javascript:alert(document.cookie)", false],
     ["a data address", "data:text/html,<script>alert(1)</script>", false],
     ["a file address", "file:///etc/passwd", false],
   ])("%s", (_, url, opens) => {
+    overrideSettings({ paymentHost: `${app}/sim/payment` });
     expect(isPaymentPageAddress(url)).toBe(opens);
+  });
+
+  it("follows the payment host of the settings, path and all", () => {
+    overrideSettings({ paymentHost: "https://pay.zentrova.example/gateway/" });
+    expect(isPaymentPageAddress("https://pay.zentrova.example/gateway/pay/ZVR1")).toBe(true);
+    expect(isPaymentPageAddress("https://pay.zentrova.example/other/pay/ZVR1")).toBe(false);
+    expect(isPaymentPageAddress(`${app}/sim/payment/pay/ZVR1`)).toBe(false);
   });
 });
 

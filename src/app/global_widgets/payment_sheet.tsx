@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { Navigation, useRouteEntry } from "../../platform/navigation";
 import { settings } from "../configs/settings";
 import { WebView, type WebViewController } from "./web_view";
-import { isLoadableAddress } from "./web_view_address";
+import { isAddressUnder } from "./web_view_address";
 
 /** The path of the address on which a paid payment page ends. */
 export const PAYMENT_SUCCESS_PATH = "/payment/ipay88/success";
@@ -51,13 +51,13 @@ export async function decidePaymentPage(
 }
 
 /**
- * Whether a payment address from a back end may be opened: https, or http on the app's own origin or
- * on the configured payment hosts (where the simulator's pages are). A `javascript:` address in the
- * page's frame would run inside the app.
+ * Whether a payment address from a back end may be opened: only a page of the payment service,
+ * under its host and path (a setting). The frame may run script with the rights of the origin it
+ * shows, and the back ends and their stored files share the app's origin: any other address there
+ * (an uploaded file, another service, the app itself) would run as the app.
  */
 export function isPaymentPageAddress(url: string): boolean {
-  const origins = [window.location.origin, ...paymentSuccessUrls().map((address) => new URL(address).origin)];
-  return origins.some((origin) => isLoadableAddress(url, origin));
+  return isAddressUnder(url, settings.paymentHost, window.location.origin);
 }
 
 function PaymentSheet({ url, showBackButton }: { url: string; showBackButton: boolean }) {

@@ -87,9 +87,12 @@ export function WebView({ url, title, showBackButton = true, onPageFinished, onC
           ref={frame}
           title={title}
           src={url}
-          // The payment pages run scripts and post forms, and are read for their result (same
-          // origin); they may not navigate the app itself, open windows or pop dialogs.
+          // The payment pages run scripts and post forms, and keep their own origin: the result is
+          // read from the page, and a gateway keeps its session in its own cookies. They may not
+          // navigate the app itself, open windows or pop dialogs, nor use the device's position,
+          // camera or microphone that the app may have been granted.
           sandbox="allow-scripts allow-forms allow-same-origin"
+          allow="geolocation 'none'; camera 'none'; microphone 'none'"
           onLoad={onLoad}
           sx={{ flex: 1, width: "100%", border: 0, bgcolor: "common.white" }}
         />

@@ -10,7 +10,8 @@ import { uploadTimeLimit } from "./multipart_upload";
 import { uploadPicture } from "./picture_upload";
 
 const server = new HttpTestServer();
-const picture = () => new File([new Uint8Array([137, 80, 78, 71])], "ic-front.png", { type: "image/png" });
+const picture = () =>
+  new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], "ic-front.png", { type: "image/png" });
 const IC_ANSWER = { message: "Saved", address: "12 Jalan Ampang, 50450 Kuala Lumpur", customerId: "cust-9" };
 
 beforeAll(() => server.start());

@@ -1,3 +1,5 @@
+import { tr } from "../../configs/localization_translation";
+import { isPngOrJpeg } from "../../utils/file_content";
 import { sendMultipart } from "./multipart_upload";
 
 /** The outcome of a picture upload: success true, false, or absent when no answer could be read. */
@@ -6,6 +8,7 @@ export type PictureUploadResult = [success: boolean | undefined, message: string
 /**
  * Sends one picture as the multipart part "file" with the token it is given (read once by the
  * caller), outside the client base: no connectivity check, no site id and no renewal on 401.
+ * A picture that is not PNG or JPEG by its content is refused without being sent.
  * Never throws; the pair tells the outcome.
  */
 export async function uploadPicture(
@@ -14,6 +17,7 @@ export async function uploadPicture(
   authToken: string,
 ): Promise<PictureUploadResult> {
   try {
+    if (!(await isPngOrJpeg(file))) return [false, tr("picture-must-be-png-or-jpeg")];
     const form = new FormData();
     form.append("file", file, file.name);
     const answer = await sendMultipart(

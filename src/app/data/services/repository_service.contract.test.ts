@@ -86,7 +86,7 @@ const basketAddress = {
   countryCode: "MY",
 };
 const picture = () =>
-  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], "face.png", {
+  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], "face.png", {
     type: "image/png",
   });
 /** A registered customer (Priya's login): the simulated platform adds only known logins as registered dependents. */

@@ -2,6 +2,7 @@ import { withSimulator } from "../../../../../simulator/test_support";
 import { Navigation } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";
 import { AppRoutes } from "../../../configs/app_routes";
+import { settings } from "../../../configs/settings";
 import { HttpResponse } from "../../../data/http/http_response";
 import { AccompanyJoiners, ContactInfo } from "../../../data/models/hajj/accompany_joiners";
 import type { JsonObject } from "../../../data/models/record";
@@ -224,7 +225,12 @@ describe("paying and registering", () => {
     ],
     [
       "an answer without a reference",
-      json(200, { redirect: "https://pay.example.my/p/1" }),
+      json(200, {
+        // Read when the answer is: the payment host is the simulator's, set once the tests run.
+        get redirect() {
+          return `${settings.paymentHost}/pay/1`;
+        },
+      }),
       [["Error", "No reference number received"]],
       1,
     ],

@@ -2,11 +2,16 @@ import type { ReactElement } from "react";
 import { documentServiceOf } from "../../../../../simulator/commerce/document_routes";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
+import { tr } from "../../../configs/localization_translation";
+import { HttpResponse } from "../../../data/http/http_response";
+import { HealthRecordProvider } from "../../../data/providers/health_record_provider";
+import { RepositoryService } from "../../../data/services/repository_service";
 import type { SelectFolderListProps } from "../../../global_widgets/select_folder_list";
 import { captureLoggedErrors } from "../../../utils/logged_errors_test_support";
 import { HealthRecordsController, SORT_NAME } from "./health_records_controller";
 import {
   aisyah,
+  dialogProps,
   dialogs,
   drivenList,
   handle,
@@ -321,5 +326,49 @@ describe("sharing with clinics", () => {
     expect(controller.isLoading).toBe(false);
     expect(dialogs()).toEqual(dialog);
     expect(errors.titles).toEqual(logged);
+  });
+});
+
+describe("a share without a usable answer", () => {
+  afterEach(() => {
+    HealthRecordProvider.to.timeoutMs = 5000;
+    vi.restoreAllMocks();
+  });
+
+  async function ready() {
+    const { controller, list, clinics } = await folders(RECEIPTS);
+    await list.settle();
+    await clinics.settle();
+    const [document] = controller.documentPagingController.items;
+    controller.toggleDocument(document!);
+    controller.toggleClinic(controller.clinicPagingController.items[0]!);
+    return { controller, document: document! };
+  }
+
+  it("that came late says the documents may have been shared, sends once, and keeps the ticks", async () => {
+    const { controller, document } = await ready();
+    await handle.fault({ path: `/sim${SHARE_PATH}`, delayMs: 400, times: 1 });
+    HealthRecordProvider.to.timeoutMs = 150;
+    await controller.shareDocuments(() => {});
+    expect([dialogProps().map((props) => [props.title, props.message]), controller.isLoading]).toEqual([
+      [[tr("server-did-not-answer"), tr("documents-may-have-been-shared")]],
+      false,
+    ]);
+    expect(controller.selectedClinics).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(sent(SHARE_PATH)).toHaveLength(1);
+    expect(documentServiceOf(handle.sim.state).shares.get(document.document_id!)?.size).toBeGreaterThan(0);
+  });
+
+  it("refused without a body says so in the app's own words", async () => {
+    const { controller } = await ready();
+    vi.spyOn(RepositoryService.to, "shareHealthRecordDocuments").mockResolvedValue(
+      new HttpResponse(502, "Bad Gateway", new Headers(), undefined, undefined, false),
+    );
+    await controller.shareDocuments(() => {});
+    expect(dialogProps().map((props) => [props.title, props.message])).toEqual([
+      ["Opps", tr("documents-not-shared")],
+    ]);
+    expect(controller.selectedClinics).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
+import { tr } from "../../../configs/localization_translation";
 import { HelperFunction } from "../../../data/http/helper_function";
 import { ClinicData, type Clinics } from "../../../data/models/clinic/clinic_data";
 import {
@@ -239,9 +240,18 @@ export class HealthRecordsController {
       );
       const response = await RepositoryService.to.shareHealthRecordDocuments(clinicIds, documentIds);
       this.setLoading(false);
-      if (response.isOk) {
+      if (response.statusCode === undefined) {
+        // The share may have been stored: it is not sent again, and the ticks stay for the user
+        // to send once more after checking the shared documents.
+        void HelperFunction.showWarningToast(
+          tr("server-did-not-answer"),
+          tr("documents-may-have-been-shared"),
+        );
+      } else if (response.isOk) {
         this.setSelectedClinics([]);
         void HelperFunction.showSuccessToast("Success", "Documents shared successfully");
+      } else if (response.body === undefined || response.body === null) {
+        void HelperFunction.showErrorToast("Opps", tr("documents-not-shared"));
       } else {
         HelperFunction.parseApiError(response);
       }

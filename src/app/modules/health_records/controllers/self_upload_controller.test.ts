@@ -28,7 +28,8 @@ const DELETE_PATH = "/commerce/document-management/delete-document";
 /** The first customer's lipid profile: a PDF and a picture. */
 const LIPID_PROFILE = 1202;
 
-const png = (name = "scan.png") => new File([new Uint8Array([137, 80, 78, 71])], name, { type: "image/png" });
+const png = (name = "scan.png") =>
+  new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], name, { type: "image/png" });
 const pdf = (name = "report.pdf") => new File(["%PDF-1.4\n%%EOF\n"], name, { type: "application/pdf" });
 const files = (count: number, make: (name: string) => File, stem = "file") =>
   Array.from({ length: count }, (_, i) => make(`${stem}-${i}.${make === pdf ? "pdf" : "png"}`));
@@ -135,14 +136,17 @@ describe("waiting files", () => {
     "an empty file from the $source is refused with a warning; the rest of the pick is kept",
     async ({ pick, make }) => {
       const { controller } = await adding("Radiology");
-      const empty = new File([], `empty.${make === pdf ? "pdf" : "png"}`);
-      picker.answer([empty, make("kept")]);
+      const extension = make === pdf ? "pdf" : "png";
+      const empty = new File([], `empty.${extension}`);
+      picker.answer([empty, make(`kept.${extension}`)]);
       const picking = pick(controller);
       await vi.waitFor(() => expect(dialogs()).toEqual(["Warning"]));
-      expect(dialogProps().at(-1)!.message).toBe("An empty file cannot be attached");
+      expect(dialogProps().at(-1)!.refused).toEqual([{ name: empty.name, reason: "empty" }]);
       closeTopDialog();
       await picking;
-      expect([...controller.selectedImages, ...controller.selectedPdfs].map((f) => f.name)).toEqual(["kept"]);
+      expect([...controller.selectedImages, ...controller.selectedPdfs].map((f) => f.name)).toEqual([
+        `kept.${extension}`,
+      ]);
     },
   );
 
@@ -156,14 +160,72 @@ describe("waiting files", () => {
     expect(controller.waitingCount).toBe(0);
   });
 
-  it("a picture of another type stays in the pictures it was picked into, and is removed from there", async () => {
+  it("a picture stays in the pictures it was picked into, and is removed from there", async () => {
     const { controller } = await adding("Radiology");
-    const heic = new File([new Uint8Array([0])], "IMG_0042.HEIC", { type: "image/heic" });
-    picker.answer([heic]);
+    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe1])], "IMG_0042.JPEG", { type: "" });
+    picker.answer([photo]);
     await controller.selectImageFromGallery(() => {});
-    expect(controller.selectedImages).toEqual([heic]);
-    controller.removeImage(heic);
+    expect(controller.selectedImages).toEqual([photo]);
+    controller.removeImage(photo);
     expect(controller.waitingCount).toBe(0);
+  });
+});
+
+describe("a pick is checked at once", () => {
+  const text = (name: string) => new File(["Blood pressure notes"], name, { type: "text/plain" });
+  const program = (name: string) => new File([new Uint8Array([0x4d, 0x5a, 0x90, 0x00])], name);
+  const largePdf = (name: string) =>
+    new File([new TextEncoder().encode("%PDF-1.7\n"), new Uint8Array(11 * 1024 * 1024)], name, {
+      type: "application/pdf",
+    });
+  const svg = (name: string) =>
+    new File(["<svg xmlns='http://www.w3.org/2000/svg'><script>alert(1)</script></svg>"], name, {
+      type: "image/png",
+    });
+
+  it.each([
+    {
+      source: "gallery",
+      pick: (c: SelfUploadController) => c.selectImageFromGallery(() => {}),
+      files: [text("notes.txt"), png("scan"), program("setup.exe"), svg("face.png"), png("knee.png"), pdf()],
+      refused: [
+        { name: "notes.txt", reason: "not-a-picture" },
+        { name: "scan", reason: "not-a-picture" },
+        { name: "setup.exe", reason: "not-a-picture" },
+        { name: "face.png", reason: "not-a-picture" },
+        { name: "report.pdf", reason: "not-a-picture" },
+      ],
+      kept: ["knee.png"],
+    },
+    {
+      source: "PDF files",
+      pick: (c: SelfUploadController) => c.selectFilePdf(() => {}),
+      files: [text("notes.txt"), largePdf("scan-11mb.pdf"), pdf("knee-report.pdf"), png("fake.pdf")],
+      refused: [
+        { name: "notes.txt", reason: "not-a-pdf" },
+        { name: "scan-11mb.pdf", reason: "too-large" },
+        { name: "fake.pdf", reason: "not-a-pdf" },
+      ],
+      kept: ["knee-report.pdf"],
+    },
+  ])("from the $source: one notice names each refused file, and Save stores the rest", async (row) => {
+    const { controller } = await adding("Radiology");
+    controller.documentNameController.setText("Knee");
+    controller.testDateController.setText("2025-04-01");
+    picker.answer(row.files);
+    const picking = row.pick(controller);
+    await vi.waitFor(() => expect(dialogs()).toEqual(["Warning"]));
+    expect(dialogProps()[0]!.refused).toEqual(row.refused);
+    closeTopDialog();
+    await picking;
+    const waiting = [...controller.selectedImages, ...controller.selectedPdfs];
+    expect(waiting.map((file) => file.name)).toEqual(row.kept);
+    await controller.uploadDocument();
+    expect([sent(UPLOAD_PATH).length, dialogs()]).toEqual([1, ["Success"]]);
+    const added = [...documentServiceOf(handle.sim.state).documents.values()].filter(
+      (d) => d.owner === aisyah.customerId && d.name === "Knee",
+    );
+    expect(added.map((d) => d.attachmentKeys.length)).toEqual([1]);
   });
 });
 

@@ -15,8 +15,9 @@ import { RepositoryService } from "../../../data/services/repository_service";
 import { FormKey } from "../../../global_widgets/form_key";
 import { TextController } from "../../../global_widgets/text_controller";
 import { formatPattern, shortDateTimeText } from "../../../utils/date_pattern";
-import { confirmDocumentDelete } from "../widgets/self_upload_dialogs";
+import { confirmDocumentDelete, showRefusedFiles } from "../widgets/self_upload_dialogs";
 import { HealthRecordsController } from "./health_records_controller";
+import { type PickedAs, sortPickedFiles } from "./picked_files";
 
 /** Waiting files at most, images and PDF files together, the new pick counted. */
 export const MAX_WAITING_FILES = 20;
@@ -147,7 +148,7 @@ export class SelfUploadController {
       return;
     }
     if (!photo) return;
-    const [kept] = await this.refuseEmptyFiles([photo]);
+    const [kept] = await this.takeInPicked([photo], "picture");
     if (kept && (await this.checkForFileUnderLimitAfterSelectFile(1))) this.addImages([kept]);
   }
 
@@ -155,7 +156,7 @@ export class SelfUploadController {
   async selectImageFromGallery(closeDialog: () => void): Promise<void> {
     const picked = await FilePickerPlatform.instance.pickFiles({ accept: "image/*", multiple: true });
     if (picked.length === 0) return;
-    const images = await this.refuseEmptyFiles(picked);
+    const images = await this.takeInPicked(picked, "picture");
     if (images.length === 0) return;
     if (!(await this.checkForFileUnderLimitAfterSelectFile(images.length))) return;
     closeDialog();
@@ -166,7 +167,7 @@ export class SelfUploadController {
   async selectFilePdf(closeDialog: () => void): Promise<void> {
     const picked = await FilePickerPlatform.instance.pickFiles({ accept: PDF_ACCEPT, multiple: true });
     if (picked.length === 0) return;
-    const pdfs = await this.refuseEmptyFiles(picked);
+    const pdfs = await this.takeInPicked(picked, "pdf");
     if (pdfs.length > 0 && (await this.checkForFileUnderLimitAfterSelectFile(pdfs.length)))
       this.addPdfs(pdfs);
     closeDialog();
@@ -180,20 +181,13 @@ export class SelfUploadController {
   }
 
   /**
-   * An empty file would be stored as a document that can never be opened: it is refused here, with
-   * a word to the user, and the rest of the pick goes on.
+   * A picked file is checked at once, not at the save: one that the service would refuse (empty,
+   * over 10 MB, of another type by its name or its content) is named with its reason in one
+   * notice, and the rest of the pick goes on.
    */
-  async refuseEmptyFiles(files: readonly File[]): Promise<File[]> {
-    const kept = files.filter((file) => file.size > 0);
-    if (kept.length < files.length) {
-      await DialogPort.instance.showMessage({
-        type: CustomDialogType.WARNING,
-        title: trFirstLetterCase("warning"),
-        message: trFirstLetterCase("empty-file-cannot-be-attached"),
-        buttonText: trFirstLetterCase("ok"),
-        onPress: () => Navigation.back(),
-      });
-    }
+  async takeInPicked(files: readonly File[], pickedAs: PickedAs): Promise<File[]> {
+    const { kept, refused } = await sortPickedFiles(files, pickedAs);
+    if (refused.length > 0) await showRefusedFiles(refused);
     return kept;
   }
 

@@ -12,6 +12,7 @@ import { ImagePickerPlatform } from "../../../../platform/image_picker/image_pic
 import { SimulatedImagePicker } from "../../../../platform/image_picker/image_picker_test_support";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { wireApp } from "../../../app_wiring";
+import { tr } from "../../../configs/localization_translation";
 import type { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { testSession } from "../../../data/services/test_session_test_support";
@@ -199,10 +200,31 @@ describe("the profile picture", () => {
       status: 500,
     });
     const chooser = picker();
-    chooser.answer(new File([new Uint8Array([1, 2, 3])], "selfie.png", { type: "image/png" }));
+    chooser.answer(
+      new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], "selfie.png", {
+        type: "image/png",
+      }),
+    );
     await controller.uploadFromGallery(() => {});
+    expect(sent("upload-profile-picture")).toHaveLength(1);
     expect(Snackbar.current?.title).toBe("Something Went Wrong");
     expect(sent(`/customers/${aisyah.customerId}`).filter((line) => line.startsWith("GET"))).toHaveLength(1);
+    expect(HomeController.to.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["an SVG with a script", "face.svg", "image/svg+xml", "<svg><script>alert(1)</script></svg>"],
+    ["a page named as a picture", "face.png", "image/png", "<html><script>alert(1)</script></html>"],
+    ["a GIF", "face.gif", "image/gif", "GIF89a"],
+  ])("%s is not sent: the customer is told only PNG or JPEG pictures go", async (_, name, type, content) => {
+    const chooser = picker();
+    chooser.answer(new File([content], name, { type }));
+    await controller.uploadFromGallery(() => {});
+    expect(sent("upload-profile-picture")).toEqual([]);
+    expect(Snackbar.current).toMatchObject({
+      title: "Something Went Wrong",
+      message: tr("picture-must-be-png-or-jpeg"),
+    });
     expect(HomeController.to.isLoading).toBe(false);
   });
 

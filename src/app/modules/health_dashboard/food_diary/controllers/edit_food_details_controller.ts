@@ -6,13 +6,15 @@ import type { ImageSource } from "../../../../../platform/image_picker/image_pic
 import { Navigation } from "../../../../../platform/navigation";
 import { tr, trFirstLetterCase } from "../../../../configs/localization_translation";
 import { HelperFunction } from "../../../../data/http/helper_function";
+import type { HttpResponse } from "../../../../data/http/http_response";
+import { isJsonObject } from "../../../../data/models/record";
 import { Food } from "../../../../data/models/self_health/food";
 import { RepositoryService } from "../../../../data/services/repository_service";
 import { FormKey } from "../../../../global_widgets/form_key";
 import { TextController } from "../../../../global_widgets/text_controller";
 import { backEndTime } from "../../../../utils/date_pattern";
 import { FoodDetailController } from "./food_detail_controller";
-import { pickFoodPhoto } from "./food_photo";
+import { pickFoodPhoto, refusePhoto } from "./food_photo";
 import { askToLogIn, currentCustomerId } from "./food_session";
 import { HealthDiarySummaryController } from "./health_diary_summary_controller";
 
@@ -70,6 +72,7 @@ export class EditFoodDetailsController {
       void askToLogIn();
       return;
     }
+    if (await refusePhoto(this.selectedImage)) return;
     this.setLoading(true);
     const food = new Food({
       id: this.food.id,
@@ -98,16 +101,26 @@ export class EditFoodDetailsController {
     this.setLoading(false);
   }
 
-  /** Deletes the entry at once; the overlay covers only the request, not the reload after it. */
+  /**
+   * Deletes the entry at once; the overlay covers only the request, not the reload after it.
+   * Without an answer the entry may be gone: the user is told, nothing is sent again, and the
+   * diary is read again under the overlay, before Delete can be pressed again.
+   */
   async deleteFood(): Promise<void> {
     const id = this.food.id;
     if (id === undefined || id === null) return;
     this.setLoading(true);
     try {
       const response = await RepositoryService.to.deleteFoodData(id);
+      if (response.statusCode === undefined) {
+        void HelperFunction.showWarningToast(tr("server-did-not-answer"), tr("food-may-have-been-deleted"));
+        await refreshFoodPages();
+        this.setLoading(false);
+        return;
+      }
       this.setLoading(false);
       if (!response.isOk) {
-        HelperFunction.parseKaviBEApiError(response);
+        showDeleteRefusal(response);
         return;
       }
       await refreshFoodPages();
@@ -131,4 +144,10 @@ export class EditFoodDetailsController {
   private setSelectedImage(image: File): void {
     this.selectedImage = image;
   }
+}
+
+/** The back end's own message where its answer holds one; the app's own where it does not. */
+function showDeleteRefusal(response: HttpResponse): void {
+  if (response.isBodyDecoded && isJsonObject(response.body)) HelperFunction.parseKaviBEApiError(response);
+  else void HelperFunction.showErrorToast("Opps", tr("food-not-deleted"));
 }

@@ -12,7 +12,7 @@ import { RepositoryService } from "../../../../data/services/repository_service"
 import { FormKey } from "../../../../global_widgets/form_key";
 import { TextController } from "../../../../global_widgets/text_controller";
 import { backEndTime } from "../../../../utils/date_pattern";
-import { pickFoodPhoto } from "./food_photo";
+import { pickFoodPhoto, refusePhoto } from "./food_photo";
 import { askToLogIn, currentCustomerId } from "./food_session";
 import { mealTitleOf } from "./food_texts";
 
@@ -21,7 +21,10 @@ export const GET_FOOD_LIST = "Get Food List";
 /** How a photo is recompressed before it is sent: JPEG at 70 %, kept at least 1920 by 1080. */
 export const FOOD_PHOTO_COMPRESSION = { quality: 0.7, minWidth: 1920, minHeight: 1080 } as const;
 
-/** The customer's diary entries of every meal time, in the back end's order; throws on an unreadable list. */
+/**
+ * The customer's diary entries of every meal time, in the back end's order; nothing when the list
+ * did not come (no answer, a refusal, an empty body); throws on an unreadable list.
+ */
 export async function fetchFoodHistory(customerId: string): Promise<Food[] | undefined> {
   const response = await RepositoryService.to.getFoodHistory(customerId);
   if (!response.isOk || response.body === undefined || response.body === null) return undefined;
@@ -35,6 +38,8 @@ export class FoodDetailController {
   private readonly titleParameter: string | undefined;
   foodList: Food[] = [];
   isLoading = false;
+  /** The last reading of the history failed: the page says so and offers Retry, never "no upload yet". */
+  loadFailed = false;
   isUploading = false;
   selectedImage: File | undefined = undefined;
   readonly formKey = new FormKey();
@@ -78,10 +83,9 @@ export class FoodDetailController {
     this.setLoading(true);
     try {
       const history = await fetchFoodHistory(customerId);
-      this.setLoading(false);
-      if (history) this.setFoodList(history.filter((food) => food.mealType === this.mealType));
+      this.setHistory(history?.filter((food) => food.mealType === this.mealType));
     } catch (error) {
-      this.setLoading(false);
+      this.setHistory(undefined);
       HelperFunction.tryCatchErrorToast(GET_FOOD_LIST, error);
     }
   }
@@ -130,6 +134,10 @@ export class FoodDetailController {
     }
     this.setUploading(true);
     await this.compressImage();
+    if (await refusePhoto(this.selectedImage)) {
+      this.setUploading(false);
+      return;
+    }
     const food = new Food({
       name: this.noteController.text,
       remarks: this.medicationController.text,
@@ -165,8 +173,11 @@ export class FoodDetailController {
     this.isUploading = value;
   }
 
-  private setFoodList(list: Food[]): void {
-    this.foodList = list;
+  /** The list read, or nothing when it could not be: the entries shown before then stay. */
+  private setHistory(list: Food[] | undefined): void {
+    this.isLoading = false;
+    this.loadFailed = list === undefined;
+    if (list) this.foodList = list;
   }
 
   private setSelectedImage(image: File): void {

@@ -19,6 +19,7 @@ import { HttpResponse } from "../../../../data/http/http_response";
 import { uploadTimeLimit } from "../../../../data/http/multipart_upload";
 import { CustomerDetail } from "../../../../data/models/customer/customer_detail";
 import { Food } from "../../../../data/models/self_health/food";
+import { FoodProvider } from "../../../../data/providers/food_provider";
 import { AuthService } from "../../../../data/services/auth_service";
 import { RepositoryService } from "../../../../data/services/repository_service";
 import { testSession } from "../../../../data/services/test_session_test_support";
@@ -55,7 +56,9 @@ function diary(): FoodDiary {
 }
 
 function photo(name = "nasi-lemak.png"): File {
-  return new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: "image/png" });
+  return new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], name, {
+    type: "image/png",
+  });
 }
 
 /** The meal page opened from the dashboard, its history loaded. */
@@ -420,12 +423,104 @@ describe("editing an entry", () => {
     expect(reloads).toEqual(order);
   });
 
-  it("an unreadable refusal of a deletion shows nothing", async () => {
-    const controller = openEdit(stored());
-    vi.spyOn(RepositoryService.to, "deleteFoodData").mockResolvedValue(
+  it.each([
+    [
+      "an unreadable body",
       new HttpResponse(500, "Internal Server Error", new Headers(), "oops", "oops", false),
-    );
+    ],
+    ["no body", new HttpResponse(502, "Bad Gateway", new Headers(), undefined, undefined, false)],
+  ])("a deletion refused with %s says so in the app's own words; the page stays", async (_, answer) => {
+    const controller = openEdit(stored());
+    vi.spyOn(RepositoryService.to, "deleteFoodData").mockResolvedValue(answer);
     await controller.deleteFood();
-    expect([dialogs(), Navigation.currentRoute]).toEqual([[], "/edit-food-detail"]);
+    expect([dialogs(), Navigation.currentRoute, controller.isLoading]).toEqual([
+      [["Opps", tr("food-not-deleted")]],
+      "/edit-food-detail",
+      false,
+    ]);
   });
+
+  it.each([
+    ["a photo of another kind", new File(["<svg onload='alert(1)'/>"], "kuih.png", { type: "image/png" })],
+    [
+      "an SVG picture",
+      new File(["<svg><script>alert(1)</script></svg>"], "kuih.svg", { type: "image/svg+xml" }),
+    ],
+  ])("does not send %s; it says so and the form stays", async (_, chosen) => {
+    const controller = openEdit(stored());
+    await choosePhoto(controller, chosen);
+    const edit = vi.spyOn(RepositoryService.to, "editFood");
+    await controller.updateFood();
+    expect([edit.mock.calls.length, dialogs(), controller.isLoading]).toEqual([
+      0,
+      [["Opps", tr("picture-must-be-png-or-jpeg")]],
+      false,
+    ]);
+  });
+});
+
+describe("a food deletion whose answer is lost", () => {
+  afterEach(() => {
+    FoodProvider.to.timeoutMs = 5000;
+  });
+
+  it("says the entry may be gone, sends it once, and reads the diary again before Delete is free", async () => {
+    const meal = await openMeal();
+    const entry = meal.foodList[0]!;
+    void Navigation.toNamed("/edit-food-detail", { arguments: entry });
+    const edit = Container.put(EditFoodDetailsController, new EditFoodDetailsController());
+    await handle.fault({ path: "/sim/kavibe/*", method: "DELETE", delayMs: 400, times: 1 });
+    FoodProvider.to.timeoutMs = 150;
+    receivedRequests(handle.sim.state).length = 0;
+    const reads = () => receivedRequests(handle.sim.state).filter((r) => r.method === "GET").length;
+    const readsWhenFreed: number[] = [];
+    const stop = reaction(
+      () => edit.isLoading,
+      (busy) => {
+        if (!busy) readsWhenFreed.push(reads());
+      },
+    );
+    await edit.deleteFood();
+    stop();
+    expect([dialogs(), readsWhenFreed, Navigation.currentRoute]).toEqual([
+      [[tr("server-did-not-answer"), tr("food-may-have-been-deleted")]],
+      [1],
+      "/edit-food-detail",
+    ]);
+    // The stalled deletion lands later, once: nothing was sent again.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(receivedRequests(handle.sim.state).filter((r) => r.method === "DELETE")).toHaveLength(1);
+    expect(diary().get(entry.id!)).toBeUndefined();
+  });
+});
+
+describe("a meal history that cannot be read", () => {
+  afterEach(() => {
+    FoodProvider.to.timeoutMs = 5000;
+  });
+
+  it.each([
+    ["a refusal", { status: 502 }],
+    ["a late answer", { delayMs: 400 }],
+  ])(
+    "after %s says so instead of 'no upload yet', keeps what it showed, and Retry reads it",
+    async (_, fault) => {
+      const controller = await openMeal();
+      const listed = controller.foodList;
+      expect(listed.length).toBeGreaterThan(0);
+      FoodProvider.to.timeoutMs = 150;
+      await handle.fault({ path: "/sim/kavibe/*", method: "GET", times: 1, ...fault });
+      await controller.getFoodList();
+      expect([controller.loadFailed, controller.foodList, controller.isLoading]).toEqual([
+        true,
+        listed,
+        false,
+      ]);
+      await controller.getFoodList();
+      expect([controller.loadFailed, controller.foodList.map((food) => food.id)]).toEqual([
+        false,
+        listed.map((food) => food.id),
+      ]);
+    },
+  );
 });

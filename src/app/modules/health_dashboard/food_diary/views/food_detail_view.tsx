@@ -1,8 +1,9 @@
-import { Box, Skeleton, Typography } from "@mui/material";
+import { Box, Button, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../../platform/navigation";
 import { AppRoutes } from "../../../../configs/app_routes";
-import { trFirstLetterCase, trWordCase } from "../../../../configs/localization_translation";
+import { tr, trFirstLetterCase, trWordCase } from "../../../../configs/localization_translation";
+import type { Food } from "../../../../data/models/self_health/food";
 import { CustomAppBar } from "../../../../global_widgets/custom_app_bar";
 import { LoadingOverlay } from "../../../../global_widgets/loading_overlay";
 import { SectionTitle } from "../../../../global_widgets/section_title";
@@ -47,6 +48,7 @@ const _buildHistory = observer(function _buildHistory({ controller }: { controll
       </Box>
     );
   }
+  if (controller.loadFailed) return <_buildLoadFailed controller={controller} />;
   if (controller.foodList.length === 0) {
     return (
       <Typography sx={{ textAlign: "center", color: "grey.600", py: "20px" }}>
@@ -54,9 +56,13 @@ const _buildHistory = observer(function _buildHistory({ controller }: { controll
       </Typography>
     );
   }
+  return <_buildEntries foods={controller.foodList} />;
+});
+
+const _buildEntries = observer(function _buildEntries({ foods }: { foods: readonly Food[] }) {
   return (
     <Box data-testid="food-history">
-      {controller.foodList.map((food, index) => (
+      {foods.map((food, index) => (
         <FoodItem
           key={food.id ?? `entry-${index}`}
           food={food}
@@ -66,5 +72,26 @@ const _buildHistory = observer(function _buildHistory({ controller }: { controll
         />
       ))}
     </Box>
+  );
+});
+
+/** A history that could not be read says so, with Retry; the entries shown before it stay below. */
+const _buildLoadFailed = observer(function _buildLoadFailed({
+  controller,
+}: {
+  controller: FoodDetailController;
+}) {
+  return (
+    <>
+      <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1, py: "12px" }}>
+        <Typography sx={{ flex: 1, fontSize: 14, color: "text.secondary" }}>
+          {tr("food-history-not-loaded")}
+        </Typography>
+        <Button size="small" onClick={() => void controller.getFoodList()}>
+          {tr("retry")}
+        </Button>
+      </Box>
+      {controller.foodList.length > 0 && <_buildEntries foods={controller.foodList} />}
+    </>
   );
 });
