@@ -229,7 +229,8 @@ class RefusedImage {
 }
 
 function refuseImage(c: Context<SimEnv>, refused: RefusedImage): Response {
-  const exception = refused.status === 415 ? "HttpMediaTypeNotSupportedException" : "IllegalArgumentException";
+  const exception =
+    refused.status === 415 ? "HttpMediaTypeNotSupportedException" : "IllegalArgumentException";
   return c.json(kaviBeError(refused.message, exception), refused.status);
 }
 
