@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import { asReturningUser, expect, shown, signedInAtHome, test } from "./fixtures";
 
 const COMMERCE = "/sim/commerce/scapi/shopper";
 
@@ -126,5 +126,39 @@ test.describe("session", () => {
     expect(stored).not.toContain(token.access_token);
     expect(stored).not.toContain(token.refresh_token);
     expect(stored).not.toContain(token.customer_id);
+  });
+});
+
+test.describe("two tabs of one browser", () => {
+  test("a tab follows a logout in another tab to a guest's home and sends nothing with the revoked token", async ({
+    page,
+    context,
+  }) => {
+    const login = page.waitForResponse((response) => response.url().endsWith(`${COMMERCE}/auth/login`));
+    await signedInAtHome(page);
+    const revoked = ((await (await login).json()) as { access_token: string }).access_token;
+
+    const other = await context.newPage();
+    const settledOther = basketLocations(other);
+    await other.goto("/");
+    await settledOther;
+    await other.getByRole("button", { name: "Me", exact: true }).click();
+    await expect(shown(other, "/home").getByTestId("profile-edit-or-login")).not.toHaveText("Login");
+    const sentByOther: Request[] = [];
+    other.on("request", (request) => {
+      if (new URL(request.url()).pathname.startsWith("/sim/")) sentByOther.push(request);
+    });
+
+    await page.getByRole("button", { name: "Me", exact: true }).click();
+    await shown(page, "/home").getByText("Log Out", { exact: true }).click();
+    await expect(shown(page, "/home").getByTestId("profile-edit-or-login")).toHaveText("Login");
+
+    await expect(shown(other, "/home")).toBeVisible();
+    await other.getByRole("button", { name: "Me", exact: true }).click();
+    await expect(shown(other, "/home").getByTestId("profile-edit-or-login")).toHaveText("Login");
+    await expect(other.getByRole("dialog")).toHaveCount(0);
+    expect(sentByOther.length).toBeGreaterThan(0);
+    for (const request of sentByOther)
+      expect(await request.headerValue("authorization")).not.toBe(`Bearer ${revoked}`);
   });
 });

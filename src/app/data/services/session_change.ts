@@ -87,7 +87,8 @@ async function endRefusedSession(auth: AuthService): Promise<void> {
   try {
     if (wasCustomer) await auth.account.endSignedInSession();
     else auth.tokens.clearStoredToken();
-    await auth.getGuestToken();
+    // Quietly: the one message below says what happened.
+    await auth.tokens.fetchGuestToken(true);
     await auth.getCustomerBasket();
     announceSessionChange();
   } catch (error) {

@@ -120,12 +120,14 @@ export class SessionTokens {
 
   /**
    * Another tab of the app may have renewed the record first (a renewal revokes the refresh token
-   * it used): the record it stored is taken instead. True when there was one to take.
+   * it used): the same shopper's record it stored is taken instead. True when there was one to take.
    */
   private async adoptStoredRenewal(refused: string): Promise<boolean> {
     if (this.actingForDependent) return false;
     const stored = await this.reloadStoredToken();
     if (!stored?.accessToken || !stored.refreshToken || stored.refreshToken === refused) return false;
+    // Only the same shopper's renewal: another shopper's record is another tab's login, followed apart.
+    if (stored.customerId !== this.guestUserToken?.customerId) return false;
     this.installToken(stored);
     return true;
   }
