@@ -78,8 +78,18 @@ describe("renewal of an expired token against the simulator", () => {
   });
 
   it.each([
-    { who: "a customer", signedIn: true, message: "Your session has ended. Please log in again.", button: "Login" },
-    { who: "a guest", signedIn: false, message: "Your session has ended. Please try again.", button: "Close" },
+    {
+      who: "a customer",
+      signedIn: true,
+      message: "Your session has ended. Please log in again.",
+      button: "Login",
+    },
+    {
+      who: "a guest",
+      signedIn: false,
+      message: "Your session has ended. Please try again.",
+      button: "Close",
+    },
   ])(
     "for $who, a refused renewal ends the session once: nothing is sent again with the refused token",
     async ({ signedIn, message, button }) => {
@@ -106,7 +116,8 @@ describe("renewal of an expired token against the simulator", () => {
         .map((entry) => (entry.options.render!() as ReactElement<CustomDialogProps>).props);
       expect([dialog.title, dialog.message, dialog.buttonText]).toEqual(["Session Ended", message, button]);
       const refusedSends = receivedRequests(handle.sim.state).filter(
-        (request) => request.authorization === `Bearer ${refused}` && !request.path.endsWith("/refresh-token"),
+        (request) =>
+          request.authorization === `Bearer ${refused}` && !request.path.endsWith("/refresh-token"),
       );
       expect(refusedSends).toHaveLength(3);
       expect(sentPaths().filter((path) => path === "POST auth/refresh-token")).toHaveLength(1);
