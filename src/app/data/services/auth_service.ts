@@ -146,9 +146,7 @@ export class AuthService {
       void sessionEvents.publish({ kind: "starting" });
       this.setLoading(true);
       await this.initTokenBox();
-      runInAction(() => {
-        this.sharedPreferences = Preferences;
-      });
+      this.sharedPreferences = Preferences;
       this.setHealthRecordToken(await this.secureStorage.read(HEALTH_RECORD_TOKEN));
       this.getGuestTokenFromBox();
       // Quietly: the basket's chain below tries once more, and reports a second failure.
