@@ -15,7 +15,7 @@ import { HealthRecordPasscodeService } from "./health_record_passcode_service";
 import { NotificationService, notificationEvents } from "./notification_service";
 import { RepositoryService } from "./repository_service";
 import { SessionBasket } from "./session_basket";
-import { followSessionChanges, followStoredSession, httpSessionOf } from "./session_change";
+import { followSessionChanges, followStoredSession, renewalFailed } from "./session_change";
 import { sessionEvents } from "./session_events";
 import { SessionTokens } from "./session_tokens";
 
@@ -195,6 +195,11 @@ export class AuthService {
 
   refreshGuestToken(): Promise<boolean> {
     return this.tokens.refreshGuestToken();
+  }
+
+  /** The transport's renewal failed: true when it was refused and the session ended for it. */
+  renewalFailed(): boolean {
+    return renewalFailed(this);
   }
 
   loginCustomer(password: string, phoneNo: string): Promise<boolean> {
@@ -387,5 +392,5 @@ export class AuthService {
  * before the first request (the transport cannot import the session, which imports the providers).
  */
 export function registerHttpSession(): void {
-  bindHttpSession(() => (Container.isRegistered(AuthService) ? httpSessionOf(AuthService.to) : undefined));
+  bindHttpSession(() => (Container.isRegistered(AuthService) ? AuthService.to : undefined));
 }

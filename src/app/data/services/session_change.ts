@@ -4,7 +4,6 @@ import { AppRoutes } from "../../configs/app_routes";
 import { tr } from "../../configs/localization_translation";
 import { CustomDialogType } from "../enums/custom_dialog_type";
 import { HelperFunction } from "../http/helper_function";
-import type { HttpSession } from "../http/http_session";
 import type { AuthService } from "./auth_service";
 import { DialogPort } from "./dialog_port";
 import { sessionEvents } from "./session_events";
@@ -54,26 +53,14 @@ export async function followStoredSession(auth: AuthService): Promise<void> {
 const endedWith = new WeakMap<AuthService, string>();
 
 /**
- * The transport's view of `auth`: the tokens and renewals, and what a failed renewal means.
- * After a refused renewal nothing is sent again with the refused token.
+ * The transport's renewal of the session's token did not renew: true when it was refused, and the
+ * session has ended for that token (once) and said so; nothing is sent again with it.
  */
-export function httpSessionOf(auth: AuthService): HttpSession {
-  return {
-    get accessToken() {
-      return auth.accessToken;
-    },
-    get healthRecordToken() {
-      return auth.healthRecordToken;
-    },
-    refreshGuestToken: () => auth.refreshGuestToken(),
-    setDefaultHealthRecordPasscode: () => auth.setDefaultHealthRecordPasscode(),
-    renewalFailed: () => {
-      if (endedWith.get(auth) === auth.accessToken) return true;
-      if (!auth.tokens.isRenewalRefused) return false;
-      void endRefusedSession(auth);
-      return true;
-    },
-  };
+export function renewalFailed(auth: AuthService): boolean {
+  if (endedWith.get(auth) === auth.accessToken) return true;
+  if (!auth.tokens.isRenewalRefused) return false;
+  void endRefusedSession(auth);
+  return true;
 }
 
 /**
