@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { asReturningUser, expect, shown, signedInAtHome, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, settled, shown, signedInAtHome, test } from "./fixtures";
 
 const COMMERCE = "/sim/commerce/scapi/shopper";
 
@@ -161,4 +161,46 @@ test.describe("two tabs of one browser", () => {
     for (const request of sentByOther)
       expect(await request.headerValue("authorization")).not.toBe(`Bearer ${revoked}`);
   });
+});
+
+test.describe("a refused renewal", () => {
+  for (const { locale, title, button } of [
+    { locale: undefined, title: "Session Ended", button: "Login" },
+    { locale: "ar", title: "انتهت الجلسة", button: "تسجيل الدخول" },
+  ]) {
+    test(`ends the re-sends: one message and the way to log in again (${locale ?? "en"})`, async ({
+      page,
+      sim,
+    }, info) => {
+      const login = page.waitForResponse((response) => response.url().endsWith(`${COMMERCE}/auth/login`));
+      await signedInAtHome(page, { locale });
+      const refused = ((await (await login).json()) as { access_token: string }).access_token;
+      const requests = shopperRequests(page);
+      // Every token the shopper holds is refused now, and so is its renewal.
+      await sim.fault({ path: "^/sim/commerce/scapi/shopper/(?!auth/token$)", unauthorized: true });
+
+      await openRoute(page, "/shopping-cart");
+      const dialog = page.getByRole("dialog", { name: title });
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      // Whatever the ending and the page still send has gone out before the dialogs are counted.
+      await page.waitForLoadState("networkidle");
+      await settled(page);
+      await page.screenshot({ path: info.outputPath(`session-ended-${locale ?? "en"}.png`) });
+      await expect(page.getByRole("dialog")).toHaveCount(1);
+
+      const withRefused: string[] = [];
+      for (const request of requests)
+        if ((await request.headerValue("authorization")) === `Bearer ${refused}`)
+          withRefused.push(path(request));
+      expect(withRefused.length).toBeGreaterThan(0);
+      const resent = withRefused.filter((line) => !line.endsWith("/auth/refresh-token"));
+      expect(resent).toEqual([...new Set(resent)]);
+      expect(withRefused.filter((line) => line.endsWith("/auth/refresh-token"))).toHaveLength(1);
+
+      await sim.clearFaults();
+      await dialog.getByRole("button", { name: button, exact: true }).click();
+      await expect(shown(page, "/login")).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
 });

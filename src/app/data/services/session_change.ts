@@ -51,13 +51,16 @@ export async function followStoredSession(auth: AuthService): Promise<void> {
 
 /** The bearer token each session ended with after its renewal was refused. */
 const endedWith = new WeakMap<AuthService, string>();
+/** The sessions ending now. */
+const ending = new WeakSet<AuthService>();
 
 /**
  * The transport's renewal of the session's token did not renew: true when it was refused, and the
  * session has ended for that token (once) and said so; nothing is sent again with it.
  */
 export function renewalFailed(auth: AuthService): boolean {
-  if (endedWith.get(auth) === auth.accessToken) return true;
+  // While the session ends, its own requests (the new guest's basket) start no second end.
+  if (ending.has(auth) || endedWith.get(auth) === auth.accessToken) return true;
   if (!auth.tokens.isRenewalRefused) return false;
   void endRefusedSession(auth);
   return true;
@@ -70,6 +73,7 @@ export function renewalFailed(auth: AuthService): boolean {
  */
 async function endRefusedSession(auth: AuthService): Promise<void> {
   endedWith.set(auth, auth.accessToken);
+  ending.add(auth);
   const wasCustomer = auth.isCustomerSignedIn;
   try {
     if (wasCustomer) await auth.account.endSignedInSession();
@@ -80,6 +84,8 @@ async function endRefusedSession(auth: AuthService): Promise<void> {
     announceSessionChange();
   } catch (error) {
     HelperFunction.tryCatchErrorToast("Session Ended", error, false);
+  } finally {
+    ending.delete(auth);
   }
   await DialogPort.instance.showMessage({
     type: CustomDialogType.WARNING,
