@@ -204,3 +204,55 @@ test.describe("a refused renewal", () => {
     });
   }
 });
+
+/** The addresses kept in the download cache and the keys of the encrypted store, as the page sees them. */
+function keptOnDevice(page: Page): Promise<{ downloads: string[]; secrets: string[] }> {
+  return page.evaluate(async () => {
+    const cache = await caches.open("zentrova-download-cache");
+    const downloads = (await cache.keys()).map((request) => new URL(request.url).pathname);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open("zentrova.storage");
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const secrets = await new Promise<string[]>((resolve, reject) => {
+      const reading = db.transaction("secrets").objectStore("secrets").getAllKeys();
+      reading.onsuccess = () => resolve(reading.result.map(String));
+      reading.onerror = () => reject(reading.error);
+    });
+    db.close();
+    return { downloads, secrets };
+  });
+}
+
+test("Log Out leaves no downloaded health document and no last position on the device", async ({ page }) => {
+  await signedInAtHome(page);
+  await page.evaluate(async () => {
+    // What opening an e-prescription and a record's attachment left behind.
+    const cache = await caches.open("zentrova-download-cache");
+    for (const file of [
+      "/sim/commerce/files/e-prescription-ZP-000481.pdf",
+      "/sim/commerce/files/attachment-7.pdf",
+    ])
+      await cache.put(new URL(file, location.href).href, new Response("%PDF-1.7"));
+    // A fix of the device, which the app keeps as its last position.
+    const device = (
+      window as unknown as {
+        __zentrova: { geolocation(): { permission: string; getCurrentPosition(): Promise<unknown> } };
+      }
+    ).__zentrova.geolocation();
+    device.permission = "whileInUse";
+    await device.getCurrentPosition();
+  });
+  const before = await keptOnDevice(page);
+  expect(before.downloads).toHaveLength(2);
+  expect(before.secrets).toContain("lastKnownPosition");
+
+  await shown(page, "/home").getByRole("button", { name: "Me", exact: true }).click();
+  await shown(page, "/home").getByText("Log Out", { exact: true }).click();
+  await expect(shown(page, "/home").getByTestId("profile-edit-or-login")).toHaveText("Login");
+
+  const after = await keptOnDevice(page);
+  expect(after.downloads).toEqual([]);
+  expect(after.secrets).not.toContain("lastKnownPosition");
+});
