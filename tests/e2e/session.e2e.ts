@@ -144,13 +144,18 @@ test.describe("two tabs of one browser", () => {
     await settledOther;
     await other.getByRole("button", { name: "Me", exact: true }).click();
     await expect(shown(other, "/home").getByTestId("profile-edit-or-login")).not.toHaveText("Login");
+
+    // What the other tab sends once the token is revoked (its own start-up may still be under way before).
     const sentByOther: Request[] = [];
+    const revokedNow = page.waitForResponse((response) =>
+      response.url().includes(`${COMMERCE}/auth/logout/`),
+    );
+    await page.getByRole("button", { name: "Me", exact: true }).click();
+    await shown(page, "/home").getByText("Log Out", { exact: true }).click();
+    await revokedNow;
     other.on("request", (request) => {
       if (new URL(request.url()).pathname.startsWith("/sim/")) sentByOther.push(request);
     });
-
-    await page.getByRole("button", { name: "Me", exact: true }).click();
-    await shown(page, "/home").getByText("Log Out", { exact: true }).click();
     await expect(shown(page, "/home").getByTestId("profile-edit-or-login")).toHaveText("Login");
 
     await expect(shown(other, "/home")).toBeVisible();
@@ -158,8 +163,11 @@ test.describe("two tabs of one browser", () => {
     await expect(shown(other, "/home").getByTestId("profile-edit-or-login")).toHaveText("Login");
     await expect(other.getByRole("dialog")).toHaveCount(0);
     expect(sentByOther.length).toBeGreaterThan(0);
+    const withRevoked: string[] = [];
     for (const request of sentByOther)
-      expect(await request.headerValue("authorization")).not.toBe(`Bearer ${revoked}`);
+      if ((await request.headerValue("authorization")) === `Bearer ${revoked}`)
+        withRevoked.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    expect(withRevoked).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { Navigation } from "../../../platform/navigation";
 import { Preferences } from "../../../platform/storage/preferences";
 import { AppRoutes } from "../../configs/app_routes";
@@ -5,6 +6,7 @@ import { tr } from "../../configs/localization_translation";
 import { CustomDialogType } from "../enums/custom_dialog_type";
 import { HelperFunction } from "../http/helper_function";
 import type { AuthService } from "./auth_service";
+import { stopBackgroundService } from "./background_service_stop";
 import { DialogPort } from "./dialog_port";
 import { sessionEvents } from "./session_events";
 
@@ -37,7 +39,11 @@ export async function followStoredSession(auth: AuthService): Promise<void> {
     const stored = await auth.tokens.reloadStoredToken();
     if (!stored?.accessToken || stored.accessToken === auth.accessToken) return;
     const wasCustomer = auth.isCustomerSignedIn;
+    if (wasCustomer) stopBackgroundService();
     auth.account.forgetCustomer();
+    runInAction(() => {
+      auth.healthRecordToken = undefined;
+    });
     auth.getGuestTokenFromBox();
     if (wasCustomer) await sessionEvents.publish({ kind: "signedOut" });
     await auth.getCustomerDetail();
