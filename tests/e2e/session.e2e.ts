@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import { asReturningUser, expect, openRoute, settled, shown, signedInAtHome, test } from "./fixtures";
 
 const COMMERCE = "/sim/commerce/scapi/shopper";
 
@@ -127,4 +127,140 @@ test.describe("session", () => {
     expect(stored).not.toContain(token.refresh_token);
     expect(stored).not.toContain(token.customer_id);
   });
+});
+
+test.describe("two tabs of one browser", () => {
+  test("a tab follows a logout in another tab to a guest's home and sends nothing with the revoked token", async ({
+    page,
+    context,
+  }) => {
+    const login = page.waitForResponse((response) => response.url().endsWith(`${COMMERCE}/auth/login`));
+    await signedInAtHome(page);
+    const revoked = ((await (await login).json()) as { access_token: string }).access_token;
+
+    const other = await context.newPage();
+    const settledOther = basketLocations(other);
+    await other.goto("/");
+    await settledOther;
+    await other.getByRole("button", { name: "Me", exact: true }).click();
+    await expect(shown(other, "/home").getByTestId("profile-edit-or-login")).not.toHaveText("Login");
+
+    // What the other tab sends once the token is revoked (its own start-up may still be under way before).
+    const sentByOther: Request[] = [];
+    const revokedNow = page.waitForResponse((response) =>
+      response.url().includes(`${COMMERCE}/auth/logout/`),
+    );
+    await page.getByRole("button", { name: "Me", exact: true }).click();
+    await shown(page, "/home").getByText("Log Out", { exact: true }).click();
+    await revokedNow;
+    other.on("request", (request) => {
+      if (new URL(request.url()).pathname.startsWith("/sim/")) sentByOther.push(request);
+    });
+    await expect(shown(page, "/home").getByTestId("profile-edit-or-login")).toHaveText("Login");
+
+    await expect(shown(other, "/home")).toBeVisible();
+    await other.getByRole("button", { name: "Me", exact: true }).click();
+    await expect(shown(other, "/home").getByTestId("profile-edit-or-login")).toHaveText("Login");
+    await expect(other.getByRole("dialog")).toHaveCount(0);
+    expect(sentByOther.length).toBeGreaterThan(0);
+    const withRevoked: string[] = [];
+    for (const request of sentByOther)
+      if ((await request.headerValue("authorization")) === `Bearer ${revoked}`)
+        withRevoked.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    expect(withRevoked).toEqual([]);
+  });
+});
+
+test.describe("a refused renewal", () => {
+  for (const { locale, title, button } of [
+    { locale: undefined, title: "Session Ended", button: "Login" },
+    { locale: "ar", title: "انتهت الجلسة", button: "تسجيل الدخول" },
+  ]) {
+    test(`ends the re-sends: one message and the way to log in again (${locale ?? "en"})`, async ({
+      page,
+      sim,
+    }, info) => {
+      const login = page.waitForResponse((response) => response.url().endsWith(`${COMMERCE}/auth/login`));
+      await signedInAtHome(page, { locale });
+      const refused = ((await (await login).json()) as { access_token: string }).access_token;
+      const requests = shopperRequests(page);
+      // Every token the shopper holds is refused now, and so is its renewal.
+      await sim.fault({ path: "^/sim/commerce/scapi/shopper/(?!auth/token$)", unauthorized: true });
+
+      await openRoute(page, "/shopping-cart");
+      const dialog = page.getByRole("dialog", { name: title });
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      // Whatever the ending and the page still send has gone out before the dialogs are counted.
+      await page.waitForLoadState("networkidle");
+      await settled(page);
+      await page.screenshot({ path: info.outputPath(`session-ended-${locale ?? "en"}.png`) });
+      await expect(page.getByRole("dialog")).toHaveCount(1);
+
+      const withRefused: string[] = [];
+      for (const request of requests)
+        if ((await request.headerValue("authorization")) === `Bearer ${refused}`)
+          withRefused.push(path(request));
+      expect(withRefused.length).toBeGreaterThan(0);
+      const resent = withRefused.filter((line) => !line.endsWith("/auth/refresh-token"));
+      expect(resent).toEqual([...new Set(resent)]);
+      expect(withRefused.filter((line) => line.endsWith("/auth/refresh-token"))).toHaveLength(1);
+
+      await sim.clearFaults();
+      await dialog.getByRole("button", { name: button, exact: true }).click();
+      await expect(shown(page, "/login")).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
+});
+
+/** The addresses kept in the download cache and the keys of the encrypted store, as the page sees them. */
+function keptOnDevice(page: Page): Promise<{ downloads: string[]; secrets: string[] }> {
+  return page.evaluate(async () => {
+    const cache = await caches.open("zentrova-download-cache");
+    const downloads = (await cache.keys()).map((request) => new URL(request.url).pathname);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open("zentrova.storage");
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const secrets = await new Promise<string[]>((resolve, reject) => {
+      const reading = db.transaction("secrets").objectStore("secrets").getAllKeys();
+      reading.onsuccess = () => resolve(reading.result.map(String));
+      reading.onerror = () => reject(reading.error);
+    });
+    db.close();
+    return { downloads, secrets };
+  });
+}
+
+test("Log Out leaves no downloaded health document and no last position on the device", async ({ page }) => {
+  await signedInAtHome(page);
+  await page.evaluate(async () => {
+    // What opening an e-prescription and a record's attachment left behind.
+    const cache = await caches.open("zentrova-download-cache");
+    for (const file of [
+      "/sim/commerce/files/e-prescription-ZP-000481.pdf",
+      "/sim/commerce/files/attachment-7.pdf",
+    ])
+      await cache.put(new URL(file, location.href).href, new Response("%PDF-1.7"));
+    // A fix of the device, which the app keeps as its last position.
+    const device = (
+      window as unknown as {
+        __zentrova: { geolocation(): { permission: string; getCurrentPosition(): Promise<unknown> } };
+      }
+    ).__zentrova.geolocation();
+    device.permission = "whileInUse";
+    await device.getCurrentPosition();
+  });
+  const before = await keptOnDevice(page);
+  expect(before.downloads).toHaveLength(2);
+  expect(before.secrets).toContain("lastKnownPosition");
+
+  await shown(page, "/home").getByRole("button", { name: "Me", exact: true }).click();
+  await shown(page, "/home").getByText("Log Out", { exact: true }).click();
+  await expect(shown(page, "/home").getByTestId("profile-edit-or-login")).toHaveText("Login");
+
+  const after = await keptOnDevice(page);
+  expect(after.downloads).toEqual([]);
+  expect(after.secrets).not.toContain("lastKnownPosition");
 });

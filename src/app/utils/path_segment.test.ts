@@ -22,6 +22,7 @@ beforeEach(() => {
     healthRecordToken: undefined,
     refreshGuestToken: async () => false,
     setDefaultHealthRecordPasscode: async () => {},
+    renewalFailed: () => false,
   }));
   overrideSettings({
     commerceHost: server.url,

@@ -9,6 +9,9 @@ class MemoryStore implements ByteStore {
   async put(key: string, response: Response) {
     this.entries.set(key, response);
   }
+  async clear() {
+    this.entries.clear();
+  }
 }
 
 const PDF = "https://files.example.my/rx/ZP-000481.pdf";

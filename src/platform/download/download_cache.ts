@@ -8,12 +8,21 @@ const CACHE_NAME = "zentrova-download-cache";
 export interface ByteStore {
   match(key: string): Promise<Response | undefined>;
   put(key: string, response: Response): Promise<void>;
+  /** Forgets every kept file. */
+  clear(): Promise<void>;
 }
 
 async function browserStore(): Promise<ByteStore | undefined> {
   if (typeof caches === "undefined") return undefined;
   try {
-    return await caches.open(CACHE_NAME);
+    const cache = await caches.open(CACHE_NAME);
+    return {
+      match: (key) => cache.match(key),
+      put: (key, response) => cache.put(key, response),
+      clear: async () => {
+        await caches.delete(CACHE_NAME);
+      },
+    };
   } catch {
     // A private window may refuse the Cache API: the file is then fetched each time.
     return undefined;
@@ -39,6 +48,15 @@ export const DownloadCache = {
   async save(url: string, fileName: string, headers: Record<string, string> = {}): Promise<void> {
     const { bytes, type } = await cachedFile(url, headers);
     saveThroughLink(new Blob([bytes.slice()], { type }), safeFileName(fileName));
+  },
+
+  /** Forgets every kept file: they are the signed-in customer's documents. */
+  async clear(): Promise<void> {
+    try {
+      await (await storeOf.instance())?.clear();
+    } catch (error) {
+      console.log(`The kept downloads were not removed: ${error}`);
+    }
   },
 
   /** Installs another store (tests); none goes back to the browser's Cache API. */

@@ -79,6 +79,10 @@ export const lastFix = {
       return undefined;
     }
   },
+  /** Forgets the kept fix (it goes with the customer who signed out). */
+  async forget(): Promise<void> {
+    await EncryptedStore.delete(LAST_FIX_KEY);
+  },
   async write(position: Position): Promise<void> {
     try {
       await EncryptedStore.write(

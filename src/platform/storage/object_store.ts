@@ -131,6 +131,13 @@ export class Box<T> {
     for (const entry of stored) this.entries.set(entry.key, await this.decode(entry));
   }
 
+  /** Reads the box again from the store, after its pending writes: another tab may have changed it. */
+  async reload(): Promise<void> {
+    await this.writes;
+    this.entries.clear();
+    await this.load();
+  }
+
   get(key: BoxKey): T | undefined {
     return this.entries.get(key);
   }

@@ -67,6 +67,19 @@ export const Preferences = {
       .map((key) => key.slice(PREFIX.length));
   },
 
+  /**
+   * Calls `listener` when another tab of the app writes or removes the preference `key` (a tab
+   * hears nothing of its own writes); returns the release.
+   */
+  onChangedElsewhere(key: string, listener: () => void): () => void {
+    if (typeof window === "undefined") return () => {};
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === PREFIX + key || event.key === null) listener();
+    };
+    window.addEventListener("storage", onStorage);
+    return () => window.removeEventListener("storage", onStorage);
+  },
+
   /** Forgets every preference of the app (tests, and a full logout where asked). */
   clear(): void {
     const store = storage();

@@ -18,6 +18,9 @@ class FakeSession {
   refreshes = 0;
   recordLogins = 0;
   refreshSucceeds = true;
+  /** Whether a failed renewal was a refusal that ended the session. */
+  refusalEndsSession = false;
+  failedRenewals = 0;
 
   async refreshGuestToken(): Promise<boolean> {
     this.refreshes++;
@@ -28,6 +31,11 @@ class FakeSession {
   async setDefaultHealthRecordPasscode(): Promise<void> {
     this.recordLogins++;
     this.healthRecordToken = `record-${this.recordLogins + 1}`;
+  }
+
+  renewalFailed(): boolean {
+    this.failedRenewals++;
+    return this.refusalEndsSession;
   }
 }
 
@@ -119,9 +127,10 @@ describe("renewal after a 401", () => {
     "a lasting 401 on $path: $sends sends, $refreshes refreshes, $recordLogins health-record logins",
     async ({ path, sends, refreshes, recordLogins }) => {
       refuseAlways(path);
-      const response = await client.post(path, {});
+      const response = await client.post(path, { c_context: "x" });
       expect(response.statusCode).toBe(401);
       expect(sent(path)).toHaveLength(sends);
+      expect(sent(path).every((request) => request.body === '{"c_context":"x"}')).toBe(true);
       expect(session.refreshes).toBe(refreshes);
       expect(session.recordLogins).toBe(recordLogins);
     },
@@ -165,18 +174,24 @@ describe("renewal after a 401", () => {
     expect([session.recordLogins, session.refreshes]).toEqual([1, 0]);
   });
 
-  it("re-sends with the old token when the refresh fails, and the caller gets the last 401", async () => {
-    session.refreshSucceeds = false;
-    refuseAlways("/scapi/shopper/baskets/b1");
-    const response = await client.patch("/scapi/shopper/baskets/b1", { c_context: "x" });
-    expect(response.statusCode).toBe(401);
-    expect(
-      new Set(sent("/scapi/shopper/baskets/b1").map((request) => request.headers.authorization)),
-    ).toEqual(new Set(["Bearer shopper-1"]));
-    expect(sent("/scapi/shopper/baskets/b1").every((request) => request.body === '{"c_context":"x"}')).toBe(
-      true,
-    );
-  });
+  it.each([
+    { renewal: "failed", refusalEndsSession: false },
+    { renewal: "refused", refusalEndsSession: true },
+  ])(
+    "sends nothing again after a $renewal renewal, and the caller gets the 401",
+    async ({ refusalEndsSession }) => {
+      session.refreshSucceeds = false;
+      session.refusalEndsSession = refusalEndsSession;
+      refuseAlways("/scapi/shopper/baskets/b1");
+      const response = await client.patch("/scapi/shopper/baskets/b1", { c_context: "x" });
+      expect(response.statusCode).toBe(401);
+      expect(response.sessionEnded).toBe(refusalEndsSession);
+      expect(sent("/scapi/shopper/baskets/b1").map((request) => request.headers.authorization)).toEqual([
+        "Bearer shopper-1",
+      ]);
+      expect([session.refreshes, session.failedRenewals]).toEqual([1, 1]);
+    },
+  );
 
   it("does not renew for a request that brings its own credential", async () => {
     refuseAlways("/device-management/send-notification");

@@ -28,6 +28,9 @@ export const MAX_RESENDS = 3;
 
 export type Authorization = "healthRecord" | "client" | "none" | "shopper";
 
+/** What the authenticator did: a token to send again with, none, or the session ended for the refused one. */
+type Renewal = "renewed" | "none" | "sessionEnded";
+
 /** Which credential the base puts on a request to `path` that brings none of its own. */
 export function authorizationFor(path: string): Authorization {
   if (path.includes("/document-management") && !SHOPPER_TOKEN_DOCUMENT_PATHS.has(path)) return "healthRecord";
@@ -82,7 +85,10 @@ export class AppGetConnect extends HttpClient {
     return this.send("DELETE", path, { query });
   }
 
-  /** Sends once, then again after each 401 the path allows renewing, at most `MAX_RESENDS` times. */
+  /**
+   * Sends once, then again after each 401 the path allows renewing, at most `MAX_RESENDS` times,
+   * and only with a token that was renewed: the same refused token again would only be refused.
+   */
   async send(method: string, path: string, options: RequestOptions): Promise<HttpResponse> {
     const ownAuthorization = !!options.headers && hasAuthorization(new Headers(options.headers));
     let request = this.buildRequest(method, path, options);
@@ -95,7 +101,11 @@ export class AppGetConnect extends HttpClient {
       request.headers.forEach((value, key) => {
         next.headers.set(key, value);
       });
-      if (!(await this.renew(next, request))) break;
+      const renewal = await this.renew(next, request);
+      if (renewal !== "renewed") {
+        response.sessionEnded = renewal === "sessionEnded";
+        break;
+      }
       this.authorize(next);
       request = next;
       response = await this.transmit(request);
@@ -124,25 +134,27 @@ export class AppGetConnect extends HttpClient {
 
   /**
    * The authenticator: renews what the refused request carried and puts the fresh token on `next`.
-   * False when there is nothing to send again with: the health records stay locked (the customer
-   * chose a passcode of their own), and a re-send with "Bearer null" would only be refused again.
+   * Nothing to send again with: the health records stay locked (the customer chose a passcode of
+   * their own), or the shopper token was not renewed; "sessionEnded" when its renewal was refused
+   * and the session has ended for it.
    */
-  private async renew(next: OutgoingRequest, refused: OutgoingRequest): Promise<boolean> {
+  private async renew(next: OutgoingRequest, refused: OutgoingRequest): Promise<Renewal> {
     const session = currentHttpSession();
     if (authorizationFor(next.path) === "healthRecord") {
       await session?.setDefaultHealthRecordPasscode();
-      if (session?.healthRecordToken === undefined) return false;
+      if (session?.healthRecordToken === undefined) return "none";
       next.headers.set("Authorization", bearer(session.healthRecordToken));
-      return true;
+      return "renewed";
     }
     // A request refused with a token that another renewal has since replaced needs no renewal of its own.
     if (bearerTokenOf(refused.headers.get("Authorization")) === (session?.accessToken ?? "")) {
       console.log("========Refreshing token from GetConnect=============");
-      await session?.refreshGuestToken();
+      const renewed = (await session?.refreshGuestToken()) ?? false;
       console.log("=================================================");
+      if (!renewed) return session?.renewalFailed() ? "sessionEnded" : "none";
     }
     next.headers.set("Authorization", bearer(session?.accessToken ?? ""));
-    return true;
+    return "renewed";
   }
 
   /** The check only informs: an unreadable look-up answer must not keep the request from leaving. */

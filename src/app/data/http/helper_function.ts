@@ -106,6 +106,8 @@ export class HelperFunction {
   ): [ApiError | undefined, SecondApiError | undefined] {
     const body = response.body;
     if (body === undefined || body === null) return [undefined, undefined];
+    // The session has already said that it ended; one message is enough.
+    if (response.sessionEnded) showSnackbar = false;
     const isEmptyObject = isJsonObject(body) && Object.keys(body).length === 0;
     if (!response.isBodyDecoded || isEmptyObject) {
       const json = typeof body === "string" ? JSON.parse(body) : body;

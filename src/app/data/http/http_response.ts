@@ -9,6 +9,12 @@
  *   the custom services' JSON errors arrive decoded, and the error reader chooses by that.
  */
 export class HttpResponse {
+  /**
+   * A 401 whose token the back end refused to renew: the session has ended for it and has told
+   * the user, so whoever reads this answer shows nothing more.
+   */
+  sessionEnded = false;
+
   constructor(
     readonly statusCode: number | undefined,
     readonly statusText: string,

@@ -10,6 +10,11 @@ export interface HttpSession {
   refreshGuestToken(): Promise<boolean>;
   /** Logs in to the document-management service again, leaving a fresh health-record token. */
   setDefaultHealthRecordPasscode(): Promise<void>;
+  /**
+   * The renewal the base asked for did not renew: true when it was refused and the session has
+   * ended for that token and told the user once, so the caller's refusal says nothing more.
+   */
+  renewalFailed(): boolean;
 }
 
 let locate: () => HttpSession | undefined = () => undefined;

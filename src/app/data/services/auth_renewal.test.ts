@@ -77,14 +77,57 @@ describe("renewal of an expired token against the simulator", () => {
     expect(sentPaths().filter((path) => path === "POST auth/refresh-token")).toHaveLength(1);
   });
 
-  it("gives the caller the 401 when the refresh itself is refused, after the last re-send", async () => {
-    commerceStore(handle.sim.state).expireTokens();
-    auth.guestUserToken!.refreshToken = "sim-rt-revoked";
-    const response = await repository.getOrderDetail("ZV00004310");
-    expect(response.statusCode).toBe(401);
-    expect(sentPaths().filter((path) => path.startsWith("GET orders/"))).toHaveLength(4);
-    expect(dialogs()).toEqual([]);
-  });
+  it.each([
+    {
+      who: "a customer",
+      signedIn: true,
+      message: "Your session has ended. Please log in again.",
+      button: "Login",
+    },
+    {
+      who: "a guest",
+      signedIn: false,
+      message: "Your session has ended. Please try again.",
+      button: "Close",
+    },
+  ])(
+    "for $who, a refused renewal ends the session once: nothing is sent again with the refused token",
+    async ({ signedIn, message, button }) => {
+      if (signedIn) await auth.getCustomerDetail();
+      receivedRequests(handle.sim.state).length = 0;
+      commerceStore(handle.sim.state).expireTokens();
+      auth.guestUserToken!.refreshToken = "sim-rt-revoked";
+      const refused = auth.accessToken;
+      const answers = await Promise.all([
+        repository.getOrderDetail("ZV00004310"),
+        repository.getCustomerDetail(seed.customerId),
+        repository.getCouponListWithDetails(seed.customerId),
+      ]);
+      expect(answers.map((answer) => [answer.statusCode, answer.sessionEnded])).toEqual([
+        [401, true],
+        [401, true],
+        [401, true],
+      ]);
+      // The callers read their refusals as they always do, and add no message of their own.
+      for (const answer of answers) HelperFunction.parseApiError(answer);
+      await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
+      const [dialog] = Navigation.stack
+        .filter((entry) => entry.kind === "dialog")
+        .map((entry) => (entry.options.render!() as ReactElement<CustomDialogProps>).props);
+      expect([dialog.title, dialog.message, dialog.buttonText]).toEqual(["Session Ended", message, button]);
+      const refusedSends = receivedRequests(handle.sim.state).filter(
+        (request) =>
+          request.authorization === `Bearer ${refused}` && !request.path.endsWith("/refresh-token"),
+      );
+      expect(refusedSends).toHaveLength(3);
+      expect(sentPaths().filter((path) => path === "POST auth/refresh-token")).toHaveLength(1);
+      expect(auth.accessToken).not.toBe(refused);
+      expect(auth.customerDetail).toBeUndefined();
+      // What is asked next goes out with the new guest token, once, and no second message follows.
+      expect((await repository.getCustomerBasket(auth.guestUserToken!.customerId!)).statusCode).toBe(200);
+      expect(dialogs()).toHaveLength(1);
+    },
+  );
 
   it("sends a refused login once and locks the account after five", async () => {
     const statuses: (number | undefined)[] = [];

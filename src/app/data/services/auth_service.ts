@@ -1,84 +1,63 @@
-import { getAtom, type IAtom, makeAutoObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { Container } from "../../../platform/container/container";
 import { EncryptedStore } from "../../../platform/storage/encrypted_store";
-import { type Box, ObjectStore } from "../../../platform/storage/object_store";
 import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
-import { decimalText } from "../../utils/decimal_text";
-import { HelperFunction, NoAnswerError } from "../http/helper_function";
+import { HelperFunction } from "../http/helper_function";
 import { bindHttpSession } from "../http/http_session";
-import { GuestUserToken } from "../models/auth/guest_user_token";
-import { GUEST_USER_TOKEN_BOX, GuestUserTokenAdapter } from "../models/auth/guest_user_token_adapter";
-import { Basket } from "../models/basket/basket";
-import { CustomerDetail } from "../models/customer/customer_detail";
-import { asJsonObject, isJsonObject, RecordReadError, read } from "../models/record";
-import { stopBackgroundService } from "./background_service_stop";
+import type { GuestUserToken } from "../models/auth/guest_user_token";
+import type { Basket } from "../models/basket/basket";
+import type { CustomerDetail } from "../models/customer/customer_detail";
+import { isJsonObject } from "../models/record";
 import { ConnectionService } from "./connection_service";
+import { CustomerAccount, HEALTH_RECORD_TOKEN, type SecureStorage } from "./customer_account";
 import { HealthRecordPasscodeService } from "./health_record_passcode_service";
-import { LocationService } from "./location_service";
 import { NotificationService, notificationEvents } from "./notification_service";
 import { RepositoryService } from "./repository_service";
+import { SessionBasket } from "./session_basket";
+import { followSessionChanges, followStoredSession, renewalFailed } from "./session_change";
 import { sessionEvents } from "./session_events";
+import { SessionTokens } from "./session_tokens";
 
-/** The health-record token, kept across restarts (encrypted). */
-export const HEALTH_RECORD_TOKEN = "HEALTH_RECORD_TOKEN";
-/** The kept customer's id: a plain preference, which the background locator reads. */
-export const CURRENT_LOGIN_CUSTOMER_ID = "CURRENT_LOGIN_CUSTOMER_ID";
-/** The remembered login (encrypted). */
-export const USER_LOGIN_PHONE_NO = "USER_LOGIN_PHONE_NO";
-export const USER_LOGIN_PASSWORD = "USER_LOGIN_PASSWORD";
-
-export const CUSTOMER_NOT_LOADED = "Your account could not be loaded. Please try again.";
-
-/** A token answer that holds no access token would leave the session with none: it is refused. */
-function withAccessToken(token: GuestUserToken): GuestUserToken {
-  if (!token.accessToken) throw new RecordReadError("The token answer has no access token");
-  return token;
-}
-
-const DEPENDENT_CODE_REFUSALS = new Set(["[pwdless_login_token should be 8 digits]", "invalid token"]);
-
-/** The store of the session's secrets: the encrypted store in the app. */
-export interface SecureStorage {
-  read(key: string): Promise<string | undefined>;
-  /** Whether something is stored under `key`, without opening it. */
-  has(key: string): Promise<boolean>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+export {
+  CURRENT_LOGIN_CUSTOMER_ID,
+  CUSTOMER_NOT_LOADED,
+  HEALTH_RECORD_TOKEN,
+  type SecureStorage,
+  USER_LOGIN_PASSWORD,
+  USER_LOGIN_PHONE_NO,
+} from "./customer_account";
 
 /**
- * The session: the commerce token record and its bearer token, the health-record token, the
- * signed-in customer (empty for a guest), the current basket and whether a health-record passcode
- * is set. It restores them at start-up and changes them on login, logout and the switch to and
- * from a dependent. The client base reads the tokens from here and asks for the two renewals.
+ * The session's face: the commerce token record and its bearer token, the health-record token,
+ * the signed-in customer (empty for a guest), the current basket and whether a health-record
+ * passcode is set. It restores them at start-up and changes them on login, logout and the switch
+ * to and from a dependent. The work sits in three owners: `SessionTokens` (tokens and renewal),
+ * `CustomerAccount` (the customer and the remembered login) and `SessionBasket` (the basket);
+ * this class keeps their names for every caller, and the passcode and start-up.
  * It knows no controller: what they must do on its changes they do on its `sessionEvents`.
  */
 export class AuthService {
   sharedPreferences: typeof Preferences | undefined = undefined;
   secureStorage: SecureStorage = EncryptedStore;
   isLoading = false;
-  accessToken = "";
   healthRecordToken: string | undefined = undefined;
-  /** The token record in use: a guest's, a customer's or a dependent's. */
-  guestUserToken: GuestUserToken | undefined = undefined;
-  basket: Basket | undefined = undefined;
-  /** Holds the one stored token record: the customer's own, also during a dependent session. */
-  guestUserTokenBox: Box<GuestUserToken> | undefined = undefined;
-  /** The signed-in customer; empty for a guest. */
-  customerDetail: CustomerDetail | undefined = undefined;
   isHealthRecordPasscodeSet: boolean | undefined = undefined;
-  /**
-   * True when the kept customer's record could not be loaded (refused, unreadable, no answer):
-   * they are still signed in, and home offers to load it again rather than greet a guest.
-   */
-  customerNotLoaded = false;
 
-  /** True while the session acts for a dependent, whose token is never stored. */
-  private actingForDependent = false;
-  private refreshing: Promise<boolean> | undefined = undefined;
+  readonly tokens = new SessionTokens();
+  readonly account = new CustomerAccount(this.tokens, () => this.secureStorage, {
+    getGuestToken: () => this.getGuestToken(),
+    getCustomerBasket: () => this.getCustomerBasket(),
+    openHealthRecords: async () => {
+      await this.checkUserSetHealthRecordPasscode();
+      await this.setDefaultHealthRecordPasscode();
+    },
+    dropHealthRecordToken: () => this.setHealthRecordToken(undefined),
+  });
+  readonly session = new SessionBasket(this.tokens);
+
   private healthRecordRenewal: Promise<void> | undefined = undefined;
-  private releaseNotifications: (() => void) | undefined = undefined;
+  private releases: (() => void)[] = [];
   /**
    * The customer whose records the default passcode was found not to open (they chose their own):
    * no further login with it is tried for them until their own passcode opens the records.
@@ -88,27 +67,13 @@ export class AuthService {
   private passcodeStateOf: string | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<
-      this,
-      | "actingForDependent"
-      | "refreshing"
-      | "healthRecordRenewal"
-      | "releaseNotifications"
-      | "defaultPasscodeRefusedFor"
-      | "passcodeStateOf"
-    >(this, {
-      sharedPreferences: false,
-      secureStorage: false,
-      guestUserTokenBox: false,
-      guestUserToken: observableRef,
-      basket: observableRef,
-      customerDetail: observableRef,
-      actingForDependent: false,
-      refreshing: false,
-      healthRecordRenewal: false,
-      releaseNotifications: false,
-      defaultPasscodeRefusedFor: false,
-      passcodeStateOf: false,
+    makeObservable<this, "setLoading" | "setHealthRecordToken" | "setPasscodeSet">(this, {
+      isLoading: observable,
+      healthRecordToken: observable,
+      isHealthRecordPasscodeSet: observable,
+      setLoading: action,
+      setHealthRecordToken: action,
+      setPasscodeSet: action,
     });
   }
 
@@ -116,25 +81,62 @@ export class AuthService {
     return Container.find(AuthService);
   }
 
-  get isActingForDependent(): boolean {
-    return this.actingForDependent;
+  get accessToken(): string {
+    return this.tokens.accessToken;
+  }
+  set accessToken(token: string) {
+    runInAction(() => {
+      this.tokens.accessToken = token;
+    });
   }
 
-  /** True when a customer is signed in (a guest's customer record is empty). */
+  get guestUserToken(): GuestUserToken | undefined {
+    return this.tokens.guestUserToken;
+  }
+
+  get guestUserTokenBox() {
+    return this.tokens.guestUserTokenBox;
+  }
+
+  get basket(): Basket | undefined {
+    return this.session.basket;
+  }
+  set basket(basket: Basket | undefined) {
+    this.session.applyBasket(basket);
+  }
+
+  get customerDetail(): CustomerDetail | undefined {
+    return this.account.customerDetail;
+  }
+  set customerDetail(customer: CustomerDetail | undefined) {
+    this.account.setCustomerDetail(customer);
+  }
+
+  get customerNotLoaded(): boolean {
+    return this.account.customerNotLoaded;
+  }
+
+  get isActingForDependent(): boolean {
+    return this.tokens.actingForDependent;
+  }
+
   get isCustomerSignedIn(): boolean {
-    return !!this.customerDetail?.customerId;
+    return this.account.isCustomerSignedIn;
   }
 
   onInit(): void {
     // A message that arrives while the app is in front may concern the basket.
-    this.releaseNotifications = notificationEvents.subscribe((event) => {
-      if (event.kind === "foregroundMessage") return this.getCustomerBasket();
-    });
+    this.releases.push(
+      notificationEvents.subscribe((event) => {
+        if (event.kind === "foregroundMessage") return this.getCustomerBasket();
+      }),
+      followSessionChanges(() => followStoredSession(this)),
+    );
     void this.restoreSession();
   }
 
   onClose(): void {
-    this.releaseNotifications?.();
+    for (const release of this.releases.splice(0)) release();
   }
 
   private async restoreSession(): Promise<void> {
@@ -148,30 +150,16 @@ export class AuthService {
       this.setHealthRecordToken(await this.secureStorage.read(HEALTH_RECORD_TOKEN));
       this.getGuestTokenFromBox();
       // Quietly: the basket's chain below tries once more, and reports a second failure.
-      if (!this.guestUserToken) await this.fetchGuestToken(true);
+      if (!this.guestUserToken) await this.tokens.fetchGuestToken(true);
       // The customer and the basket need only the token: they go out together. The customer's
       // health-record and position requests wait for the basket's chain (its locations, then
       // home's banners), which the first screen shows.
-      await Promise.all([this.restoreBasket(), this.getCustomerDetail()]);
+      await Promise.all([this.session.restoreBasket(), this.getCustomerDetail()]);
       await this.restoreCustomerRecords();
     } catch (error) {
       console.log(String(error));
     }
     this.setLoading(false);
-  }
-
-  /**
-   * The basket, then its locations (a new basket has them loaded with it). Home's banners hang on
-   * them, so a failure is tried once more (its dialogs shown only then), and then reported.
-   */
-  private async restoreBasket(): Promise<void> {
-    for (const quiet of [true, false]) {
-      if (!quiet && !this.guestUserToken) await this.getGuestToken();
-      const outcome = await this.loadCustomerBasket(quiet);
-      if (outcome === "located") return;
-      if (outcome === "loaded" && (await this.loadBasketLocation(quiet))) return;
-    }
-    await sessionEvents.publish({ kind: "basketLocationsFailed" });
   }
 
   /** What the start-up loads for a customer once they are known: the passcode state, the health-record token, the position. */
@@ -189,399 +177,97 @@ export class AuthService {
     await this.restoreCustomerRecords();
   }
 
-  async initTokenBox(): Promise<void> {
-    const adapter = new GuestUserTokenAdapter();
-    if (!ObjectStore.isAdapterRegistered(adapter.typeId)) ObjectStore.registerAdapter(adapter);
-    this.guestUserTokenBox = await ObjectStore.openBox(GUEST_USER_TOKEN_BOX, adapter);
+  initTokenBox(): Promise<void> {
+    return this.tokens.initTokenBox();
   }
 
-  /** Installs the stored record: the customer's own, or the guest's. */
   getGuestTokenFromBox(): void {
-    const box = this.guestUserTokenBox;
-    if (box && box.length === 0) {
-      console.log("GuestUserToken is empty");
-      return;
-    }
-    const token = box?.values[0];
-    this.guestUserToken = token;
-    if (token) this.actingForDependent = false;
-    if (!token?.accessToken) {
-      console.log("GuestUserToken is empty");
-      return;
-    }
-    this.accessToken = token.accessToken;
+    this.tokens.getGuestTokenFromBox();
   }
 
-  /** Installs a token record as the session's: the record and its bearer token. */
   installToken(token: GuestUserToken): void {
-    this.guestUserToken = token;
-    if (token.accessToken) this.accessToken = token.accessToken;
+    this.tokens.installToken(token);
   }
 
-  /** Fetches a guest token, stores it and installs it. */
   getGuestToken(): Promise<void> {
-    return this.fetchGuestToken(false);
+    return this.tokens.fetchGuestToken(false);
   }
 
-  /** `getGuestToken`; `quiet` shows no dialog for a failure. */
-  private async fetchGuestToken(quiet: boolean): Promise<void> {
-    try {
-      const response = await RepositoryService.to.getGuestToken();
-      if (response.statusCode === 200) {
-        await this.storeToken(withAccessToken(GuestUserToken.fromJson(asJsonObject(response.body))));
-        this.getGuestTokenFromBox();
-      }
-      if (response.statusCode === undefined) throw new NoAnswerError(response.bodyString);
-      if (!response.isOk) HelperFunction.parseApiError(response, !quiet);
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Get Token", error, !quiet);
-    }
-  }
-
-  /** Makes `token` the box's one record. */
-  private async storeToken(token: GuestUserToken): Promise<void> {
-    if (!this.guestUserTokenBox) await this.initTokenBox();
-    const box = this.guestUserTokenBox!;
-    if (box.length > 0) await box.clear();
-    await box.add(token);
-  }
-
-  /**
-   * Renews the token with the session record's refresh token; false when refused. Callers that
-   * meet a 401 at the same time share one renewal.
-   */
   refreshGuestToken(): Promise<boolean> {
-    this.refreshing ??= this.renewToken().finally(() => {
-      this.refreshing = undefined;
-    });
-    return this.refreshing;
+    return this.tokens.refreshGuestToken();
   }
 
-  private async renewToken(): Promise<boolean> {
-    try {
-      const refreshToken = this.guestUserToken?.refreshToken;
-      if (!refreshToken) {
-        // No record to renew (the guest token could not be had): every refused request would
-        // raise one more dialog over the one that reported the failure.
-        console.log("Guest refresh token empty");
-        return false;
-      }
-      const response = await RepositoryService.to.getRefreshGuestToken(refreshToken);
-      if (!response.isOk) return false;
-      const token = GuestUserToken.fromJson(asJsonObject(response.body));
-      // A renewal without an access token would leave the session with none; keep the old one.
-      if (!token.accessToken) throw new Error("The renewed token has no access token");
-      // A dependent's token lives in memory only: the box keeps the customer's own.
-      if (!this.actingForDependent) await this.storeToken(token);
-      this.installToken(token);
-      return true;
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Refresh Token", error);
-      return false;
-    }
+  /** The transport's renewal failed: true when it was refused and the session ended for it. */
+  renewalFailed(): boolean {
+    return renewalFailed(this);
   }
 
-  /** Logs a customer in: the password first, the phone number second. */
-  async loginCustomer(password: string, phoneNo: string): Promise<boolean> {
-    try {
-      const response = await RepositoryService.to.loginCustomer(password, phoneNo);
-      switch (response.statusCode) {
-        case undefined:
-          void HelperFunction.showErrorToast("Error", "Could not get a response from server");
-          return false;
-        case 200:
-          break;
-        case 401:
-        case 409:
-          void HelperFunction.showErrorToast("Invalid Credentials", "Incorrect mobile number or password");
-          return false;
-        case 403:
-          void HelperFunction.showErrorToast("Error", "Server returned error 403");
-          return false;
-        default:
-          HelperFunction.parseApiError(response);
-          return false;
-      }
-      const token = withAccessToken(GuestUserToken.fromJson(asJsonObject(response.body)));
-      await this.storeToken(token);
-      if (token.accessToken) this.accessToken = token.accessToken;
-      this.getGuestTokenFromBox();
-      await this.getCustomerDetail();
-      if (this.customerDetail?.customerId !== token.customerId) {
-        await this.abandonLogin();
-        return false;
-      }
-      await this.getCustomerBasket();
-      await this.updateCustomerDetailLocation();
-      await NotificationService.to.registerDeviceNotificationToBE(token.customerId);
-      await sessionEvents.publish({ kind: "signedIn" });
-      return true;
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Login Customer", error);
-      return false;
-    }
+  loginCustomer(password: string, phoneNo: string): Promise<boolean> {
+    return this.account.loginCustomer(password, phoneNo);
   }
 
-  /**
-   * A login whose customer could not be loaded is no login: the error is shown, the customer's
-   * tokens are dropped and a guest session takes their place.
-   */
-  private async abandonLogin(): Promise<void> {
-    void HelperFunction.showErrorToast("Login Customer", CUSTOMER_NOT_LOADED);
-    void this.guestUserTokenBox?.clear();
-    this.endCustomerSession();
-    await this.getGuestToken();
-    await this.getCustomerBasket();
+  logout(): Promise<void> {
+    return this.account.logout();
   }
 
-  async storeUserPhonePassword(password: string, phoneNo: string): Promise<void> {
-    await this.secureStorage.write(USER_LOGIN_PHONE_NO, phoneNo);
-    await this.secureStorage.write(USER_LOGIN_PASSWORD, password);
+  loginAsDependent(code: string): Promise<boolean> {
+    return this.account.loginAsDependent(code);
   }
 
-  async clearSavedUserPhonePassword(): Promise<void> {
-    await this.secureStorage.delete(USER_LOGIN_PHONE_NO);
-    await this.secureStorage.delete(USER_LOGIN_PASSWORD);
+  switchFromDependentToMain(): Promise<void> {
+    return this.account.switchFromDependentToMain();
   }
 
-  /** Whether a phone number or a password is remembered; neither is opened. */
-  async hasStoredPhonePassword(): Promise<boolean> {
-    return (
-      (await this.secureStorage.has(USER_LOGIN_PHONE_NO)) ||
-      (await this.secureStorage.has(USER_LOGIN_PASSWORD))
-    );
+  storeUserPhonePassword(password: string, phoneNo: string): Promise<void> {
+    return this.account.storeUserPhonePassword(password, phoneNo);
   }
 
-  /** The remembered (phone number, password); a member not remembered is empty. */
-  async getUserStoredPhonePassword(): Promise<[phoneNo: string | undefined, password: string | undefined]> {
-    const phoneNo = await this.secureStorage.read(USER_LOGIN_PHONE_NO);
-    const password = await this.secureStorage.read(USER_LOGIN_PASSWORD);
-    return [phoneNo, password];
+  clearSavedUserPhonePassword(): Promise<void> {
+    return this.account.clearSavedUserPhonePassword();
   }
 
-  /** Ends the customer's session and starts a fresh guest one. */
-  async logout(): Promise<void> {
-    // Nobody's position goes out after they asked to leave, whatever the log-out request answers.
-    stopBackgroundService();
-    try {
-      const refreshToken = this.guestUserToken?.refreshToken;
-      if (!refreshToken) {
-        console.log("Refresh token empty. Cannot logout.");
-        return;
-      }
-      await RepositoryService.to.logout(refreshToken);
-      void this.guestUserTokenBox?.clear();
-      this.endCustomerSession();
-      await this.secureStorage.delete(HEALTH_RECORD_TOKEN);
-      Preferences.remove(CURRENT_LOGIN_CUSTOMER_ID);
-      await this.clearSavedUserPhonePassword();
-      await sessionEvents.publish({ kind: "signedOut" });
-      await NotificationService.to.regenerateFirebaseToken();
-      await this.getGuestToken();
-      await this.getCustomerBasket();
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Logout", error);
-    }
+  hasStoredPhonePassword(): Promise<boolean> {
+    return this.account.hasStoredPhonePassword();
   }
 
-  private endCustomerSession(): void {
-    this.guestUserToken = undefined;
-    this.customerDetail = undefined;
-    this.customerNotLoaded = false;
-    this.healthRecordToken = undefined;
-    this.actingForDependent = false;
+  getUserStoredPhonePassword(): Promise<[phoneNo: string | undefined, password: string | undefined]> {
+    return this.account.getUserStoredPhonePassword();
   }
 
-  /** Acts for a dependent with the one-time code the customer typed; the box is not touched. */
-  async loginAsDependent(code: string): Promise<boolean> {
-    try {
-      const response = await RepositoryService.to.getDependentAccessToken(code);
-      if (!response.isOk) {
-        const [, serviceError] = HelperFunction.parseApiError(response, false);
-        if (serviceError?.message !== undefined && DEPENDENT_CODE_REFUSALS.has(serviceError.message)) {
-          void HelperFunction.showErrorToast("Invalid OTP", "The OTP you entered is invalid");
-        } else HelperFunction.parseApiError(response);
-        return false;
-      }
-      this.actAsDependent(GuestUserToken.fromJson(asJsonObject(response.body)));
-      await this.getCustomerDetail();
-      await this.getCustomerBasket();
-      await this.checkUserSetHealthRecordPasscode();
-      await this.setDefaultHealthRecordPasscode();
-      await sessionEvents.publish({ kind: "actingForDependent", acting: true });
-      return true;
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Login As Dependent", error);
-      return false;
-    }
+  getCustomerDetail(): Promise<void> {
+    return this.account.getCustomerDetail();
   }
 
-  private actAsDependent(token: GuestUserToken): void {
-    this.accessToken = token.accessToken ?? "";
-    this.guestUserToken = token;
-    this.actingForDependent = true;
-  }
-
-  /** Back from a dependent to the customer whose token the box holds. */
-  async switchFromDependentToMain(): Promise<void> {
-    this.getGuestTokenFromBox();
-    await this.getCustomerDetail();
-    await this.getCustomerBasket();
-    await this.checkUserSetHealthRecordPasscode();
-    await this.setDefaultHealthRecordPasscode();
-    await sessionEvents.publish({ kind: "actingForDependent", acting: false });
-  }
-
-  /** Loads the customer of the session's token record; only a verified customer or a dependent is kept. */
-  async getCustomerDetail(): Promise<void> {
-    const customerId = this.guestUserToken?.customerId;
-    let loaded = false;
-    try {
-      if (!customerId) return;
-      const response = await RepositoryService.to.getCustomerDetail(customerId);
-      if (!response.isOk) return;
-      const customer = CustomerDetail.fromJson(asJsonObject(response.body));
-      loaded = true;
-      if (customer.c_verifiedWithOtp !== true && customer.c_isDependent !== true) return;
-      this.setCustomerDetail(customer);
-      Preferences.setString(CURRENT_LOGIN_CUSTOMER_ID, customer.customerId ?? "");
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Get Customer Detail", error);
-    } finally {
-      // Only the kept customer's failure matters to the screen: a guest's record shows nothing.
-      this.setCustomerNotLoaded(
-        !loaded && !!customerId && customerId === Preferences.getString(CURRENT_LOGIN_CUSTOMER_ID),
-      );
-    }
-  }
-
-  /** Loads the first of the customer's baskets, or creates one when they have none. */
   async getCustomerBasket(): Promise<void> {
-    await this.loadCustomerBasket();
+    await this.session.loadCustomerBasket();
   }
 
-  /**
-   * `getCustomerBasket`: "located" when it created a basket and loaded its locations with it,
-   * "loaded" when it made an existing basket current, "failed" otherwise. `quiet` keeps the
-   * locations' failure dialogs back (the start-up tries once more before it shows them).
-   */
-  private async loadCustomerBasket(quiet = false): Promise<"located" | "loaded" | "failed"> {
-    try {
-      const customerId = this.guestUserToken?.customerId;
-      if (!customerId) return "failed";
-      const response = await RepositoryService.to.getCustomerBasket(customerId);
-      const body = asJsonObject(response.body);
-      if (body.total === 0) {
-        await this.createBasket();
-        return (await this.loadBasketLocation(quiet)) ? "located" : "failed";
-      }
-      const baskets = read.records(body, "baskets", Basket);
-      if (!baskets) throw new RecordReadError("The basket list has no baskets");
-      if (baskets.length === 0) return "failed";
-      this.applyBasket(baskets[0]);
-      return "loaded";
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Get Customer Basket", error, false);
-      return "failed";
-    }
+  createBasket(): Promise<void> {
+    return this.session.createBasket();
   }
 
-  async createBasket(): Promise<void> {
-    try {
-      console.log("Creating new basket");
-      const response = await RepositoryService.to.createBlankBasket();
-      if (response.isOk) this.applyBasket(Basket.fromJson(asJsonObject(response.body)));
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Create Basket", error, false);
-    }
+  deleteBasket(basketId: string): Promise<void> {
+    return this.session.deleteBasket(basketId);
   }
 
-  /** Deletes a basket on the server; the session's basket stays as it is. */
-  async deleteBasket(basketId: string): Promise<void> {
-    try {
-      if (!basketId) return;
-      const response = await RepositoryService.to.deleteBasket(basketId);
-      if (response.isOk) console.log("Basket deleted");
-      else HelperFunction.parseApiError(response, false);
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Delete Customer Basket", error);
-    }
-  }
-
-  /** Loads the current basket's location data and updates the home page's location choice. */
   async getBasketLocation(): Promise<void> {
-    await this.loadBasketLocation(false);
+    await this.session.loadBasketLocation(false);
   }
 
-  /** `getBasketLocation`; true when the locations arrived. `quiet` shows no dialog for a failure. */
-  private async loadBasketLocation(quiet: boolean): Promise<boolean> {
-    try {
-      const basketId = this.basket?.basketId;
-      if (!basketId) {
-        console.log("Bakset ID empty to get location");
-        return false;
-      }
-      const response = await RepositoryService.to.getBasketLocation(basketId);
-      if (response.statusCode === undefined) throw new NoAnswerError(response.bodyString);
-      if (!response.isOk) {
-        HelperFunction.parseApiError(response, !quiet);
-        return false;
-      }
-      this.setBasketLocations(Basket.fromJson(asJsonObject(response.body)));
-      if (this.basket) await sessionEvents.publish({ kind: "basketLocationsLoaded", basket: this.basket });
-      return true;
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Get Basket Location", error, !quiet);
-      return false;
-    }
-  }
-
-  private setBasketLocations(located: Basket): void {
-    if (!this.basket) return;
-    this.basket.c_response = located.c_response;
-    this.refreshBasket();
-  }
-
-  /**
-   * The one way a basket becomes the session's: every answer that carries the basket after a write
-   * (add, remove, shipping, payment, coupon, order) and every load comes through here, so views
-   * and controllers read `basket` (observable, so what they derive from it follows) and keep no
-   * copy of their own.
-   */
   applyBasket(basket: Basket): void {
-    this.basket = basket;
+    this.session.applyBasket(basket);
   }
 
-  /** Tells the listeners of `basket` that the record changed in place. */
   refreshBasket(): void {
-    (getAtom(this, "basket") as IAtom).reportChanged();
+    this.session.refreshBasket();
   }
 
-  /** Tells the listeners of `customerDetail` that the record changed in place. */
   refreshCustomerDetail(): void {
-    (getAtom(this, "customerDetail") as IAtom).reportChanged();
+    this.account.refreshCustomerDetail();
   }
 
-  /** Sends the device position with the customer's other details, unchanged. */
-  async updateCustomerDetailLocation(): Promise<void> {
-    try {
-      const customerId = this.customerDetail?.customerId;
-      const position = LocationService.to.position;
-      if (!customerId || !position) return;
-      const other = this.customerDetail?.c_otherDetails;
-      await RepositoryService.to.updateCustomerOtherDetail(customerId, {
-        latitude: decimalText(position.latitude),
-        longitude: decimalText(position.longitude),
-        race: other?.race,
-        height: other?.height,
-        weight: other?.weight,
-        nationality: other?.nationality,
-        gender: other?.gender,
-        birthday: other?.birthday,
-      });
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Update Customer Detail Location", error, false);
-    }
+  updateCustomerDetailLocation(): Promise<void> {
+    return this.account.updateCustomerDetailLocation();
   }
 
   async checkUserSetHealthRecordPasscode(): Promise<void> {
@@ -688,20 +374,12 @@ export class AuthService {
     }
   }
 
-  private setCustomerNotLoaded(notLoaded: boolean): void {
-    this.customerNotLoaded = notLoaded;
-  }
-
   private setLoading(loading: boolean): void {
     this.isLoading = loading;
   }
 
   private setHealthRecordToken(token: string | undefined): void {
     this.healthRecordToken = token;
-  }
-
-  private setCustomerDetail(customer: CustomerDetail): void {
-    this.customerDetail = customer;
   }
 
   private setPasscodeSet(isSet: boolean): void {
