@@ -1,4 +1,4 @@
-import { configure } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { configure as configureMobx } from "mobx";
 import { afterAll, afterEach, beforeEach } from "vitest";
 import "fake-indexeddb/auto";
@@ -21,8 +21,13 @@ configure({ asyncUtilTimeout: 5000 });
 // An observed value written outside an action and a React update outside act() fail the test that
 // printed them (see failing_warnings_test_support.ts), so a passing run has nothing to say.
 configureMobx({ enforceActions: "observed" });
+// The screens are unmounted first, so what unmounting warns of counts too and a failed check leaves
+// nothing mounted for the next test.
 watchForFailingWarnings();
-afterEach(failOnWarnings);
+afterEach(() => {
+  cleanup();
+  failOnWarnings();
+});
 
 // A look-up answer kept from an earlier test must not stand for what this test's back end answers.
 beforeEach(() => HostLookup.forget());

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { when } from "mobx";
 import { SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
@@ -177,7 +177,7 @@ describe("the code", () => {
     render(<SignUpView />);
     fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
     // The resend is a real request to the simulator: give a busy machine time to answer.
-    await vi.waitFor(
+    await waitFor(
       () => expect(screen.getByTestId("resend-wait")).toHaveTextContent("Please wait 3:00 minutes to resend"),
       { timeout: 5_000 },
     );
