@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
@@ -68,22 +68,28 @@ export class AddDeliveryAddressController {
     this.isLoadingCountry = true;
     try {
       const response = await RepositoryService.to.getCountryISO();
-      this.isLoadingCountry = false;
+      runInAction(() => {
+        this.isLoadingCountry = false;
+      });
       if (!response.isOk) {
         HelperFunction.parseApiError(response);
         return;
       }
-      this.countryIso = AppConfigCountryISO.fromJson(asJsonObject(response.body));
-      const countries = this.countryIso.c_value;
-      this.countryList = [
-        ...this.countryList,
-        ...(countries ?? []).map((country) => country.countryName ?? ""),
-      ];
-      this.selectedCountry = this.countryList.find((name) => name === "Malaysia") ?? SELECT;
-      if (countries) this.countryIsoCodes = countries.map((country) => country.countryISOCode ?? "");
+      runInAction(() => {
+        this.countryIso = AppConfigCountryISO.fromJson(asJsonObject(response.body));
+        const countries = this.countryIso.c_value;
+        this.countryList = [
+          ...this.countryList,
+          ...(countries ?? []).map((country) => country.countryName ?? ""),
+        ];
+        this.selectedCountry = this.countryList.find((name) => name === "Malaysia") ?? SELECT;
+        if (countries) this.countryIsoCodes = countries.map((country) => country.countryISOCode ?? "");
+      });
       this.getState();
     } catch (error) {
-      this.isLoadingCountry = false;
+      runInAction(() => {
+        this.isLoadingCountry = false;
+      });
       HelperFunction.tryCatchErrorToast("Get Country ISO", error);
     }
   }
@@ -188,7 +194,9 @@ export class AddDeliveryAddressController {
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Add Delivery Address", error);
     } finally {
-      this.isLoading = false;
+      runInAction(() => {
+        this.isLoading = false;
+      });
     }
   }
 
@@ -204,7 +212,9 @@ export class AddDeliveryAddressController {
     try {
       const fields = this.fields(this.editAddress?.preferred ?? false);
       const response = await RepositoryService.to.updateAddress(customerId, currentId, fields);
-      this.isLoading = false;
+      runInAction(() => {
+        this.isLoading = false;
+      });
       await this.afterSave(
         response,
         response.isOk || response.statusCode === 301,
@@ -213,7 +223,9 @@ export class AddDeliveryAddressController {
     } catch (error) {
       HelperFunction.tryCatchErrorToast("Update Devlivery Address", error);
     } finally {
-      this.isLoading = false;
+      runInAction(() => {
+        this.isLoading = false;
+      });
     }
   }
 
