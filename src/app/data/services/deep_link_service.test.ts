@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLinksPlatform, SimulatedAppLinks } from "../../../platform/app_links/app_links";
 import { ClockPlatform } from "../../../platform/clock/clock";
-import { FakeClock } from "../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../platform/clock/fake_clock_test_support";
 import { Container } from "../../../platform/container/container";
 import { Navigation } from "../../../platform/navigation";
 import { wireApp } from "../../app_wiring";

@@ -4,7 +4,7 @@ import { SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { ClockPlatform } from "../../../../platform/clock/clock";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../../platform/clock/fake_clock_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { Preferences } from "../../../../platform/storage/preferences";
