@@ -18,6 +18,10 @@ export default defineConfig({
     ],
     setupFiles: ["./src/test_setup.ts"],
     pool: "threads",
+    // A passing run prints the summary alone: what a passing test logs is dropped, and only failed
+    // files and tests are listed, with their output. `.ci/run` reads the summary's "Tests" line.
+    silent: "passed-only",
+    reporters: ["minimal"],
     testTimeout: 15000,
   },
 });

@@ -9,7 +9,8 @@ import {
   type BleDevice,
   uuid16,
 } from "../src/platform/ble/ble_central";
-import { meterFrameBytes, recordBytes } from "../src/platform/ble/simulated_glucose_meter";
+import { recordBytes } from "../src/platform/ble/meter_scripts_test_support";
+import { meterFrameBytes } from "../src/platform/ble/simulated_glucose_meter";
 
 const BUDGET_MS = 60;
 const LISTS = 500;

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: builds the app and prints each figure beside its budget: the JavaScript loaded
 // before the splash paints (gzip); the launch screen's first paint and the home page under 4x CPU
 // throttling (medians of five runs each); the same start-up on a phone network (4x CPU plus
@@ -132,7 +133,12 @@ async function served(simPort, dir, work) {
   }
 }
 
-/** A fresh browser profile (nothing cached) at the phone's size, slowed as asked, at `url`, with `probes` installed. */
+/**
+ * A fresh browser profile (nothing cached) at the phone's size, slowed as asked, at `url`, with `probes` installed.
+ * @param {any} browser
+ * @param {string} url
+ * @param {{ returning?: boolean, network?: boolean, probes?: Array<() => void> }} [options]
+ */
 async function open(browser, url, { returning = false, network = false, probes = [] } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (returning)
@@ -151,9 +157,13 @@ async function open(browser, url, { returning = false, network = false, probes =
 
 /** Waits for the probe's mark `name` and returns its time. */
 async function mark(page, name) {
-  const handle = await page.waitForFunction((key) => window.__bench[key] > 0 && window.__bench[key], name, {
-    timeout: 60_000,
-  });
+  const handle = await page.waitForFunction(
+    (key) => /** @type {any} */ (window).__bench[key] > 0 && /** @type {any} */ (window).__bench[key],
+    name,
+    {
+      timeout: 60_000,
+    },
+  );
   return handle.jsonValue();
 }
 
@@ -183,6 +193,7 @@ async function measureStartUp(browser, base) {
     BUDGET.homeMs,
   );
 
+  /** @type {Record<string, number[]>} */
   const runs = {
     staticPaint: [],
     splashPaint: [],
@@ -309,16 +320,22 @@ async function measureBasket(browser, base) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.evaluate(tapBasket);
     const times = await page.waitForFunction(
-      () =>
-        window.__basket.drawn > 0 && (window.__basket.ready > 0 || !window.__basket.busy) && window.__basket,
+      () => {
+        const times = /** @type {any} */ (window).__basket;
+        return times.drawn > 0 && (times.ready > 0 || !times.busy) && times;
+      },
       undefined,
       { timeout: 60_000 },
     );
     drawn.push((await times.jsonValue()).drawn);
     const opened = await page
-      .waitForFunction(() => window.__basket.ready > 0 && window.__basket.ready, undefined, {
-        timeout: 60_000,
-      })
+      .waitForFunction(
+        () => /** @type {any} */ (window).__basket.ready > 0 && /** @type {any} */ (window).__basket.ready,
+        undefined,
+        {
+          timeout: 60_000,
+        },
+      )
       .then((handle) => handle.jsonValue())
       .catch(() => undefined);
     if (opened !== undefined) ready.push(opened);
@@ -343,7 +360,9 @@ async function measureTermsPage(browser, base) {
   await mark(terms.page, "homeShown");
   const termsTime = await terms.page.evaluate(() => {
     const opened = performance.now();
-    void window.__zentrova.Navigation.toNamed("/terms-and-conditions", { arguments: true });
+    void (
+      /** @type {any} */ (window).__zentrova.Navigation.toNamed("/terms-and-conditions", { arguments: true })
+    );
     return opened;
   });
   await terms.page.waitForFunction(pdfPageDrawn, undefined, { timeout: 120_000, polling: 50 });

@@ -1,8 +1,9 @@
+// @ts-check
 // `npm run test:e2e`: builds the app, starts the simulator and `vite preview`, runs the roads in
 // tests/e2e with Debian's Chromium and prints "e2e: N passed, M failed".
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { findChromium, freePort, root, run, startSimulator, startVite } from "./lib/servers.mjs";
+import { findChromium, freePort, portFrom, root, run, startSimulator, startVite } from "./lib/servers.mjs";
 
 const chromium = findChromium();
 if (!chromium) {
@@ -21,8 +22,9 @@ run("vite", ["build", "--outDir", outDir, "--emptyOutDir", "false", "--logLevel"
   env: { ...testBuild, VITE_GALLERY: "true" },
 });
 
-const simPort = await freePort();
-const appPort = await freePort();
+// Like `npm start`, SIM_PORT and APP_PORT choose the ports; unset, any free ones do.
+const simPort = await portFrom("SIM_PORT", freePort);
+const appPort = await portFrom("APP_PORT", freePort);
 const simulator = await startSimulator({ port: simPort, control: true });
 const app = await startVite({ mode: "preview", port: appPort, simPort, outDir });
 

@@ -1,3 +1,4 @@
+// @ts-check
 // `node scripts/entry_weight.mjs [part-of-a-module-path ...]`: builds the app and lists what the
 // entry chunk (the JavaScript loaded before the splash paints) is made of, heaviest first, by
 // package or source file; the sizes are each part's gzip before minification, so they compare
@@ -35,6 +36,7 @@ await build({
       name: "entry-weight",
       generateBundle(_options, bundle) {
         const entry = Object.values(bundle).find((chunk) => chunk.type === "chunk" && chunk.isEntry);
+        if (entry?.type !== "chunk") throw new Error("The build has no entry chunk");
         const parts = new Map();
         for (const [id, module] of Object.entries(entry.modules)) {
           const part = partOf(id);

@@ -44,6 +44,21 @@ describe("import layers", () => {
       "src/app/data/services/auth_service.ts",
       "src/platform/storage/storage_test_support.ts",
     ],
+    [
+      "a sub-module importing a sibling sub-module",
+      `${MODULES}/health_records/upload/controllers/upload_controller.ts`,
+      `${MODULES}/health_records/shared_documents/controllers/shared_documents_controller.ts`,
+    ],
+    [
+      "the translations importing the platform",
+      "src/app/configs/localization_translation.ts",
+      "src/platform/storage/preferences.ts",
+    ],
+    [
+      "the translations importing a helper",
+      "src/app/configs/localization_translation.ts",
+      "src/app/utils/text_case.ts",
+    ],
   ])("refuses %s", (_, from, to) => {
     expect(importRefusal(from, to)).toBeDefined();
   });
@@ -73,6 +88,21 @@ describe("import layers", () => {
       "the platform reading the settings",
       "src/platform/location/geocoding.ts",
       "src/app/configs/settings.ts",
+    ],
+    [
+      "a sub-module using its parent module's files",
+      `${MODULES}/health_dashboard/food_diary/views/food_diary_view.tsx`,
+      `${MODULES}/health_dashboard/widgets/vital_chart.tsx`,
+    ],
+    [
+      "a file of a sub-module using another of the same",
+      `${MODULES}/health_records/upload/views/upload_view.tsx`,
+      `${MODULES}/health_records/upload/controllers/upload_controller.ts`,
+    ],
+    [
+      "the theme reading the translations",
+      "src/app/theme/app_theme_provider.tsx",
+      "src/app/configs/localization_translation.ts",
     ],
     [
       "a test importing anything",
@@ -170,6 +200,22 @@ describe("import layers over a tree", () => {
       "src/app/data/models/record.ts",
       `import { r } from "../../../../fixtures/records";`,
     ],
+    [
+      "a module importing another module through a .js specifier",
+      `${MODULES}/shop/cart_view.tsx`,
+      `import { H } from "../home/home_view.js";`,
+    ],
+    [
+      "a sub-module importing a sibling sub-module",
+      `${MODULES}/health/food_diary/controllers/diary_controller.ts`,
+      `import { U } from "../../upload/controllers/upload_controller";`,
+    ],
+    [
+      "the translations importing the platform",
+      "src/app/configs/localization_translation.ts",
+      `import { P } from "../../platform/storage/preferences";`,
+    ],
+    ["a file that only tests import, named as production code", "src/platform/clock/fake_clock.ts", ""],
   ];
   /** Imports the rules allow, in the same forms. */
   const allowed: ReadonlyArray<readonly [file: string, source: string]> = [
@@ -183,8 +229,16 @@ describe("import layers over a tree", () => {
       "src/app/data/http/client.ts",
       `import { t } from "../../utils/text";\nimport { s } from "../../configs/settings";`,
     ],
-    ["src/app/configs/localization_translation.ts", `import { t } from "../utils/text_case";`],
     ["src/app/theme/theme.ts", `import { s } from "../configs/settings";`],
+    ["src/app/data/services/meter_reader.ts", `import { G } from "../glucosemeter/codec.js";`],
+    [
+      `${MODULES}/health/food_diary/views/diary_view.tsx`,
+      `import { C } from "../../widgets/chart";\nimport { D } from "../controllers/diary_controller";`,
+    ],
+    [
+      "src/platform/clock/clock.test.ts",
+      `import { f } from "./fake_clock";\nimport { l } from "./later_clock_test_support";`,
+    ],
     ["src/platform/clock/settings_user.ts", `import { s } from "../../app/configs/settings";`],
     ["src/app/data/services/auth.test.ts", `import { H } from "../../modules/home/home_view";`],
   ];
@@ -201,6 +255,10 @@ describe("import layers over a tree", () => {
     "src/app/loose/codec.ts",
     "src/app/data/services/fake_test_support.ts",
     "fixtures/records.ts",
+    `${MODULES}/health/upload/controllers/upload_controller.ts`,
+    `${MODULES}/health/widgets/chart.tsx`,
+    "src/platform/storage/preferences.ts",
+    "src/platform/clock/later_clock_test_support.ts",
   ];
   let root = "";
 
@@ -211,7 +269,7 @@ describe("import layers over a tree", () => {
       writeFileSync(join(root, file), source);
     };
     for (const file of targets) write(file, "export const x = 1;\n");
-    for (const [, file, source] of breaches) write(file, source);
+    for (const [, file, source] of breaches) write(file, source || "export const x = 1;\n");
     for (const [file, source] of allowed) write(file, source);
   });
 

@@ -1,8 +1,9 @@
+// @ts-check
 // `npm start`: the simulator and the app's dev server side by side.
-import { startSimulator, startVite } from "./lib/servers.mjs";
+import { portFrom, startSimulator, startVite } from "./lib/servers.mjs";
 
-const simPort = Number(process.env.SIM_PORT ?? 4010);
-const appPort = Number(process.env.APP_PORT ?? 5173);
+const simPort = await portFrom("SIM_PORT", () => 4010);
+const appPort = await portFrom("APP_PORT", () => 5173);
 
 const simulator = await startSimulator({ port: simPort });
 const app = await startVite({ mode: "dev", port: appPort, simPort });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { overrideSettings, resetSettings, type Settings } from "../src/app/configs/settings";
+import { overrideSettings, type Settings } from "../src/app/configs/settings";
+import { resetSettings } from "../src/app/configs/settings_test_support";
 import { HostLookup } from "../src/platform/network/host_lookup";
 import { createSimulator, type Simulator } from "./simulator";
 

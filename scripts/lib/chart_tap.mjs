@@ -1,3 +1,4 @@
+// @ts-check
 // The wait a person has on a vital-sign screen: a tap on a period tab until its chart is drawn.
 // Run on a test build (its hooks grant the simulated health store and open the screen by name),
 // which is built and minified like the release.
@@ -9,10 +10,14 @@ const ROUTE = "/calories-details";
  * until the frame after its chart changed (the x axis reads new labels, the loading overlay gone).
  */
 function tapToDrawn([route, label]) {
-  const screen = document.querySelector(`[data-route="${route}"][aria-hidden="false"]`);
+  const screen = /** @type {Element} */ (
+    document.querySelector(`[data-route="${route}"][aria-hidden="false"]`)
+  );
   const chartText = () => screen.querySelector('[data-testid="vital-chart"]')?.textContent ?? "";
   const before = chartText();
-  const tab = [...screen.querySelectorAll('[role="tab"]')].find((element) => element.textContent === label);
+  const tab = /** @type {HTMLElement} */ (
+    [...screen.querySelectorAll('[role="tab"]')].find((element) => element.textContent === label)
+  );
   return new Promise((resolve) => {
     const started = performance.now();
     tab.click();
@@ -44,8 +49,9 @@ export async function yearChartTap(browser, base, { runs, cpuSlowdown }) {
     await page.goto(`${base}/`);
     await page.locator('[data-route="/home"][aria-hidden="false"]').waitFor({ timeout: 60_000 });
     await page.evaluate(async (route) => {
-      (await window.__zentrova.healthStore()).grantAll();
-      void window.__zentrova.Navigation.toNamed(route);
+      const hooks = /** @type {any} */ (window).__zentrova;
+      (await hooks.healthStore()).grantAll();
+      void hooks.Navigation.toNamed(route);
     }, ROUTE);
     await page
       .locator(`[data-route="${ROUTE}"][aria-hidden="false"] [data-testid="vital-chart"]`)

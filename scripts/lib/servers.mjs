@@ -1,3 +1,4 @@
+// @ts-check
 // Starting and stopping the simulator and the Vite servers for start, e2e and bench.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
@@ -7,15 +8,32 @@ import { join } from "node:path";
 export const root = new URL("../..", import.meta.url).pathname;
 const bin = (name) => join(root, "node_modules", ".bin", name);
 
+/** @returns {Promise<number>} */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once("error", reject);
     server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
+      const { port } = /** @type {import("node:net").AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
+}
+
+/**
+ * The port the environment variable `name` names, else `fallback()`'s: a value that is no port
+ * number stops the run instead of reaching a server as "NaN".
+ * @param {string} name
+ * @param {() => number | Promise<number>} fallback
+ * @returns {Promise<number>}
+ */
+export async function portFrom(name, fallback) {
+  const text = process.env[name];
+  if (text === undefined || text === "") return fallback();
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535)
+    throw new Error(`${name} is not a port number: "${text}"`);
+  return port;
 }
 
 /** Debian's Chromium: $CHROMIUM_PATH, else the first of the usual names on PATH. */
@@ -43,6 +61,11 @@ const TIME_ZONE = "Asia/Kuala_Lumpur";
  * Spawns a server and resolves once it prints its own ready line (`ready`, tested on whole lines).
  * It rejects, with the server's output, when a line matches `failure`, when the server exits or
  * when no ready line came within a minute.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ * @param {{ ready: RegExp, failure?: RegExp }} lines
+ * @param {string} label
  */
 function startProcess(command, args, env, { ready, failure }, label) {
   const child = spawn(bin(command), args, {
@@ -73,11 +96,13 @@ function startProcess(command, args, env, { ready, failure }, label) {
       resolve({
         child,
         stop: () =>
-          new Promise((done) => {
-            if (child.exitCode !== null) return done();
-            child.once("exit", () => done());
-            child.kill("SIGTERM");
-          }),
+          /** @type {Promise<void>} */ (
+            new Promise((done) => {
+              if (child.exitCode !== null) return done();
+              child.once("exit", () => done());
+              child.kill("SIGTERM");
+            })
+          ),
       });
     };
     child.stdout.on("data", onData);
@@ -93,7 +118,10 @@ export function startSimulator({ port, control = false }) {
   return startProcess("tsx", args, {}, { ready }, "Simulator");
 }
 
-/** `vite` (dev) or `vite preview` of `outDir`, proxying /sim to the simulator on `simPort`. */
+/**
+ * `vite` (dev) or `vite preview` of `outDir`, proxying /sim to the simulator on `simPort`.
+ * @param {{ mode: "dev" | "preview", port: number, simPort: number, outDir?: string }} options
+ */
 export function startVite({ mode, port, simPort, outDir }) {
   const args =
     mode === "preview"

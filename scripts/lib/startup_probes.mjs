@@ -1,3 +1,4 @@
+// @ts-check
 // What the start-up bench measures inside the page, and the static reference page it compares with.
 
 /** DevTools' "Fast 3G": what a phone on a busy mobile network gets. */
@@ -45,17 +46,20 @@ export const STATIC_SPLASH_HTML = `<!doctype html>
  * navigation start).
  */
 export function installProbes() {
+  /** @type {Record<string, number>} */
   const marks = {};
-  window.__bench = marks;
+  /** @type {any} */ (window).__bench = marks;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
+    for (const entry of /** @type {any[]} */ (list.getEntries()))
       if (marks.logoPaint === undefined && entry.url.endsWith("/logo.png"))
         marks.logoPaint = entry.renderTime || entry.loadTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
   // The app window's own splash, drawn by React over the page's launch screen.
   const appSplashDrawn = () => {
     if (marks.appSplash !== undefined) return;
-    const logo = document.querySelector('[data-route="/splash"] img[alt="Zentrova"]');
+    const logo = /** @type {HTMLImageElement | null} */ (
+      document.querySelector('[data-route="/splash"] img[alt="Zentrova"]')
+    );
     if (!logo?.complete) return;
     marks.appSplash = -1;
     requestAnimationFrame(() => setTimeout(() => (marks.appSplash = performance.now()), 0));
@@ -75,9 +79,11 @@ export function installProbes() {
 
 /** Bytes received (headers included) for the document and every resource finished by `time`. */
 export function bytesBy(time) {
-  const [navigation] = performance.getEntriesByType("navigation");
-  let bytes = navigation.transferSize;
-  for (const entry of performance.getEntriesByType("resource"))
+  const [navigation] = /** @type {PerformanceNavigationTiming[]} */ (
+    performance.getEntriesByType("navigation")
+  );
+  let bytes = navigation?.transferSize ?? 0;
+  for (const entry of /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType("resource")))
     if (entry.responseEnd <= time) bytes += entry.transferSize;
   return bytes;
 }
@@ -89,9 +95,12 @@ export function waitEnded() {
 
 /** True when the first PDF canvas holds more than one colour: a page was really drawn on it. */
 export function pdfPageDrawn() {
-  const canvas = document.querySelector('[data-testid="pdf-viewer"] canvas');
-  if (!canvas || canvas.width === 0) return false;
-  const { data } = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height);
+  const canvas = /** @type {HTMLCanvasElement | null} */ (
+    document.querySelector('[data-testid="pdf-viewer"] canvas')
+  );
+  const context = canvas?.getContext("2d");
+  if (!canvas || !context || canvas.width === 0) return false;
+  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
   for (let i = 0; i < data.length; i += 4) if (data[i] < 200) return true;
   return false;
 }

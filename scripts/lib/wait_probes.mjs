@@ -1,3 +1,4 @@
+// @ts-check
 // What the bench measures inside the page for the waits after start-up: home's location banners
 // after the splash's wait, the basket opened from home's shortcut, the JavaScript fetched to home.
 // Each page-side function runs in the browser (given to `addInitScript` or `page.evaluate`).
@@ -9,14 +10,16 @@
  * slide), one frame later.
  */
 export function installBannerProbe() {
-  window.__bench ??= {};
-  const marks = window.__bench;
+  const hooks = /** @type {any} */ (window);
+  hooks.__bench ??= {};
+  /** @type {Record<string, number>} */
+  const marks = hooks.__bench;
   const bannerShown = () => {
     if (marks.bannersShown !== undefined) return;
     const images = document.querySelectorAll(
       '[data-route="/home"][aria-hidden="false"] [data-testid="banner-image"]',
     );
-    for (const image of images) {
+    for (const image of /** @type {NodeListOf<HTMLImageElement>} */ (images)) {
       if (!image.complete || image.naturalWidth === 0) continue;
       const box = image.getBoundingClientRect();
       if (box.width === 0 || box.right <= 0 || box.left >= window.innerWidth) continue;
@@ -31,8 +34,7 @@ export function installBannerProbe() {
 
 /** The JavaScript files (their paths) the page had received by `time`. */
 export function scriptsBy(time) {
-  return performance
-    .getEntriesByType("resource")
+  return /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType("resource"))
     .filter((entry) => entry.responseEnd <= time && new URL(entry.name).pathname.endsWith(".js"))
     .map((entry) => new URL(entry.name).pathname);
 }
@@ -44,8 +46,9 @@ export function scriptsBy(time) {
  * in milliseconds.
  */
 export function tapBasket() {
+  /** @type {Record<string, number | boolean>} */
   const times = {};
-  window.__basket = times;
+  /** @type {any} */ (window).__basket = times;
   let tapped = 0;
   const afterFrame = (key) => {
     times[key] = -1;
@@ -66,5 +69,8 @@ export function tapBasket() {
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   tapped = performance.now();
-  document.querySelector('[data-route="/home"][aria-hidden="false"] [aria-label="Shopping Cart"]').click();
+  const shortcut = document.querySelector(
+    '[data-route="/home"][aria-hidden="false"] [aria-label="Shopping Cart"]',
+  );
+  /** @type {HTMLElement} */ (shortcut).click();
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
-import { Preferences } from "../../platform/storage/preferences";
-import { firstLetterCase, wordCase } from "../utils/text_case";
+import { Preferences } from "./preferences";
+import { firstLetterCase, wordCase } from "./text_case";
 
 export type LocaleCode = "en" | "ms" | "id" | "zh" | "ar";
 

@@ -140,8 +140,3 @@ export const settings: Settings = buildSettings();
 export function overrideSettings(values: Partial<Settings>): void {
   Object.assign(settings, values);
 }
-
-/** Restores every value to its configured default. */
-export function resetSettings(): void {
-  Object.assign(settings, buildSettings());
-}

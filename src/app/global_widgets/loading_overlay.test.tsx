@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { ClockPlatform } from "../../platform/clock/clock";
-import { FakeClock } from "../../platform/clock/fake_clock";
+import { FakeClock } from "../../platform/clock/fake_clock_test_support";
 import { LoadingOverlay } from "./loading_overlay";
 
 describe("LoadingOverlay", () => {

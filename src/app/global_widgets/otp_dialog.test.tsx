@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ClockPlatform } from "../../platform/clock/clock";
-import { FakeClock } from "../../platform/clock/fake_clock";
+import { FakeClock } from "../../platform/clock/fake_clock_test_support";
 import { loadEnglishTexts } from "./english_texts_test_support";
 import { OTPDialog } from "./otp_dialog";
 import { TextController } from "./text_controller";

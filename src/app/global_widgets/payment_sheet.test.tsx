@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Navigation, NavigationHost } from "../../platform/navigation";
-import { overrideSettings, resetSettings } from "../configs/settings";
+import { overrideSettings } from "../configs/settings";
+import { resetSettings } from "../configs/settings_test_support";
 import { loadEnglishTexts } from "./english_texts_test_support";
 import {
   decidePaymentPage,

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../platform/container/container";
-import { overrideSettings, resetSettings } from "../configs/settings";
+import { overrideSettings } from "../configs/settings";
+import { resetSettings } from "../configs/settings_test_support";
 import { AppGetConnect } from "../data/http/app_get_connect";
 import { HttpClient } from "../data/http/http_client";
 import { bindHttpSession } from "../data/http/http_session";

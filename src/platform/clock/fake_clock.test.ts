@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ClockPlatform, clock } from "./clock";
-import { FakeClock } from "./fake_clock";
+import { FakeClock } from "./fake_clock_test_support";
 
 describe("FakeClock", () => {
   afterEach(() => ClockPlatform.use(undefined));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ClockPlatform } from "../clock/clock";
-import { FakeClock } from "../clock/fake_clock";
+import { FakeClock } from "../clock/fake_clock_test_support";
 import { SnackbarQueue } from "./snackbar";
 
 describe("SnackbarQueue", () => {

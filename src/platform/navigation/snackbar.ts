@@ -33,6 +33,7 @@ export class SnackbarQueue {
       dismiss: action,
       closeAll: action,
       showNext: action,
+      reset: action,
     });
   }
 

@@ -7,7 +7,8 @@ import {
   type BleService,
   uuid16,
 } from "../../../platform/ble/ble_central";
-import { meterFrameBytes, recordBytes } from "../../../platform/ble/simulated_glucose_meter";
+import { recordBytes } from "../../../platform/ble/meter_scripts_test_support";
+import { meterFrameBytes } from "../../../platform/ble/simulated_glucose_meter";
 import { BloodGlucoseConcentration } from "./blood_glucose_concentration";
 import { EXTRACTING, GlucosemeterDataExtractor } from "./glucometer_data_extractor";
 

@@ -1,6 +1,7 @@
 import { Container } from "../../../platform/container/container";
 import { Snackbar } from "../../../platform/navigation";
-import { overrideSettings, resetSettings, settings } from "../../configs/settings";
+import { overrideSettings, settings } from "../../configs/settings";
+import { resetSettings } from "../../configs/settings_test_support";
 import { basicCredential } from "../../utils/basic_credential";
 import { HttpTestServer } from "../../utils/http_server_test_support";
 import { registerQuietConnection } from "../services/service_test_support";

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's are no body that Node's fetch can stream.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { overrideSettings, resetSettings } from "../../configs/settings";
+import { overrideSettings } from "../../configs/settings";
+import { resetSettings } from "../../configs/settings_test_support";
 import { HttpTestServer } from "../../utils/http_server_test_support";
 import { pathSegment, REFUSED_SEGMENT_MESSAGE } from "../../utils/path_segment";
 import { FoodProvider } from "../providers/food_provider";

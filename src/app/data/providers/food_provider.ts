@@ -6,7 +6,7 @@ import type { HttpResponse } from "../http/http_response";
 import { KaviBEGetConnect } from "../http/kavi_be_get_connect";
 import { sendMultipart } from "../http/multipart_upload";
 import type { JsonObject } from "../models/record";
-import { Food } from "../models/self_health/food";
+import { Food, foodFormFields } from "../models/self_health/food";
 
 /** What the facade hands over for a create or an update: the written entry, its owner and the photo. */
 export interface FoodUpload {
@@ -46,8 +46,7 @@ export class FoodProvider extends KaviBEGetConnect {
   private async sendFood(method: string, path: string, upload: FoodUpload): Promise<boolean | undefined> {
     try {
       const form = new FormData();
-      const food = Food.fromJson(upload.food).toJson();
-      for (const [key, value] of Object.entries(food)) form.append(key, String(value));
+      for (const [key, value] of foodFormFields(Food.fromJson(upload.food))) form.append(key, value);
       form.append("userName", upload.customerID);
       if (upload.foodImage) form.append("image", upload.foodImage, upload.foodImage.name);
       const answer = await sendMultipart(

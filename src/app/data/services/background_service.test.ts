@@ -6,7 +6,7 @@ import { type ReceivedRequest, receivedRequests } from "../../../../simulator/re
 import { withSimulator } from "../../../../simulator/test_support";
 import { InlineBackgroundHost } from "../../../platform/background/background_host";
 import { ClockPlatform } from "../../../platform/clock/clock";
-import { FakeClock } from "../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../platform/clock/fake_clock_test_support";
 import type { Position } from "../../../platform/location/geolocation";
 import { Preferences } from "../../../platform/storage/preferences";
 import { captureLoggedErrors } from "../../utils/logged_errors_test_support";

@@ -5,7 +5,8 @@ import { createSimulator, type Simulator } from "../../../../simulator/simulator
 import { simulatorSettings } from "../../../../simulator/test_support";
 import { Container } from "../../../platform/container/container";
 import { freshStorage } from "../../../platform/storage/storage_test_support";
-import { overrideSettings, resetSettings } from "../../configs/settings";
+import { overrideSettings } from "../../configs/settings";
+import { resetSettings } from "../../configs/settings_test_support";
 import { GuestUserToken } from "../models/auth/guest_user_token";
 import type { JsonObject } from "../models/record";
 import { AuthService } from "./auth_service";

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { overrideSettings, resetSettings } from "../../configs/settings";
+import { overrideSettings } from "../../configs/settings";
+import { resetSettings } from "../../configs/settings_test_support";
 import { AppMap, type AppMapController } from "./app_map";
 
 afterEach(() => resetSettings());

@@ -1,10 +1,28 @@
 import { kaviBEApiErrorJson } from "../../../../../fixtures/error_fixtures";
 import { kaviBEHealthJson } from "../../../../../fixtures/kavi_be_health_fixtures";
-import { HealthDataTypeEnum, healthListOf } from "../../enums/health_data_type_enum";
+import { HealthDataTypeEnum } from "../../enums/health_data_type_enum";
 import { type JsonObject, RecordReadError } from "../record";
 import { expectOnlyReadErrors, expectRoundTrip } from "../record_test_support";
 import { KaviBEApiError } from "./kavi_be_api_error";
 import { KaviBEHealth } from "./kavi_be_health";
+
+type HealthList = {
+  [K in keyof KaviBEHealth]-?: KaviBEHealth[K] extends unknown[] | undefined ? K : never;
+}[keyof KaviBEHealth];
+
+/** The list of the stored history that holds the values of each kind, as the back end names it. */
+const healthListOf: Record<HealthDataTypeEnum, HealthList> = {
+  [HealthDataTypeEnum.BLOOD_GLUCOSE]: "bloodGlucoses",
+  [HealthDataTypeEnum.BLOOD_PRESSURES_DIASTOLIC]: "bloodPressuresDiastolics",
+  [HealthDataTypeEnum.BLOOD_PRESSURES_SYSTOLIC]: "bloodPressuresSystolics",
+  [HealthDataTypeEnum.CALORIE]: "calories",
+  [HealthDataTypeEnum.HEART_RATE]: "heartRates",
+  [HealthDataTypeEnum.HEIGHT]: "heights",
+  [HealthDataTypeEnum.SPO2]: "spo2s",
+  [HealthDataTypeEnum.STEP]: "steps",
+  [HealthDataTypeEnum.WALK_RUN_DISTANCE]: "walkRunDistances",
+  [HealthDataTypeEnum.WEIGHT]: "weights",
+};
 
 describe("KaviBEHealth", () => {
   it("round-trips a week of history", () => {

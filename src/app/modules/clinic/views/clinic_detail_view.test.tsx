@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, NavigationHost } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
@@ -8,7 +8,9 @@ import { ClinicDetailView } from "./clinic_detail_view";
 // The header's carousel measures a real layout, which jsdom lacks; the page is what is tested.
 vi.mock("embla-carousel-react", () => ({ default: () => [() => {}, undefined] }));
 
+// Unmounted before the stack is emptied, which would otherwise redraw the host outside act().
 afterEach(() => {
+  cleanup();
   Navigation.reset();
   Container.reset();
 });

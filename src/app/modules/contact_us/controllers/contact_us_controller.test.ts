@@ -1,7 +1,7 @@
 import { withSimulator } from "../../../../../simulator/test_support";
 import type { FeedbackCase } from "../../../../../simulator/webtocase/webtocase_routes";
 import { ClockPlatform } from "../../../../platform/clock/clock";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../../platform/clock/fake_clock_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Snackbar } from "../../../../platform/navigation";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
@@ -75,14 +75,18 @@ export class DeliveryAddressListController {
     this.isLoading = true;
     try {
       const accepted = await change(customerId);
-      this.isLoading = false;
+      runInAction(() => {
+        this.isLoading = false;
+      });
       if (!accepted) return false;
       await AuthService.to.getCustomerDetail();
       this.getAddressList();
       return true;
     } catch (error) {
       console.log(error);
-      this.isLoading = false;
+      runInAction(() => {
+        this.isLoading = false;
+      });
       void HelperFunction.showErrorToast("An Error Occurred", String(error));
       return false;
     }

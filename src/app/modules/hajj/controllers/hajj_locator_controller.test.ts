@@ -4,7 +4,7 @@ import { InlineBackgroundHost } from "../../../../platform/background/background
 import { ClipboardPlatform } from "../../../../platform/clipboard/clipboard";
 import { RecordingClipboard } from "../../../../platform/clipboard/clipboard_test_support";
 import { ClockPlatform } from "../../../../platform/clock/clock";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../../platform/clock/fake_clock_test_support";
 import { Container } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import {

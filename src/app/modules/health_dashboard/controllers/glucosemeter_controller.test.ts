@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlePlatform } from "../../../../platform/ble/ble_platform";
+import { MeterScripts, recordBytes } from "../../../../platform/ble/meter_scripts_test_support";
 import { SimulatedBleCentral } from "../../../../platform/ble/simulated_ble_central";
-import { MeterScripts, recordBytes } from "../../../../platform/ble/simulated_glucose_meter";
 import { ClockPlatform } from "../../../../platform/clock/clock";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../../platform/clock/fake_clock_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Snackbar } from "../../../../platform/navigation";
 import { BloodGlucoseData } from "../../../data/models/glucometer/blood_glucose_data";

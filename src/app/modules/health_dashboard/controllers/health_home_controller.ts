@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { clock } from "../../../../platform/clock/clock";
 import { Container } from "../../../../platform/container/container";
 import { errorText } from "../../../../platform/errors/error_text";
@@ -114,7 +114,9 @@ export class HealthHomeController {
         await showHealthConnectRequired(() => this.health.installHealthConnect());
         return;
       }
-      this.types = [...this.types, HealthDataType.DISTANCE_DELTA];
+      runInAction(() => {
+        this.types = [...this.types, HealthDataType.DISTANCE_DELTA];
+      });
       await this.requestAuth();
       await this.getHealthData();
     } catch (error) {

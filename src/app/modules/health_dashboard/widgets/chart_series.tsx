@@ -10,7 +10,7 @@ import {
   type PlotArea,
   type Scales,
 } from "./chart_marks";
-import type { ChartAxis, ChartKind, ChartPoint, MarkColour, MarkerRenderer } from "./vital_chart";
+import type { ChartAxis, ChartKind, ChartPoint, MarkColour, MarkerRenderer } from "./chart_types";
 
 /** A reading's value as its mark and tooltip read it: three decimals, a range as "low - high". */
 export const tipText = (point: ChartPoint) => {

@@ -2,7 +2,6 @@ import { Box, Paper, Typography } from "@mui/material";
 import {
   type MouseEvent,
   type PointerEvent,
-  type ReactElement,
   type RefObject,
   useEffect,
   useLayoutEffect,
@@ -14,55 +13,18 @@ import { clock } from "../../../../platform/clock/clock";
 import { formatPattern } from "../../../utils/date_pattern";
 import { CHART_TOOLTIP, type Domain, panDomain, zoomDomain } from "../controllers/vital_chart_settings";
 import { ChartAxes } from "./chart_axes";
-import {
-  FEW_MARKS,
-  inView,
-  type MarkKind,
-  type MarkPoint,
-  nearestTo,
-  type PlotArea,
-  scalesOf,
-  valueAxis,
-} from "./chart_marks";
+import { FEW_MARKS, inView, nearestTo, type PlotArea, scalesOf, valueAxis } from "./chart_marks";
 import { ChartSeries, tipText } from "./chart_series";
 import { chartSummary } from "./chart_summary";
 import { categoryTicks, type Tick, timeTicks } from "./chart_ticks";
+import type { ChartAxis, ChartKind, ChartPoint, MarkColour, MarkerRenderer } from "./chart_types";
 
-/**
- * A drawn point: x is a category index or a moment (ms), y the value (a range's top, with `y0` its
- * bottom); `kind` tells renderers what it is; `time` is the reading's moment where x is a category.
- */
-export interface ChartPoint extends MarkPoint {
-  time?: number;
-}
-
-export type ChartKind = MarkKind;
-
-/** A category axis with a label per x; a time axis over the period's window (ms) when given. */
-export type ChartAxis =
-  { type: "category"; labels: readonly string[] } | { type: "time"; window?: readonly [number, number] };
+// The screens take the chart's types with the chart.
+export type { ChartAxis, ChartKind, ChartPoint, MarkColour, MarkerRenderer } from "./chart_types";
 
 /** The time axis over a screen's period window, so its ticks stand inside the window. */
 export function periodAxis(window: { startDate: Date; endDate: Date }): ChartAxis {
   return { type: "time", window: [window.startDate.getTime(), window.endDate.getTime()] };
-}
-
-/** Draws a scatter point; the default is a small filled dot. Only few points are focusable. */
-export type MarkerRenderer = (props: {
-  cx: number;
-  cy: number;
-  point: ChartPoint;
-  onTap: () => void;
-  focusable?: boolean;
-}) => ReactElement;
-
-/**
- * Where many marks are drawn, each in its reading's colour as a dot of `radius`: one path per
- * colour instead of a drawn marker per reading (few marks keep the screen's own markers).
- */
-export interface MarkColour {
-  colourOf(point: ChartPoint): string;
-  radius: number;
 }
 
 interface Tip {

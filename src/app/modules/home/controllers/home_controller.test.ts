@@ -3,7 +3,7 @@ import { bannerLocationSearchJson } from "../../../../../fixtures/banner_fixture
 import { basketLocationsResponseJson, supportedCountryJson } from "../../../../../fixtures/basket_fixtures";
 import { readAssetsFromDisk } from "../../../../platform/assets/asset_test_support";
 import { ClockPlatform } from "../../../../platform/clock/clock";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../../platform/clock/fake_clock_test_support";
 import { Container, ContainerNotFoundError, type Type } from "../../../../platform/container/container";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import { Navigation } from "../../../../platform/navigation";

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { SEEDED_PASSWORD, SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
@@ -7,6 +7,7 @@ import { Preferences } from "../../../../platform/storage/preferences";
 import { LocalizationTranslation, trFirstLetterCase } from "../../../configs/localization_translation";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { testSession } from "../../../data/services/test_session_test_support";
+import { preloadDialogs } from "../../../global_widgets/dialog_on_demand";
 import { NO_ACCOUNT_MESSAGE, ResetPasswordController } from "./reset_password_controller";
 
 const backEnd = withSimulator();
@@ -16,7 +17,11 @@ const SEEDED_LOGIN = "60123456789";
 async function expectDialogWith(text: string): Promise<void> {
   const entry = Navigation.top!;
   expect(entry.kind).toBe("dialog");
-  render(entry.options.render?.());
+  // Drawn whole, the parts that load on demand included, so none arrives after it is unmounted.
+  await preloadDialogs();
+  await act(async () => {
+    render(entry.options.render?.());
+  });
   expect(await screen.findByText(text)).toBeInTheDocument();
   cleanup();
 }

@@ -8,7 +8,7 @@ import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { BiometricsPlatform } from "../../../../platform/biometrics/biometrics";
 import { SimulatedBiometrics } from "../../../../platform/biometrics/simulated_biometrics";
 import { ClockPlatform } from "../../../../platform/clock/clock";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../../platform/clock/fake_clock_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Snackbar, type SnackbarOptions } from "../../../../platform/navigation";
 import { EncryptedStore } from "../../../../platform/storage/encrypted_store";

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { when } from "mobx";
 import { SIM_OTP } from "../../../../../simulator/commerce/commerce_store";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../simulator/test_support";
 import { ClockPlatform } from "../../../../platform/clock/clock";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../../platform/clock/fake_clock_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { Preferences } from "../../../../platform/storage/preferences";
@@ -177,7 +177,7 @@ describe("the code", () => {
     render(<SignUpView />);
     fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
     // The resend is a real request to the simulator: give a busy machine time to answer.
-    await vi.waitFor(
+    await waitFor(
       () => expect(screen.getByTestId("resend-wait")).toHaveTextContent("Please wait 3:00 minutes to resend"),
       { timeout: 5_000 },
     );

@@ -2,7 +2,7 @@ import { when } from "mobx";
 import { doctorDetailJson, findDoctor } from "../../../../../fixtures/doctor_fixtures";
 import { receivedRequests } from "../../../../../simulator/request_log";
 import { ClockPlatform } from "../../../../platform/clock/clock";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
+import { FakeClock } from "../../../../platform/clock/fake_clock_test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { HttpResponse } from "../../../data/http/http_response";
