@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, pinClock, shown, signIn, startAtHome, test } from "./fixtures";
 import {
   grantAllInStore,
-  malaysianToday,
+  lateInTheYear,
   morningAtHome,
   steerStore,
   useHealthBackEnd,
@@ -35,8 +35,8 @@ async function enterPressure(page: Page, systolic: string, diastolic: string): P
 test.describe("blood pressure and oxygen", () => {
   test("pressure: red and green dots, a pair entered, 201 refused, Y then D", async ({ page }, info) => {
     // The status shows the day's first pair, and the store's own cuff reads at 07:30 on most days:
-    // at 07:00 the pair written here is the day's first whatever the day.
-    await pinClock(page, malaysianToday(7, 0));
+    // at 07:00 the pair written here is the day's first. Late in the year, the Y tab holds many.
+    await pinClock(page, lateInTheYear(7, 0));
     await startAtHome(page);
     await grantAllInStore(page);
     await writePressureToStore(page, 118, 76);

@@ -18,12 +18,13 @@ export function malaysianToday(hour: number, minute = 0): Date {
 }
 
 /**
- * 10:30 on 15 December of this year in Malaysia: the Y tab (the calendar year) then holds most of a
- * year of days, as it does not early in a year.
+ * A time (10:30 unless given) on 15 December of this year in Malaysia: the Y tab (the calendar
+ * year) then holds most of a year of days, as it does not early in a year.
  */
-export function lateInTheYear(): Date {
+export function lateInTheYear(hour = 10, minute = 30): Date {
   const year = new Date().toLocaleDateString("en-CA", { timeZone: "Asia/Kuala_Lumpur" }).slice(0, 4);
-  return new Date(`${year}-12-15T10:30:00+08:00`);
+  const time = `${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}`;
+  return new Date(`${year}-12-15T${time}:00+08:00`);
 }
 
 /** Pins the browser's and the simulator's clock to 10:30 this morning (Malaysian time); time then runs on. */
