@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { clockOf } from "./clock";
 import { createSimulator, type Simulator } from "./simulator";
 
 let sim: Simulator;
@@ -9,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => control("reset", {}));
 
-function control(action: "reset" | "fault", body: object): Promise<Response> {
+function control(action: "reset" | "fault" | "clock", body: object): Promise<Response> {
   return fetch(`${sim.url}/sim/__control/${action}`, { method: "POST", body: JSON.stringify(body) });
 }
 
@@ -113,6 +114,24 @@ describe("simulator", () => {
     expect((await ping()).status).toBe(200);
     await control("reset", { scope: "a" });
     expect((await ping("a")).status).toBe(200);
+  });
+
+  it("pins a scope's clock to an instant it runs on from, apart from other scopes, until a reset", async () => {
+    const instant = Date.UTC(2027, 1, 28, 16, 5);
+    const pinned = await control("clock", { scope: "a", time: new Date(instant).toISOString() });
+    const { now } = (await pinned.json()) as { now: string };
+    expect(Date.parse(now) - instant).toBeGreaterThanOrEqual(0);
+    expect(Date.parse(now) - instant).toBeLessThan(5_000);
+    expect(Math.abs(clockOf(sim.state).now() - Date.now())).toBeLessThan(1_000);
+    await control("clock", { time: instant });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(clockOf(sim.state).now()).toBeGreaterThan(instant);
+    expect(clockOf(sim.state).now() - instant).toBeLessThan(5_000);
+    await control("reset", {});
+    expect(Math.abs(clockOf(sim.state).now() - Date.now())).toBeLessThan(1_000);
+    for (const time of [undefined, "tomorrow", Number.NaN]) {
+      expect((await control("clock", { scope: "a", time })).status).toBe(400);
+    }
   });
 
   it("drops the connection on an injected reset", async () => {

@@ -2,6 +2,7 @@ import type { IncomingMessage } from "node:http";
 import { type ServerType, serve } from "@hono/node-server";
 import { type Context, Hono, type Next } from "hono";
 import { getCookie } from "hono/cookie";
+import { clockOf, readInstant } from "./clock";
 import { fillBasket, isBasketLineSet } from "./commerce/checkout_seeds";
 import { isPlatformApiPath, problem, unauthorized } from "./commerce/commerce_answers";
 import { commerceStore } from "./commerce/commerce_store";
@@ -14,7 +15,7 @@ import { SimulatorState } from "./state";
 export interface SimulatorOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
-  /** Serves /sim/__control (reset, faults); on unless switched off. */
+  /** Serves /sim/__control (reset, faults, clock); on unless switched off. */
   control?: boolean;
 }
 
@@ -79,6 +80,15 @@ export function buildSimulatorApp(options: { control?: boolean } = {}) {
       const store = commerceStore(stateFor(c.req.query("scope")));
       const customerId = c.req.query("customerId") ?? "";
       return c.json({ baskets: store.basketsOf(customerId), orders: store.orders.get(customerId) ?? [] });
+    });
+    // Pins one scope's clock (or the unscoped state's) to an instant; it runs on from there until a reset.
+    app.post("/sim/__control/clock", async (c) => {
+      const { scope, time } = await readJson<{ scope?: string; time?: unknown }>(c.req.raw);
+      const instant = readInstant(time);
+      if (instant === undefined)
+        return c.json({ error: "time must be epoch milliseconds or an ISO instant" }, 400);
+      clockOf(stateFor(scope)).pin(instant);
+      return c.json({ ok: true, now: new Date(clockOf(stateFor(scope)).now()).toISOString() });
     });
     // Drops one scope's faults (or the unscoped ones) and keeps its state.
     app.post("/sim/__control/faults/clear", async (c) => {

@@ -25,7 +25,8 @@ export function simulatorSettings(url: string): Partial<Settings> {
 /**
  * For a unit-test file that talks to the back ends: starts a simulator before the tests, points
  * `settings` at it, resets its state and faults before each test and stops it at the end.
- * Returns a handle whose `sim` is set once started, and `fault()` to inject a failure.
+ * Returns a handle whose `sim` is set once started, `fault()` to inject a failure and `pinClock()` to
+ * set the simulator's "now" for one test.
  */
 export function withSimulator() {
   const handle = {
@@ -34,6 +35,14 @@ export function withSimulator() {
       await fetch(`${handle.sim.url}/sim/__control/fault`, { method: "POST", body: JSON.stringify(fault) });
       // What the connectivity address answered before the fault no longer stands.
       HostLookup.forget();
+    },
+    /** Pins the simulator's clock to `instant` until the next test (time runs on from it). */
+    async pinClock(instant: Date): Promise<void> {
+      const response = await fetch(`${handle.sim.url}/sim/__control/clock`, {
+        method: "POST",
+        body: JSON.stringify({ time: instant.getTime() }),
+      });
+      if (!response.ok) throw new Error(`pinning the simulator's clock: ${response.status}`);
     },
   };
   beforeAll(async () => {

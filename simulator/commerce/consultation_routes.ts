@@ -26,6 +26,7 @@ import {
 } from "../../fixtures/e_prescription_fixtures";
 import { orderJson } from "../../fixtures/order_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
+import { clockOf } from "../clock";
 import { paymentsOf } from "../payment/payment_routes";
 import { type SimEnv, simRouter } from "../sim_env";
 import { calendarDay, isObject, parseCalendarDay, publicBase, randomId } from "../wire";
@@ -41,6 +42,9 @@ import {
 } from "./commerce_answers";
 
 type Ctx = Context<SimEnv>;
+
+/** The scope's current time (a test may have pinned it). */
+const nowOf = (c: Ctx): Date => clockOf(c.var.state).date();
 type AppointmentSeed = Parameters<typeof appointmentJson>[0];
 
 interface Appointment {
@@ -59,8 +63,8 @@ const PENDING_PAYMENT = { value: 1, displayValue: "Pending Payment" };
 class Appointments {
   readonly list: Appointment[] = [];
 
-  constructor() {
-    const today = new Date();
+  constructor(private readonly now: () => Date) {
+    const today = now();
     const shifted = (seed: AppointmentSeed, days: number): AppointmentSeed => ({
       ...seed,
       date: calendarDay(new Date(today.getTime() + days * DAY_MS)),
@@ -77,7 +81,7 @@ class Appointments {
 
   /** Upcoming: from today on and not completed, soonest first. Past: the rest, latest first. */
   of(customerId: string, upcoming: boolean): AppointmentSeed[] {
-    const today = calendarDay(new Date());
+    const today = calendarDay(this.now());
     const isUpcoming = (seed: AppointmentSeed) => seed.date >= today && seed.status.value !== 5;
     return this.list
       .filter((a) => a.customerId === customerId && isUpcoming(a.seed) === upcoming)
@@ -87,7 +91,8 @@ class Appointments {
 }
 
 function appointments(c: Ctx): Appointments {
-  return c.var.state.get("appointments", () => new Appointments());
+  const state = c.var.state;
+  return state.get("appointments", () => new Appointments(() => clockOf(state).date()));
 }
 
 export const consultationRoutes = simRouter();
@@ -209,6 +214,7 @@ function slotsOf(doctor: DoctorSeed): string[] {
 /** Reads a consultation item, or says why the platform refuses it. */
 function readConsultationItem(
   item: unknown,
+  today: string,
 ): string | { doctor: DoctorSeed; item: JsonObject; date: string; slot: string | null; now: boolean } {
   if (!isObject(item) || typeof item.productId !== "string") return "Every item needs a productId.";
   const doctor = findDoctor(item.productId);
@@ -219,7 +225,7 @@ function readConsultationItem(
     return "c_preferredTimeSlot needs now and date.";
   }
   const day = parseCalendarDay(timeSlot.date);
-  if (!day || timeSlot.date < calendarDay(new Date())) return "The consultation date must be today or later.";
+  if (!day || timeSlot.date < today) return "The consultation date must be today or later.";
   const slot = typeof timeSlot.slot === "string" ? timeSlot.slot.replace(/\s/g, "") : null;
   if (!timeSlot.now && (slot === null || !slotsOf(doctor).includes(slot))) {
     return "The time slot is not one the doctor offers.";
@@ -257,7 +263,7 @@ consultationRoutes.post("/scapi/shopper/baskets/:basketId/items", async (c) => {
   }
   const basket = found.basket;
   for (const entry of items) {
-    const read = readConsultationItem(entry);
+    const read = readConsultationItem(entry, calendarDay(nowOf(c)));
     if (typeof read === "string") return problem(c, 400, "Invalid Item", read);
     const current = (basket.productItems as JsonObject[] | undefined) ?? [];
     if (current.some((line) => line.c_productType === "Consultation" && line.productId === read.doctor.id)) {
@@ -361,8 +367,8 @@ consultationRoutes.post("/scapi/shopper/orders", async (c) => {
   const order = orderJson({
     ...basket,
     billingAddress: basket.billingAddress ?? null,
-    creationDate: new Date().toISOString(),
-    lastModified: new Date().toISOString(),
+    creationDate: nowOf(c).toISOString(),
+    lastModified: nowOf(c).toISOString(),
     orderNo,
     orderToken: randomId(24),
     paymentInstruments: instruments,
@@ -389,7 +395,7 @@ consultationRoutes.post("/scapi/shopper/orders", async (c) => {
           paymentStatus: paid ? "paid" : "not_paid",
           status: paid ? "new" : "failed",
           c_orderStatus: paid ? 1 : 9,
-          lastModified: new Date().toISOString(),
+          lastModified: nowOf(c).toISOString(),
         });
         if (appointment) appointment.status = paid ? CONFIRMED : { value: 9, displayValue: "Cancelled" };
       },
@@ -420,7 +426,7 @@ function bookAppointment(
     clinicId: line.c_at_sellerId as string,
     consultationType: "Teleconsultation",
     status: awaitsPayment ? PENDING_PAYMENT : CONFIRMED,
-    date: typeof slot.date === "string" ? slot.date : calendarDay(new Date()),
+    date: typeof slot.date === "string" ? slot.date : calendarDay(nowOf(c)),
     slot: typeof slot.slot === "string" ? slot.slot : "",
     consultationLink: `https://meet.zentrova.example/j/${randomId(11).replace(/\D/g, "7")}`,
     patient: customer

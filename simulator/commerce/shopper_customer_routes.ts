@@ -10,6 +10,7 @@ import { orderHistoryPageJson } from "../../fixtures/order_fixtures";
 import { couponListJson } from "../../fixtures/payment_fixtures";
 import { settings } from "../../src/app/configs/settings";
 import type { JsonObject } from "../../src/app/data/models/record";
+import { clockOf } from "../clock";
 import { pushChannels } from "../push/push_routes";
 import { simRouter } from "../sim_env";
 import { isObject, PICTURE_TYPES } from "../wire";
@@ -227,7 +228,7 @@ shopperCustomerRoutes.post(`${CUSTOMERS}/:customerId/addresses`, async (c) => {
     return problem(c, 400, "Invalid Address", "addressId is required.");
   }
   if (addresses.some((address) => address.addressId === body.addressId)) return duplicateLabel(c);
-  const address: JsonObject = { ...body, creationDate: new Date().toISOString() };
+  const address: JsonObject = { ...body, creationDate: clockOf(c.var.state).date().toISOString() };
   addresses.push(address);
   keepOnePreferred(addresses, address);
   return c.json(address);
@@ -242,7 +243,7 @@ shopperCustomerRoutes.patch(`${CUSTOMERS}/:customerId/addresses/:addressId`, asy
   const body = await jsonBody(c);
   const renamedOnto = addresses.find((each) => each !== address && each.addressId === body.addressId);
   if (renamedOnto) return duplicateLabel(c);
-  Object.assign(address, body, { lastModified: new Date().toISOString() });
+  Object.assign(address, body, { lastModified: clockOf(c.var.state).date().toISOString() });
   keepOnePreferred(addresses, address);
   return c.json(address);
 });
@@ -293,7 +294,7 @@ function refusedCard(c: Ctx, number: string, card: JsonObject): Response | undef
     );
   }
   const fullYear = year < 100 ? 2000 + year : year;
-  const today = new Date();
+  const today = clockOf(c.var.state).date();
   if (fullYear * 12 + month < today.getFullYear() * 12 + today.getMonth() + 1) {
     return problem(
       c,
@@ -315,7 +316,7 @@ shopperCustomerRoutes.post(`${CUSTOMERS}/:customerId/payment-instruments`, async
   const refused = refusedCard(c, number, card);
   if (refused) return refused;
   const instrument: JsonObject = {
-    creationDate: new Date().toISOString(),
+    creationDate: clockOf(c.var.state).date().toISOString(),
     paymentCard: {
       cardType: card.cardType ?? null,
       creditCardExpired: false,

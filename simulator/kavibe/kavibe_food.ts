@@ -2,7 +2,9 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context } from "hono";
+import { clockOf } from "../clock";
 import { type SimEnv, simRouter } from "../sim_env";
+import type { SimulatorState } from "../state";
 import {
   malaysianWallClock,
   PICTURE_TYPES,
@@ -115,7 +117,13 @@ function field(form: Form, name: string): string | undefined {
 const MOUNT = "/sim/kavibe";
 
 function foodDiary(c: Context<SimEnv>): FoodDiary {
-  return c.var.state.get("kavibe_food", () => new FoodDiary(foodSeeds(), () => new Date()));
+  return foodDiaryOf(c.var.state);
+}
+
+/** One scope's diary, seeded around the scope's own today. */
+export function foodDiaryOf(state: SimulatorState): FoodDiary {
+  const clock = clockOf(state);
+  return state.get("kavibe_food", () => new FoodDiary(foodSeeds(clock.date()), () => clock.date()));
 }
 
 export const foodRoutes = simRouter();

@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import { hajjPackageJson } from "../../fixtures/hajj_fixtures";
+import { clockOf } from "../clock";
 import { type SimEnv, simRouter } from "../sim_env";
 import { isObject, jsonBody, randomId } from "../wire";
 import { kaviBeError } from "./kavibe_health";
@@ -222,7 +223,8 @@ function purchaseHistory(group: HajjGroup) {
 const COORDINATE = /^-?\d+(\.\d+)?$/;
 
 export function hajjGroups(c: Context<SimEnv>): HajjGroups {
-  return c.var.state.get("kavibe_hajj", () => new HajjGroups(hajjSeed(), () => new Date()));
+  const clock = clockOf(c.var.state);
+  return c.var.state.get("kavibe_hajj", () => new HajjGroups(hajjSeed(), () => clock.date()));
 }
 
 export const hajjRoutes = simRouter();

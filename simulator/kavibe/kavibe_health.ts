@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { clockOf } from "../clock";
 import { type SimEnv, simRouter } from "../sim_env";
 import { isObject, jsonBody, parseWallClock, wallClock } from "../wire";
 import {
@@ -118,7 +119,11 @@ function roundOrNull(value: number | undefined): number | null {
 const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
 
 export function healthHistories(c: Context<SimEnv>): HealthHistories {
-  return c.var.state.get("kavibe_health", () => new HealthHistories(healthHistorySeeds(), () => new Date()));
+  const clock = clockOf(c.var.state);
+  return c.var.state.get(
+    "kavibe_health",
+    () => new HealthHistories(healthHistorySeeds(clock.date()), () => clock.date()),
+  );
 }
 
 export const healthRoutes = simRouter();

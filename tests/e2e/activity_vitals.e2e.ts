@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, shown, signIn, test } from "./fixtures";
-import { grantAllInStore, morningAtHome, useHealthBackEnd } from "./health_store_hooks";
+import { expect, pinClock, shown, signIn, startAtHome, test } from "./fixtures";
+import { grantAllInStore, lateInTheYear, morningAtHome, useHealthBackEnd } from "./health_store_hooks";
 
 const HEIGHT_WEIGHT = "/height-weight-details";
 const STEPS = "/step-details";
@@ -144,7 +144,9 @@ test.describe("height and weight, steps, calories and distance", () => {
       page,
     }, info) => {
       await page.addInitScript((code) => localStorage.setItem("zentrova.locale", code), language);
-      await morningAtHome(page);
+      // Far enough into the year for more columns than are drawn one by one.
+      await pinClock(page, lateInTheYear());
+      await startAtHome(page);
       await grantAllInStore(page);
       await page.evaluate((name) => {
         void (

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, shown, signIn, test } from "./fixtures";
+import { expect, pinClock, shown, signIn, startAtHome, test } from "./fixtures";
 import {
   grantAllInStore,
+  lateInTheYear,
   morningAtHome,
   steerStore,
   useHealthBackEnd,
@@ -33,7 +34,10 @@ async function enterPressure(page: Page, systolic: string, diastolic: string): P
 
 test.describe("blood pressure and oxygen", () => {
   test("pressure: red and green dots, a pair entered, 201 refused, Y then D", async ({ page }, info) => {
-    await morningAtHome(page);
+    // The status shows the day's first pair, and the store's own cuff reads at 07:30 on most days:
+    // at 07:00 the pair written here is the day's first. Late in the year, the Y tab holds many.
+    await pinClock(page, lateInTheYear(7, 0));
+    await startAtHome(page);
     await grantAllInStore(page);
     await writePressureToStore(page, 118, 76);
     await openCard(page, "Blood pressure", BP);

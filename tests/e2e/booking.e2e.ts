@@ -1,6 +1,11 @@
 import type { Page, Request } from "@playwright/test";
 import { expect, settled, shown, signIn, startAtHome, test } from "./fixtures";
 
+/** The Malaysian date a week from now: a slot the questionnaire may be opened for whatever the day. */
+function inAWeek(): string {
+  return new Date(Date.now() + 7 * 86_400_000).toLocaleDateString("en-CA", { timeZone: "Asia/Kuala_Lumpur" });
+}
+
 /** Opens a route with its argument and parameters, as a banner or a checkout would. */
 async function openRoute(
   page: Page,
@@ -74,7 +79,7 @@ test.describe("booking screens opened by route", () => {
     await signIn(page);
     const sent = bookingsSent(page);
     await openRoute(page, "/consult-information", {
-      parameters: { selectedAppointmentDate: "2027-01-04", selectedTimeSlot: "14:00-17:00" },
+      parameters: { selectedAppointmentDate: inAWeek(), selectedTimeSlot: "14:00-17:00" },
     });
     const form = shown(page, "/consult-information");
     await expect(form.getByRole("heading", { name: "Consultation Information" })).toBeVisible();
@@ -123,7 +128,7 @@ test.describe("booking screens opened by route", () => {
     await expect(shown(page, "/teleconsult_success").getByText("Customer Support")).toBeVisible();
     await settled(page);
     await page.screenshot({ path: info.outputPath("result-pending-ar.png") });
-    await openRoute(page, "/consult-information", { parameters: { selectedAppointmentDate: "2027-01-04" } });
+    await openRoute(page, "/consult-information", { parameters: { selectedAppointmentDate: inAWeek() } });
     await expect(shown(page, "/consult-information").getByRole("button", { name: "Fever" })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: info.outputPath("questionnaire-ar.png") });

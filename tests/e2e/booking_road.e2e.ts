@@ -79,8 +79,12 @@ test.describe("booking a consultation", () => {
         sameMonth: day.getMonth() === new Date().getMonth(),
       };
     });
-    if (!tomorrow.sameMonth) await picker.getByRole("button", { name: "Next month" }).click();
-    await picker.getByRole("gridcell", { name: String(tomorrow.date), exact: true }).click();
+    if (!tomorrow.sameMonth) {
+      await picker.getByRole("button", { name: "Next month" }).click();
+      // The month slides in over the one it replaces, whose day of the same number is past.
+      await settled(page);
+    }
+    await picker.getByRole("gridcell", { name: String(tomorrow.date), exact: true, disabled: false }).click();
     await picker.getByRole("button", { name: "OK" }).click();
     await expect(slots.getByRole("textbox")).toHaveValue(tomorrow.text);
     await slots.getByRole("button", { name: "14:00-17:00" }).click();

@@ -42,6 +42,18 @@ export const test = base.extend<{ sim: SimScope }>({
   ],
 });
 
+/**
+ * Sets the one clock of a test: the browser's and the simulator's (for the test's scope) both stand
+ * at `instant` and run on from there, so the app and its back ends agree on the day and the hour.
+ */
+export async function pinClock(page: Page, instant: Date): Promise<void> {
+  const cookies = await page.context().cookies();
+  const scope = cookies.find((cookie) => cookie.name === "sim_scope")?.value;
+  if (scope === undefined) throw new Error("pinClock: the test has no simulator scope");
+  await page.clock.install({ time: instant });
+  await control("clock", { scope, time: instant.getTime() });
+}
+
 /** Starts the app as on a device that has run it before (the introduction was seen). */
 export async function asReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("zentrova.didRunIntroduction", "true"));

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { startAtHome } from "./fixtures";
+import { pinClock, startAtHome } from "./fixtures";
 
 /** The simulated store's controls, as the app's test hooks expose them. */
 export interface StoreControls {
@@ -17,9 +17,19 @@ export function malaysianToday(hour: number, minute = 0): Date {
   return new Date(`${day}T${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}:00+08:00`);
 }
 
-/** Pins the browser's clock to 10:30 this morning (Malaysian time); time then runs on. */
+/**
+ * A time (10:30 unless given) on 15 December of this year in Malaysia: the Y tab (the calendar
+ * year) then holds most of a year of days, as it does not early in a year.
+ */
+export function lateInTheYear(hour = 10, minute = 30): Date {
+  const year = new Date().toLocaleDateString("en-CA", { timeZone: "Asia/Kuala_Lumpur" }).slice(0, 4);
+  const time = `${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}`;
+  return new Date(`${year}-12-15T${time}:00+08:00`);
+}
+
+/** Pins the browser's and the simulator's clock to 10:30 this morning (Malaysian time); time then runs on. */
 export async function atMorning(page: Page): Promise<void> {
-  await page.clock.install({ time: malaysianToday(10, 30) });
+  await pinClock(page, malaysianToday(10, 30));
 }
 
 type Hooks = {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shown, signIn, startAtHome, test } from "./fixtures";
+import { expect, pinClock, shown, signIn, startAtHome, test } from "./fixtures";
 import { grantAllInStore, morningAtHome, useHealthBackEnd } from "./health_store_hooks";
 
 const HEART = "/heart-details";
@@ -115,7 +115,7 @@ test.describe("heart rate and sleep", () => {
     page,
   }, info) => {
     // A Wednesday, so the night from Tuesday 23:10 falls in this week and this month.
-    await page.clock.install({ time: new Date("2026-03-11T10:30:00+08:00") });
+    await pinClock(page, new Date("2026-03-11T10:30:00+08:00"));
     await startAtHome(page);
     await openByName(page, SLEEP);
     await page

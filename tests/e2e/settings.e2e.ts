@@ -100,8 +100,10 @@ test.describe("settings", () => {
     expect(sent).toEqual([]);
 
     await form.getByLabel("Expired Date").fill("");
-    await form.getByLabel("Expired Date").pressSequentially("1228");
-    await expect(form.getByLabel("Expired Date")).toHaveValue("12/28");
+    // December of a year to come, whatever year the road runs in.
+    const year = String((new Date().getFullYear() + 2) % 100).padStart(2, "0");
+    await form.getByLabel("Expired Date").pressSequentially(`12${year}`);
+    await expect(form.getByLabel("Expired Date")).toHaveValue(`12/${year}`);
     await page.screenshot({ path: info.outputPath("add-new-card.png") });
     await form.getByRole("button", { name: "Submit" }).click();
     const done = page.getByRole("dialog", { name: "Success" });

@@ -22,6 +22,8 @@ const LOGIN = `${seed.countryCode.slice(1)}${seed.phoneMobile}`;
 const session = signedInForEachTest(LOGIN);
 const handle = { sim: undefined as unknown as Simulator };
 const SITE: [string, string] = ["siteId", "Zentrova"];
+/** A card's expiry year the back end takes whatever year the tests run in. */
+const CARD_YEAR = new Date().getFullYear() + 3;
 
 interface Session {
   repository: RepositoryService;
@@ -313,7 +315,7 @@ const rows: Row[] = [
         cardNumber: "4111111111111111",
         customerId: ctx.customerId,
         expirationMonth: 9,
-        expirationYear: 2029,
+        expirationYear: CARD_YEAR,
       }),
     method: "POST",
     path: () => `${C}/customers/${ctx.customerId}/payment-instruments`,
@@ -327,7 +329,7 @@ const rows: Row[] = [
         holder: "NUR AISYAH",
         cardType: "Visa",
         expirationMonth: 9,
-        expirationYear: 2029,
+        expirationYear: CARD_YEAR,
         issueNumber: "",
         validFromMonth: 1,
         validFromYear: 2020,

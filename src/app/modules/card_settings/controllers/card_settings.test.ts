@@ -43,6 +43,8 @@ function cardRequests(): JsonObject[] {
 }
 
 beforeEach(async () => {
+  // The back end refuses an expiry before its own month: its clock stands well before the cards'.
+  await handle.pinClock(new Date(2026, 2, 10, 9, 0));
   auth = await testSession({ customer: weiMing, routes: ["/card-settings", "/add-new-card"] });
   receivedRequests(handle.sim.state).length = 0;
 });

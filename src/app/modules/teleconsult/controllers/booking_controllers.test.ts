@@ -116,6 +116,9 @@ describe("the slot screen", () => {
 describe("the questionnaire", () => {
   const GP = "DR-GP-1001";
 
+  // The back end refuses a slot before its today, so its clock stands on the day before the slot booked.
+  beforeEach(() => handle.pinClock(new Date(2026, 11, 27, 10, 0)));
+
   async function questionnaire(
     parameters: Record<string, string> = {
       selectedAppointmentDate: "2026-12-28",

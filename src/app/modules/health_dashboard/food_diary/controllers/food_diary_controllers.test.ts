@@ -4,8 +4,7 @@ import { reaction } from "mobx";
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../../fixtures/customer_fixtures";
-import { FoodDiary } from "../../../../../../simulator/kavibe/kavibe_food";
-import { foodSeeds } from "../../../../../../simulator/kavibe/kavibe_seeds";
+import { type FoodDiary, foodDiaryOf } from "../../../../../../simulator/kavibe/kavibe_food";
 import { receivedRequests } from "../../../../../../simulator/request_log";
 import { withSimulator } from "../../../../../../simulator/test_support";
 import { Container } from "../../../../../platform/container/container";
@@ -52,7 +51,7 @@ function signIn(customerId: string | undefined): void {
 
 /** The back end's own diary, as the simulator keeps it. */
 function diary(): FoodDiary {
-  return handle.sim.state.get("kavibe_food", () => new FoodDiary(foodSeeds(), () => new Date()));
+  return foodDiaryOf(handle.sim.state);
 }
 
 function photo(name = "nasi-lemak.png"): File {

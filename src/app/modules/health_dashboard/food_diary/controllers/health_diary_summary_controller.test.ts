@@ -1,8 +1,7 @@
 import type { ReactElement } from "react";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { malaysianCustomers } from "../../../../../../fixtures/customer_fixtures";
-import { FoodDiary } from "../../../../../../simulator/kavibe/kavibe_food";
-import { foodSeeds } from "../../../../../../simulator/kavibe/kavibe_seeds";
+import { type FoodDiary, foodDiaryOf } from "../../../../../../simulator/kavibe/kavibe_food";
 import { withSimulator } from "../../../../../../simulator/test_support";
 import { Container } from "../../../../../platform/container/container";
 import { HealthDataType } from "../../../../../platform/health_store/health_data";
@@ -38,7 +37,7 @@ function signIn(customerId: string | undefined): void {
 }
 
 function diary(): FoodDiary {
-  return handle.sim.state.get("kavibe_food", () => new FoodDiary(foodSeeds(), () => new Date()));
+  return foodDiaryOf(handle.sim.state);
 }
 
 function dialogTitles(): (string | undefined)[] {
