@@ -28,7 +28,7 @@ import { orderJson } from "../../fixtures/order_fixtures";
 import type { JsonObject } from "../../src/app/data/models/record";
 import { paymentsOf } from "../payment/payment_routes";
 import { type SimEnv, simRouter } from "../sim_env";
-import { calendarDay, isObject, parseCalendarDay, publicBase, randomId } from "../wire";
+import { calendarDay, isObject, malaysianWallClock, parseCalendarDay, publicBase, randomId } from "../wire";
 import { withTotals } from "./basket_totals";
 import {
   basketFor,
@@ -219,7 +219,8 @@ function readConsultationItem(
     return "c_preferredTimeSlot needs now and date.";
   }
   const day = parseCalendarDay(timeSlot.date);
-  if (!day || timeSlot.date < calendarDay(new Date())) return "The consultation date must be today or later.";
+  // The platform's today is the clinics' (Malaysian) date, whatever zone its machine runs in.
+  if (!day || timeSlot.date < malaysianWallClock(new Date()).slice(0, 10)) return "The consultation date must be today or later.";
   const slot = typeof timeSlot.slot === "string" ? timeSlot.slot.replace(/\s/g, "") : null;
   if (!timeSlot.now && (slot === null || !slotsOf(doctor).includes(slot))) {
     return "The time slot is not one the doctor offers.";
