@@ -6,12 +6,11 @@ import { Snackbar, type SnackbarQueue } from "./snackbar";
 
 /**
  * The notice drawn when the snackbar's code cannot be fetched, from the window's first code only;
- * a tap runs its action, as on the full one.
+ * a tap runs its action, as on the full one. The host redraws it at every notice.
  */
-const PlainSnackbar = observer(function PlainSnackbar({ queue }: { queue: SnackbarQueue }) {
+function PlainSnackbar({ queue }: { queue: SnackbarQueue }) {
   const item = queue.current;
-  if (!item) return null;
-  return (
+  return item ? (
     <Box
       role="status"
       onClick={() => queue.tap()}
@@ -19,17 +18,16 @@ const PlainSnackbar = observer(function PlainSnackbar({ queue }: { queue: Snackb
         position: "fixed",
         top: 8,
         insetInline: 8,
-        p: 1.5,
-        bgcolor: "grey.800",
-        color: "common.white",
+        p: 2,
+        bgcolor: "background.paper",
+        boxShadow: 8,
         zIndex: "snackbar",
       }}
     >
-      {item.title ? <b>{item.title}: </b> : null}
-      {item.message}
+      {item.title}: {item.message}
     </Box>
-  );
-});
+  ) : null;
+}
 
 const snackbarView = onDemandView(() => import("./snackbar_view"), PlainSnackbar);
 

@@ -73,7 +73,11 @@ export const HealthRecordLock = {
     if (typeof window === "undefined") return () => {};
     const onStorage = (event: StorageEvent) => {
       const key = event.key;
-      if (key === null || key.endsWith(HEALTH_RECORD_LOCK_TIME) || key.endsWith(HEALTH_RECORD_FAILED_ATTEMPTS))
+      if (
+        key === null ||
+        key.endsWith(HEALTH_RECORD_LOCK_TIME) ||
+        key.endsWith(HEALTH_RECORD_FAILED_ATTEMPTS)
+      )
         listener();
     };
     window.addEventListener("storage", onStorage);
