@@ -220,7 +220,8 @@ function readConsultationItem(
   }
   const day = parseCalendarDay(timeSlot.date);
   // The platform's today is the clinics' (Malaysian) date, whatever zone its machine runs in.
-  if (!day || timeSlot.date < malaysianWallClock(new Date()).slice(0, 10)) return "The consultation date must be today or later.";
+  if (!day || timeSlot.date < malaysianWallClock(new Date()).slice(0, 10))
+    return "The consultation date must be today or later.";
   const slot = typeof timeSlot.slot === "string" ? timeSlot.slot.replace(/\s/g, "") : null;
   if (!timeSlot.now && (slot === null || !slotsOf(doctor).includes(slot))) {
     return "The time slot is not one the doctor offers.";

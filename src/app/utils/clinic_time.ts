@@ -20,7 +20,14 @@ const fields = new Intl.DateTimeFormat("en-US", {
 export function clinicWallClock(moment: number): Date {
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     Number(fields.formatToParts(moment).find((each) => each.type === type)?.value);
-  const wall = new Date(part("year"), part("month") - 1, part("day"), part("hour"), part("minute"), part("second"));
+  const wall = new Date(
+    part("year"),
+    part("month") - 1,
+    part("day"),
+    part("hour"),
+    part("minute"),
+    part("second"),
+  );
   wall.setMilliseconds(new Date(moment).getUTCMilliseconds());
   return wall;
 }

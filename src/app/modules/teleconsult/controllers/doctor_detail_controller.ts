@@ -174,7 +174,10 @@ export class DoctorDetailController {
   /** The questionnaire for a consultation today: the clinics' today, wherever the phone is. */
   bookAppointmentNow(): void {
     void Navigation.toNamed(AppRoutes.CONSULT_INFORMATION, {
-      parameters: { selectedAppointmentDate: format(clinicWallClock(clock.now()), "yyyy-MM-dd"), isNow: "true" },
+      parameters: {
+        selectedAppointmentDate: format(clinicWallClock(clock.now()), "yyyy-MM-dd"),
+        isNow: "true",
+      },
     });
   }
 
