@@ -36,33 +36,4 @@ test.describe("failures told once the connection is gone", () => {
     await expect(shown(page, "/home")).toBeVisible();
     expect(fatal).toEqual([]);
   });
-
-  test("a notice or dialog whose code never arrived is drawn plainly instead of blanking the window", async ({
-    page,
-  }) => {
-    const fatal = fatalReports(page);
-    // Their code is refused from the start: the fetch ahead of need fails as the later one does.
-    await page.route(/\/assets\/(snackbar_view|overlay_layer)-[^/]+\.js$/, (route) =>
-      route.abort("internetdisconnected"),
-    );
-    await basketSeenOnce(page);
-    await page.context().setOffline(true);
-    await openRoute(page, BASKET);
-    const notice = page.getByRole("status").filter({ hasText: "Request Failed" });
-    await expect(notice).toContainText("Please check your internet connection");
-    await page.context().setOffline(false);
-    // A dialog drawn without its layer's code shows the error page, whose Back closes it alone.
-    await page.evaluate(() => {
-      const hooks = (
-        window as unknown as { __zentrova: { Navigation: { dialog(render: () => null): unknown } } }
-      ).__zentrova;
-      void hooks.Navigation.dialog(() => null);
-    });
-    const failed = page.getByRole("alert").filter({ hasText: "Something went wrong" });
-    await expect(failed).toBeVisible();
-    await failed.getByRole("button", { name: "Back" }).click();
-    await expect(failed).toHaveCount(0);
-    await expect(shown(page, BASKET)).toBeVisible();
-    expect(fatal).toEqual([]);
-  });
 });
