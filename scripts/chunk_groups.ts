@@ -18,6 +18,13 @@ const UI_KIT =
 /** The meter codec serves one screen, so it stays with that route. */
 const APP_SHARED = /src[\\/]app[\\/](global_widgets|utils|theme|data(?![\\/]glucosemeter[\\/])|configs)[\\/]/;
 /**
+ * The dialog layer and the snackbar, which the splash fetches with the shared dialogs so that a
+ * failure can be told once the connection is gone: in the same file, so they cost no round trip
+ * of their own while home's first requests are on their way.
+ */
+const FAILURE_VIEWS =
+  /src[\\/]platform[\\/]navigation[\\/](overlay_layer|overlay_error_boundary|snackbar_view)\.tsx$/;
+/**
  * The date field brings MUI's date pickers, about a third of the shared code, which only the few
  * pages with a date field use: it travels with them.
  */
@@ -67,7 +74,9 @@ export function chunkGroups() {
     { name: "ui-kit", test: UI_KIT, priority: 2 },
     {
       name: (id: string, context: ChunkingContext) =>
-        APP_SHARED.test(id) && !DATE_FIELD.test(id) && !needsHeavy(id, context) ? "app-shared" : null,
+        (APP_SHARED.test(id) || FAILURE_VIEWS.test(id)) && !DATE_FIELD.test(id) && !needsHeavy(id, context)
+          ? "app-shared"
+          : null,
       debugName: "app-shared",
       priority: 1,
     },

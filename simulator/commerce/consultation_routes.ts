@@ -29,7 +29,7 @@ import type { JsonObject } from "../../src/app/data/models/record";
 import { clockOf } from "../clock";
 import { paymentsOf } from "../payment/payment_routes";
 import { type SimEnv, simRouter } from "../sim_env";
-import { calendarDay, isObject, parseCalendarDay, publicBase, randomId } from "../wire";
+import { calendarDay, isObject, malaysianWallClock, parseCalendarDay, publicBase, randomId } from "../wire";
 import { withTotals } from "./basket_totals";
 import {
   basketFor,
@@ -263,7 +263,8 @@ consultationRoutes.post("/scapi/shopper/baskets/:basketId/items", async (c) => {
   }
   const basket = found.basket;
   for (const entry of items) {
-    const read = readConsultationItem(entry, calendarDay(nowOf(c)));
+    // The platform's today is the clinics' (Malaysian) date, whatever zone its machine runs in.
+    const read = readConsultationItem(entry, malaysianWallClock(nowOf(c)).slice(0, 10));
     if (typeof read === "string") return problem(c, 400, "Invalid Item", read);
     const current = (basket.productItems as JsonObject[] | undefined) ?? [];
     if (current.some((line) => line.c_productType === "Consultation" && line.productId === read.doctor.id)) {

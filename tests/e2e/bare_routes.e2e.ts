@@ -123,6 +123,41 @@ test.describe("routes opened bare, as a push message opens them", () => {
   });
 });
 
+test.describe("pages opened without what they need", () => {
+  test("a message opening the Hajj purchases shows them under a title bar whose Back leads home", async ({
+    page,
+    sim,
+  }) => {
+    await signedInAtHome(page);
+    await tapMessageFor(page, sim, AppRoutes.HAJJ_PURCHASE_HISTORY);
+    const purchases = shown(page, AppRoutes.HAJJ_PURCHASE_HISTORY);
+    await expect(purchases.getByRole("heading", { name: "Hajj & Umrah" })).toBeVisible();
+    await purchases.getByRole("button", { name: "Back" }).click();
+    await expect(shown(page, "/home")).toBeVisible();
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+  });
+
+  for (const route of [AppRoutes.HAJJ_LOCATOR, AppRoutes.HAJJ_CHECKOUT]) {
+    test(`${route} opened by name alone shows the error page and raises nothing uncaught`, async ({
+      page,
+    }) => {
+      const uncaught: string[] = [];
+      page.on("pageerror", (error) => uncaught.push(error.message));
+      page.on("console", (message) => {
+        if (message.text().includes("Crash reported (fatal)")) uncaught.push(message.text());
+      });
+      await signedInAtHome(page);
+      await openRoute(page, route);
+      await expect(shown(page, route).getByRole("alert")).toContainText("Something went wrong");
+      // An opening sequence that failed in the background would have been reported by now.
+      await page.waitForTimeout(1_000);
+      expect(uncaught).toEqual([]);
+      await shown(page, route).getByRole("button", { name: "Back" }).click();
+      await expect(shown(page, "/home")).toBeVisible();
+    });
+  }
+});
+
 test.describe("the error page", () => {
   for (const locale of ["en", "ar"]) {
     test(`a route whose code does not arrive offers Retry, which loads it (${locale})`, async ({ page }) => {

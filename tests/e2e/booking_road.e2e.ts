@@ -1,5 +1,6 @@
 import type { Page, Response } from "@playwright/test";
 import { expect, settled, shown, signedInAtHome, test } from "./fixtures";
+import { malaysianToday } from "./health_store_hooks";
 
 const DOCTOR = "Dr. Nurul Aisyah Kamaruddin";
 
@@ -181,4 +182,31 @@ test.describe("booking a consultation", () => {
     expect((await chat).url()).toMatch(/^https:\/\/wa\.me\/\d+$/);
     await settled(page);
   });
+});
+
+test.describe("booking now from abroad", () => {
+  for (const timezoneId of ["UTC", "Asia/Riyadh"]) {
+    test.describe(timezoneId, () => {
+      test.use({ timezoneId });
+
+      test("an evening there books the clinics' today, which the platform takes", async ({ page }) => {
+        // 02:00 in Malaysia is the evening before on a phone in UTC or in Makkah.
+        const clinicsToday = malaysianToday(2);
+        await page.clock.install({ time: clinicsToday });
+        await startSignedIn(page);
+        const phoneDay = await page.evaluate(() => new Date().toLocaleDateString("en-CA"));
+        const day = clinicsToday.toLocaleDateString("en-CA", { timeZone: "Asia/Kuala_Lumpur" });
+        expect(phoneDay).not.toBe(day);
+        await bookFromList(page, "Now");
+        const booking = nextBooking(page);
+        await shown(page, "/consult-information").getByRole("button", { name: "Skip" }).last().click();
+        expect((await booking).status()).toBe(200);
+        const line = ((await (await booking).json()).productItems as Record<string, unknown>[]).find(
+          (item) => item.c_productType === "Consultation",
+        )!;
+        expect(line.c_preferredTimeSlot).toMatchObject({ now: true, date: day, slot: null });
+        await atBasket(page);
+      });
+    });
+  }
 });

@@ -145,7 +145,7 @@ test.describe("Hajj group locator", () => {
     expect(uploads).toEqual([UPLOAD_PATH]);
   });
 
-  test("a refused upload stops the cycle without a word; the page keeps what it shows", async ({
+  test("a refused upload is told once, the group goes on reloading, and the next good fix is sent", async ({
     page,
     sim,
   }) => {
@@ -153,15 +153,50 @@ test.describe("Hajj group locator", () => {
     const uploads = recordUploads(page);
     const locator = await openLocator(page);
     await expect(rows(locator)).toHaveCount(4);
-    await sim.fault({ path: "/sim/kavibe/api/v1/hajj-custom/update-locator/*", status: 500 });
+    await sim.fault({ path: "/sim/kavibe/api/v1/hajj-custom/update-locator/*", status: 500, times: 2 });
     const before = await lastUpdated(locator).textContent();
     await page.clock.fastForward(10_000);
-    await expect.poll(() => uploads.length).toBe(2);
-    await page.clock.fastForward(30_000);
-    expect(uploads).toHaveLength(2);
-    await expect(lastUpdated(locator)).toHaveText(before!);
+    const notice = page.getByRole("dialog", { name: "Warning" });
+    await expect(notice).toContainText("Your location could not be shared with the group.");
+    await expect(lastUpdated(locator)).not.toHaveText(before!);
+    await notice.getByRole("button", { name: "Close" }).click();
+    await page.clock.fastForward(10_000);
+    await expect.poll(() => uploads.length).toBe(3);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.clock.fastForward(10_000);
+    await expect.poll(() => uploads.length).toBe(4);
+    expect(uploads.at(-1)).toBe(UPLOAD_PATH);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(rows(locator)).toHaveCount(4);
+  });
+
+  test("with the permission withdrawn or a fix off the globe nothing goes up and the rows claim no current location", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const uploads = recordUploads(page);
+    const locator = await openLocator(page);
+    await expect(rows(locator).nth(1).getByTestId("locator-distance")).toHaveText("0.05 KM");
+    const phone = (change: object) =>
+      page.evaluate((values) => {
+        const hooks = (window as unknown as { __zentrova: { geolocation(): object } }).__zentrova;
+        Object.assign(hooks.geolocation(), values);
+      }, change);
+    for (const lost of [
+      { permission: "denied" },
+      { permission: "whileInUse", position: { latitude: 999, longitude: 39.8262 } },
+    ]) {
+      await phone(lost);
+      const before = await lastUpdated(locator).textContent();
+      await page.clock.fastForward(10_000);
+      await expect(lastUpdated(locator)).not.toHaveText(before!);
+      await expect(rows(locator).nth(1).getByTestId("locator-distance")).toHaveText("No current location");
+      expect(uploads).toEqual([UPLOAD_PATH]);
+    }
+    await phone({ position: MAKKAH });
+    await page.clock.fastForward(10_000);
+    await expect.poll(() => uploads.length).toBe(2);
+    await expect(rows(locator).nth(1).getByTestId("locator-distance")).toHaveText("0.05 KM");
   });
 
   test("Arabic: names, places, numbers and times read in their own direction", async ({ page }, info) => {

@@ -4,6 +4,7 @@ import {
   expect,
   openRoute,
   registerPushDevice,
+  SEEDED_PASSWORD,
   type SimScope,
   sendPushMessage,
   settled,
@@ -137,6 +138,82 @@ test.describe("health-records lock and hub", () => {
     await page.clock.fastForward("03:20");
     await expect(digitKey(page, "1")).toBeVisible();
     await expect(pad(page).getByText(/Please try again/)).toHaveCount(0);
+  });
+
+  test("wrong passcodes with reloads between are still counted: the sixth locks", async ({ page }) => {
+    await page.clock.install();
+    await start(page);
+    for (const reloadAfter of [true, false]) {
+      await openRoute(page, "/self-health");
+      for (let attempt = 1; attempt <= 3; attempt++) {
+        await expect(pad(page).getByRole("img", { name: "0 of 6 digits" })).toBeVisible({ timeout: 10_000 });
+        await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
+        await typePasscode(page, "111111");
+        if (reloadAfter || attempt < 3) await page.clock.fastForward(3_000);
+      }
+      if (!reloadAfter) break;
+      await page.reload();
+      await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
+    }
+    await expect(pad(page).getByText("Please try again in 5 minute(s)")).toBeVisible();
+  });
+
+  test("a lock-out in one tab holds in another whose pad was open, and the passcode cannot be reset meanwhile", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await start(page);
+    const other = await page.context().newPage();
+    await other.goto("/");
+    await expect(shown(other, "/home")).toBeVisible({ timeout: 15_000 });
+    await openRoute(other, "/self-health");
+    await expect(pad(other).getByText("Log on code")).toBeVisible();
+
+    await openRoute(page, "/self-health");
+    for (let attempt = 1; attempt <= 6; attempt++) {
+      await expect(pad(page).getByRole("img", { name: "0 of 6 digits" })).toBeVisible({ timeout: 10_000 });
+      await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
+      await typePasscode(page, "111111");
+      if (attempt < 6) await page.clock.fastForward(3_000);
+    }
+    await expect(pad(page).getByText("Please try again in 5 minute(s)")).toBeVisible();
+    // The other tab hears of it: its pad gives way to the lock-out, so no code can be typed there.
+    await expect(pad(other).getByText("Please try again in 5 minute(s)")).toBeVisible();
+    await expect(digitKey(other, "1")).toHaveCount(0);
+
+    await openRoute(page, "/set-passcode");
+    const settings = shown(page, "/set-passcode");
+    for (const digit of "654321") await settings.getByRole("button", { name: digit, exact: true }).click();
+    await expect(page.getByRole("dialog", { name: "Warning" })).toContainText(
+      "Your passcode can be reset once the lock ends",
+    );
+    await expect(page.getByRole("dialog", { name: "Account Password" })).toHaveCount(0);
+  });
+
+  test("a new passcode is set only once the account password is given", async ({ page }) => {
+    await start(page);
+    await openRoute(page, "/set-passcode");
+    const settings = shown(page, "/set-passcode");
+    await expect(settings.getByRole("heading", { name: "Reset Passcode" })).toBeVisible();
+    const typeNew = async () => {
+      for (const digit of "654321") await settings.getByRole("button", { name: digit, exact: true }).click();
+    };
+    const question = page.getByRole("dialog", { name: "Account Password" });
+    await typeNew();
+    await question.getByRole("textbox", { name: "Password" }).fill("Wrong@2025");
+    await question.getByRole("button", { name: "Confirm" }).click();
+    const refused = page.getByRole("dialog", { name: "Account Password" }).filter({ hasText: "incorrect" });
+    await expect(refused).toContainText("Your passcode was not changed.");
+    await refused.getByRole("button", { name: "Close" }).click();
+
+    await typeNew();
+    await question.getByRole("textbox", { name: "Password" }).fill(SEEDED_PASSWORD);
+    await question.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("dialog", { name: "Success" })).toContainText("Passcode reset successfully");
+    await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "Done" }).click();
+    await openRoute(page, "/self-health");
+    await typePasscode(page, "654321");
+    await expect(pad(page).getByRole("heading", { name: "My Health Records" })).toBeVisible();
   });
 
   test("without a passcode the page sends the customer to the settings", async ({ page, sim }) => {

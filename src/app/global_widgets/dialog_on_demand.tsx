@@ -1,6 +1,6 @@
 import type { ButtonProps } from "@mui/material/Button";
 import { lazy, Suspense } from "react";
-import { Navigation } from "../../platform/navigation";
+import { Navigation, preloadOverlayLayer, preloadSnackbarView } from "../../platform/navigation";
 import type { CustomDialogProps } from "./custom_dialog";
 
 const loadCustomDialog = () => import("./custom_dialog");
@@ -8,7 +8,8 @@ const loadApiErrorDetail = () => import("./api_error_detail");
 
 const LazyCustomDialog = lazy(async () => ({ default: (await loadCustomDialog()).CustomDialog }));
 const LazyApiErrorDetail = lazy(async () => ({ default: (await loadApiErrorDetail()).ApiErrorDetail }));
-const LazyButton = lazy(() => import("@mui/material/Button"));
+const loadButton = () => import("@mui/material/Button");
+const LazyButton = lazy(loadButton);
 
 /**
  * The message dialog for code that runs at start-up: its widgets (buttons, ripples, icons) load
@@ -53,9 +54,16 @@ export async function showCustomDialogOnDemand(
 }
 
 /**
- * Fetches the dialogs' code ahead of need, so a dialog about a lost connection can still be drawn
- * once the connection is gone.
+ * Fetches ahead of need the code of every view a failure shows (the dialog layer, the message
+ * dialog and its parts, the snackbar), so a failure of a lost connection can still be told once
+ * the connection is gone. A fetch that fails now is tried again when the view is drawn.
  */
 export async function preloadDialogs(): Promise<void> {
-  await Promise.all([loadCustomDialog(), loadApiErrorDetail()]);
+  await Promise.allSettled([
+    preloadOverlayLayer(),
+    preloadSnackbarView(),
+    loadCustomDialog(),
+    loadApiErrorDetail(),
+    loadButton(),
+  ]);
 }

@@ -119,8 +119,18 @@ describe("AppPages", () => {
     // Home's binding has nothing of its own to register: its tabs' pages, fetched after it is
     // shown, register their controllers on behalf of home when first drawn (home_tabs.test.tsx).
     const registersWhenDrawn = new Set<string>([AppRoutes.HOME]);
+    // Pages that show what the page beneath them registered are opened over it, as the app opens them.
+    const openedOver = new Map<string, string>([
+      [AppRoutes.HAJJ_LOCATOR, AppRoutes.HAJJ_INTRO],
+      [AppRoutes.HAJJ_CHECKOUT, AppRoutes.HAJJ_CONTACT_LIST],
+    ]);
     for (const page of loaded) {
-      void Navigation.offAllNamed(page.name);
+      const beneath = openedOver.get(page.name);
+      void Navigation.offAllNamed(beneath ?? page.name);
+      if (beneath) {
+        await Navigation.whenBound();
+        void Navigation.toNamed(page.name);
+      }
       await Navigation.whenBound();
       expect(Navigation.top?.bindingFailure).toBeUndefined();
       if (registersWhenDrawn.has(page.name)) continue;

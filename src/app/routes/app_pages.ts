@@ -514,7 +514,7 @@ export class AppPages {
     lazyRoute(
       AppRoutes.HAJJ_PURCHASE_HISTORY,
       () => import("../modules/purchase_history/views/hajj_purchase_history_view"),
-      "HajjPurchaseHistoryView",
+      "HajjPurchaseHistoryPage",
       () => import("../modules/purchase_history/bindings/purchase_history_bindings"),
       "HajjPurchaseHistoryBinding",
     ),

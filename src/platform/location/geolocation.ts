@@ -54,6 +54,12 @@ export function isGranted(permission: LocationPermission | undefined): boolean {
   return permission === "always" || permission === "whileInUse";
 }
 
+/** A fix the world can hold: latitude within ±90°, longitude within ±180°, both finite. */
+export function isOnEarth(position: Position): boolean {
+  const { latitude, longitude } = position;
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
 export function isRefused(permission: LocationPermission | undefined): boolean {
   return permission === "denied" || permission === "deniedForever";
 }

@@ -1,6 +1,7 @@
 export { Navigation, Navigator } from "./navigation";
 export {
   NavigationHost,
+  preloadOverlayLayer,
   TRANSITION_MS,
   useRouteController,
   useRouteEntry,
@@ -17,4 +18,4 @@ export type {
   RoutePage,
 } from "./route_page";
 export { Snackbar, type SnackbarOptions, SnackbarQueue } from "./snackbar";
-export { SnackbarHost } from "./snackbar_host";
+export { preloadSnackbarView, SnackbarHost } from "./snackbar_host";

@@ -2,15 +2,32 @@ import { keyframes } from "@emotion/react";
 import { Box } from "@mui/material";
 import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Activity, lazy, Suspense, useLayoutEffect, useState } from "react";
+import { Activity, Suspense, useLayoutEffect, useState } from "react";
 import { Navigation, type Navigator } from "./navigation";
+import { onDemandView } from "./on_demand";
 import type { RouteEntry } from "./route_entry";
 import { FirstFrame, RouteEntryContext, RouteShownContext } from "./route_entry_context";
 import { RouteErrorBoundary } from "./route_error_boundary";
+import { RouteErrorPage } from "./route_error_page";
 
 export { useRouteController, useRouteEntry, useRouteShown } from "./route_entry_context";
 
-const OverlayLayer = lazy(() => import("./overlay_layer"));
+/**
+ * Drawn in place of a dialog or sheet whose code could not be fetched: the error page over the
+ * window, whose Back closes that entry (its caller gets no result).
+ */
+function OverlayLoadFailed({ entry, navigator }: { entry: RouteEntry; navigator: Navigator; open: boolean }) {
+  return (
+    <Box sx={{ position: "fixed", inset: 0, bgcolor: "background.default", zIndex: "modal" }}>
+      <RouteErrorPage onBack={() => navigator.close(entry)} onHome={() => navigator.goHome()} />
+    </Box>
+  );
+}
+
+const overlayLayer = onDemandView(() => import("./overlay_layer"), OverlayLoadFailed);
+
+/** Fetches the code of dialogs and sheets ahead of need, so one can be drawn once the connection is gone. */
+export const preloadOverlayLayer = overlayLayer.preload;
 
 const enter = keyframes`
   from { opacity: 0; transform: translateX(12%); }
@@ -60,7 +77,12 @@ export const NavigationHost = observer(function NavigationHost({
       <Suspense fallback={null}>
         {stack.map((entry, index) =>
           entry.kind === "page" ? null : (
-            <OverlayLayer key={entry.key} entry={entry} navigator={navigator} open={index > topPageIndex} />
+            <overlayLayer.View
+              key={entry.key}
+              entry={entry}
+              navigator={navigator}
+              open={index > topPageIndex}
+            />
           ),
         )}
       </Suspense>

@@ -5,7 +5,7 @@ import {
   type ServiceInstance,
   WorkerBackgroundHost,
 } from "../../../platform/background/background_host";
-import { GeolocationPlatform } from "../../../platform/location/geolocation";
+import { GeolocationPlatform, isOnEarth } from "../../../platform/location/geolocation";
 import { Preferences } from "../../../platform/storage/preferences";
 import { settings } from "../../configs/settings";
 import { basicCredentialOf } from "../../utils/basic_credential";
@@ -125,7 +125,7 @@ export class BackgroundService {
   static async updateLocator(service: ServiceInstance, customerId: string): Promise<void> {
     try {
       const position = await service.currentPosition();
-      if (!position) throw new Error("No position available");
+      if (!position || !isOnEarth(position)) throw new Error("No position available");
       const address =
         `${settings.kaviBeHost}/api/v1/hajj-custom/update-locator/${pathSegment(customerId)}` +
         `/${decimalText(position.longitude)}/${decimalText(position.latitude)}`;

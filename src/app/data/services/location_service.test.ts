@@ -118,19 +118,32 @@ describe("getLocation", () => {
     expect(await lastFix.read()).toEqual(settings.simulatedPosition);
   });
 
-  it("keeps every position as it was when the current one fails", async () => {
+  it("claims no current position once a reading fails; the last known one stays as such", async () => {
     const errors = captureLoggedErrors();
     useDevice({ permission: "whileInUse" });
     const service = new LocationService();
     await service.getLocation(false);
-    const before = [service.currentPosition, service.lastKnownPosition, service.position];
+    const lastKnown = service.lastKnownPosition;
+    expect(lastKnown).toBeDefined();
     device.permission = "denied";
     await service.getLocation(false);
-    expect([service.currentPosition, service.lastKnownPosition, service.position]).toEqual(before);
+    expect([service.currentPosition, service.lastKnownPosition, service.position]).toEqual([
+      undefined,
+      lastKnown,
+      lastKnown,
+    ]);
     expect(dialogs()).toEqual([]);
     await service.getLocation();
     expect(dialogs().map((dialog) => dialog.title)).toEqual(["Get Location"]);
     expect(errors.titles).toEqual(["Get Location"]);
+  });
+
+  it("takes a fix off the globe for no current position", async () => {
+    useDevice({ permission: "whileInUse" });
+    device.position = { latitude: 999, longitude: 101.69 };
+    const service = new LocationService();
+    await service.getLocation(false);
+    expect([service.currentPosition, service.position]).toEqual([undefined, undefined]);
   });
 
   it("reports a geocoder without network as no internet access, the positions already updated", async () => {

@@ -8,6 +8,7 @@ import {
 import {
   GeolocationPlatform,
   isGranted,
+  isOnEarth,
   isRefused,
   type LocationPermission,
   type Position,
@@ -70,9 +71,14 @@ export class LocationService {
   async getLocation(showErrorToast = true): Promise<void> {
     const geolocation = GeolocationPlatform.instance;
     try {
-      const current = await geolocation.getCurrentPosition();
-      this.apply({ currentPosition: current });
-      this.apply({ lastKnownPosition: await geolocation.getLastKnownPosition() });
+      let current: Position | undefined;
+      try {
+        current = onEarth(await geolocation.getCurrentPosition());
+      } finally {
+        // A read that fails leaves no current position: the last one would pass for where the device is now.
+        this.apply({ currentPosition: current, position: current ?? this.lastKnownPosition });
+      }
+      this.apply({ lastKnownPosition: onEarth(await geolocation.getLastKnownPosition()) });
       this.apply({ position: this.currentPosition ?? this.lastKnownPosition });
       const position = this.position;
       if (position) {
@@ -121,6 +127,11 @@ export class LocationService {
   private apply(values: Partial<Omit<LocationService, "permission">>): void {
     Object.assign(this, values);
   }
+}
+
+/** A fix off the globe is a broken reading, not a place. */
+function onEarth(position: Position | undefined): Position | undefined {
+  return position && isOnEarth(position) ? position : undefined;
 }
 
 function showLocationSnackbar(message: string): void {

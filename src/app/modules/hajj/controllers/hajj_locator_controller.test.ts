@@ -141,21 +141,51 @@ describe("the ten-second cycle", () => {
     expect([uploadPaths().length, controller.lastUpdated]).toEqual([2, "3:41:20 PM"]);
   });
 
-  it("keeps running after a refused first upload; a later refusal ends it silently", async () => {
+  it("says once that refused uploads went nowhere, reloads the group all along and sends the next good fix", async () => {
     await inMakkah();
-    await uploadFault({ status: 500, times: 1 });
+    await uploadFault({ status: 500, times: 3 });
     const controller = await openLocator();
     expect(controller.cameraPosition).toBeUndefined();
     await nextCycle(controller);
-    expect([uploadPaths().length, controller.lastUpdated]).toEqual([2, "3:41:20 PM"]);
-    expect(controller.cameraPosition).toBeDefined();
-
-    await uploadFault({ status: 500 });
     await nextCycle(controller);
-    expect([controller.locatorTimer, controller.lastUpdated]).toEqual([undefined, "3:41:20 PM"]);
-    await clock.advance(30_000);
-    expect(uploadPaths()).toHaveLength(3);
+    const refused: [string, string][] = [
+      [
+        "Warning",
+        "Your location could not be shared with the group. It will be sent again with the next position.",
+      ],
+    ];
+    expect([uploadPaths().length, controller.lastUpdated, dialogTexts()]).toEqual([3, "3:41:30 PM", refused]);
+    Navigation.back();
+    await nextCycle(controller);
+    expect([uploadPaths().length, controller.lastUpdated, dialogTexts()]).toEqual([4, "3:41:40 PM", []]);
+    expect(controller.cameraPosition).toEqual({ ...MAKKAH, zoom: 12 });
+
+    // Taken once, a later refusal is told again.
+    await uploadFault({ status: 500, times: 1 });
+    await nextCycle(controller);
+    expect(dialogTexts()).toEqual(refused);
+  });
+
+  it.each([
+    ["the permission withdrawn", (phone: SimulatedGeolocation) => (phone.permission = "denied")],
+    ["the location service off", (phone: SimulatedGeolocation) => (phone.serviceEnabled = false)],
+    [
+      "a fix off the globe",
+      (phone: SimulatedGeolocation) => (phone.position = { latitude: 999, longitude: 39.8262 }),
+    ],
+  ])("with %s nothing goes up, no current position is claimed and the group reloads", async (_, lose) => {
+    await inMakkah();
+    const controller = await openLocator();
+    lose(device);
+    await nextCycle(controller);
+    await nextCycle(controller);
+    expect(uploadPaths()).toHaveLength(1);
+    expect(controller.lastUpdated).toBe("3:41:30 PM");
     expect(dialogTexts()).toEqual([]);
+    const member = controller.shownJoiners[1]!;
+    expect(calculateDistance(member, LocationService.to.currentPosition, aisyah.customerId)).toBe(
+      "No current location",
+    );
   });
 
   it("skips a tick while the last cycle still waits for the network; the cadence stays", async () => {

@@ -58,6 +58,8 @@ export class HajjLocatorController {
   readonly searchController = new TextController();
   shownJoiners: AccompanyJoiners[] = [];
   readonly places = new PlaceBook();
+  /** The last upload was refused and the customer told so; the next refusals say nothing more. */
+  uploadRefused = false;
   /** A tick that finds the last cycle still waiting for the network is skipped. */
   private cycleRunning = false;
   private closed = false;
@@ -103,7 +105,7 @@ export class HajjLocatorController {
     if (this.cycleRunning) return;
     this.cycleRunning = true;
     try {
-      if (!(await this.updateLocation())) return;
+      await this.updateLocation();
       await HajjIntoController.to.getHajjEventJoiner({ callGetEventJoinCode: false });
       if (this.locatorTimer === undefined) return;
       this.setLastUpdated();
@@ -122,13 +124,17 @@ export class HajjLocatorController {
     if (!location.position) void HelperFunction.showWarningToast("Info", "No GPS Data");
   }
 
-  /** One upload of the device's position; false when it was refused, which ends the cycle. */
-  async updateLocation(): Promise<boolean> {
+  /**
+   * One upload of the position the phone gives now; without one (permission withdrawn, a failed
+   * read, a fix off the globe) nothing goes up. A refused upload is told once, until one is taken
+   * again; the cycle goes on either way, so the next good fix is sent and the group still reloads.
+   */
+  async updateLocation(): Promise<void> {
     const customerId = AuthService.to.customerDetail?.customerId;
-    if (!customerId) return true;
+    if (!customerId) return;
     await LocationService.to.getLocation(false);
-    const position = LocationService.to.position;
-    if (!position) return true;
+    const position = LocationService.to.currentPosition;
+    if (!position) return;
     let response: HttpResponse | undefined;
     try {
       response = await RepositoryService.to.updateHajjLocator(
@@ -140,12 +146,17 @@ export class HajjLocatorController {
       console.log(`Location not updated: ${error}`);
     }
     if (response?.isOk) {
+      this.setUploadRefused(false);
       this.generateGoogleMapData();
       console.log("Location Updated");
-      return true;
+      return;
     }
-    this.stopCycle();
-    return false;
+    if (this.uploadRefused || this.closed) return;
+    this.setUploadRefused(true);
+    void HelperFunction.showWarningToast(
+      wordCase(LocalizationTranslation.tr("warning")),
+      LocalizationTranslation.tr("location-not-shared"),
+    );
   }
 
   generateGoogleMapData(): void {
@@ -232,6 +243,10 @@ export class HajjLocatorController {
 
   private setLastUpdated(): void {
     this.lastUpdated = formatPattern(clock.now(), "h:mm:ss a");
+  }
+
+  private setUploadRefused(refused: boolean): void {
+    this.uploadRefused = refused;
   }
 
   private setShownJoiners(joiners: AccompanyJoiners[]): void {

@@ -4,6 +4,7 @@ import { Navigation, useRouteController } from "../../../../platform/navigation"
 import { AppRoutes } from "../../../configs/app_routes";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { HajjPurchaseHistory } from "../../../data/models/hajj/hajj_purchase_history";
+import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { EmptyList } from "../../../global_widgets/empty_list";
 import { RefreshIndicator } from "../../../global_widgets/refresh_indicator";
 import { wordCase } from "../../../utils/text_case";
@@ -26,6 +27,21 @@ export const HajjPurchaseHistoryView = observer(function HajjPurchaseHistoryView
           <_buildPurchaseHistory controller={controller} />
         </Box>
       </RefreshIndicator>
+    </Box>
+  );
+});
+
+/**
+ * The same list as a page of its own (a push message opens it over whatever is shown): with a
+ * title bar and Back, which the purchases page gives its tab.
+ */
+export const HajjPurchaseHistoryPage = observer(function HajjPurchaseHistoryPage() {
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "app.pageBackground" }}>
+      <CustomAppBar title={LocalizationTranslation.tr("hajj-umrah")} showBackButton />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <HajjPurchaseHistoryView />
+      </Box>
     </Box>
   );
 });

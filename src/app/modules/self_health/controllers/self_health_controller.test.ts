@@ -17,6 +17,7 @@ import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
 import { type AuthService, HEALTH_RECORD_TOKEN } from "../../../data/services/auth_service";
+import { HEALTH_RECORD_FAILED_ATTEMPTS } from "../../../data/services/health_record_lock";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { testSession } from "../../../data/services/test_session_test_support";
 import { localDateTimeText } from "../../../utils/local_date_time";
@@ -174,10 +175,10 @@ describe("the passcode", () => {
   });
 
   it("closing the controller stops the pause and the lock-out's tick", async () => {
-    Preferences.setString(HEALTH_RECORD_LOCK_TIME, localDateTimeText(START.getTime() - MINUTE));
+    Preferences.setInt(HEALTH_RECORD_FAILED_ATTEMPTS, 5);
     const controller = await started();
-    controller.isLocked = false;
     await type(controller, "000000");
+    expect(controller.isLocked).toBe(true);
     expect(time.pending).toBe(2);
     Container.delete(SelfHealthController);
     expect(time.pending).toBe(0);
@@ -239,13 +240,50 @@ describe("a stored lock-out", () => {
     ]);
   });
 
-  it("a new controller allows six wrong passcodes again", async () => {
+  it("a new controller (a reload, another page) goes on counting where the last one stopped", async () => {
     const first = await started();
-    first.failedAttempts = 6;
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      await type(first, "000000");
+      await time.advance(3_000);
+    }
     Container.delete(SelfHealthController);
     const second = await started();
+    expect([second.failedAttempts, second.isLocked]).toEqual([5, false]);
     await type(second, "000000");
-    expect([second.failedAttempts, second.isLocked]).toEqual([1, false]);
+    expect([second.failedAttempts, second.isLocked, second.remainingMinutes]).toEqual([6, true, 5]);
+  });
+
+  it("a lock-out another tab started closes this pad: heard at once, or found at the next attempt", async () => {
+    const heard = await started();
+    Preferences.setString(HEALTH_RECORD_LOCK_TIME, localDateTimeText(START.getTime()));
+    window.dispatchEvent(new StorageEvent("storage", { key: `zentrova.${HEALTH_RECORD_LOCK_TIME}` }));
+    await when(() => heard.isLocked);
+    expect(heard.remainingMinutes).toBe(5);
+    Container.delete(SelfHealthController);
+
+    // A pad drawn before the lock-out, whose tab heard nothing, sends nothing, not even the right code.
+    Preferences.remove(HEALTH_RECORD_LOCK_TIME);
+    const unaware = await started();
+    Preferences.setString(HEALTH_RECORD_LOCK_TIME, localDateTimeText(START.getTime()));
+    const login = vi.spyOn(auth, "healthRecordLogin");
+    await type(unaware, "123456");
+    expect([unaware.isUnlocked, unaware.isLocked, unaware.enteredDigits, login.mock.calls]).toEqual([
+      false,
+      true,
+      [],
+      [],
+    ]);
+  });
+
+  it("the right passcode starts the count again from none", async () => {
+    Preferences.setInt(HEALTH_RECORD_FAILED_ATTEMPTS, 4);
+    const controller = await started();
+    await type(controller, "123456");
+    expect([
+      controller.isUnlocked,
+      controller.failedAttempts,
+      Preferences.getInt(HEALTH_RECORD_FAILED_ATTEMPTS),
+    ]).toEqual([true, 0, undefined]);
   });
 });
 

@@ -13,16 +13,13 @@ import { LabTestResultDetail } from "../../../data/models/lab_test_result/lab_te
 import { Product } from "../../../data/models/product/product";
 import { asJsonObject } from "../../../data/models/record";
 import { AuthService, HEALTH_RECORD_TOKEN } from "../../../data/services/auth_service";
+import { HealthRecordLock } from "../../../data/services/health_record_lock";
 import { sessionEvents } from "../../../data/services/session_events";
-import { localDateTimeText, parseStoredLocalDateTime } from "../../../utils/local_date_time";
+import { localDateTimeText } from "../../../utils/local_date_time";
 
-/** The local date-time at which the current lock-out began; kept across restarts. */
-export const HEALTH_RECORD_LOCK_TIME = "HEALTH_RECORD_LOCK_TIME";
+export { HEALTH_RECORD_LOCK_TIME } from "../../../data/services/health_record_lock";
 
 export const PASSCODE_LENGTH = 6;
-/** The lock-out starts when the count of wrong passcodes goes beyond this. */
-const FAILURES_ALLOWED = 5;
-const LOCK_OUT_MS = 300_000;
 const LOCK_OUT_MINUTES = 5;
 const LOCKED_TICK_MS = 10_000;
 const PAUSE_AFTER_WRONG_MS = 3_000;
@@ -55,8 +52,9 @@ async function readAssetList<T>(
 
 /**
  * The health-records hub and its passcode lock: six digits checked by the document service, or the
- * device's own check; six wrong passcodes in the life of the controller lock the pad for five
- * minutes, and the lock-out's start is stored so that it outlives a restart.
+ * device's own check; six wrong passcodes lock the pad for five minutes. The count and the
+ * lock-out are the device's (`HealthRecordLock`), read at every attempt, so a reload, another page
+ * or another tab finds the lock as this one left it.
  */
 export class SelfHealthController {
   isLoading = false;
@@ -65,7 +63,7 @@ export class SelfHealthController {
   enteredDigits: readonly number[] = [];
   readonly localAuthentication: BiometricAuthenticator = BiometricsPlatform.instance;
   sharedPreferences: typeof Preferences | undefined = undefined;
-  /** Wrong passcodes for the life of the controller; never reset. */
+  /** Wrong passcodes since the last one accepted, as the device keeps them. */
   failedAttempts = 0;
   isLocked = false;
   /** The current lock-out's start, in milliseconds since the epoch. */
@@ -79,12 +77,13 @@ export class SelfHealthController {
   private lockTimer: TimerHandle | undefined = undefined;
   private pauseTimer: TimerHandle | undefined = undefined;
   private release: (() => void) | undefined = undefined;
+  private releaseLock: (() => void) | undefined = undefined;
   private readonly recommended: () => readonly Product[];
 
   /** `recommendedProducts` gives the home screen's product list, which the hub recommends. */
   constructor(recommendedProducts: () => readonly Product[] = () => []) {
     this.recommended = recommendedProducts;
-    makeAutoObservable<this, "lockTimer" | "pauseTimer" | "release" | "recommended">(this, {
+    makeAutoObservable<this, "lockTimer" | "pauseTimer" | "release" | "releaseLock" | "recommended">(this, {
       localAuthentication: false,
       sharedPreferences: false,
       enteredDigits: observableRef,
@@ -93,6 +92,7 @@ export class SelfHealthController {
       lockTimer: false,
       pauseTimer: false,
       release: false,
+      releaseLock: false,
       recommended: false,
     });
   }
@@ -112,6 +112,8 @@ export class SelfHealthController {
       await this.checkAllowBiometrics();
       this.lock();
     });
+    // A wrong passcode or a lock-out in another tab changes this pad too.
+    this.releaseLock = HealthRecordLock.onOtherTabChange(() => void this.getLockTime());
     this.sharedPreferences = Preferences;
     void AuthService.to.checkHealthRecordPasscodeIfStale();
     await this.getLockTime();
@@ -122,6 +124,7 @@ export class SelfHealthController {
 
   onClose(): void {
     this.release?.();
+    this.releaseLock?.();
     clock.clearInterval(this.lockTimer);
     clock.clearTimeout(this.pauseTimer);
     this.lockTimer = undefined;
@@ -150,18 +153,32 @@ export class SelfHealthController {
       HelperFunction.showSnackbar("failure", "Opps", "Please login to continue");
       return;
     }
+    // Read afresh: another tab, or this page before a reload, may have locked the pad meanwhile.
+    await this.getLockTime();
+    if (this.isLocked) {
+      this.setDigits([]);
+      return;
+    }
     this.setLoading(true);
     const accepted = await AuthService.to.healthRecordLogin(passcode);
     this.setLoading(false);
-    if (accepted === true) this.setUnlocked(true);
+    if (accepted === true) this.onRightPasscode();
     else if (accepted === false) await this.onWrongPasscode();
     // No answer: the digits stay, so the next tap checks again or the delete key corrects them.
   }
 
+  /** The customer is proven: the wrong passcodes counted before start again from none. */
+  private onRightPasscode(): void {
+    HealthRecordLock.forgetFailures();
+    this.setFailedAttempts(0);
+    this.setUnlocked(true);
+  }
+
   private async onWrongPasscode(): Promise<void> {
     this.setKeypadEnabled(false);
-    this.countFailure();
-    if (this.failedAttempts > FAILURES_ALLOWED) await this.setLockTimer();
+    const lockOut = HealthRecordLock.countFailure();
+    this.setFailedAttempts(HealthRecordLock.failedAttempts());
+    if (lockOut) await this.setLockTimer();
     HelperFunction.showSnackbar("failure", "Opps", "Incorrect Password");
     clock.clearTimeout(this.pauseTimer);
     this.pauseTimer = clock.setTimeout(() => {
@@ -175,39 +192,25 @@ export class SelfHealthController {
   async setLockTimer(): Promise<void> {
     this.setLocked(true);
     this.sharedPreferences = Preferences;
-    const stored = parseStoredLocalDateTime(this.sharedPreferences.getString(HEALTH_RECORD_LOCK_TIME));
-    // An expired or unreadable start would end the new lock-out at once, or never: it is replaced.
-    if (stored === undefined || this.isOver(stored)) {
-      this.sharedPreferences.setString(HEALTH_RECORD_LOCK_TIME, localDateTimeText(clock.now()));
-    }
+    HealthRecordLock.startLockOut();
     await this.getLockTime();
   }
 
-  /** Resumes a stored lock-out, or forgets one that is over or cannot be read. */
+  /** Reads the device's lock: resumes a lock-out in force (one that is over is forgotten). */
   async getLockTime(): Promise<void> {
-    const preferences = this.sharedPreferences ?? Preferences;
-    const text = preferences.getString(HEALTH_RECORD_LOCK_TIME);
-    if (text === undefined) return;
-    const read = parseStoredLocalDateTime(text);
-    if (read === undefined) {
-      console.log("Lock time unreadable; removed");
-      preferences.remove(HEALTH_RECORD_LOCK_TIME);
-      return;
-    }
-    let start = this.notLaterThanNow(read);
-    console.log(`Lock time: ${text}`);
-    if (this.isOver(start)) {
-      preferences.remove(HEALTH_RECORD_LOCK_TIME);
-      return;
-    }
-    this.setLocked(true);
-    this.updateRemainingMinutes(start);
+    this.setFailedAttempts(HealthRecordLock.failedAttempts());
+    const start = HealthRecordLock.lockStart();
+    if (start === undefined) return;
+    console.log(`Lock time: ${localDateTimeText(start)}`);
+    this.showLockOut(start);
     clock.clearInterval(this.lockTimer);
     this.lockTimer = clock.setInterval(() => {
-      start = this.notLaterThanNow(start);
-      this.updateRemainingMinutes(start);
-      if (!this.isOver(start)) return;
-      preferences.remove(HEALTH_RECORD_LOCK_TIME);
+      const current = HealthRecordLock.lockStart();
+      if (current !== undefined) {
+        this.showLockOut(current);
+        return;
+      }
+      this.updateRemainingMinutes(this.lockTime ?? clock.now());
       this.setLocked(false);
       clock.clearInterval(this.lockTimer);
       this.lockTimer = undefined;
@@ -263,32 +266,18 @@ export class SelfHealthController {
     }
   }
 
-  /**
-   * The start is stored as wall-clock time without a zone, so a phone that flies west (Makkah lies
-   * five hours behind Malaysia) or has its clock set back reads a start still to come. Such a start
-   * counts as now, and is stored as now, so a lock-out never outlasts its five minutes.
-   */
-  private notLaterThanNow(start: number): number {
-    const now = clock.now();
-    if (start > now) {
-      (this.sharedPreferences ?? Preferences).setString(HEALTH_RECORD_LOCK_TIME, localDateTimeText(now));
-      this.setLockTime(now);
-      return now;
-    }
+  private showLockOut(start: number): void {
     this.setLockTime(start);
-    return start;
-  }
-
-  private isOver(start: number): boolean {
-    return clock.now() > start + LOCK_OUT_MS;
+    this.setLocked(true);
+    this.updateRemainingMinutes(start);
   }
 
   private updateRemainingMinutes(start: number): void {
     this.remainingMinutes = LOCK_OUT_MINUTES - Math.trunc((clock.now() - start) / 60_000);
   }
 
-  private countFailure(): void {
-    this.failedAttempts++;
+  private setFailedAttempts(count: number): void {
+    this.failedAttempts = count;
   }
 
   private setDigits(digits: readonly number[]): void {

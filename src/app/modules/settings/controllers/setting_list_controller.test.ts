@@ -5,11 +5,13 @@ import { documentServiceOf } from "../../../../../simulator/commerce/document_ro
 import { withSimulator } from "../../../../../simulator/test_support";
 import { Container } from "../../../../platform/container/container";
 import { Navigation } from "../../../../platform/navigation";
+import { Preferences } from "../../../../platform/storage/preferences";
 import { LocalizationTranslation } from "../../../configs/localization_translation";
 import { GuestUserToken } from "../../../data/models/auth/guest_user_token";
 import { CustomerDetail } from "../../../data/models/customer/customer_detail";
 import type { JsonObject } from "../../../data/models/record";
 import type { AuthService } from "../../../data/services/auth_service";
+import { HEALTH_RECORD_LOCK_TIME, HealthRecordLock } from "../../../data/services/health_record_lock";
 import { RepositoryService } from "../../../data/services/repository_service";
 import { testSession } from "../../../data/services/test_session_test_support";
 import type { CustomDialogProps } from "../../../global_widgets/custom_dialog";
@@ -33,7 +35,10 @@ beforeEach(async () => {
   auth = await testSession();
   const login = await RepositoryService.to.loginCustomer(SEEDED_PASSWORD, loginOf(weiMing));
   auth.installToken(GuestUserToken.fromJson(login.body as JsonObject));
-  auth.customerDetail = CustomerDetail.fromJson({ customerId: weiMing.customerId });
+  auth.customerDetail = CustomerDetail.fromJson({
+    customerId: weiMing.customerId,
+    c_basicDetails: { login: loginOf(weiMing) },
+  });
   controller = new SettingListController();
   controller.passcodeDigits = [1, 2, 3, 4, 5, 6];
 });
@@ -95,6 +100,14 @@ describe("the passcode pad", () => {
     for (const digit of digits) await controller.onPasscodeTap(digit);
   }
 
+  /** Answers the account-password question once it is asked: `password` typed, or cancelled. */
+  async function answerPassword(password: string | undefined): Promise<void> {
+    await vi.waitFor(() => expect(Navigation.stack.some((entry) => entry.kind === "dialog")).toBe(true));
+    Navigation.back(password);
+  }
+
+  afterEach(() => Preferences.remove(HEALTH_RECORD_LOCK_TIME));
+
   beforeEach(() => controller.clearDigits());
 
   it.each([
@@ -105,7 +118,9 @@ describe("the passcode pad", () => {
     auth.isHealthRecordPasscodeSet = isSet;
     await tapAll([0, 0, 0, 1, 2]);
     expect(documentServiceOf(handle.sim.state).passcodes.get(weiMing.customerId)).toBe(existing);
-    await controller.onPasscodeTap(3);
+    const sixth = controller.onPasscodeTap(3);
+    if (isSet) await answerPassword(SEEDED_PASSWORD);
+    await sixth;
     expect(documentServiceOf(handle.sim.state).passcodes.get(weiMing.customerId)).toBe("000123");
     expect(dialogs().map((dialog) => dialog.message)).toEqual([message]);
     expect(controller.passcodeDigits).toEqual([]);
@@ -138,6 +153,37 @@ describe("the passcode pad", () => {
       ["Store Passcode"],
     ]);
     expect(errors.titles).toEqual(["Store Passcode"]);
+  });
+
+  it.each([
+    [
+      "a wrong account password",
+      "Wrong@2025",
+      ["The account password is incorrect. Your passcode was not changed."],
+    ],
+    ["a cancelled question", undefined, []],
+  ])("replacing a passcode with %s changes nothing", async (_, password, messages) => {
+    documentServiceOf(handle.sim.state).passcodes.set(weiMing.customerId, "999999");
+    auth.isHealthRecordPasscodeSet = true;
+    const sixth = tapAll([1, 2, 3, 4, 5, 6]);
+    await answerPassword(password);
+    await sixth;
+    expect(documentServiceOf(handle.sim.state).passcodes.get(weiMing.customerId)).toBe("999999");
+    expect([controller.passcodeDigits, controller.isLoading]).toEqual([[], false]);
+    expect(dialogs().map((dialog) => dialog.message)).toEqual(messages);
+  });
+
+  it("during a lock-out of the records a passcode is not replaced, and no password is asked", async () => {
+    documentServiceOf(handle.sim.state).passcodes.set(weiMing.customerId, "999999");
+    auth.isHealthRecordPasscodeSet = true;
+    HealthRecordLock.startLockOut();
+    await tapAll([1, 2, 3, 4, 5, 6]);
+    expect(dialogs().map((dialog) => dialog.message)).toEqual([
+      "Too many incorrect passcodes. Your passcode can be reset once the lock ends, in a few minutes.",
+    ]);
+    await controller.resetPasscode("123456", { showSuccessDialog: false });
+    expect(documentServiceOf(handle.sim.state).passcodes.get(weiMing.customerId)).toBe("999999");
+    expect(controller.passcodeDigits).toEqual([]);
   });
 
   it("backspace takes the last digit and does nothing on an empty pad", async () => {

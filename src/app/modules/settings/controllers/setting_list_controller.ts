@@ -9,9 +9,12 @@ import {
 } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
 import { HelperFunction } from "../../../data/http/helper_function";
+import { checkAccountPassword } from "../../../data/services/account_password_check";
 import { AuthService } from "../../../data/services/auth_service";
+import { HealthRecordLock } from "../../../data/services/health_record_lock";
 import { HealthRecordPasscodeService } from "../../../data/services/health_record_passcode_service";
 import { showCustomDialogOnDemand } from "../../../global_widgets/dialog_on_demand";
+import { askAccountPassword } from "../widgets/account_password_dialog";
 
 interface PasscodeOptions {
   /** The success dialog, whose button also closes the passcode page; the session calls without it. */
@@ -92,8 +95,51 @@ export class SettingListController {
       return;
     }
     const passcode = this.passcodeDigits.map(String).join("");
-    if (session.isHealthRecordPasscodeSet === true) await this.resetPasscode(passcode);
-    else await this.storePasscode(passcode);
+    if (session.isHealthRecordPasscodeSet !== true) {
+      await this.storePasscode(passcode);
+      return;
+    }
+    // A new passcode opens every record: whoever holds the phone proves to be the customer first.
+    if (this.refusedForLockOut() || !(await this.confirmAccountPassword())) {
+      this.clearDigits();
+      return;
+    }
+    await this.resetPasscode(passcode);
+  }
+
+  /** The account password, asked and checked as the login checks it; false when not confirmed. */
+  private async confirmAccountPassword(): Promise<boolean> {
+    const password = await askAccountPassword();
+    if (password === undefined) return false;
+    this.setLoading(true);
+    const confirmed = await checkAccountPassword(password);
+    this.setLoading(false);
+    if (confirmed === false) {
+      void showCustomDialogOnDemand({
+        type: CustomDialogType.DANGER,
+        title: trWordCase("account-password"),
+        message: LocalizationTranslation.tr("incorrect-account-password-passcode-unchanged"),
+        buttonText: trFirstLetterCase("close"),
+        onPress: () => Navigation.back(),
+      });
+    }
+    return confirmed === true;
+  }
+
+  /**
+   * While wrong passcodes hold the records locked, the passcode cannot be replaced either: the
+   * lock would mean nothing. Says so; true when refused.
+   */
+  private refusedForLockOut(): boolean {
+    if (!HealthRecordLock.isLockedOut()) return false;
+    void showCustomDialogOnDemand({
+      type: CustomDialogType.WARNING,
+      title: trWordCase("warning"),
+      message: LocalizationTranslation.tr("passcode-locked-try-again-later"),
+      buttonText: trFirstLetterCase("close"),
+      onPress: () => Navigation.back(),
+    });
+    return true;
   }
 
   removeLastDigit(): void {
@@ -115,8 +161,12 @@ export class SettingListController {
     }
   }
 
-  /** Replaces the customer's passcode. */
+  /** Replaces the customer's passcode; never during a lock-out. */
   async resetPasscode(passcode: string, { showSuccessDialog = true }: PasscodeOptions = {}): Promise<void> {
+    if (HealthRecordLock.isLockedOut()) {
+      this.clearDigits();
+      return;
+    }
     try {
       const reset = await this.sendPasscode((customerId) =>
         HealthRecordPasscodeService.reset(customerId, passcode),

@@ -15,6 +15,7 @@ import { AuthService } from "../../../data/services/auth_service";
 import { RepositoryService } from "../../../data/services/repository_service";
 import type { AppMapController } from "../../../global_widgets/app_map/app_map";
 import { coordinate, type MapCamera, mapCamera } from "../../../global_widgets/app_map/map_camera";
+import { clinicWallClock } from "../../../utils/clinic_time";
 import { showDoctorTermsSheet } from "../widgets/doctor_terms_condition_dialog";
 import { showSelectScheduleSheet } from "../widgets/select_schedule_sheet";
 
@@ -170,10 +171,13 @@ export class DoctorDetailController {
       void Navigation.toNamed(AppRoutes.SELECT_APPOINTMENT_SLOT, { parameters: { isNow: "false" } });
   }
 
-  /** The questionnaire for a consultation today; the date is the local one, not the UTC one. */
+  /** The questionnaire for a consultation today: the clinics' today, wherever the phone is. */
   bookAppointmentNow(): void {
     void Navigation.toNamed(AppRoutes.CONSULT_INFORMATION, {
-      parameters: { selectedAppointmentDate: format(clock.now(), "yyyy-MM-dd"), isNow: "true" },
+      parameters: {
+        selectedAppointmentDate: format(clinicWallClock(clock.now()), "yyyy-MM-dd"),
+        isNow: "true",
+      },
     });
   }
 

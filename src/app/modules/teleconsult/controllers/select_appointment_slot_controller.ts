@@ -5,6 +5,7 @@ import { Navigation, Snackbar } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
 import { DoctorDetail } from "../../../data/models/doctor/doctor_list";
 import { TextController } from "../../../global_widgets/text_controller";
+import { clinicWallClock } from "../../../utils/clinic_time";
 import {
   appointmentDateText,
   hasSlotEnded,
@@ -17,8 +18,11 @@ import { bookedDoctor } from "./booked_doctor";
 export class SelectAppointmentSlotController {
   isDateSelected = false;
   doctorDetail: DoctorDetail;
-  /** The moment the current-slot choice compares with, fixed when the screen opens. */
-  readonly now: Date = new Date(clock.now());
+  /**
+   * The moment the current-slot choice compares with, fixed when the screen opens, in the clinics'
+   * wall-clock time: their today and their hours, wherever the phone is.
+   */
+  readonly now: Date = clinicWallClock(clock.now());
   selectedTimeSlot: string | undefined = undefined;
   readonly appointmentDateController = new TextController();
 
@@ -57,7 +61,7 @@ export class SelectAppointmentSlotController {
 
   /** A slot of today that is over by now: shown, but it cannot be chosen. */
   isSlotEnded(slot: string): boolean {
-    return hasSlotEnded(slot, this.appointmentDateController.text, new Date(clock.now()));
+    return hasSlotEnded(slot, this.appointmentDateController.text, clinicWallClock(clock.now()));
   }
 
   /** A tap on a slot chip: one selection across every row; an ended slot is not taken. */
