@@ -18,7 +18,7 @@ async function start(page: Page, { signIn, locale }: { signIn: boolean; locale?:
   await openRoute(page, "/login");
   const login = shown(page, "/login");
   await login.getByLabel("Mobile number").fill(AISYAH_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+  await login.getByLabel("Password", { exact: true }).fill(SEEDED_PASSWORD);
   await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
   await page.getByRole("dialog").getByRole("button").last().click();
   await expect(shown(page, "/home")).toBeVisible();

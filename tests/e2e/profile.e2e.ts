@@ -204,7 +204,7 @@ test.describe("profile", () => {
     await shown(page, "/home").getByRole("button", { name: "تسجيل الدخول", exact: true }).first().click();
     const login = shown(page, "/login");
     await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-    await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+    await login.getByLabel("Password", { exact: true }).fill(SEEDED_PASSWORD);
     await login.getByRole("button", { name: "تسجيل الدخول" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
     await openMeTab(page, "حسابي");

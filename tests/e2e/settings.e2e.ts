@@ -64,7 +64,7 @@ test.describe("settings", () => {
       .getByRole("dialog", { name: "An Error Occurred" })
       .getByRole("button", { name: "Close" })
       .click();
-    await expect(pad.getByRole("img", { name: "0 of 6 digits" })).toBeVisible();
+    await expect(pad.getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible();
 
     await tapDigits(page, "10293");
     await pad.getByRole("button", { name: "Delete last digit" }).click();

@@ -17,7 +17,7 @@ async function startAtLogin(page: Page, locale?: string): Promise<void> {
 async function logIn(page: Page, phone: string, password: string): Promise<void> {
   const login = shown(page, "/login");
   await login.getByLabel("Mobile number").fill(phone);
-  await login.getByLabel("password", { exact: true }).fill(password);
+  await login.getByLabel("Password", { exact: true }).fill(password);
   await login.getByRole("button", { name: "LOGIN" }).click();
 }
 
@@ -159,7 +159,7 @@ test.describe("password reset", () => {
     await reset.getByLabel("OTP").fill(SIM_OTP);
     await reset.getByLabel("New Password", { exact: true }).fill("Klinik#2026");
     await reset.getByLabel("Confirm Password", { exact: true }).fill("Klinik#2026");
-    await reset.getByRole("button", { name: "show New Password" }).click();
+    await reset.getByRole("button", { name: "Show password: New Password" }).click();
     await expect(reset.getByLabel("Confirm Password", { exact: true })).toHaveAttribute("type", "text");
     await page.screenshot({ path: info.outputPath("reset-step1.png") });
     await reset.getByRole("button", { name: "SUBMIT" }).click();

@@ -5,6 +5,7 @@ import SwapHorizIcon from "@mui/icons-material/SwapHoriz";
 import { Avatar, Box, Typography } from "@mui/material";
 import { type PointerEvent, useRef, useState } from "react";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
+import { trWordCase } from "../configs/localization_translation";
 import type { CDependents } from "../data/models/customer/customer_detail";
 import { dependentAvatar, dependentName, relationshipChip, rowTapAction } from "./dependent_list_item_rules";
 import { RoundCheckbox } from "./round_checkbox";
@@ -61,14 +62,19 @@ export function DependentListItem(props: DependentListItemProps) {
     ? undefined
     : [
         {
-          label: "Switch",
+          label: trWordCase("switch"),
           color: WidgetColors.teal,
           icon: <SwapHorizIcon />,
           onPress: () => props.onSwitch?.(),
         },
-        { label: "Edit", color: EDIT_BLUE, icon: <EditOutlinedIcon />, onPress: () => props.onEdit?.() },
         {
-          label: "Delete",
+          label: trWordCase("edit"),
+          color: EDIT_BLUE,
+          icon: <EditOutlinedIcon />,
+          onPress: () => props.onEdit?.(),
+        },
+        {
+          label: trWordCase("delete"),
           color: WidgetColors.danger,
           icon: <DeleteOutlineIcon />,
           onPress: () => props.onDelete?.(),

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
+import { trFirstLetterCase } from "../configs/localization_translation";
 import type { Documents } from "../data/models/health_record/health_record_document";
 import { DATA_BLOCK } from "./data_text";
 import { KEYBOARD_FOCUS } from "./keyboard_focus";
@@ -162,7 +163,7 @@ function _buildTile({
             <RoundCheckbox
               checked={props.isSelected}
               onChange={(checked) => props.onChanged?.(checked)}
-              label="Select document"
+              label={trFirstLetterCase("select-document")}
               rimColor={WidgetColors.greyText}
             />
           )}

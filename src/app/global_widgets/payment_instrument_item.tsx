@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
+import { trWordCase } from "../configs/localization_translation";
 import type { PaymentInstruments } from "../data/models/customer/customer_detail";
 import { RoundCheckbox } from "./round_checkbox";
 import { WidgetColors } from "./widget_colors";
@@ -60,7 +61,7 @@ export function PaymentInstrumentItem({
       <RoundCheckbox
         checked={isSelected}
         onChange={onChanged}
-        label={`Select ${masked}`}
+        label={`${trWordCase("select")} ${masked}`}
         rimColor={WidgetColors.black}
       />
     </ButtonBase>

@@ -73,7 +73,7 @@ const _buildCarousel = observer(function _buildCarousel({
         images={controller.images}
         currentIndex={controller.carouselIndex}
         onIndexChange={(index) => controller.setCarouselIndex(index)}
-        label={controller.doctorDetail.name ?? "doctor"}
+        label={controller.doctorDetail.name ?? trWordCase("doctor")}
       />
       {_buildRoundBackButton()}
     </Box>
