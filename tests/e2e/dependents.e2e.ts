@@ -24,7 +24,7 @@ async function openDependents(page: Page, locale?: string): Promise<void> {
 /** Opens a row's slide actions with a tap and presses one. */
 async function rowAction(page: Page, name: string, action: "Switch" | "Edit" | "Delete"): Promise<void> {
   const list = shown(page, "/dependent-list");
-  await list.getByRole("button", { name, exact: true }).click();
+  await list.getByRole("button", { name: new RegExp(`^${name} `) }).click();
   await list.getByRole("button", { name: action }).click();
 }
 

@@ -84,10 +84,11 @@ export function DependentListItem(props: DependentListItemProps) {
   return (
     <Box data-testid="dependent-row" sx={{ overflow: "hidden", my: "5px", borderRadius: "10px" }}>
       <Slidable actions={actions} paneShare={PANE_SHARE} open={open} onOpenChange={setOpen}>
+        {/* Choosing dependents, the row holds a check box, which is then the control; the row stays a
+            wide target for a tap. Otherwise the row is the button that shows its actions. */}
         <Box
-          role="button"
-          tabIndex={0}
-          aria-label={dependentName(dependent).trim()}
+          role={isSelectMode ? undefined : "button"}
+          tabIndex={isSelectMode ? undefined : 0}
           aria-expanded={isSelectMode ? undefined : open}
           onPointerDown={(event) => {
             press.current = { startX: event.clientX, moved: false };
@@ -119,7 +120,7 @@ export function DependentListItem(props: DependentListItemProps) {
               <RoundCheckbox
                 checked={props.isSelected ?? false}
                 onChange={(value) => props.onSelect?.(value)}
-                label={`Select ${dependentName(dependent).trim()}`}
+                label={`${trWordCase("select")} ${dependentName(dependent).trim()}`}
                 rimColor={WidgetColors.black}
               />
             </Box>

@@ -102,7 +102,11 @@ export const FormDate = observer(function FormDate({
           value={controller.text}
           placeholder={options.hintText}
           error={error !== null}
-          inputProps={{ style: { textAlign: options.textAlign ?? "left" }, tabIndex: -1 }}
+          inputProps={{
+            style: { textAlign: options.textAlign ?? "left" },
+            tabIndex: -1,
+            "aria-label": options.title ?? options.hintText,
+          }}
           sx={{
             pointerEvents: "none",
             "& .Mui-disabled": { WebkitTextFillColor: WidgetColors.greyText },

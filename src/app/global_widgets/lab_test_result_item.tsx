@@ -32,9 +32,13 @@ export function LabTestResultItem(props: LabTestResultItemProps) {
       : props.type === LabTestResultItemType.E_PRESCRIPTION
         ? _buildEPrescriptionDocument(props)
         : _buildNormalDocument(props);
+  // Choosing documents, the tile holds a check box: the box is then the control, and the tile only
+  // a wide target for a tap (a button may not hold another control).
   return (
     <ButtonBase
       component="div"
+      role={props.showCheckbox ? "none" : undefined}
+      tabIndex={props.showCheckbox ? -1 : undefined}
       data-testid="document-tile"
       onClick={props.onTap}
       sx={{

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
 import { trWordCase } from "../configs/localization_translation";
 import type { PaymentInstruments } from "../data/models/customer/customer_detail";
@@ -25,11 +25,8 @@ export function PaymentInstrumentItem({
   const card = paymentInstrument.paymentCard;
   const masked = card?.maskedNumber ?? "";
   return (
-    <ButtonBase
-      component="div"
-      role="button"
-      aria-pressed={isSelected}
-      aria-label={masked}
+    // The row is a wide target for a tap; its check box is the one control a keyboard or a reader meets.
+    <Box
       onClick={() => onChanged(!isSelected)}
       sx={{
         display: "flex",
@@ -43,6 +40,7 @@ export function PaymentInstrumentItem({
         mb: "10px",
         boxSizing: "border-box",
         justifyContent: "flex-start",
+        cursor: "pointer",
       }}
     >
       <Box
@@ -64,6 +62,6 @@ export function PaymentInstrumentItem({
         label={`${trWordCase("select")} ${masked}`}
         rimColor={WidgetColors.black}
       />
-    </ButtonBase>
+    </Box>
   );
 }

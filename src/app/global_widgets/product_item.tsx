@@ -30,7 +30,6 @@ export function ProductItem({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={product.name ?? "product"}
       data-testid="product-item"
       sx={{
         // A card of fixed height gives its picture what the texts leave, so they are never cut off.

@@ -15,7 +15,8 @@ export function ClinicOrderView({ bottomBar }: { bottomBar?: ReactNode }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
       <CustomAppBar title="Order (Cart)" showBackButton />
-      <Box sx={{ flex: 1, overflowY: "auto", p: "15px" }}>
+      {/* A fixed card holds nothing to focus: the keyboard scrolls it once the area has focus. */}
+      <Box tabIndex={0} sx={{ flex: 1, overflowY: "auto", p: "15px" }}>
         <Paper sx={{ borderRadius: "10px", p: "15px" }} data-testid="clinic-order-card">
           <Box sx={{ display: "flex", alignItems: "center", gap: "10px", mb: "12px" }}>
             <Box
