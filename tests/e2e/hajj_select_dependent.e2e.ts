@@ -21,7 +21,10 @@ test.describe("Hajj dependant picker", () => {
     await expect(tick(page, "Muhammad Irfan bin Hakim")).toBeChecked();
     await expect(addButton(page)).toBeEnabled();
     // A tap on the row ticks too, once.
-    await shown(page, PICKER).getByTestId("dependent-row").filter({ hasText: "Nur Damia binti Hakim" }).click();
+    await shown(page, PICKER)
+      .getByTestId("dependent-row")
+      .filter({ hasText: "Nur Damia binti Hakim" })
+      .click();
     await expect(tick(page, "Nur Damia binti Hakim")).toBeChecked();
     await page.screenshot({ path: info.outputPath("picker-en.png") });
 

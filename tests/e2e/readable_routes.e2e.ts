@@ -234,3 +234,30 @@ test.describe("every route readable in Arabic, Malay and Indonesian", () => {
     }
   }
 });
+
+test.describe("the app's dialogs from the keyboard", () => {
+  const DIALOGS = [
+    // A dialog card, which a tap beside closes.
+    { route: AppRoutes.UPLOAD, opener: "Delete", signedIn: true },
+    // A list over the page, which a tap on the barrier closes.
+    { route: AppRoutes.LOGIN, opener: "Country code", signedIn: false },
+  ];
+  for (const { route, opener, signedIn } of DIALOGS) {
+    test(`Escape closes the dialog that ${opener} on ${route} opens and gives the focus back to it`, async ({
+      page,
+    }) => {
+      await startAtHome(page);
+      if (signedIn) await signIn(page);
+      await openRoute(page, route);
+      const button = shown(page, route).getByRole("button", { name: opener });
+      await button.focus();
+      await page.keyboard.press("Enter");
+      const dialog = page.getByRole("dialog");
+      await expect(dialog).toBeVisible();
+      await settled(page);
+      await page.keyboard.press("Escape");
+      await expect(dialog).toHaveCount(0);
+      await expect(button).toBeFocused();
+    });
+  }
+});

@@ -134,7 +134,9 @@ function _buildOrderRow({
 }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: "8px" }}>
-      <Typography sx={{ fontSize: 13, color: titleColour ?? WidgetColors.greyText }}>{title}</Typography>
+      <Typography sx={{ fontSize: 13, color: titleColour ?? WidgetColors.greyText }}>
+        <bdi>{title}</bdi>
+      </Typography>
       {value}
     </Box>
   );

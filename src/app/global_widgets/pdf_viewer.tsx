@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from "react";
 import { Document, Page, pdfjs } from "react-pdf";
 import { DownloadCache } from "../../platform/download/download_cache";
 import { errorText } from "../../platform/errors/error_text";
-import { useElementSize } from "./use_element_size";
 import { tr } from "../configs/localization_translation";
+import { useElementSize } from "./use_element_size";
 
 // The worker ships with the app's own bundle: no script is fetched from elsewhere.
 pdfjs.GlobalWorkerOptions.workerSrc = new URL(
