@@ -42,7 +42,6 @@ export function AddressItem({ address, isSelected, onTap, onSelect, onDelete }: 
         <Box sx={{ display: "flex", alignItems: "center", bgcolor: "common.white" }}>
           <ButtonBase
             onClick={onTap}
-            aria-label={label}
             sx={{ flex: 1, display: "block", textAlign: "start", p: "12px", minWidth: 0 }}
           >
             <Typography sx={{ fontSize: 16, fontWeight: 700 }}>

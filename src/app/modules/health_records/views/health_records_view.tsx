@@ -62,7 +62,20 @@ const _buildHeader = observer(function _buildHeader({ controller }: { controller
     <Box sx={{ position: "relative", bgcolor: "primary.main", pt: "8px", pb: "38px", flexShrink: 0 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px", px: "12px", height: 48 }}>
         <BackButton onPress={closeCurrentPage} />
-        <Typography component="h1" noWrap sx={{ color: "common.white", fontSize: 20, fontWeight: 500 }}>
+        {/* Two lines rather than a cut where the title runs long (Malay, Indonesian). */}
+        <Typography
+          component="h1"
+          sx={{
+            color: "common.white",
+            fontSize: 20,
+            lineHeight: 1.2,
+            fontWeight: 500,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {trFirstLetterCase("health-records-self-upload")}
         </Typography>
       </Box>
