@@ -201,7 +201,7 @@ async function readRoutes(page: Page, code: string, routes: string[]): Promise<F
     await openRoute(page, route);
     await expect(page.locator(`[data-route="${route}"]`).last()).toBeAttached({ timeout: 10_000 });
     // Long enough for a page's first answers to arrive and be drawn.
-    await page.waitForTimeout(1_200);
+    await page.waitForTimeout(600);
     await settled(page);
     await page.evaluate(AXE_SOURCE);
     findings.push(...(await axeFindings(page, route)));

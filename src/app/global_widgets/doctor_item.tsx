@@ -66,13 +66,11 @@ export const DoctorItem = observer(function DoctorItem({
       />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
         <ButtonBase
-          dir="auto"
           onClick={(event) => {
             event.stopPropagation();
             onTap();
           }}
           sx={{
-            ...DATA_BLOCK,
             justifyContent: "flex-start",
             fontSize: 15,
             fontWeight: 700,
@@ -80,7 +78,9 @@ export const DoctorItem = observer(function DoctorItem({
             "&:focus-visible": { outline: 2, outlineColor: "primary.main" },
           }}
         >
-          {doctor.productName ?? ""}
+          <Box component="span" dir="auto" sx={DATA_BLOCK}>
+            {doctor.productName ?? ""}
+          </Box>
         </ButtonBase>
         <_buildSpeciality specialization={details?.doctorSpecialization} />
         <_buildClinicAndDistance
