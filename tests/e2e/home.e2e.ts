@@ -129,10 +129,10 @@ test.describe("home", () => {
     page.on("pageerror", (error) => errors.push(error.message));
     await page.getByRole("menuitem", { name: "Arab" }).click();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await expect(login.getByRole("button", { name: "language" })).toHaveText(/Arab/);
+    await expect(login.getByRole("button", { name: "اللغة" })).toHaveText(/Arab/);
     // The close button is named in the page's language.
     const close = await login.getByRole("button", { name: "إغلاق" }).boundingBox();
-    const language = await login.getByRole("button", { name: "language" }).boundingBox();
+    const language = await login.getByRole("button", { name: "اللغة" }).boundingBox();
     expect(close!.x).toBeGreaterThan(language!.x);
     await page.screenshot({ path: info.outputPath("login-rtl.png") });
     await login.getByRole("button", { name: "إغلاق" }).click();

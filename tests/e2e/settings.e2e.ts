@@ -84,7 +84,7 @@ test.describe("settings", () => {
     await signInAsWeiMing(page);
     await openRoute(page, "/card-settings");
     const cards = shown(page, "/card-settings");
-    await expect(cards.getByRole("button", { name: "************5100" })).toBeVisible();
+    await expect(cards.getByRole("checkbox", { name: "Select ************5100" })).toBeVisible();
     await cards.getByRole("button", { name: "Add New Card" }).click();
     const form = shown(page, "/add-new-card");
     const sent: string[] = [];
@@ -107,13 +107,10 @@ test.describe("settings", () => {
     const done = page.getByRole("dialog", { name: "Success" });
     await expect(done).toContainText("Payment method added successfully");
     await done.getByRole("button", { name: "Close" }).click();
-    await expect(cards.getByRole("button", { name: "************1111" })).toBeVisible();
+    await expect(cards.getByRole("checkbox", { name: "Select ************1111" })).toBeVisible();
     expect(sent.join("")).not.toContain('"123"');
-    await cards.getByRole("button", { name: "************1111" }).click();
-    await expect(cards.getByRole("button", { name: "************1111" })).toHaveAttribute(
-      "aria-pressed",
-      "true",
-    );
+    await cards.getByText("************1111").click();
+    await expect(cards.getByRole("checkbox", { name: "Select ************1111" })).toBeChecked();
     await page.screenshot({ path: info.outputPath("card-settings.png") });
   });
 
@@ -138,7 +135,7 @@ test.describe("settings", () => {
     await page.goBack();
     await openRoute(page, "/card-settings");
     await expect(
-      shown(page, "/card-settings").getByRole("button", { name: "************5100" }),
+      shown(page, "/card-settings").getByRole("checkbox", { name: "اختيار ************5100" }),
     ).toBeVisible();
     await page.screenshot({ path: info.outputPath("card-settings-ar.png") });
   });

@@ -144,12 +144,13 @@ const _buildListHead = observer(function _buildListHead({
   const total = controller.healthRecordDocument.data?.totalRecords;
   return (
     <Box sx={{ px: "16px", pt: "10px", flexShrink: 0 }}>
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <Box>
+      {/* The sort choices wrap under one another before they reach the upload button. */}
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: "8px" }}>
+        <Box sx={{ minWidth: 0 }}>
           <Typography data-testid="record-count" sx={{ fontSize: 14, fontWeight: 600 }}>
             <bdi>{total ?? 0}</bdi> {trFirstLetterCase("records")}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "8px" }}>
             <Typography sx={{ fontSize: 12, color: "secondary.main" }}>
               {`${trFirstLetterCase("sort-by")} :`}
             </Typography>
