@@ -33,16 +33,17 @@ export const FoodItem = observer(function FoodItem({
         sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", textAlign: "start", p: "12px 15px" }}
       >
         <Box sx={{ minWidth: 0, width: "100%" }}>
-          {/* Each line takes its data's own direction, so a long one loses its end, not its start:
-              faded at the end of the line, which is the left one right to left. */}
+          {/* Each line takes its data's own direction, so a long one loses its end, not its start;
+              the note fades out at its end: the right for a Latin note, the left for an Arabic one. */}
           <Typography
             dir="auto"
             sx={{
               ...DATA_BLOCK,
               fontSize: 15,
               fontWeight: 500,
-              maskImage: "linear-gradient(to left, transparent, black 24px)",
-              "&:dir(rtl)": { maskImage: "linear-gradient(to right, transparent, black 24px)" },
+              // In degrees: the right-to-left style cache leaves them, as it would not "to left".
+              maskImage: "linear-gradient(270deg, transparent, black 24px)",
+              "&:dir(rtl)": { maskImage: "linear-gradient(90deg, transparent, black 24px)" },
               whiteSpace: "nowrap",
               overflow: "hidden",
             }}
