@@ -308,7 +308,7 @@ async function measureBasket(browser, base) {
     await home.getByRole("button", { name: "Login", exact: true }).first().click();
     const form = page.locator('[data-route="/login"][aria-hidden="false"]');
     await form.getByLabel("Mobile number").fill(customer.login);
-    await form.getByLabel("password", { exact: true }).fill(customer.password);
+    await form.getByLabel("Password", { exact: true }).fill(customer.password);
     await form.getByRole("button", { name: "LOGIN", exact: true }).click();
     await page.getByRole("dialog", { name: "Success" }).getByRole("button").last().click({ timeout: 30_000 });
     await form.waitFor({ state: "detached" });

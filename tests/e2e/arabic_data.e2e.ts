@@ -19,7 +19,7 @@ test.describe("data inside Arabic", () => {
     const home = shown(page, "/home");
     await expect(home.getByTestId("banner-image").first()).toBeAttached({ timeout: 15_000 });
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    const place = home.getByRole("combobox", { name: "location" });
+    const place = home.getByRole("combobox", { name: "الموقع" });
     await expect(place).toHaveText("Kuala Lumpur");
     // Too long for its box: the place keeps its first word and loses its end.
     await expect(place.locator("p")).toHaveCSS("direction", "ltr");
@@ -27,12 +27,12 @@ test.describe("data inside Arabic", () => {
 
     await home.getByTestId("menu-tile").nth(4).click();
     const login = shown(page, "/login");
-    const code = login.getByRole("button", { name: "Country code" });
+    const code = login.getByRole("button", { name: /^رمز الدولة/ });
     await expect(code).toContainText("+60");
     expect(await drawnLeftToRight(code, "+", "60")).toBe(true);
     await page.screenshot({ path: info.outputPath("login-ar.png") });
-    await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-    await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+    await login.getByLabel("رقم الجوال").fill(SEEDED_LOGIN);
+    await login.getByLabel("كلمة المرور", { exact: true }).fill(SEEDED_PASSWORD);
     await login.locator("button[type=submit]").click();
     await page.getByRole("dialog").getByRole("button").click();
     await expect(home.getByTestId("greeting")).toContainText("Nur Aisyah");

@@ -39,7 +39,7 @@ test.describe("dialogs raised by background work", () => {
     await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
     const login = shown(page, "/login");
     await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-    await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+    await login.getByLabel("Password", { exact: true }).fill(SEEDED_PASSWORD);
     await login.getByRole("button", { name: "LOGIN" }).click();
     await expect(page.getByRole("dialog", { name: "Success" })).toBeVisible({ timeout: 10_000 });
     await expect(page).toHaveURL(/\/home$/);
@@ -66,7 +66,7 @@ test.describe("dialogs raised by background work", () => {
     await shown(page, "/home").getByRole("button", { name: "Hajj & Umrah" }).click();
     const login = shown(page, "/login");
     await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-    await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+    await login.getByLabel("Password", { exact: true }).fill(SEEDED_PASSWORD);
     await login.getByRole("button", { name: "LOGIN" }).click();
     const refused = page.getByRole("dialog", { name: "Login Customer" });
     await expect(refused).toBeVisible({ timeout: 10_000 });

@@ -144,7 +144,7 @@ test.describe("checkout roads", () => {
     await cart(page).getByRole("button", { name: "Change Shipping Address" }).click();
     const sheet = page.getByRole("dialog", { name: "Shipping Address" });
     await expect(sheet.getByRole("button", { name: "Submit" })).toBeEnabled();
-    await sheet.getByRole("button", { name: "office", exact: true }).click();
+    await sheet.getByRole("button", { name: /^office / }).click();
     await page.screenshot({ path: info.outputPath("address-sheet-en.png") });
     const before = requests.length;
     await sheet.getByRole("button", { name: "Submit" }).click();

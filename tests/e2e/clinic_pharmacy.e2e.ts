@@ -170,9 +170,7 @@ test.describe("pharmacy locator and store page", () => {
     await expect(cards(page)).toHaveCount(9);
     await settled(page);
     // The map is not mirrored: the own-position button must not sit on the zoom buttons.
-    const own = await shown(page, "/pharmacy-locator")
-      .getByRole("button", { name: "my location" })
-      .boundingBox();
+    const own = await shown(page, "/pharmacy-locator").getByRole("button", { name: "موقعي" }).boundingBox();
     const zoom = await shown(page, "/pharmacy-locator").locator(".leaflet-control-zoom").boundingBox();
     expect(own!.x).toBeGreaterThan(zoom!.x + zoom!.width);
     await page.screenshot({ path: info.outputPath("pharmacy-locator-ar.png") });

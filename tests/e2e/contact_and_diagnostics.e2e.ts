@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, openRoute, SEEDED_LOGIN, shown, signIn, startAtHome, test } from "./fixtures";
 
 function captcha(page: Page) {
-  return shown(page, "/contact-us").getByRole("img", { name: "Captcha image" });
+  return shown(page, "/contact-us").getByRole("img", { name: /^(Captcha image|صورة رمز التحقق المرئي)$/ });
 }
 
 async function captchaCode(page: Page): Promise<string> {
@@ -58,7 +58,7 @@ test.describe("contact us", () => {
     const form = shown(page, "/contact-us");
     await expect(form.getByLabel("اسم جهة الاتصال")).toHaveValue("");
     await form.getByLabel("الوصف").fill("لا يمكنني حجز موعد مع الطبيب");
-    await form.getByRole("textbox", { name: "Captcha" }).fill(await captchaCode(page));
+    await form.getByRole("textbox", { name: "رمز التحقق المرئي" }).fill(await captchaCode(page));
     await form.getByRole("button", { name: "إرسال" }).click();
     await expect(page.getByText("Feedback not sent. Please try again")).toBeVisible();
     await expect(form.getByLabel("الوصف")).toHaveValue("لا يمكنني حجز موعد مع الطبيب");

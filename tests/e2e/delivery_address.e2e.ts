@@ -6,9 +6,7 @@ import { expect, openRoute, shown, signedInAtHome, test, WEI_MING_LOGIN } from "
 async function signedInAtAddressBook(page: Page, locale?: string): Promise<void> {
   await signedInAtHome(page, { login: WEI_MING_LOGIN, locale });
   await openRoute(page, "/delivery-address");
-  await expect(
-    shown(page, "/delivery-address").getByRole("button", { name: "home", exact: true }),
-  ).toBeVisible();
+  await expect(shown(page, "/delivery-address").getByRole("button", { name: /^home / })).toBeVisible();
 }
 
 const list = (page: Page) => shown(page, "/delivery-address");
@@ -50,16 +48,20 @@ test.describe("delivery addresses", () => {
     await page.screenshot({ path: info.outputPath("address-form-en.png") });
     await form(page).getByRole("button", { name: "Submit" }).click();
     await closeSuccess(page);
-    await expect(list(page).getByRole("button", { name: "parents", exact: true })).toBeVisible();
+    await expect(list(page).getByRole("button", { name: /^parents / })).toBeVisible();
 
-    await list(page).getByRole("button", { name: "parents", exact: true }).click();
+    await list(page)
+      .getByRole("button", { name: /^parents / })
+      .click();
     await form(page).getByLabel("Address Label").fill("kampung");
     await form(page).getByRole("button", { name: "Submit" }).click();
     await closeSuccess(page);
-    await expect(list(page).getByRole("button", { name: "kampung", exact: true })).toBeVisible();
-    await expect(list(page).getByRole("button", { name: "parents", exact: true })).toHaveCount(0);
+    await expect(list(page).getByRole("button", { name: /^kampung / })).toBeVisible();
+    await expect(list(page).getByRole("button", { name: /^parents / })).toHaveCount(0);
 
-    await list(page).getByRole("button", { name: "kampung", exact: true }).click();
+    await list(page)
+      .getByRole("button", { name: /^kampung / })
+      .click();
     await form(page).getByLabel("Address Label").fill("office");
     await form(page).getByRole("button", { name: "Submit" }).click();
     const info_ = page.getByRole("dialog", { name: "Info" });
@@ -71,16 +73,18 @@ test.describe("delivery addresses", () => {
     await form(page).getByRole("button", { name: "Back" }).click();
 
     // Stored by another client: its town is no country, so country and state start on "Select".
-    await list(page).getByRole("button", { name: "home", exact: true }).click();
+    await list(page)
+      .getByRole("button", { name: /^home / })
+      .click();
     await expect(form(page).getByLabel("Mobile Number")).toHaveValue("164471208");
     await expect(form(page).getByRole("combobox", { name: "Country" })).toHaveText("Select");
     await choose(page, "Country", "Malaysia");
     await choose(page, "State", "Pulau Pinang");
     await form(page).getByRole("button", { name: "Submit" }).click();
     await closeSuccess(page);
-    await expect(list(page).getByRole("button", { name: "home", exact: true })).toContainText("60164471208");
+    await expect(list(page).getByRole("button", { name: /^home / })).toContainText("60164471208");
 
-    const office = list(page).getByRole("button", { name: "office", exact: true });
+    const office = list(page).getByRole("button", { name: /^office / });
     const box = (await office.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
@@ -128,7 +132,9 @@ test.describe("delivery addresses", () => {
     await signedInAtAddressBook(page, "ar");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.screenshot({ path: info.outputPath("address-list-ar.png") });
-    await list(page).getByRole("button", { name: "office", exact: true }).click();
+    await list(page)
+      .getByRole("button", { name: /^office / })
+      .click();
     await expect(form(page).getByRole("combobox").first()).toBeVisible();
     await page.screenshot({ path: info.outputPath("address-form-ar.png") });
   });

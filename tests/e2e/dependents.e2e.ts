@@ -24,7 +24,7 @@ async function openDependents(page: Page, locale?: string): Promise<void> {
 /** Opens a row's slide actions with a tap and presses one. */
 async function rowAction(page: Page, name: string, action: "Switch" | "Edit" | "Delete"): Promise<void> {
   const list = shown(page, "/dependent-list");
-  await list.getByRole("button", { name, exact: true }).click();
+  await list.getByRole("button", { name: new RegExp(`^${name} `) }).click();
   await list.getByRole("button", { name: action }).click();
 }
 
@@ -117,13 +117,13 @@ test.describe("dependents", () => {
     await enterCode(page, SIM_OTP);
     await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "Close" }).click();
     await expect(list.getByTestId("dependent-row")).toHaveCount(2);
-    await expect(list.getByRole("button", { name: "Ahmad", exact: true })).toHaveCount(0);
+    await expect(list.getByRole("button", { name: /^Ahmad / })).toHaveCount(0);
   });
 
   test("in Arabic the list and its actions lay out right to left", async ({ page, sim: _isolated }, info) => {
     await openDependents(page, "ar");
     await shown(page, "/dependent-list").getByRole("button", { name: "Nur Damia binti Hakim" }).click();
-    await expect(shown(page, "/dependent-list").getByRole("button", { name: "Switch" })).toBeVisible();
+    await expect(shown(page, "/dependent-list").getByRole("button", { name: "تبديل" })).toBeVisible();
     await page.screenshot({ path: info.outputPath("dependent-list-ar.png") });
   });
 
@@ -134,17 +134,17 @@ test.describe("dependents", () => {
     await openDependents(page, "ar");
     const list = shown(page, "/dependent-list");
     const row = list.getByTestId("dependent-row").filter({ hasText: "Ahmad" });
-    await row.getByRole("button", { name: "Ahmad", exact: true }).click();
+    await row.getByRole("button", { name: /^Ahmad / }).click();
     // Once the slide has settled every action lies beside the card (on its left), none under it.
     const covered = async () => {
-      const card = await row.getByRole("button", { name: "Ahmad", exact: true }).boundingBox();
-      const actions = ["Switch", "Edit", "Delete"].map((name) => row.getByRole("button", { name }));
+      const card = await row.getByRole("button", { name: /^Ahmad / }).boundingBox();
+      const actions = ["تبديل", "تعديل", "حذف"].map((name) => row.getByRole("button", { name }));
       const boxes = await Promise.all(actions.map((action) => action.boundingBox()));
       return boxes.filter((box) => box!.x + box!.width > card!.x + 1).length;
     };
     await expect.poll(covered).toBe(0);
     await page.screenshot({ path: info.outputPath("dependent-actions-ar.png") });
-    await row.getByRole("button", { name: "Delete" }).click();
+    await row.getByRole("button", { name: "حذف" }).click();
     const release = shown(page, "/release-dependent");
     await release.getByLabel("البريد الإلكتروني").fill("ahmad.yusof@gmail.com");
     await release.getByLabel("رقم الهاتف").fill("198887777");
@@ -152,6 +152,6 @@ test.describe("dependents", () => {
     await enterCode(page, SIM_OTP, "إرسال");
     await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "إغلاق" }).click();
     await expect(list.getByTestId("dependent-row")).toHaveCount(2);
-    await expect(list.getByRole("button", { name: "Ahmad", exact: true })).toHaveCount(0);
+    await expect(list.getByRole("button", { name: /^Ahmad / })).toHaveCount(0);
   });
 });

@@ -59,7 +59,7 @@ test.describe("doctor search", () => {
 
     await page.goBack();
     await page.goBack();
-    const field = shown(page, "/home").getByLabel("search-for-doctors");
+    const field = shown(page, "/home").getByLabel("Search for doctors");
     await field.fill("Tan");
     await field.press("Enter");
     await expect(cards(page)).toHaveCount(1);

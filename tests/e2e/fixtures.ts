@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 export { expect };
@@ -176,15 +177,21 @@ export async function startAtHome(page: Page, locale?: string): Promise<void> {
   await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
 }
 
+/** The texts of one language, by key, as its file holds them. */
+export function languageTexts(code: string): Record<string, string> {
+  return JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8"));
+}
+
 /**
  * Signs a seeded customer in on the login page shown now, closes the success dialog and waits until the
  * login page is gone. In English the dialog must be the one named "Success".
  */
 export async function logIn(page: Page, { login = SEEDED_LOGIN, locale }: SignInOptions = {}): Promise<void> {
   const form = shown(page, "/login");
-  await form.getByLabel("Mobile number").fill(login);
-  await form.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
-  await form.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
+  const t = languageTexts(locale ?? "en");
+  await form.getByLabel(t["mobile-number"]!).fill(login);
+  await form.getByLabel(new RegExp(`^${t.password}$`, "i")).fill(SEEDED_PASSWORD);
+  await form.getByRole("button", { name: t.login!.toUpperCase(), exact: true }).click();
   const success = locale ? page.getByRole("dialog") : page.getByRole("dialog", { name: "Success" });
   await success.getByRole("button").last().click({ timeout: 10_000 });
   await expect(form).toHaveCount(0);

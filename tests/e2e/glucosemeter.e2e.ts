@@ -179,7 +179,7 @@ test.describe("glucose meter", () => {
     await grantAllInStore(page);
     await steerCentral(page, { refusePermissions: true });
     await openRoute(page, GLUCOSE);
-    await shown(page, GLUCOSE).getByRole("button", { name: "Glucometer" }).click();
+    await shown(page, GLUCOSE).getByRole("button", { name: "جهاز قياس السكر" }).click();
     await expect(page.getByRole("status")).toContainText("Please enable location permission in settings");
     await page.getByRole("status").click();
     await expect(page.getByRole("status")).toContainText("Bluetooth & nearby devices permission required");

@@ -216,7 +216,7 @@ test.describe("Hajj and Umrah packages", () => {
     // Phone numbers and dialling codes keep their own order inside the right-to-left page.
     for (const data of [
       list.getByText("+60-123456701"),
-      list.getByRole("button", { name: "Country code" }).locator("bdi"),
+      list.getByRole("button", { name: /^رمز الدولة/ }).locator("bdi"),
     ]) {
       expect(await data.evaluate((element) => getComputedStyle(element).direction)).toBe("ltr");
     }

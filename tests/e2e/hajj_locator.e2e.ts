@@ -32,7 +32,7 @@ async function openLocator(page: Page, locale?: { code: string; locator: string 
     .filter({ hasText: locale?.locator ?? "Locator" })
     .click();
   const locator = shown(page, "/hajj-locator");
-  await expect(locator.getByRole("region", { name: "Locator" })).toBeVisible();
+  await expect(locator.getByRole("region", { name: locale?.locator ?? "Locator" })).toBeVisible();
   return locator;
 }
 

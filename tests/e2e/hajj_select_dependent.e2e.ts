@@ -3,8 +3,8 @@ import { expect, openRoute, shown, signedInAtHome, startAtHome, test, WEI_MING_L
 
 const PICKER = "/hajj-select-dependent";
 const addButton = (page: Page) => shown(page, PICKER).getByRole("button", { name: "Add Selected Dependent" });
-const tick = (page: Page, name: string) =>
-  shown(page, PICKER).getByRole("checkbox", { name: `Select ${name}` });
+const tick = (page: Page, name: string, select = "Select") =>
+  shown(page, PICKER).getByRole("checkbox", { name: `${select} ${name}` });
 
 test.describe("Hajj dependant picker", () => {
   test("the customer's dependants ticked and unticked; the button waits for one", async ({ page }, info) => {
@@ -21,7 +21,10 @@ test.describe("Hajj dependant picker", () => {
     await expect(tick(page, "Muhammad Irfan bin Hakim")).toBeChecked();
     await expect(addButton(page)).toBeEnabled();
     // A tap on the row ticks too, once.
-    await shown(page, PICKER).getByRole("button", { name: "Nur Damia binti Hakim" }).click();
+    await shown(page, PICKER)
+      .getByTestId("dependent-row")
+      .filter({ hasText: "Nur Damia binti Hakim" })
+      .click();
     await expect(tick(page, "Nur Damia binti Hakim")).toBeChecked();
     await page.screenshot({ path: info.outputPath("picker-en.png") });
 
@@ -51,8 +54,8 @@ test.describe("Hajj dependant picker", () => {
   test("in Arabic the names read right to left", async ({ page }, info) => {
     await signedInAtHome(page, { locale: "ar" });
     await openRoute(page, PICKER);
-    await tick(page, "Nur Damia binti Hakim").click();
-    await expect(tick(page, "Nur Damia binti Hakim")).toBeChecked();
+    await tick(page, "Nur Damia binti Hakim", "اختيار").click();
+    await expect(tick(page, "Nur Damia binti Hakim", "اختيار")).toBeChecked();
     await page.screenshot({ path: info.outputPath("picker-ar.png") });
   });
 });

@@ -28,7 +28,7 @@ function loginRequests(page: Page): string[] {
 async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
   const login = shown(page, "/login");
   await login.getByLabel("Mobile number").fill(phone);
-  await login.getByLabel("password", { exact: true }).fill(password);
+  await login.getByLabel("Password", { exact: true }).fill(password);
 }
 
 test.describe("home", () => {
@@ -63,7 +63,7 @@ test.describe("home", () => {
 
   test("a doctor search opens the doctor list with the search text", async ({ page }) => {
     await startAtHome(page);
-    const field = shown(page, "/home").getByLabel("search-for-doctors");
+    const field = shown(page, "/home").getByLabel("Search for doctors");
     await field.press("Enter");
     await expect(shown(page, "/home")).toBeVisible();
     await field.fill("fever");
@@ -114,7 +114,7 @@ test.describe("home", () => {
     await expect(login.getByRole("alert")).toHaveText("Mobile number or password is incorrect");
     expect(sent).toHaveLength(1);
 
-    await login.getByLabel("password", { exact: true }).click();
+    await login.getByLabel("Password", { exact: true }).click();
     await login.getByRole("button", { name: "LOGIN" }).click();
     await expect(page.getByRole("dialog", { name: "Invalid Credentials" })).toBeVisible({ timeout: 10_000 });
     expect(sent).toHaveLength(2);
@@ -129,10 +129,10 @@ test.describe("home", () => {
     page.on("pageerror", (error) => errors.push(error.message));
     await page.getByRole("menuitem", { name: "Arab" }).click();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await expect(login.getByRole("button", { name: "language" })).toHaveText(/Arab/);
+    await expect(login.getByRole("button", { name: "اللغة" })).toHaveText(/Arab/);
     // The close button is named in the page's language.
     const close = await login.getByRole("button", { name: "إغلاق" }).boundingBox();
-    const language = await login.getByRole("button", { name: "language" }).boundingBox();
+    const language = await login.getByRole("button", { name: "اللغة" }).boundingBox();
     expect(close!.x).toBeGreaterThan(language!.x);
     await page.screenshot({ path: info.outputPath("login-rtl.png") });
     await login.getByRole("button", { name: "إغلاق" }).click();
@@ -154,10 +154,10 @@ test.describe("home", () => {
     await openRoute(page, "/login");
     const prompt = page.getByRole("dialog", { name: "Biometric prompt" });
     await expect(prompt).toBeVisible();
-    await expect(shown(page, "/login").getByLabel("password", { exact: true })).toHaveValue("");
+    await expect(shown(page, "/login").getByLabel("Password", { exact: true })).toHaveValue("");
     await prompt.getByRole("button", { name: "Touch sensor" }).click();
     await expect(shown(page, "/login").getByLabel("Mobile number")).toHaveValue(SEEDED_LOGIN);
-    await expect(shown(page, "/login").getByLabel("password", { exact: true })).toHaveValue(SEEDED_PASSWORD);
+    await expect(shown(page, "/login").getByLabel("Password", { exact: true })).toHaveValue(SEEDED_PASSWORD);
     await expect(shown(page, "/login").getByRole("checkbox", { name: "Remember Me" })).not.toBeChecked();
   });
 });

@@ -44,7 +44,7 @@ test.describe("language switch", () => {
     await expect(login.getByText("Don't have an account?")).toBeVisible();
     await login.getByRole("button", { name: "language" }).click();
     await page.getByRole("menuitem", { name: "Bahasa Melayu" }).click();
-    await expect(login.getByRole("button", { name: "language" })).toHaveText("Bahasa Melayu");
+    await expect(login.getByRole("button", { name: /^Bahasa: / })).toHaveText("Bahasa Melayu");
 
     const stale = englishOnly();
     const staleOn = async (area: Locator) =>
@@ -54,7 +54,10 @@ test.describe("language switch", () => {
     expect(await staleOn(login)).toEqual([]);
 
     // The language name fits its button on one line, shrunk rather than cut.
-    const language = login.getByRole("button", { name: "language" }).locator("span").first();
+    const language = login
+      .getByRole("button", { name: /^Bahasa: / })
+      .locator("span")
+      .first();
     expect(await language.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     await page.screenshot({ path: info.outputPath("login-ms.png") });
 

@@ -17,8 +17,8 @@ async function start(page: Page, { signIn, locale }: { signIn: boolean; locale?:
   if (!signIn) return;
   await openRoute(page, "/login");
   const login = shown(page, "/login");
-  await login.getByLabel("Mobile number").fill(AISYAH_LOGIN);
-  await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+  await login.getByLabel(locale === "ar" ? "رقم الجوال" : "Mobile number").fill(AISYAH_LOGIN);
+  await login.getByLabel(locale === "ar" ? "كلمة المرور" : "Password", { exact: true }).fill(SEEDED_PASSWORD);
   await login.getByRole("button", { name: locale === "ar" ? "تسجيل الدخول" : "LOGIN", exact: true }).click();
   await page.getByRole("dialog").getByRole("button").last().click();
   await expect(shown(page, "/home")).toBeVisible();

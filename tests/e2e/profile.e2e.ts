@@ -234,12 +234,12 @@ test.describe("profile", () => {
     await page.screenshot({ path: info.outputPath("profile-guest-ar.png") });
     await shown(page, "/home").getByRole("button", { name: "تسجيل الدخول", exact: true }).first().click();
     const login = shown(page, "/login");
-    await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-    await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+    await login.getByLabel("رقم الجوال").fill(SEEDED_LOGIN);
+    await login.getByLabel("كلمة المرور", { exact: true }).fill(SEEDED_PASSWORD);
     await login.getByRole("button", { name: "تسجيل الدخول" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
     await openMeTab(page, "حسابي");
-    await expect(shown(page, "/home").getByRole("button", { name: "Edit mobile number" })).toHaveText(
+    await expect(shown(page, "/home").getByRole("button", { name: "تعديل رقم الجوال" })).toHaveText(
       "+60-123456789",
     );
     await page.screenshot({ path: info.outputPath("profile-customer-ar.png") });

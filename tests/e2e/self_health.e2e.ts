@@ -64,7 +64,9 @@ test.describe("health-records lock and hub", () => {
     await typePasscode(page, "000000");
     await expect(page.getByRole("status").filter({ hasText: "Incorrect Password" })).toBeVisible();
     // After the 3-second pause the digits are gone and the keys answer again.
-    await expect(pad(page).getByRole("img", { name: "0 of 6 digits" })).toBeVisible({ timeout: 10_000 });
+    await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
 
     await typePasscode(page, PASSCODE);
@@ -119,7 +121,9 @@ test.describe("health-records lock and hub", () => {
     await start(page);
     await openRoute(page, "/self-health");
     for (let attempt = 1; attempt <= 6; attempt++) {
-      await expect(pad(page).getByRole("img", { name: "0 of 6 digits" })).toBeVisible({ timeout: 10_000 });
+      await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({
+        timeout: 10_000,
+      });
       await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
       await typePasscode(page, "111111");
       // Ends the pause at once if it has begun; otherwise it runs its 3 seconds.

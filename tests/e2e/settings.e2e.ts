@@ -64,7 +64,7 @@ test.describe("settings", () => {
       .getByRole("dialog", { name: "An Error Occurred" })
       .getByRole("button", { name: "Close" })
       .click();
-    await expect(pad.getByRole("img", { name: "0 of 6 digits" })).toBeVisible();
+    await expect(pad.getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible();
 
     await tapDigits(page, "10293");
     await pad.getByRole("button", { name: "Delete last digit" }).click();
@@ -84,7 +84,7 @@ test.describe("settings", () => {
     await signInAsWeiMing(page);
     await openRoute(page, "/card-settings");
     const cards = shown(page, "/card-settings");
-    await expect(cards.getByRole("button", { name: "************5100" })).toBeVisible();
+    await expect(cards.getByRole("checkbox", { name: "Select ************5100" })).toBeVisible();
     await cards.getByRole("button", { name: "Add New Card" }).click();
     const form = shown(page, "/add-new-card");
     const sent: string[] = [];
@@ -109,13 +109,10 @@ test.describe("settings", () => {
     const done = page.getByRole("dialog", { name: "Success" });
     await expect(done).toContainText("Payment method added successfully");
     await done.getByRole("button", { name: "Close" }).click();
-    await expect(cards.getByRole("button", { name: "************1111" })).toBeVisible();
+    await expect(cards.getByRole("checkbox", { name: "Select ************1111" })).toBeVisible();
     expect(sent.join("")).not.toContain('"123"');
-    await cards.getByRole("button", { name: "************1111" }).click();
-    await expect(cards.getByRole("button", { name: "************1111" })).toHaveAttribute(
-      "aria-pressed",
-      "true",
-    );
+    await cards.getByText("************1111").click();
+    await expect(cards.getByRole("checkbox", { name: "Select ************1111" })).toBeChecked();
     await page.screenshot({ path: info.outputPath("card-settings.png") });
   });
 
@@ -140,7 +137,7 @@ test.describe("settings", () => {
     await page.goBack();
     await openRoute(page, "/card-settings");
     await expect(
-      shown(page, "/card-settings").getByRole("button", { name: "************5100" }),
+      shown(page, "/card-settings").getByRole("checkbox", { name: "اختيار ************5100" }),
     ).toBeVisible();
     await page.screenshot({ path: info.outputPath("card-settings-ar.png") });
   });

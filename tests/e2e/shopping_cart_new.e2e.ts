@@ -81,7 +81,7 @@ test.describe("the second basket screen", () => {
 
     await billing.getByRole("button", { name: "Change" }).click();
     const sheet = page.getByRole("dialog", { name: "Billing Address" });
-    await sheet.getByRole("button", { name: "office", exact: true }).click();
+    await sheet.getByRole("button", { name: /^office / }).click();
     await sheet.getByRole("button", { name: "Submit" }).click();
     await expect(billing.getByText(OFFICE_STREET, { exact: false })).toBeVisible();
     for (const card of cards) await expect(card.getByText(HOME_STREET)).toBeVisible();

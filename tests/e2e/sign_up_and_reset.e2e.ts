@@ -17,7 +17,7 @@ async function startAtLogin(page: Page, locale?: string): Promise<void> {
 async function logIn(page: Page, phone: string, password: string): Promise<void> {
   const login = shown(page, "/login");
   await login.getByLabel("Mobile number").fill(phone);
-  await login.getByLabel("password", { exact: true }).fill(password);
+  await login.getByLabel("Password", { exact: true }).fill(password);
   await login.getByRole("button", { name: "LOGIN" }).click();
 }
 
@@ -94,10 +94,10 @@ test.describe("sign-up", () => {
     await page.getByRole("menuitem", { name: "Bahasa Melayu" }).click();
     await expect(form.getByLabel("Nama Pertama")).toBeVisible();
     await expect(form.getByRole("button", { name: "DAFTAR" })).toBeVisible();
-    await form.getByRole("button", { name: "language" }).click();
+    await form.getByRole("button", { name: /^Bahasa: / }).click();
     await page.getByRole("menuitem", { name: "Arab" }).click();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await form.getByLabel("Mobile number").fill("60112233445");
+    await form.getByLabel("رقم الجوال").fill("60112233445");
     await page.screenshot({ path: info.outputPath("sign-up-ar.png"), fullPage: true });
   });
 });
@@ -107,7 +107,7 @@ test("the language button shows each language's whole name on one line, on login
 }, info) => {
   const languageButton = (route: string) =>
     shown(page, route)
-      .getByRole("button", { name: /language|Bahasa|语言|اللغة/ })
+      .getByRole("button", { name: /^(language|bahasa|语言|اللغة)/i })
       .first();
   const fitsWhole = async (route: string, name: string) => {
     await expect(languageButton(route)).toHaveText(name);
@@ -159,7 +159,7 @@ test.describe("password reset", () => {
     await reset.getByLabel("OTP").fill(SIM_OTP);
     await reset.getByLabel("New Password", { exact: true }).fill("Klinik#2026");
     await reset.getByLabel("Confirm Password", { exact: true }).fill("Klinik#2026");
-    await reset.getByRole("button", { name: "show New Password" }).click();
+    await reset.getByRole("button", { name: "Show password: New Password" }).click();
     await expect(reset.getByLabel("Confirm Password", { exact: true })).toHaveAttribute("type", "text");
     await page.screenshot({ path: info.outputPath("reset-step1.png") });
     await reset.getByRole("button", { name: "SUBMIT" }).click();
@@ -182,13 +182,13 @@ test.describe("password reset", () => {
     await startAtLogin(page, "ar");
     await openRoute(page, "/reset-password");
     const reset = shown(page, "/reset-password");
-    await reset.getByLabel("Mobile number").fill("60199999999");
+    await reset.getByLabel("رقم الجوال").fill("60199999999");
     await reset.getByRole("button", { name: "إرسال" }).click();
     const noAccount = page.getByRole("dialog", { name: "Info" });
     await expect(noAccount).toContainText("You have not created an account with us");
     await page.screenshot({ path: info.outputPath("reset-no-account-ar.png") });
     await noAccount.getByRole("button", { name: "Close" }).click();
-    await reset.getByLabel("Mobile number").fill(SEEDED_LOGIN);
+    await reset.getByLabel("رقم الجوال").fill(SEEDED_LOGIN);
     await reset.getByRole("button", { name: "إرسال" }).click();
     await reset.getByLabel("OTP").fill("111111");
     await reset.getByLabel("كلمة المرور الجديدة", { exact: true }).fill("Klinik#2026");

@@ -75,8 +75,8 @@ test.describe("the login, home and activity roads in each translated language", 
       await expect(login.getByText(`${firstLetter(t["do-you-have-account"]!)}${question}`)).toBeVisible();
       await expect(login.getByText(`${wordCase(t["forgot-password"]!)}${question}`)).toBeVisible();
       expect(await staleLines(login, stale)).toEqual([]);
-      await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-      await login.getByLabel("password", { exact: true }).fill(SEEDED_PASSWORD);
+      await login.getByLabel(t["mobile-number"]!).fill(SEEDED_LOGIN);
+      await login.getByLabel(new RegExp(`^${t.password}$`, "i")).fill(SEEDED_PASSWORD);
       await keep(page, login, `login-${code}`, (name) => info.outputPath(name));
       await login.getByRole("button", { name: t.login!.toUpperCase(), exact: true }).click();
       await page.getByRole("dialog").getByRole("button").last().click();
@@ -99,11 +99,11 @@ test.describe("the login, home and activity roads in each translated language", 
     await expect(shown(page, "/home")).toBeVisible({ timeout: 15_000 });
     await openRoute(page, "/login");
     const login = shown(page, "/login");
-    await login.getByLabel("Mobile number").fill(SEEDED_LOGIN);
-    await login.getByLabel("password", { exact: true }).fill("not-the-password");
+    await login.getByLabel(t["mobile-number"]!).fill(SEEDED_LOGIN);
+    await login.getByLabel(new RegExp(`^${t.password}$`, "i")).fill("not-the-password");
     await login.getByRole("button", { name: t.login!.toUpperCase(), exact: true }).click();
     await page.getByRole("dialog").getByRole("button").last().click();
     await expect(login.getByRole("alert")).toHaveText(t["mobile-or-password-incorrect"]!);
-    await expect(login.getByLabel("Mobile number")).toHaveValue(SEEDED_LOGIN);
+    await expect(login.getByLabel(t["mobile-number"]!)).toHaveValue(SEEDED_LOGIN);
   });
 });

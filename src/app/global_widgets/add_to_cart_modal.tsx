@@ -5,7 +5,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
 import { Navigation } from "../../platform/navigation";
-import { trWordCase } from "../configs/localization_translation";
+import { trFirstLetterCase, trWordCase } from "../configs/localization_translation";
 import type { Product } from "../data/models/product/product";
 import { AppCommonStyle } from "../theme/app_common_style";
 import { plainPrice } from "./demo_shop_texts";
@@ -46,7 +46,7 @@ export const AddToCartModal = observer(function AddToCartModal({
   return (
     <Box
       role="dialog"
-      aria-label="Add to Cart"
+      aria-label={trWordCase("add-to-cart")}
       sx={{
         height: 350,
         bgcolor: "common.white",
@@ -106,14 +106,18 @@ export const AddToCartModal = observer(function AddToCartModal({
       />
       <Box sx={{ display: "flex", alignItems: "center", mt: "12px" }}>
         <Typography sx={{ fontWeight: 600, flex: 1 }}>Quantity</Typography>
-        <IconButton aria-label="decrease quantity" size="small" onClick={() => step(-1)}>
+        <IconButton aria-label={trFirstLetterCase("decrease-quantity")} size="small" onClick={() => step(-1)}>
           <RemoveIcon fontSize="small" />
         </IconButton>
         <Typography data-testid="quantity" sx={{ minWidth: 28, textAlign: "center" }}>
           {quantity}
         </Typography>
         {product.quantity !== undefined && (
-          <IconButton aria-label="increase quantity" size="small" onClick={() => step(1)}>
+          <IconButton
+            aria-label={trFirstLetterCase("increase-quantity")}
+            size="small"
+            onClick={() => step(1)}
+          >
             <AddIcon fontSize="small" />
           </IconButton>
         )}

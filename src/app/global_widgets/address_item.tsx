@@ -6,6 +6,7 @@ import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { punctuation, trFirstLetterCase, trWordCase } from "../configs/localization_translation";
 import type { Addresses } from "../data/models/customer/customer_detail";
 import { Slidable } from "./slidable";
 import { WidgetColors } from "./widget_colors";
@@ -29,14 +30,18 @@ export function AddressItem({ address, isSelected, onTap, onSelect, onDelete }: 
       <Slidable
         action={
           onDelete
-            ? { label: "Delete Address", icon: <DeleteOutline />, onPress: onDelete, showLabel: true }
+            ? {
+                label: trWordCase("delete-address"),
+                icon: <DeleteOutline />,
+                onPress: onDelete,
+                showLabel: true,
+              }
             : undefined
         }
       >
         <Box sx={{ display: "flex", alignItems: "center", bgcolor: "common.white" }}>
           <ButtonBase
             onClick={onTap}
-            aria-label={label}
             sx={{ flex: 1, display: "block", textAlign: "start", p: "12px", minWidth: 0 }}
           >
             <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
@@ -49,7 +54,7 @@ export function AddressItem({ address, isSelected, onTap, onSelect, onDelete }: 
             <Row icon={<LocationOnOutlined fontSize="small" />}>{address.address1 ?? ""}</Row>
           </ButtonBase>
           <IconButton
-            aria-label={`Default address: ${label}`}
+            aria-label={`${trFirstLetterCase("default-address")}${punctuation().colon}${label}`}
             aria-pressed={isSelected}
             onClick={onSelect}
             sx={{ mx: "6px" }}

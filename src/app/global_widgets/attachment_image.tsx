@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { tr } from "../configs/localization_translation";
 import { type DownloadProgress, downloadWithProgress } from "./image_download";
 
 /**
@@ -41,7 +42,7 @@ export function AttachmentImage({
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress
-          aria-label="Loading picture"
+          aria-label={tr("loading")}
           variant={fraction === undefined ? "indeterminate" : "determinate"}
           value={fraction === undefined ? undefined : fraction * 100}
         />

@@ -3,6 +3,7 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { Box, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { punctuation, trFirstLetterCase } from "../configs/localization_translation";
 import { useFormField } from "./form_key";
 import { ErrorLine, InputBox } from "./input_box";
 import type { TextController } from "./text_controller";
@@ -81,7 +82,11 @@ export const AuthPasswordField = observer(function AuthPasswordField({
           onChanged?.(event.target.value);
         }}
         endAdornment={
-          <IconButton aria-label={obscure ? `show ${hint}` : `hide ${hint}`} size="small" onClick={onToggle}>
+          <IconButton
+            aria-label={`${trFirstLetterCase(obscure ? "show-password" : "hide-password")}${punctuation().colon}${hint}`}
+            size="small"
+            onClick={onToggle}
+          >
             {obscure ? <VisibilityOffIcon /> : <VisibilityIcon />}
           </IconButton>
         }

@@ -58,10 +58,23 @@ export function CustomAppBar({
         <Box sx={{ width: 56, display: "flex", justifyContent: "center", flexShrink: 0 }}>
           {leadingElement}
         </Box>
+        {/* A title too long for one line (Malay and Indonesian run longest) takes a second one,
+            broken between words; only past two lines is it cut. */}
         <Typography
           component="h1"
-          noWrap
-          sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 500, color: "common.white" }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: "center",
+            fontSize: 20,
+            lineHeight: 1.2,
+            fontWeight: 500,
+            color: "common.white",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
         >
           {title}
         </Typography>

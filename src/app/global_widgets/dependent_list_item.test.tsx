@@ -45,7 +45,7 @@ describe("a dependent's row", () => {
         onSelect={onSelect}
       />,
     );
-    const row = screen.getByRole("button", { name: "Adam Tan" });
+    const row = screen.getByText("Adam Tan");
     fireEvent.pointerDown(row, { clientX: 300 });
     fireEvent.pointerUp(row, { clientX: 300 });
     expect(onSelect).toHaveBeenCalledWith(false);
@@ -74,7 +74,7 @@ describe("a dependent's row", () => {
     render(
       <DependentListItem dependent={entry({ firstName: "Adam", lastName: "Tan" })} onSwitch={onSwitch} />,
     );
-    const row = screen.getByRole("button", { name: "Adam Tan" });
+    const row = screen.getByRole("button", { name: /^Adam Tan/ });
     const tap = () => {
       fireEvent.pointerDown(row, { clientX: 200 });
       fireEvent.pointerUp(row, { clientX: 200 });

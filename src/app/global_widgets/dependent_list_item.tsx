@@ -5,6 +5,7 @@ import SwapHorizIcon from "@mui/icons-material/SwapHoriz";
 import { Avatar, Box, Typography } from "@mui/material";
 import { type PointerEvent, useRef, useState } from "react";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
+import { trWordCase } from "../configs/localization_translation";
 import type { CDependents } from "../data/models/customer/customer_detail";
 import { dependentAvatar, dependentName, relationshipChip, rowTapAction } from "./dependent_list_item_rules";
 import { RoundCheckbox } from "./round_checkbox";
@@ -61,14 +62,19 @@ export function DependentListItem(props: DependentListItemProps) {
     ? undefined
     : [
         {
-          label: "Switch",
+          label: trWordCase("switch"),
           color: WidgetColors.teal,
           icon: <SwapHorizIcon />,
           onPress: () => props.onSwitch?.(),
         },
-        { label: "Edit", color: EDIT_BLUE, icon: <EditOutlinedIcon />, onPress: () => props.onEdit?.() },
         {
-          label: "Delete",
+          label: trWordCase("edit"),
+          color: EDIT_BLUE,
+          icon: <EditOutlinedIcon />,
+          onPress: () => props.onEdit?.(),
+        },
+        {
+          label: trWordCase("delete"),
           color: WidgetColors.danger,
           icon: <DeleteOutlineIcon />,
           onPress: () => props.onDelete?.(),
@@ -78,10 +84,11 @@ export function DependentListItem(props: DependentListItemProps) {
   return (
     <Box data-testid="dependent-row" sx={{ overflow: "hidden", my: "5px", borderRadius: "10px" }}>
       <Slidable actions={actions} paneShare={PANE_SHARE} open={open} onOpenChange={setOpen}>
+        {/* Choosing dependents, the row holds a check box, which is then the control; the row stays a
+            wide target for a tap. Otherwise the row is the button that shows its actions. */}
         <Box
-          role="button"
-          tabIndex={0}
-          aria-label={dependentName(dependent).trim()}
+          role={isSelectMode ? undefined : "button"}
+          tabIndex={isSelectMode ? undefined : 0}
           aria-expanded={isSelectMode ? undefined : open}
           onPointerDown={(event) => {
             press.current = { startX: event.clientX, moved: false };
@@ -113,7 +120,7 @@ export function DependentListItem(props: DependentListItemProps) {
               <RoundCheckbox
                 checked={props.isSelected ?? false}
                 onChange={(value) => props.onSelect?.(value)}
-                label={`Select ${dependentName(dependent).trim()}`}
+                label={`${trWordCase("select")} ${dependentName(dependent).trim()}`}
                 rimColor={WidgetColors.black}
               />
             </Box>

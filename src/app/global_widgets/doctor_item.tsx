@@ -43,14 +43,11 @@ export const DoctorItem = observer(function DoctorItem({
 }) {
   const details = doctorDetail?.c_doctorDetails;
   return (
+    // The whole card opens the doctor for a tap; its buttons stand inside it, so the card itself is
+    // no button: the keyboard and a reader open the doctor through the name.
     <Box
-      role="button"
-      tabIndex={0}
       data-testid="doctor-item"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") onTap();
-      }}
       sx={{
         display: "flex",
         gap: "12px",
@@ -59,7 +56,6 @@ export const DoctorItem = observer(function DoctorItem({
         p: "12px",
         mb: "10px",
         cursor: "pointer",
-        "&:focus-visible": { outline: 2, outlineColor: "primary.main" },
       }}
     >
       <ProfilePicture
@@ -69,9 +65,23 @@ export const DoctorItem = observer(function DoctorItem({
         borderWidth={2}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-        <Typography dir="auto" sx={{ fontSize: 15, fontWeight: 700, ...DATA_BLOCK }}>
-          {doctor.productName ?? ""}
-        </Typography>
+        <ButtonBase
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap();
+          }}
+          sx={{
+            justifyContent: "flex-start",
+            fontSize: 15,
+            fontWeight: 700,
+            borderRadius: "4px",
+            "&:focus-visible": { outline: 2, outlineColor: "primary.main" },
+          }}
+        >
+          <Box component="span" dir="auto" sx={DATA_BLOCK}>
+            {doctor.productName ?? ""}
+          </Box>
+        </ButtonBase>
         <_buildSpeciality specialization={details?.doctorSpecialization} />
         <_buildClinicAndDistance
           clinicName={hitClinicOf(doctor)?.name}

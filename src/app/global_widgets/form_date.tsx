@@ -7,7 +7,12 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { clock } from "../../platform/clock/clock";
 import { Navigation } from "../../platform/navigation";
-import { type LocaleCode, LocalizationTranslation, tr } from "../configs/localization_translation";
+import {
+  type LocaleCode,
+  LocalizationTranslation,
+  tr,
+  trFirstLetterCase,
+} from "../configs/localization_translation";
 import { FieldLabel } from "./form_item";
 import { useFormField, type Validator } from "./form_key";
 import { ErrorLine, InputBox } from "./input_box";
@@ -97,7 +102,11 @@ export const FormDate = observer(function FormDate({
           value={controller.text}
           placeholder={options.hintText}
           error={error !== null}
-          inputProps={{ style: { textAlign: options.textAlign ?? "left" }, tabIndex: -1 }}
+          inputProps={{
+            style: { textAlign: options.textAlign ?? "left" },
+            tabIndex: -1,
+            "aria-label": options.title ?? options.hintText,
+          }}
           sx={{
             pointerEvents: "none",
             "& .Mui-disabled": { WebkitTextFillColor: WidgetColors.greyText },
@@ -127,7 +136,7 @@ const DatePickerDialog = observer(function DatePickerDialog({
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <Paper
           role="dialog"
-          aria-label="Date picker"
+          aria-label={trFirstLetterCase("date-picker")}
           sx={{ bgcolor: "common.white", overflow: "hidden", borderRadius: "4px" }}
         >
           <Box sx={{ bgcolor: "primary.main", color: "common.white", px: 3, py: 2 }}>

@@ -30,7 +30,7 @@ describe("form fields", () => {
       "Name is required",
       "Mobile number is too short",
     ]);
-    fireEvent.change(screen.getByLabelText("Mobile number"), { target: { value: "12-345 678" } });
+    fireEvent.change(screen.getByLabelText(/^mobile number$/i), { target: { value: "12-345 678" } });
     expect(phone.text).toBe("12345678");
     act(() => {
       name.setText("Aisyah");
@@ -48,7 +48,7 @@ describe("form fields", () => {
       </AppForm>,
     );
     expect(formKey.validate()).toBe(true);
-    expect(screen.getByRole("button", { name: "Country code" })).toHaveTextContent("+60");
+    expect(screen.getByRole("button", { name: /^Country code/ })).toHaveTextContent("+60");
   });
 
   it("answers a yes/no question with the new state of the box tapped, and ignores taps when disabled", () => {

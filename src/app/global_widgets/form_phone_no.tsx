@@ -12,7 +12,12 @@ import {
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Navigation } from "../../platform/navigation";
-import { LocalizationTranslation, trWordCase } from "../configs/localization_translation";
+import {
+  LocalizationTranslation,
+  punctuation,
+  trFirstLetterCase,
+  trWordCase,
+} from "../configs/localization_translation";
 import { firstLetterCase, wordCase } from "../utils/text_case";
 import { digitsOnly, FieldLabel } from "./form_item";
 import { useFormField } from "./form_key";
@@ -67,7 +72,7 @@ export const FormPhoneNo = observer(function FormPhoneNo(props: FormPhoneNoProps
       {props.label && <FieldLabel text={props.label} />}
       <Box sx={{ display: "flex", gap: "3px" }}>
         <ButtonBase
-          aria-label="Country code"
+          aria-label={`${trFirstLetterCase("country-code")}${punctuation().colon}${country.dialCode}`}
           onClick={pick}
           sx={{ flex: 5, height: 48, bgcolor: WidgetColors.inputFill, borderRadius: "10px", gap: 0.5 }}
         >
@@ -87,7 +92,10 @@ export const FormPhoneNo = observer(function FormPhoneNo(props: FormPhoneNoProps
             props.onChanged?.(text);
           }}
           placeholder={wordCase(LocalizationTranslation.tr("mobile-number"))}
-          inputProps={{ inputMode: "numeric", "aria-label": props.label ?? "Mobile number" }}
+          inputProps={{
+            inputMode: "numeric",
+            "aria-label": props.label ?? wordCase(LocalizationTranslation.tr("mobile-number")),
+          }}
           error={errorText !== null}
         />
       </Box>
@@ -106,7 +114,11 @@ const CountryPickerDialog = observer(function CountryPickerDialog({
   const shown = searchCountries(countries, search);
   return (
     <Box sx={{ display: "flex", justifyContent: "center", px: 3 }}>
-      <Paper role="dialog" aria-label="Select country" sx={{ width: "100%", borderRadius: "10px", p: 2 }}>
+      <Paper
+        role="dialog"
+        aria-label={trFirstLetterCase("select-country")}
+        sx={{ width: "100%", borderRadius: "10px", p: 2 }}
+      >
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
           <IconButton aria-label={trWordCase("close")} size="small" onClick={() => Navigation.back()}>
             <CloseIcon fontSize="small" />
@@ -115,7 +127,8 @@ const CountryPickerDialog = observer(function CountryPickerDialog({
         <InputBase
           autoFocus
           fullWidth
-          placeholder="Search"
+          placeholder={trWordCase("search")}
+          inputProps={{ "aria-label": trWordCase("search") }}
           value={search}
           onChange={(event) => setSearch(event.target.value)}
           sx={{ borderBottom: (theme) => `1px solid ${theme.palette.app.line}`, mb: 1 }}

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { tr } from "../configs/localization_translation";
 
 /** A row of `activeCount` active stars followed by inactive ones up to five. */
 export function GenerateStar({
@@ -16,7 +17,7 @@ export function GenerateStar({
     ...Array.from({ length: Math.max(0, 5 - active) }, () => "star"),
   ];
   return (
-    <Box sx={{ display: "flex" }} role="img" aria-label={`${active} stars`}>
+    <Box sx={{ display: "flex" }} role="img" aria-label={`${active} ${tr("stars")}`}>
       {stars.map((name, index) => (
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: stars have no identity besides their place

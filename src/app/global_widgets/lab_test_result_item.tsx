@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
+import { trFirstLetterCase } from "../configs/localization_translation";
 import type { Documents } from "../data/models/health_record/health_record_document";
 import { DATA_BLOCK } from "./data_text";
 import { KEYBOARD_FOCUS } from "./keyboard_focus";
@@ -31,9 +32,13 @@ export function LabTestResultItem(props: LabTestResultItemProps) {
       : props.type === LabTestResultItemType.E_PRESCRIPTION
         ? _buildEPrescriptionDocument(props)
         : _buildNormalDocument(props);
+  // Choosing documents, the tile holds a check box: the box is then the control, and the tile only
+  // a wide target for a tap (a button may not hold another control).
   return (
     <ButtonBase
       component="div"
+      role={props.showCheckbox ? "none" : undefined}
+      tabIndex={props.showCheckbox ? -1 : undefined}
       data-testid="document-tile"
       onClick={props.onTap}
       sx={{
@@ -162,7 +167,7 @@ function _buildTile({
             <RoundCheckbox
               checked={props.isSelected}
               onChange={(checked) => props.onChanged?.(checked)}
-              label="Select document"
+              label={trFirstLetterCase("select-document")}
               rimColor={WidgetColors.greyText}
             />
           )}

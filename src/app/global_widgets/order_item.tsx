@@ -34,12 +34,22 @@ export function OrderItem({ order, onTap }: { order: OrderDetail; onTap?: () => 
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
+            component={onTap ? ButtonBase : "p"}
+            onClick={
+              onTap &&
+              ((event: { stopPropagation(): void }) => {
+                event.stopPropagation();
+                onTap();
+              })
+            }
             sx={{
               fontSize: 13,
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
               overflow: "hidden",
+              textAlign: "start",
+              "&:focus-visible": { outline: 2, outlineColor: "primary.main" },
             }}
           >
             <bdi>{product?.name ?? ""}</bdi>
@@ -102,13 +112,12 @@ export function OrderItem({ order, onTap }: { order: OrderDetail; onTap?: () => 
     p: "12px",
     mb: "12px",
     boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
-  };
-  return onTap ? (
-    <ButtonBase component="div" role="button" data-testid="order-item" onClick={onTap} sx={card}>
-      {content}
-    </ButtonBase>
-  ) : (
-    <Box data-testid="order-item" sx={card}>
+    cursor: onTap ? "pointer" : "auto",
+  } as const;
+  // A tap anywhere on the card opens the order; since "Buy Again" stands inside it, the card is no
+  // button itself: the keyboard and a reader open the order through the product's name.
+  return (
+    <Box data-testid="order-item" onClick={onTap} sx={card}>
       {content}
     </Box>
   );
@@ -125,7 +134,9 @@ function _buildOrderRow({
 }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: "8px" }}>
-      <Typography sx={{ fontSize: 13, color: titleColour ?? WidgetColors.greyText }}>{title}</Typography>
+      <Typography sx={{ fontSize: 13, color: titleColour ?? WidgetColors.greyText }}>
+        <bdi>{title}</bdi>
+      </Typography>
       {value}
     </Box>
   );

@@ -1,6 +1,7 @@
 import BackspaceOutlinedIcon from "@mui/icons-material/BackspaceOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { HapticsPlatform } from "../../platform/haptics/haptics";
+import { trFirstLetterCase } from "../configs/localization_translation";
 import { WidgetColors } from "./widget_colors";
 
 const KEY_ROWS = [
@@ -43,7 +44,7 @@ export function PasscodeKeyPad({
         <Box sx={{ width: 70, mx: "10px" }} />
         <_buildKeyPadCode digit={0} enabled={enabled} onTap={tap} />
         <ButtonBase
-          aria-label="Delete last digit"
+          aria-label={trFirstLetterCase("delete-last-digit")}
           onClick={onDelete}
           sx={{ borderRadius: "50%", p: "15px", mx: "10px", "&:active": { bgcolor: PRESS_HIGHLIGHT } }}
         >

@@ -1,5 +1,6 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
+import { trWordCase } from "../configs/localization_translation";
 import type { PaymentInstruments } from "../data/models/customer/customer_detail";
 import { RoundCheckbox } from "./round_checkbox";
 import { WidgetColors } from "./widget_colors";
@@ -24,11 +25,8 @@ export function PaymentInstrumentItem({
   const card = paymentInstrument.paymentCard;
   const masked = card?.maskedNumber ?? "";
   return (
-    <ButtonBase
-      component="div"
-      role="button"
-      aria-pressed={isSelected}
-      aria-label={masked}
+    // The row is a wide target for a tap; its check box is the one control a keyboard or a reader meets.
+    <Box
       onClick={() => onChanged(!isSelected)}
       sx={{
         display: "flex",
@@ -42,6 +40,7 @@ export function PaymentInstrumentItem({
         mb: "10px",
         boxSizing: "border-box",
         justifyContent: "flex-start",
+        cursor: "pointer",
       }}
     >
       <Box
@@ -60,9 +59,9 @@ export function PaymentInstrumentItem({
       <RoundCheckbox
         checked={isSelected}
         onChange={onChanged}
-        label={`Select ${masked}`}
+        label={`${trWordCase("select")} ${masked}`}
         rimColor={WidgetColors.black}
       />
-    </ButtonBase>
+    </Box>
   );
 }

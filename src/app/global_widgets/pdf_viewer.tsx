@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from "react";
 import { Document, Page, pdfjs } from "react-pdf";
 import { DownloadCache } from "../../platform/download/download_cache";
 import { errorText } from "../../platform/errors/error_text";
+import { tr } from "../configs/localization_translation";
 import { useElementSize } from "./use_element_size";
 
 // The worker ships with the app's own bundle: no script is fetched from elsewhere.
@@ -72,11 +73,13 @@ export function PdfViewer(props: PdfViewerProps) {
   const source = useSource(props);
   const options = useDocumentOptions();
   const error = <Typography sx={{ p: 3, textAlign: "center" }}>{errorText}</Typography>;
-  const loading = _buildLoading(loadingLabel ?? "Loading document");
+  const loading = _buildLoading(loadingLabel ?? tr("loading"));
   return (
     <Box
       ref={bodyRef}
       data-testid={testId}
+      // Pages of text hold nothing to focus: the keyboard scrolls them once the viewer has focus.
+      tabIndex={0}
       sx={{
         height: "100%",
         overflowY: "auto",

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { punctuation, trFirstLetterCase } from "../configs/localization_translation";
 import { WidgetColors } from "./widget_colors";
 
 /** The dots' rim, a grey the theme does not hold. */
@@ -29,7 +30,7 @@ export function PinDotRow({ count, length = 6 }: { count: number; length?: numbe
   return (
     <Box
       role="img"
-      aria-label={`${count} of ${length} digits`}
+      aria-label={`${trFirstLetterCase("digits-entered")}${punctuation().colon}${count}/${length}`}
       sx={{ display: "flex", justifyContent: "center" }}
     >
       {Array.from({ length }, (_, index) => index).map((index) => (

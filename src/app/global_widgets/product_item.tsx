@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { AssetBundle } from "../../platform/assets/asset_bundle";
 import type { Product } from "../data/models/product/product";
+import { DATA_BLOCK } from "./data_text";
 import { plainPrice, tilePrice } from "./demo_shop_texts";
 import { PrescriptionRequired } from "./prescription_required";
 import { WidgetColors } from "./widget_colors";
@@ -30,7 +31,6 @@ export function ProductItem({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={product.name ?? "product"}
       data-testid="product-item"
       sx={{
         // A card of fixed height gives its picture what the texts leave, so they are never cut off.
@@ -65,18 +65,22 @@ export function ProductItem({
         )}
       </Box>
       <Box sx={{ p: "8px", flexShrink: 0 }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 500, ...TWO_LINES }}>{product.name ?? ""}</Typography>
+        <Typography dir="auto" sx={{ fontSize: 13, fontWeight: 500, ...TWO_LINES, ...DATA_BLOCK }}>
+          {product.name ?? ""}
+        </Typography>
         {product.prescriptionRequired === true && (
           <PrescriptionRequired height={20} textStyle={{ fontSize: 10, color: WidgetColors.teal }} />
         )}
-        <Typography sx={{ fontSize: 11, color: WidgetColors.greyText }}>{product.unit ?? ""}</Typography>
+        <Typography dir="auto" sx={{ fontSize: 11, color: WidgetColors.greyText, ...DATA_BLOCK }}>
+          {product.unit ?? ""}
+        </Typography>
         <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", gap: "6px" }}>
           <Typography sx={{ fontSize: 14, fontWeight: 600, color: WidgetColors.danger }}>
             <bdi>{tilePrice(product.price)}</bdi>
           </Typography>
           {product.originalPrice !== undefined && (
             <Typography sx={{ fontSize: 11, color: WidgetColors.greyText, textDecoration: "line-through" }}>
-              {plainPrice(product.originalPrice)}
+              <bdi>{plainPrice(product.originalPrice)}</bdi>
             </Typography>
           )}
         </Box>

@@ -3,7 +3,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { trFirstLetterCase } from "../configs/localization_translation";
+import { tr, trFirstLetterCase } from "../configs/localization_translation";
 import { getStatusByRegex, PASSWORD_HINT_RULES, type PasswordHintStatus } from "../utils/password_rule";
 import { WidgetColors } from "./widget_colors";
 
@@ -14,8 +14,10 @@ const COLOURS: Record<PasswordHintStatus, string> = {
 };
 
 function marker(status: PasswordHintStatus, colour: string): ReactNode {
-  if (status === "correct") return <CheckIcon aria-label="met" sx={{ fontSize: 8, color: colour }} />;
-  if (status === "incorrect") return <CloseIcon aria-label="not met" sx={{ fontSize: 8, color: colour }} />;
+  if (status === "correct")
+    return <CheckIcon aria-label={tr("rule-met")} sx={{ fontSize: 8, color: colour }} />;
+  if (status === "incorrect")
+    return <CloseIcon aria-label={tr("rule-not-met")} sx={{ fontSize: 8, color: colour }} />;
   return <Box sx={{ width: 4, height: 4, borderRadius: "50%", bgcolor: colour, mx: "2px" }} />;
 }
 

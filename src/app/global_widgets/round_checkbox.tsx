@@ -13,7 +13,23 @@ export function RoundCheckbox({
   label: string;
   rimColor?: string;
 }) {
-  const face = (ticked: boolean) => (
+  const face = (ticked: boolean) => <RoundTick ticked={ticked} rimColor={rimColor} />;
+  return (
+    <Checkbox
+      checked={checked}
+      onClick={(event) => event.stopPropagation()}
+      onChange={(_, value) => onChange(value)}
+      inputProps={{ "aria-label": label }}
+      icon={face(false)}
+      checkedIcon={face(true)}
+      sx={{ p: "4px" }}
+    />
+  );
+}
+
+/** The round check box's face alone, for a control that is itself the choice (a radio row). */
+export function RoundTick({ ticked, rimColor }: { ticked: boolean; rimColor?: string }) {
+  return (
     <Box
       sx={{
         width: 20,
@@ -30,16 +46,5 @@ export function RoundCheckbox({
     >
       {ticked ? "✓" : ""}
     </Box>
-  );
-  return (
-    <Checkbox
-      checked={checked}
-      onClick={(event) => event.stopPropagation()}
-      onChange={(_, value) => onChange(value)}
-      inputProps={{ "aria-label": label }}
-      icon={face(false)}
-      checkedIcon={face(true)}
-      sx={{ p: "4px" }}
-    />
   );
 }

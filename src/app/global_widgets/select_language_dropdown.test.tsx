@@ -35,7 +35,7 @@ describe("SelectLanguageDropdown", () => {
     await LocalizationTranslation.load();
     const chosen: string[] = [];
     render(<SelectLanguageDropdown currentLocale="en" onChanged={(code) => chosen.push(code)} />);
-    fireEvent.click(screen.getByRole("button", { name: "language" }));
+    fireEvent.click(screen.getByRole("button", { name: /^language/i }));
     const names = screen.getAllByRole("menuitem").map((item) => item.textContent);
     expect(names).toEqual(["English", "Bahasa Melayu", "Bahasa Indonesia", "Chinese", "Arab"]);
     fireEvent.click(screen.getByRole("menuitem", { name: "Bahasa Melayu" }));

@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { Box, Divider, Menu, MenuItem } from "@mui/material";
 import { useState } from "react";
-import { LocalizationTranslation } from "../configs/localization_translation";
+import { LocalizationTranslation, punctuation, trFirstLetterCase } from "../configs/localization_translation";
 import { AutoSizeLine } from "./auto_size_title";
 
 const LANGUAGES: ReadonlyArray<readonly [name: string, code: string]> = [
@@ -35,6 +35,7 @@ export function SelectLanguageDropdown({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const heights = getCustomItemHeight();
+  const languageName = convertLocaleToLanguage(currentLocale);
   const choose = async (code: string) => {
     setAnchor(null);
     try {
@@ -49,7 +50,7 @@ export function SelectLanguageDropdown({
         component="button"
         type="button"
         aria-haspopup="listbox"
-        aria-label="language"
+        aria-label={`${trFirstLetterCase("language")}${punctuation().colon}${languageName}`}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{
           display: "flex",
@@ -62,11 +63,7 @@ export function SelectLanguageDropdown({
           fontFamily: "inherit",
         }}
       >
-        <AutoSizeLine
-          text={convertLocaleToLanguage(currentLocale)}
-          maxSize={14}
-          sx={{ fontWeight: 600, color: "inherit" }}
-        />
+        <AutoSizeLine text={languageName} maxSize={14} sx={{ fontWeight: 600, color: "inherit" }} />
         <ArrowDropDownIcon sx={{ fontSize: 24 }} />
       </Box>
       <Menu

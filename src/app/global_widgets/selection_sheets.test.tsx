@@ -64,7 +64,7 @@ describe("the selection sheets", () => {
     const chosen = vi.fn();
     render(<SelectAddressModal title="Shipping Address" addresses={[home, office]} onChosen={chosen} />);
     expect(submit()).toBeDisabled();
-    fireEvent.click(screen.getByRole("button", { name: "office" }));
+    fireEvent.click(screen.getByRole("button", { name: /^office/ }));
     expect(submit()).toBeEnabled();
     fireEvent.click(submit());
     expect(chosen).toHaveBeenCalledWith(office);

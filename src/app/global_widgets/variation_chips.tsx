@@ -34,7 +34,7 @@ export function VariationChips({
               "&:focus-visible": { outline: `2px solid ${WidgetColors.teal}` },
             }}
           >
-            {variation}
+            <bdi>{variation}</bdi>
           </ButtonBase>
         );
       })}

@@ -53,7 +53,7 @@ describe("AppMap", () => {
     );
     act(() => controller!.showInfoWindow("a"));
     expect(await screen.findByText("Farmasi Alpro", { selector: "bdi" })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "my location" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^my.location$/i })).toBeInTheDocument();
   });
 
   it("draws a label as text on its tag, runs the marker's tap, and keeps a map that exists where it is", () => {

@@ -7,6 +7,7 @@ import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png";
 import markerShadow from "leaflet/dist/images/marker-shadow.png";
 import { useEffect, useRef } from "react";
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
+import { trFirstLetterCase } from "../../configs/localization_translation";
 import { settings } from "../../configs/settings";
 import { AppColors } from "../../theme/app_theme";
 import type { MapCamera } from "./map_camera";
@@ -262,7 +263,7 @@ function OwnPositionButton({
     <div className="leaflet-top leaflet-right">
       <div className="leaflet-control">
         <IconButton
-          aria-label="my location"
+          aria-label={trFirstLetterCase("my-location")}
           onClick={() => map.setView([position.latitude, position.longitude], zoom)}
           sx={{ bgcolor: "common.white", boxShadow: 1, "&:hover": { bgcolor: "common.white" } }}
         >

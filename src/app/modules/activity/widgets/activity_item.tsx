@@ -98,7 +98,7 @@ const _buildActivityDetail = observer(function _buildActivityDetail({
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Box sx={{ display: "flex", alignItems: "baseline", gap: "4px" }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+        <Typography noWrap dir="auto" sx={{ ...DATA_BLOCK, fontSize: 14, fontWeight: 600, minWidth: 0 }}>
           {appointment.consultationType ?? "-"}
         </Typography>
         {appointment.orderNo && (

@@ -1,5 +1,6 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { Button } from "@mui/material";
+import { trFirstLetterCase } from "../../../configs/localization_translation";
 
 /** The small arrow of a demo section heading; it leads nowhere yet. */
 export function DemoArrowButton() {
@@ -7,7 +8,7 @@ export function DemoArrowButton() {
     <Button
       key="arrow"
       size="small"
-      aria-label="more"
+      aria-label={trFirstLetterCase("more-options")}
       onClick={() => {}}
       sx={{
         minWidth: 0,

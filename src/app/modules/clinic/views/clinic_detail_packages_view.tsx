@@ -86,7 +86,7 @@ function _buildPackageItem({
           sx={{ width: "100%", aspectRatio: "1", objectFit: "cover", borderRadius: "10px", display: "block" }}
         />
         <IconButton
-          aria-label="add"
+          aria-label={trWordCase("add")}
           onClick={() => {}}
           size="small"
           sx={{

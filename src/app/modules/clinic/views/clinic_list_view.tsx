@@ -4,6 +4,7 @@ import { Box, Button, InputAdornment, TextField, Typography } from "@mui/materia
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
+import { trWordCase } from "../../../configs/localization_translation";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
 import { storeAddress } from "../../../global_widgets/pharmacy_item";
@@ -48,10 +49,10 @@ function _buildSearchSection() {
     <Box sx={{ bgcolor: "common.white", p: "10px 15px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <TextField
-          {...AppCommonStyle.inputStyle({ hintText: "Search Clinic..." })}
+          {...AppCommonStyle.inputStyle({ hintText: `${trWordCase("search-clinic")}...` })}
           fullWidth
           slotProps={{
-            htmlInput: { "aria-label": "Search Clinic" },
+            htmlInput: { "aria-label": trWordCase("search-clinic") },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -2,6 +2,7 @@ import { Box, Paper, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useRouteController } from "../../../../platform/navigation";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
+import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { SectionTitle } from "../../../global_widgets/section_title";
 import { moneyText } from "../../../utils/money_text";
 import { ClinicOrderController } from "../controllers/clinic_order_controller";
@@ -15,7 +16,8 @@ export function ClinicOrderView({ bottomBar }: { bottomBar?: ReactNode }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
       <CustomAppBar title="Order (Cart)" showBackButton />
-      <Box sx={{ flex: 1, overflowY: "auto", p: "15px" }}>
+      {/* A fixed card holds nothing to focus: the keyboard scrolls it once the area has focus. */}
+      <Box tabIndex={0} sx={{ flex: 1, overflowY: "auto", p: "15px" }}>
         <Paper sx={{ borderRadius: "10px", p: "15px" }} data-testid="clinic-order-card">
           <Box sx={{ display: "flex", alignItems: "center", gap: "10px", mb: "12px" }}>
             <Box
@@ -71,20 +73,35 @@ function _buildOrderItem({
   instructions?: string;
   remarks?: string;
 }) {
-  const small = { fontSize: 12, color: "secondary.main" };
+  // Each line is one piece of data (written in English): it keeps its own order in Arabic.
+  const small = { fontSize: 12, color: "secondary.main", ...DATA_BLOCK };
   return (
     <Box data-testid="clinic-order-line" sx={{ py: "8px", borderBottom: 1, borderColor: "app.inputFill" }}>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
-        <Typography sx={{ fontSize: 14 }}>{name}</Typography>
+        <Typography dir="auto" sx={{ fontSize: 14, ...DATA_BLOCK }}>
+          {name}
+        </Typography>
         {quantity !== undefined && (
           <Typography sx={{ fontSize: 14 }} data-testid="clinic-order-quantity">
             x <bdi>{quantity}</bdi>
           </Typography>
         )}
       </Box>
-      {unit !== undefined && <Typography sx={small}>{unit}</Typography>}
-      {instructions !== undefined && <Typography sx={small}>{instructions}</Typography>}
-      {remarks !== undefined && <Typography sx={small}>{remarks}</Typography>}
+      {unit !== undefined && (
+        <Typography dir="auto" sx={small}>
+          {unit}
+        </Typography>
+      )}
+      {instructions !== undefined && (
+        <Typography dir="auto" sx={small}>
+          {instructions}
+        </Typography>
+      )}
+      {remarks !== undefined && (
+        <Typography dir="auto" sx={small}>
+          {remarks}
+        </Typography>
+      )}
       <Typography sx={small} data-testid="clinic-order-price">
         <bdi>{moneyText(price)}</bdi>
       </Typography>

@@ -40,7 +40,7 @@ const _buildForm = observer(function _buildForm({ controller }: { controller: Co
       />
       <CaptchaImage controller={controller.captchaController} />
       <FormItem
-        label="Captcha"
+        label={trWordCase("captcha")}
         controller={controller.captchaTextController}
         validator={(text) => controller.validateCaptcha(text)}
       />

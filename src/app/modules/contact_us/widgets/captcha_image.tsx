@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import { trFirstLetterCase } from "../../../configs/localization_translation";
 import { settings } from "../../../configs/settings";
 import { AppColors } from "../../../theme/app_theme";
 import type { CaptchaController } from "./captcha_controller";
@@ -78,7 +79,7 @@ export const CaptchaImage = observer(function CaptchaImage({
       <canvas
         ref={canvas}
         role="img"
-        aria-label="Captcha image"
+        aria-label={trFirstLetterCase("captcha-image")}
         // Browser tests read the code here; a release build never carries it.
         data-code={settings.testHooks ? code : undefined}
         style={{ width, height: HEIGHT, display: "block", background: AppColors.white }}

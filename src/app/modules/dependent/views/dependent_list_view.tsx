@@ -65,7 +65,8 @@ export const DependentListView = observer(function DependentListView() {
             }}
           >
             <AddIcon sx={{ fontSize: 22 }} />
-            <Typography noWrap component="span" sx={{ fontSize: 12, color: "common.white" }}>
+            {/* Two lines rather than a cut: "Tambah Tanggungan" is longer than the button. */}
+            <Typography component="span" sx={{ fontSize: 12, lineHeight: 1.2, color: "common.white" }}>
               {trWordCase("add-dependents")}
             </Typography>
           </Fab>

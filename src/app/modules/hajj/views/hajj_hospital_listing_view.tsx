@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
+import { trWordCase } from "../../../configs/localization_translation";
 import { EmptyList } from "../../../global_widgets/empty_list";
 import { MapListFrame, MapListPreview, MapListSearchField } from "../../../global_widgets/map_list_frame";
 import { PharmacyItem, storeAddress } from "../../../global_widgets/pharmacy_item";
@@ -12,7 +13,7 @@ export const HajjHospitalListingView = observer(function HajjHospitalListingView
   const controller = HajjHospitalListingController.to;
   const camera = controller.cameraPosition;
   return (
-    <MapListFrame title="Hospital Listing" isLoading={controller.isLoading}>
+    <MapListFrame title={trWordCase("hospital-listing")} isLoading={controller.isLoading}>
       <MapListSearchField
         value={controller.searchText}
         onChange={(text) => controller.searchPharmacy(text)}
@@ -22,7 +23,7 @@ export const HajjHospitalListingView = observer(function HajjHospitalListingView
           map={{
             camera,
             markers: controller.markers,
-            label: "Hospital Listing",
+            label: trWordCase("hospital-listing"),
             onMapCreated: () => controller.setMapMarkers(),
           }}
         />

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
-import { tr, translationKey, trWordCase } from "../../../configs/localization_translation";
+import { tr, translationKey, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { HomePageMenuIconItem } from "../../../global_widgets/home_page_menu_icon_item";
 import { LoadingOverlay } from "../../../global_widgets/loading_overlay";
@@ -39,7 +39,7 @@ export const HajjIntroView = observer(function HajjIntroView() {
             actions={[
               <IconButton
                 key="privacy"
-                aria-label="Location consent"
+                aria-label={trFirstLetterCase("location-consent")}
                 onClick={() => void showConsentDialog({ showButtons: false })}
               >
                 <PrivacyTipOutlinedIcon />

@@ -2,7 +2,7 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
-import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { LocalizationTranslation, trWordCase } from "../../../configs/localization_translation";
 import { CustomDialogType } from "../../../data/enums/custom_dialog_type";
 import { AuthService } from "../../../data/services/auth_service";
 import { LocationService } from "../../../data/services/location_service";
@@ -26,7 +26,7 @@ export const HajjLocatorView = observer(function HajjLocatorView() {
   const camera = controller.cameraPosition;
   return (
     <MapListFrame
-      title="Locator"
+      title={trWord("locator")}
       actions={[<_buildOptionsButton key="options" />]}
       isLoading={controller.isLoading}
     >
@@ -38,7 +38,7 @@ export const HajjLocatorView = observer(function HajjLocatorView() {
       <MapListPreview
         map={
           camera && {
-            label: "Locator",
+            label: trWord("locator"),
             camera,
             followCamera: false,
             markers: controller.markers,
@@ -84,7 +84,10 @@ const _buildContactList = observer(function _buildContactList({
 
 function _buildOptionsButton() {
   return (
-    <IconButton aria-label="Options" onClick={() => void Navigation.dialog(() => <OptionsDialog />)}>
+    <IconButton
+      aria-label={trWordCase("options")}
+      onClick={() => void Navigation.dialog(() => <OptionsDialog />)}
+    >
       <MoreVertIcon sx={{ color: "common.white" }} />
     </IconButton>
   );
@@ -94,9 +97,9 @@ const OptionsDialog = observer(function OptionsDialog() {
   const isOwner = HajjIntoController.to.isOwner;
   const text = { fontSize: 16, textTransform: "none" } as const;
   return (
-    <DialogCard title="Options" inset="40px" padding="20px">
+    <DialogCard title={trWordCase("options")} inset="40px" padding="20px">
       <Box sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
-        <SectionTitle title="Options" />
+        <SectionTitle title={trWordCase("options")} />
         <Button
           fullWidth
           onClick={() => {

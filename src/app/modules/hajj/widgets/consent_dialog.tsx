@@ -29,7 +29,8 @@ export function ConsentDialog({ showButtons, onResult }: ConsentDialogProps) {
       onConfirm={() => onResult?.(true)}
     >
       {[
-        <Typography key="text" sx={{ textAlign: "center", color: "text.secondary", fontSize: 14 }}>
+        // The consent is written in English only: it keeps its own order in Arabic.
+        <Typography key="text" dir="auto" sx={{ textAlign: "center", color: "text.secondary", fontSize: 14 }}>
           {CONSENT_TEXT}
         </Typography>,
         <Button

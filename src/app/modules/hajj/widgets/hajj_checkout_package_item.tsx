@@ -1,6 +1,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { Box, IconButton, Typography } from "@mui/material";
+import { punctuation, trFirstLetterCase } from "../../../configs/localization_translation";
 import { RoundCheckbox } from "../../../global_widgets/round_checkbox";
 
 /** One add-on of the checkout: its tick, its description, and its quantity while it is ticked. */
@@ -25,18 +26,21 @@ export function HajjCheckoutPackageItem({
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <IconButton
           size="small"
-          aria-label={`Fewer: ${text}`}
+          aria-label={`${trFirstLetterCase("fewer")}${punctuation().colon}${text}`}
           disabled={!isSelected}
           onClick={() => onQuantityChanged(Math.max(1, quantity - 1))}
         >
           <RemoveIcon fontSize="small" />
         </IconButton>
-        <Typography aria-label={`Quantity: ${text}`} sx={{ minWidth: 20, textAlign: "center", fontSize: 14 }}>
+        <Typography
+          aria-label={`${trFirstLetterCase("quantity")}${punctuation().colon}${text}`}
+          sx={{ minWidth: 20, textAlign: "center", fontSize: 14 }}
+        >
           {isSelected ? quantity : 0}
         </Typography>
         <IconButton
           size="small"
-          aria-label={`More: ${text}`}
+          aria-label={`${trFirstLetterCase("more")}${punctuation().colon}${text}`}
           disabled={!isSelected}
           onClick={() => onQuantityChanged(quantity + 1)}
         >

@@ -6,6 +6,7 @@ import { useEffect, useState } from "react";
 import { ExternalLink } from "../../../../platform/external_link/external_link";
 import type { Position } from "../../../../platform/location/geolocation";
 import type { AccompanyJoiners } from "../../../data/models/hajj/accompany_joiners";
+import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { whatsappChatLink } from "../../../utils/launch_links";
 import {
@@ -130,7 +131,8 @@ const _buildAddress = observer(function _buildAddress({
 function _buildPhoneNo({ joiner, phone }: { joiner: AccompanyJoiners; phone: string }) {
   const code = joiner.contactInfo?.phoneCountryCode ?? "";
   return (
-    <Typography sx={{ fontSize: 12, color: WidgetColors.greyText }}>
+    // "T" and the number read as one piece of data, in their own order in Arabic.
+    <Typography dir="auto" sx={{ fontSize: 12, color: WidgetColors.greyText, ...DATA_BLOCK }}>
       {"T "}
       <Link
         component="button"

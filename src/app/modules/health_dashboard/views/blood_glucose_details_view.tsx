@@ -29,7 +29,7 @@ export const BloodGlucoseDetailsView = observer(function BloodGlucoseDetailsView
       action={{ label: trFirstLetterCase("add-data"), onClick: () => void showGlucoseSheet(controller) }}
       floating={
         <Fab
-          aria-label="Glucometer"
+          aria-label={trFirstLetterCase("glucometer")}
           onClick={() => void Navigation.toNamed(AppRoutes.GLUCOSEMETER)}
           sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, bgcolor: "common.white" }}
         >

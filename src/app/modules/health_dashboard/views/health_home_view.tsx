@@ -39,7 +39,7 @@ export const HealthHomeView = observer(function HealthHomeView() {
                 ? [
                     <IconButton
                       key="link"
-                      aria-label="Connect health data"
+                      aria-label={trFirstLetterCase("connect-health-data")}
                       onClick={() => void controller.requestAuth()}
                       sx={{ color: "common.white" }}
                     >

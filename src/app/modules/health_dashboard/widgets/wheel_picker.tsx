@@ -186,7 +186,7 @@ export function WheelPopup({
   return (
     <Box
       role="dialog"
-      aria-label="Picker"
+      aria-label={trFirstLetterCase("picker")}
       sx={{ height: 300, bgcolor: "background.paper", display: "flex", flexDirection: "column" }}
     >
       <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>

@@ -62,7 +62,20 @@ const _buildHeader = observer(function _buildHeader({ controller }: { controller
     <Box sx={{ position: "relative", bgcolor: "primary.main", pt: "8px", pb: "38px", flexShrink: 0 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px", px: "12px", height: 48 }}>
         <BackButton onPress={closeCurrentPage} />
-        <Typography component="h1" noWrap sx={{ color: "common.white", fontSize: 20, fontWeight: 500 }}>
+        {/* Two lines rather than a cut where the title runs long (Malay, Indonesian). */}
+        <Typography
+          component="h1"
+          sx={{
+            color: "common.white",
+            fontSize: 20,
+            lineHeight: 1.2,
+            fontWeight: 500,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {trFirstLetterCase("health-records-self-upload")}
         </Typography>
       </Box>
@@ -131,12 +144,13 @@ const _buildListHead = observer(function _buildListHead({
   const total = controller.healthRecordDocument.data?.totalRecords;
   return (
     <Box sx={{ px: "16px", pt: "10px", flexShrink: 0 }}>
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <Box>
+      {/* The sort choices wrap under one another before they reach the upload button. */}
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: "8px" }}>
+        <Box sx={{ minWidth: 0 }}>
           <Typography data-testid="record-count" sx={{ fontSize: 14, fontWeight: 600 }}>
             <bdi>{total ?? 0}</bdi> {trFirstLetterCase("records")}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "8px" }}>
             <Typography sx={{ fontSize: 12, color: "secondary.main" }}>
               {`${trFirstLetterCase("sort-by")} :`}
             </Typography>

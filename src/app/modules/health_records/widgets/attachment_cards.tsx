@@ -115,7 +115,7 @@ function PreviewDialog({ url, isPdf, attachmentId }: { url: string; isPdf: boole
   return (
     <Paper
       role="dialog"
-      aria-label="Document Preview"
+      aria-label={trFirstLetterCase("document-preview")}
       sx={{ borderRadius: "16px", p: "16px", mx: "16px", width: "100%" }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 16, mb: "10px" }}>Document Preview</Typography>

@@ -55,7 +55,7 @@ const ShareClinicSheet = observer(function ShareClinicSheet({
         {...AppCommonStyle.inputStyle({ hintText: "Search Clinic" })}
         value={controller.clinicSearchController.text}
         onChange={(event) => controller.searchClinics(event.target.value)}
-        inputProps={{ "aria-label": "Search Clinic" }}
+        inputProps={{ "aria-label": trFirstLetterCase("search-clinic") }}
       />
       <Box sx={{ height: "calc(100vh * 2 / 3)", overflowY: "auto" }}>
         <PaginateListView

@@ -7,6 +7,7 @@ import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
 import { punctuation, tr, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { AuthService } from "../../../data/services/auth_service";
+import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { HomePageMenuIconItem } from "../../../global_widgets/home_page_menu_icon_item";
 import { KeyboardDismisser } from "../../../global_widgets/keyboard_dismisser";
 import { RefreshIndicator } from "../../../global_widgets/refresh_indicator";
@@ -69,10 +70,16 @@ const _buildRewardQuickBuyCarePlan = observer(function _buildRewardQuickBuyCareP
       ) : session.customerNotLoaded ? (
         <_buildAccountNotLoaded />
       ) : (
-        <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
-          {`${trFirstLetterCase("hi")}${punctuation().comma}`}
-          <bdi>{name}</bdi>
-        </Typography>
+        // The name is a block of its own, in its own direction: one too long for the card loses its
+        // end, with an ellipsis, in Arabic too.
+        <Box sx={{ display: "flex", minWidth: 0, fontSize: 16, fontWeight: 500 }}>
+          <Typography component="span" sx={{ font: "inherit", whiteSpace: "pre", flexShrink: 0 }}>
+            {`${trFirstLetterCase("hi")}${punctuation().comma}`}
+          </Typography>
+          <Typography component="bdi" noWrap dir="auto" sx={{ font: "inherit", minWidth: 0, ...DATA_BLOCK }}>
+            {name}
+          </Typography>
+        </Box>
       )}
     </Box>
   );

@@ -54,7 +54,17 @@ export const HomepagePromoItem = observer(function HomepagePromoItem({
       </Box>
       <Box sx={{ height: 5 }} />
       <Box sx={{ p: "8px" }}>
-        <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+        {/* A long title (Malay, Indonesian) wraps to a second line rather than losing its end. */}
+        <Typography
+          sx={{
+            fontWeight: 600,
+            fontSize: 14,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {tr(promo.title ?? "")}
         </Typography>
         <Typography

@@ -44,7 +44,7 @@ export const SearchInput = observer(function SearchInput({ controller }: { contr
           value={controller.searchController.text}
           onChange={(event) => controller.searchController.setText(event.target.value)}
           placeholder={trWordCase("search-for-doctors")}
-          inputProps={{ "aria-label": "search-for-doctors", enterKeyHint: "search" }}
+          inputProps={{ "aria-label": trWordCase("search-for-doctors"), enterKeyHint: "search" }}
           sx={{
             width: "100%",
             px: "4px",
@@ -109,7 +109,7 @@ const _buildLocationControl = observer(function _buildLocationControl({
         </Typography>
       )}
       onChange={(event) => void controller.selectLocation(event.target.value)}
-      inputProps={{ "aria-label": "location" }}
+      inputProps={{ "aria-label": trWordCase("location") }}
       MenuProps={{
         slotProps: { paper: { sx: { maxHeight: 150, borderRadius: "4px", ml: "-15px", mt: "8px" } } },
       }}

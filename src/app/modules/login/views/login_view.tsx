@@ -124,7 +124,7 @@ const _buildPasswordTextField = observer(function _buildPasswordTextField({
         type={controller.obscurePassword ? "password" : "text"}
         value={controller.passwordController.text}
         placeholder={trWordCase("password")}
-        inputProps={{ "aria-label": "password" }}
+        inputProps={{ "aria-label": trWordCase("password") }}
         error={error !== null}
         onFocus={() => controller.onPasswordTapped()}
         onChange={(event) => {
@@ -133,7 +133,7 @@ const _buildPasswordTextField = observer(function _buildPasswordTextField({
         }}
         endAdornment={
           <IconButton
-            aria-label={controller.obscurePassword ? "show password" : "hide password"}
+            aria-label={trFirstLetterCase(controller.obscurePassword ? "show-password" : "hide-password")}
             size="small"
             onClick={() => controller.toggleObscurePassword()}
           >
@@ -159,11 +159,11 @@ const _buildRememberMeSection = observer(function _buildRememberMeSection({
       <Checkbox
         checked={controller.rememberMe}
         onChange={() => controller.toggleRememberMe()}
-        inputProps={{ "aria-label": "Remember Me" }}
+        inputProps={{ "aria-label": trFirstLetterCase("remember-me") }}
         sx={{ pl: 0 }}
       />
       <Typography onClick={() => controller.toggleRememberMe()} sx={{ fontSize: 14, cursor: "pointer" }}>
-        Remember Me
+        {trFirstLetterCase("remember-me")}
       </Typography>
     </Box>
   );

@@ -25,7 +25,7 @@ export const EPrescriptionDetailView = observer(function EPrescriptionDetailView
       child={
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
           <CustomAppBar title={tr("e-prescription")} showBackButton />
-          <Box sx={{ flex: 1, overflowY: "auto" }}>
+          <Box tabIndex={0} sx={{ flex: 1, overflowY: "auto" }}>
             {controller.attachments.map((attachment, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once fetched
               <_buildAttachment key={index} attachment={attachment} />

@@ -5,6 +5,7 @@ import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { useRouteController } from "../../../../platform/navigation";
 import type { OrderDetail } from "../../../data/models/order/order_detail";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
+import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { barPrice, DemoShopTexts } from "../../../global_widgets/demo_shop_texts";
 import { OrderItem } from "../../../global_widgets/order_item";
 import { SectionTitle } from "../../../global_widgets/section_title";
@@ -76,7 +77,8 @@ function _buildOrderStatus({ controller, order }: { controller: OrderDetailContr
       </Typography>
       {trackingNo && (
         <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
-          <Typography sx={{ fontSize: 13 }} data-testid="tracking-number">
+          {/* Label and number are both written in English: the line keeps its order in Arabic. */}
+          <Typography dir="auto" sx={{ fontSize: 13, ...DATA_BLOCK }} data-testid="tracking-number">
             {"Tracking No: "}
             <bdi>{trackingNo}</bdi>
           </Typography>

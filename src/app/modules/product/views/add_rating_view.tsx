@@ -2,6 +2,7 @@ import { Box, Button, Divider, InputBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { useRouteController } from "../../../../platform/navigation";
+import { trWordCase } from "../../../configs/localization_translation";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { GenerateStar } from "../../../global_widgets/generate_star";
 import { SectionTitle } from "../../../global_widgets/section_title";
@@ -66,12 +67,12 @@ export const AddRatingView = observer(function AddRatingView() {
           <GenerateStar activeCount={0} width={30} height={30} />
         </Box>
         {gap}
-        <SectionTitle title="Reviews" />
+        <SectionTitle title={trWordCase("reviews")} />
         <InputBase
           multiline
           minRows={6}
           placeholder="What you think for this product?"
-          inputProps={{ "aria-label": "Reviews" }}
+          inputProps={{ "aria-label": trWordCase("reviews") }}
           sx={{
             mt: "8px",
             width: "100%",

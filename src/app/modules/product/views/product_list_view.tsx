@@ -5,6 +5,7 @@ import { Box, Button, InputBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
+import { trFirstLetterCase } from "../../../configs/localization_translation";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { DemoShopTexts } from "../../../global_widgets/demo_shop_texts";
 import { ProductItem } from "../../../global_widgets/product_item";
@@ -34,7 +35,7 @@ function _buildSearchBlock({ controller }: { controller: ProductListController }
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <InputBase
           placeholder={DemoShopTexts.searchHint}
-          inputProps={{ "aria-label": "Search products" }}
+          inputProps={{ "aria-label": trFirstLetterCase("search-products"), dir: "auto" }}
           startAdornment={<SearchIcon sx={{ color: WidgetColors.greyText, mr: "6px", fontSize: 20 }} />}
           sx={{
             flex: 1,

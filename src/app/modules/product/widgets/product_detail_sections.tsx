@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import type { Product } from "../../../data/models/product/product";
+import { DATA_BLOCK } from "../../../global_widgets/data_text";
 import { DemoShopTexts, plainPrice, rowPrice } from "../../../global_widgets/demo_shop_texts";
 import { GenerateStar } from "../../../global_widgets/generate_star";
 import { PrescriptionRequired } from "../../../global_widgets/prescription_required";
@@ -116,7 +117,7 @@ export function _buildMerchantName({
     <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
       <Box component="img" src={asset("assets/images/marketplace/merchant.png")} alt="" sx={{ width: 25 }} />
       <Typography sx={{ fontWeight: isTextBold ? 700 : 400, fontSize: 14 }}>
-        {product.merchant?.name ?? ""}
+        <bdi>{product.merchant?.name ?? ""}</bdi>
       </Typography>
     </Box>
   );
@@ -147,7 +148,7 @@ export const _buildMerchantAndStock = observer(function _buildMerchantAndStock({
           </Typography>
         </Box>
       )}
-      <Typography sx={{ fontSize: 13, mt: "6px" }}>
+      <Typography dir="auto" sx={{ fontSize: 13, mt: "6px", ...DATA_BLOCK }}>
         <Box component="span" sx={{ color: WidgetColors.greyText }}>
           {DemoShopTexts.delivery[0]}
         </Box>

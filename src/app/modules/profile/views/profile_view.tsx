@@ -4,7 +4,7 @@ import { Avatar, Box, ButtonBase, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../platform/assets/asset_bundle";
 import { useRouteController } from "../../../../platform/navigation";
-import { trWordCase } from "../../../configs/localization_translation";
+import { punctuation, trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import { settings } from "../../../configs/settings";
 import { AuthService } from "../../../data/services/auth_service";
 import { VersionService } from "../../../data/services/version_service";
@@ -79,7 +79,11 @@ function _buildProfileInfo({ controller, row }: { controller: ProfileController;
     });
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "12px", pb: "16px" }}>
-      <ButtonBase aria-label="Profile picture" onClick={openPictureSource} sx={{ borderRadius: "50%" }}>
+      <ButtonBase
+        aria-label={trFirstLetterCase("profile-picture")}
+        onClick={openPictureSource}
+        sx={{ borderRadius: "50%" }}
+      >
         <Avatar src={row.pictureUrl} alt="" data-testid="profile-picture" sx={{ width: 56, height: 56 }} />
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -92,14 +96,14 @@ function _buildProfileInfo({ controller, row }: { controller: ProfileController;
         </Typography>
         {row.email !== undefined && (
           <_profileInfoItem
-            label="Edit email"
+            label={trFirstLetterCase("edit-email")}
             text={row.email}
             onTap={() => openEditEmailAddressDialog(controller)}
           />
         )}
         {row.phone !== undefined && (
           <_profileInfoItem
-            label="Edit mobile number"
+            label={trFirstLetterCase("edit-mobile-number")}
             text={row.phone}
             onTap={() => openEditPhoneNoDialog(controller)}
           />
@@ -131,7 +135,7 @@ function _profileInfoItem({ text, label, onTap }: { text: string; label: string;
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
+      aria-label={`${label}${punctuation().colon}${text}`}
       sx={{ display: "flex", justifyContent: "flex-start", gap: "4px", maxWidth: "100%", mt: "2px" }}
     >
       <Typography

@@ -2,6 +2,7 @@ import { Box, Button, Paper } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Navigation, useRouteEntry } from "../../../../platform/navigation";
+import { trWordCase } from "../../../configs/localization_translation";
 import { AppForm } from "../../../global_widgets/app_form";
 import { useFormField } from "../../../global_widgets/form_key";
 import { FormPhoneNo } from "../../../global_widgets/form_phone_no";
@@ -75,7 +76,7 @@ const _EmailField = observer(function _EmailField({ controller }: { controller: 
         fullWidth
         value={field.text}
         placeholder="siti.aminah@gmail.com"
-        inputProps={{ "aria-label": "Email", inputMode: "email" }}
+        inputProps={{ "aria-label": trWordCase("email"), inputMode: "email" }}
         error={error !== null}
         onChange={(event) => field.setText(event.target.value)}
       />

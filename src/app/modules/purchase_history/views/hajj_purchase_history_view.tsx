@@ -2,7 +2,7 @@ import { Box, Skeleton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
-import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { LocalizationTranslation, tr } from "../../../configs/localization_translation";
 import { HajjPurchaseHistory } from "../../../data/models/hajj/hajj_purchase_history";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { EmptyList } from "../../../global_widgets/empty_list";
@@ -55,7 +55,7 @@ const _buildPurchaseHistory = observer(function _buildPurchaseHistory({
 }) {
   if (controller.isLoading) {
     return (
-      <Box aria-busy="true" aria-label="Loading purchases">
+      <Box aria-busy="true" aria-label={tr("loading")}>
         {PLACEHOLDERS.map((placeholder, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
           <Box key={index} sx={{ position: "relative" }}>

@@ -2,6 +2,7 @@ import { Box, Skeleton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Navigation, useRouteController } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
+import { tr } from "../../../configs/localization_translation";
 import { OrderHistoryData } from "../../../data/models/basket/customer_order_history_response";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { OrderHistoryItem } from "../../../global_widgets/order_history_item";
@@ -42,7 +43,7 @@ const EMPTY_ORDER = new OrderHistoryData();
 
 function _buildSkeleton({ count }: { count: number }) {
   return (
-    <Box aria-busy="true" aria-label="Loading orders">
+    <Box aria-busy="true" aria-label={tr("loading")}>
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
         <Box key={index} sx={{ position: "relative" }}>

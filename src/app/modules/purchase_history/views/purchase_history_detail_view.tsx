@@ -9,6 +9,7 @@ import { Box, Button, Divider, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useRouteController } from "../../../../platform/navigation";
+import { tr } from "../../../configs/localization_translation";
 import type { OrderHistoryData } from "../../../data/models/basket/customer_order_history_response";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
 import { DATA_BLOCK } from "../../../global_widgets/data_text";
@@ -160,7 +161,7 @@ function _buildSkeleton() {
   return (
     <Box
       aria-busy="true"
-      aria-label="Loading order"
+      aria-label={tr("loading")}
       sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}
     >
       <Skeleton variant="rounded" height={80} />

@@ -1,6 +1,6 @@
 import { Box, Button, Paper } from "@mui/material";
 import { Navigation } from "../../../../platform/navigation";
-import { LocalizationTranslation } from "../../../configs/localization_translation";
+import { LocalizationTranslation, trWordCase } from "../../../configs/localization_translation";
 import { DismissLayer, useCloseOwnEntry } from "../../../global_widgets/dismiss_layer";
 import { PdfViewer } from "../../../global_widgets/pdf_viewer";
 import { SectionTitle } from "../../../global_widgets/section_title";
@@ -33,7 +33,7 @@ function ReceiptDialog({
     <DismissLayer onDismiss={() => {}}>
       <Paper
         role="dialog"
-        aria-label="Receipt"
+        aria-label={trWordCase("receipt")}
         sx={{ borderRadius: "16px", mx: "12px", width: "100%", p: "16px" }}
       >
         <SectionTitle title="Receipt" />

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Navigation } from "../../../../platform/navigation";
 import { AppRoutes } from "../../../configs/app_routes";
+import { punctuation, trFirstLetterCase } from "../../../configs/localization_translation";
 import type { Product } from "../../../data/models/product/product";
 import { AuthService } from "../../../data/services/auth_service";
 import { HomePageMenuIconItem } from "../../../global_widgets/home_page_menu_icon_item";
@@ -116,7 +117,11 @@ function _buildSection({ title, children }: { title: string; children: ReactNode
         title={title}
         trailing={[
           <Box key="gap" sx={{ flex: 1 }} />,
-          <IconButton key="more" aria-label={`${title}: more`} size="small">
+          <IconButton
+            key="more"
+            aria-label={`${trFirstLetterCase("more-options")}${punctuation().colon}${title}`}
+            size="small"
+          >
             <ArrowForwardIosIcon sx={{ fontSize: 14, "[dir=rtl] &": { transform: "scaleX(-1)" } }} />
           </IconButton>,
         ]}

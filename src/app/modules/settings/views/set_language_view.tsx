@@ -5,7 +5,7 @@ import { useRouteController } from "../../../../platform/navigation";
 import { trWordCase } from "../../../configs/localization_translation";
 import { BottomNavSubmit } from "../../../global_widgets/bottom_nav_submit";
 import { CustomAppBar } from "../../../global_widgets/custom_app_bar";
-import { RoundCheckbox } from "../../../global_widgets/round_checkbox";
+import { RoundTick } from "../../../global_widgets/round_checkbox";
 import { WidgetColors } from "../../../global_widgets/widget_colors";
 import { LANGUAGES, SettingListController } from "../controllers/setting_list_controller";
 import { SettingsCard } from "./setting_list_view";
@@ -51,11 +51,12 @@ function _buildLanguageItem({
     <ButtonBase
       role="radio"
       aria-checked={selected}
-      aria-label={label}
       onClick={onTap}
       sx={{ display: "flex", width: "100%", justifyContent: "flex-start", gap: "10px", py: "10px" }}
     >
-      <RoundCheckbox checked={selected} onChange={onTap} label={label} />
+      <Box aria-hidden sx={{ p: "4px" }}>
+        <RoundTick ticked={selected} />
+      </Box>
       <Typography component="span" sx={{ color: WidgetColors.greyText, fontSize: 16, fontWeight: 500 }}>
         {label}
       </Typography>

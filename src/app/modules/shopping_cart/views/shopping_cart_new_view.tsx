@@ -70,8 +70,8 @@ const BillingSection = observer(function BillingSection({
     if (chosen) await controller.changeBillingAddress(chosen);
   };
   return (
-    <Box component="section" aria-label="Billing Address">
-      <SectionTitle title="Billing Address" />
+    <Box component="section" aria-label={trWordCase("billing-address")}>
+      <SectionTitle title={trWordCase("billing-address")} />
       <Box sx={{ height: 5 }} />
       <NewShoppingCartAddressItem address={controller.billingAddress} onChange={() => void change()} />
     </Box>
@@ -88,8 +88,8 @@ const ProductsSection = observer(function ProductsSection({
     ? undefined
     : (line: (typeof lines)[number]) => void controller.removeProductFromBasket(line);
   return (
-    <Box component="section" aria-label="Products">
-      <SectionTitle title="Products" />
+    <Box component="section" aria-label={trWordCase("products")}>
+      <SectionTitle title={trWordCase("products")} />
       <Box sx={{ height: 5 }} />
       <Box sx={{ bgcolor: "common.white", borderRadius: "16px", px: "15px", py: "10px" }}>
         {groupBySellerId(lines).map((group, index) => (

@@ -5,7 +5,7 @@ import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import { Box, Button, ButtonBase, Divider, Typography, useTheme } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { trWordCase } from "../../../configs/localization_translation";
+import { trFirstLetterCase, trWordCase } from "../../../configs/localization_translation";
 import type { ProductItems } from "../../../data/models/basket/basket";
 import type { BasketPrescribedLineItems } from "../../../data/models/basket/basket_prescribed_line_items";
 import type { ShippingMethod } from "../../../data/models/basket/shipping_method";
@@ -102,7 +102,7 @@ function ProductLine({ line, onRemove }: { line: ProductItems; onRemove?: (line:
         <Button
           size="small"
           onClick={() => onRemove(line)}
-          aria-label={`Remove ${line.productName ?? ""}`.trim()}
+          aria-label={`${trFirstLetterCase("remove")} ${line.productName ?? ""}`.trim()}
           sx={{
             bgcolor: WidgetColors.danger,
             color: "common.white",

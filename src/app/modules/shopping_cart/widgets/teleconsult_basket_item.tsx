@@ -69,7 +69,7 @@ const LineEntry = observer(function LineEntry(props: TeleconsultBasketItemProps 
     <Slidable
       action={
         removable
-          ? { label: "Delete", icon: <DeleteOutline />, onPress: () => props.onRemove(line) }
+          ? { label: trWordCase("delete"), icon: <DeleteOutline />, onPress: () => props.onRemove(line) }
           : undefined
       }
     >

@@ -1,6 +1,7 @@
 import { keyframes } from "@emotion/react";
 import { Box } from "@mui/material";
 import { useRouteController } from "../../../../platform/navigation";
+import { tr } from "../../../configs/localization_translation";
 import { SplashController } from "../controllers/splash_controller";
 
 /** The logo over a small running progress bar, while the splash sequence runs. */
@@ -49,7 +50,7 @@ function _buildProgressBar() {
   return (
     <Box
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr("loading")}
       sx={{
         position: "relative",
         overflow: "hidden",

@@ -73,7 +73,7 @@ const _buildCarousel = observer(function _buildCarousel({
         images={controller.images}
         currentIndex={controller.carouselIndex}
         onIndexChange={(index) => controller.setCarouselIndex(index)}
-        label={controller.doctorDetail.name ?? "doctor"}
+        label={controller.doctorDetail.name ?? trWordCase("doctor")}
       />
       {_buildRoundBackButton()}
     </Box>
@@ -182,7 +182,8 @@ function _buildBottomNavigationBarPillButton({
       sx={{
         flex: 1,
         minWidth: 0,
-        height: 44,
+        minHeight: 44,
+        py: "4px",
         borderRadius: "22px",
         textTransform: "none",
         fontWeight: 600,
@@ -195,7 +196,8 @@ function _buildBottomNavigationBarPillButton({
         "& .MuiButton-startIcon": { color: "inherit" },
       }}
     >
-      <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+      {/* A label longer than the pill (Malay) takes a second line, broken between words. */}
+      <Box component="span" sx={{ lineHeight: 1.2 }}>
         {label}
       </Box>
     </Button>

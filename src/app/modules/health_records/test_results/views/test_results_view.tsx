@@ -2,6 +2,7 @@ import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { Box, Divider, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../../platform/assets/asset_bundle";
+import { punctuation, trFirstLetterCase } from "../../../../configs/localization_translation";
 import { CustomAppBar } from "../../../../global_widgets/custom_app_bar";
 import { SectionTitle } from "../../../../global_widgets/section_title";
 import { PageActionButton } from "../../widgets/page_action_button";
@@ -19,7 +20,11 @@ export const TestResultsView = observer(function TestResultsView() {
           title="Full Blood Count"
           trailing={[
             <Box key="gap" sx={{ flex: 1 }} />,
-            <IconButton key="more" aria-label="Full Blood Count: more" size="small">
+            <IconButton
+              key="more"
+              aria-label={`${trFirstLetterCase("more-options")}${punctuation().colon}Full Blood Count`}
+              size="small"
+            >
               <ArrowForwardIosIcon sx={{ fontSize: 14, "[dir=rtl] &": { transform: "scaleX(-1)" } }} />
             </IconButton>,
           ]}

@@ -4,7 +4,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AssetBundle } from "../../../../../platform/assets/asset_bundle";
 import { Navigation } from "../../../../../platform/navigation";
-import { trWordCase } from "../../../../configs/localization_translation";
+import { punctuation, trFirstLetterCase, trWordCase } from "../../../../configs/localization_translation";
 import { CustomDialogType } from "../../../../data/enums/custom_dialog_type";
 import { CustomAppBar } from "../../../../global_widgets/custom_app_bar";
 import { showCustomDialog } from "../../../../global_widgets/custom_dialog";
@@ -35,7 +35,7 @@ export const UploadView = observer(function UploadView() {
         ))}
       </Box>
       <Box sx={{ height: 80, flexShrink: 0, display: "flex", alignItems: "center", gap: "12px", px: "16px" }}>
-        <PageActionButton text="Delete" filled={false} onTap={() => void _confirmDelete()} />
+        <PageActionButton text={trWordCase("delete")} filled={false} onTap={() => void _confirmDelete()} />
         <PageActionButton text="Share" filled onTap={() => void _openShareSheet()} />
       </Box>
     </Box>
@@ -77,13 +77,16 @@ const _ShareSheet = observer(function _ShareSheet() {
   return (
     <Box
       role="dialog"
-      aria-label="Select Clinic"
+      aria-label={trFirstLetterCase("select-clinic")}
       sx={{ bgcolor: "common.white", borderTopLeftRadius: 16, borderTopRightRadius: 16, p: "16px" }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
         <Box sx={{ width: 5, height: 10, bgcolor: "primary.main", borderRadius: "5px" }} />
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Select Clinic</Typography>
-        <IconButton aria-label="Select Clinic: more" size="small">
+        <IconButton
+          aria-label={`${trFirstLetterCase("more-options")}${punctuation().colon}${trFirstLetterCase("select-clinic")}`}
+          size="small"
+        >
           <ArrowForwardIosIcon sx={{ fontSize: 12, "[dir=rtl] &": { transform: "scaleX(-1)" } }} />
         </IconButton>
         <Box sx={{ flex: 1 }} />
