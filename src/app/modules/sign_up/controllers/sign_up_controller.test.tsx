@@ -119,13 +119,22 @@ describe("registering", () => {
       true,
     ],
     [
-      "a server failure keeps the form without a dialog",
+      "a server failure keeps the form and says so",
       async () => {
         await backEnd.fault({ path: "/sim/commerce/scapi/shopper/customers", status: 500 });
         return nextLogin();
       },
       "form",
-      false,
+      true,
+    ],
+    [
+      "a gateway's empty refusal keeps the form and says so",
+      async () => {
+        await backEnd.fault({ path: "/sim/commerce/scapi/shopper/customers", status: 502, empty: true });
+        return nextLogin();
+      },
+      "form",
+      true,
     ],
   ])("%s", async (_, arrange, face, dialog) => {
     const controller = filled(await arrange());

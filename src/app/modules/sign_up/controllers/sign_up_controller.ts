@@ -160,6 +160,8 @@ export class SignUpController {
       if (response.isOk) this.registered(SignUpResponse.fromJson(asJsonObject(response.body)));
       else if (response.statusCode === 400)
         this.refused(HelperFunction.parseApiError(response)[0]?.statusMessage);
+      // Any other refusal keeps the form, and is said: the registration may even have been taken.
+      else HelperFunction.showFailedAnswer("Register User", response, true);
     } catch (error) {
       this.setLoading(false);
       HelperFunction.tryCatchErrorToast("Register User", error);
