@@ -1,5 +1,5 @@
 import type { Page, Response } from "@playwright/test";
-import { expect, settled, shown, signedInAtHome, test } from "./fixtures";
+import { expect, openDoctorFromList, settled, shown, signedInAtHome, test } from "./fixtures";
 import { malaysianToday } from "./health_store_hooks";
 
 const DOCTOR = "Dr. Nurul Aisyah Kamaruddin";
@@ -14,19 +14,7 @@ async function startSignedIn(page: Page): Promise<void> {
 
 /** The general practitioners' list, the doctor's card, and Book with the fee agreed. */
 async function bookFromList(page: Page, schedule: "Pick a date" | "Now"): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __zentrova: { Navigation: { toNamed(n: string, o: object): unknown } } }
-    ).__zentrova;
-    void hooks.Navigation.toNamed("/doctor-list", { arguments: "general-practitioner" });
-  });
-  const list = shown(page, "/doctor-list");
-  await list.getByRole("button", { name: "Price Low To High" }).click();
-  const card = list.getByTestId("doctor-item").filter({ hasText: DOCTOR }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.getByText(DOCTOR).click();
-  const doctor = shown(page, "/doctor-detail");
-  await expect(doctor.getByRole("heading", { name: DOCTOR })).toBeVisible({ timeout: 10_000 });
+  const doctor = await openDoctorFromList(page, DOCTOR);
   await doctor.getByRole("button", { name: "Book Appointment" }).click();
   await page
     .getByRole("dialog", { name: "Video Consultation" })

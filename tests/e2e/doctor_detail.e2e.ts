@@ -1,5 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
-import { asReturningUser, expect, settled, shown, signIn, startAtHome, test } from "./fixtures";
+import {
+  asReturningUser,
+  expect,
+  openDoctorFromList,
+  settled,
+  shown,
+  signIn,
+  startAtHome,
+  test,
+} from "./fixtures";
 
 /** The outline of the chevron that points right. */
 const CHEVRON_RIGHT = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
@@ -10,24 +19,6 @@ async function startAnsweringLinks(page: Page, locale?: string): Promise<void> {
     .context()
     .route(/^https:\/\/(wa\.me|www\.google\.com)\//, (route) => route.fulfill({ body: "ok" }));
   await startAtHome(page, locale);
-}
-
-/** The general practitioners, cheapest first, and the card of `name` tapped. */
-async function openDoctorFromList(page: Page, name: string): Promise<Locator> {
-  await page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __zentrova: { Navigation: { toNamed(n: string, o: object): unknown } } }
-    ).__zentrova;
-    void hooks.Navigation.toNamed("/doctor-list", { arguments: "general-practitioner" });
-  });
-  const list = shown(page, "/doctor-list");
-  await list.getByRole("button", { name: "Price Low To High" }).click();
-  const card = list.getByTestId("doctor-item").filter({ hasText: name });
-  await card.first().scrollIntoViewIfNeeded();
-  await card.first().getByText(name).click();
-  const doctor = shown(page, "/doctor-detail");
-  await expect(doctor.getByRole("heading", { name })).toBeVisible({ timeout: 10_000 });
-  return doctor;
 }
 
 function launches(page: Page): Promise<string[]> {

@@ -69,6 +69,24 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/** The general practitioners, cheapest first, and the card of `name` tapped: the doctor's page. */
+export async function openDoctorFromList(page: Page, name: string): Promise<Locator> {
+  await page.evaluate(() => {
+    const hooks = (
+      window as unknown as { __zentrova: { Navigation: { toNamed(n: string, o: object): unknown } } }
+    ).__zentrova;
+    void hooks.Navigation.toNamed("/doctor-list", { arguments: "general-practitioner" });
+  });
+  const list = shown(page, "/doctor-list");
+  await list.getByRole("button", { name: "Price Low To High" }).click();
+  const card = list.getByTestId("doctor-item").filter({ hasText: name });
+  await card.first().scrollIntoViewIfNeeded();
+  await card.first().getByText(name).click();
+  const doctor = shown(page, "/doctor-detail");
+  await expect(doctor.getByRole("heading", { name })).toBeVisible({ timeout: 10_000 });
+  return doctor;
+}
+
 /**
  * Waits until no transition or finite animation runs on the page (a route or sheet sliding, a
  * dialog fading), so what follows sees the page at rest; endless ones such as spinners are ignored.

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   expect,
   logIn,
+  openDoctorFromList,
   openRoute,
   receivedRequests,
   type SimScope,
@@ -72,19 +73,7 @@ async function timesSent(sim: SimScope, method: string, path: RegExp): Promise<n
 async function atQuestionnaire(page: Page): Promise<void> {
   await page.context().route(/^https:\/\/wa\.me\//, (route) => route.fulfill({ body: "ok" }));
   await signedInAtHome(page);
-  await page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __zentrova: { Navigation: { toNamed(n: string, o: object): unknown } } }
-    ).__zentrova;
-    void hooks.Navigation.toNamed("/doctor-list", { arguments: "general-practitioner" });
-  });
-  const list = shown(page, "/doctor-list");
-  await list.getByRole("button", { name: "Price Low To High" }).click();
-  const card = list.getByTestId("doctor-item").filter({ hasText: DOCTOR }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.getByText(DOCTOR).click();
-  const doctor = shown(page, "/doctor-detail");
-  await expect(doctor.getByRole("heading", { name: DOCTOR })).toBeVisible({ timeout: 10_000 });
+  const doctor = await openDoctorFromList(page, DOCTOR);
   await doctor.getByRole("button", { name: "Book Appointment" }).click();
   await dialog(page, "Video Consultation").getByRole("button", { name: "I Agree" }).click();
   await dialog(page, "Select Schedule").getByRole("button", { name: "Now" }).click();
@@ -235,7 +224,7 @@ for (const row of addressRows) {
     if (row.stored) {
       await expect(shown(page, "/add-delivery-address")).toHaveCount(0);
       await expect(
-        shown(page, "/delivery-address").getByRole("button", { name: "parents", exact: true }),
+        shown(page, "/delivery-address").getByRole("button", { name: /^parents Ah Kow Tan/ }),
       ).toBeVisible();
     } else {
       await expect(shown(page, "/add-delivery-address").getByLabel("Address Label")).toHaveValue("parents");
