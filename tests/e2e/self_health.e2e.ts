@@ -150,7 +150,9 @@ test.describe("health-records lock and hub", () => {
     for (const reloadAfter of [true, false]) {
       await openRoute(page, "/self-health");
       for (let attempt = 1; attempt <= 3; attempt++) {
-        await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({ timeout: 10_000 });
+        await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({
+          timeout: 10_000,
+        });
         await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
         await typePasscode(page, "111111");
         if (reloadAfter || attempt < 3) await page.clock.fastForward(3_000);
@@ -175,7 +177,9 @@ test.describe("health-records lock and hub", () => {
 
     await openRoute(page, "/self-health");
     for (let attempt = 1; attempt <= 6; attempt++) {
-      await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({ timeout: 10_000 });
+      await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({
+        timeout: 10_000,
+      });
       await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
       await typePasscode(page, "111111");
       if (attempt < 6) await page.clock.fastForward(3_000);

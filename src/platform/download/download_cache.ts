@@ -1,35 +1,8 @@
 import { httpAddress } from "../external_link/external_link";
-import { platformSlot } from "../slot/platform_slot";
+import { type ByteStore, clearKeptDownloads, storeOf } from "./download_store";
 import { saveThroughLink } from "./file_downloader";
 
-const CACHE_NAME = "zentrova-download-cache";
-
-/** What the cache needs of the Cache API; tests hand in a small stand-in, the browser has `caches`. */
-export interface ByteStore {
-  match(key: string): Promise<Response | undefined>;
-  put(key: string, response: Response): Promise<void>;
-  /** Forgets every kept file. */
-  clear(): Promise<void>;
-}
-
-async function browserStore(): Promise<ByteStore | undefined> {
-  if (typeof caches === "undefined") return undefined;
-  try {
-    const cache = await caches.open(CACHE_NAME);
-    return {
-      match: (key) => cache.match(key),
-      put: (key, response) => cache.put(key, response),
-      clear: async () => {
-        await caches.delete(CACHE_NAME);
-      },
-    };
-  } catch {
-    // A private window may refuse the Cache API: the file is then fetched each time.
-    return undefined;
-  }
-}
-
-const storeOf = platformSlot<() => Promise<ByteStore | undefined>>(() => browserStore);
+export type { ByteStore };
 
 /**
  * Downloaded files kept by their address, so a document opened again is drawn from the phone rather
@@ -51,13 +24,7 @@ export const DownloadCache = {
   },
 
   /** Forgets every kept file: they are the signed-in customer's documents. */
-  async clear(): Promise<void> {
-    try {
-      await (await storeOf.instance())?.clear();
-    } catch (error) {
-      console.log(`The kept downloads were not removed: ${error}`);
-    }
-  },
+  clear: clearKeptDownloads,
 
   /** Installs another store (tests); none goes back to the browser's Cache API. */
   use(next: ByteStore | undefined): void {

@@ -4,7 +4,7 @@ import { pathSegment } from "../../utils/path_segment";
 import { AppGetConnect } from "../http/app_get_connect";
 import { HttpClient } from "../http/http_client";
 import type { HttpResponse } from "../http/http_response";
-import { type PictureUploadResult, uploadPicture } from "../http/picture_upload";
+import type { PictureUploadResult } from "../http/picture_upload";
 import { siteQuery } from "./site_query";
 
 const CUSTOMERS = "/scapi/shopper/customers";
@@ -47,7 +47,7 @@ export class CustomerProvider extends AppGetConnect {
     file: File,
     authToken: string,
   ): Promise<PictureUploadResult> {
-    return uploadPicture(
+    return sendPicture(
       `${settings.commerceHost}/ocapi/data/upload-profile-picture/${pathSegment(customerId)}`,
       file,
       authToken,
@@ -55,7 +55,7 @@ export class CustomerProvider extends AppGetConnect {
   }
 
   uploadCustomerIC(customerId: string, file: File, authToken: string): Promise<PictureUploadResult> {
-    return uploadPicture(
+    return sendPicture(
       `${settings.commerceHost}/ocapi/data/upload/${pathSegment(customerId)}`,
       file,
       authToken,
@@ -67,5 +67,15 @@ export class CustomerProvider extends AppGetConnect {
     return client.transmit(
       client.buildRequest("GET", `${settings.paymentHost}/geo-location`, { query: siteQuery() }),
     );
+  }
+}
+
+/** The upload code travels with the pages that send pictures rather than with the start-up. */
+async function sendPicture(url: string, file: File, authToken: string): Promise<PictureUploadResult> {
+  try {
+    const { uploadPicture } = await import("../http/picture_upload");
+    return await uploadPicture(url, file, authToken);
+  } catch (error) {
+    return [undefined, String(error)];
   }
 }

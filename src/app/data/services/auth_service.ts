@@ -15,8 +15,9 @@ import { HealthRecordPasscodeService } from "./health_record_passcode_service";
 import { NotificationService, notificationEvents } from "./notification_service";
 import { RepositoryService } from "./repository_service";
 import { SessionBasket } from "./session_basket";
-import { followSessionChanges, followStoredSession, renewalFailed } from "./session_change";
+import { followStoredSession, renewalFailed } from "./session_change";
 import { sessionEvents } from "./session_events";
+import { followSessionChanges } from "./session_marker";
 import { SessionTokens } from "./session_tokens";
 
 export {

@@ -6,7 +6,7 @@ import { lastFix } from "../../../platform/location/geolocation";
 import { EncryptedStore } from "../../../platform/storage/encrypted_store";
 import { Preferences } from "../../../platform/storage/preferences";
 import { CURRENT_LOGIN_CUSTOMER_ID, HEALTH_RECORD_TOKEN } from "./customer_account";
-import { SESSION_CHANGED } from "./session_change";
+import { SESSION_CHANGED } from "./session_marker";
 import { testSession } from "./test_session_test_support";
 
 withSimulator();

@@ -1,5 +1,5 @@
 import { getAtom, type IAtom, makeAutoObservable, observableRef } from "mobx";
-import { DownloadCache } from "../../../platform/download/download_cache";
+import { clearKeptDownloads } from "../../../platform/download/download_store";
 import { lastFix } from "../../../platform/location/geolocation";
 import { Preferences } from "../../../platform/storage/preferences";
 import { decimalText } from "../../utils/decimal_text";
@@ -11,8 +11,8 @@ import { stopBackgroundService } from "./background_service_stop";
 import { LocationService } from "./location_service";
 import { NotificationService } from "./notification_service";
 import { RepositoryService } from "./repository_service";
-import { announceSessionChange } from "./session_change";
 import { sessionEvents } from "./session_events";
+import { announceSessionChange } from "./session_marker";
 import { type SessionTokens, withAccessToken } from "./session_tokens";
 
 /** The health-record token, kept across restarts (encrypted). */
@@ -229,7 +229,7 @@ export class CustomerAccount {
     this.steps.dropHealthRecordToken();
     await this.secrets().delete(HEALTH_RECORD_TOKEN);
     Preferences.remove(CURRENT_LOGIN_CUSTOMER_ID);
-    await Promise.all([DownloadCache.clear(), lastFix.forget()]);
+    await Promise.all([clearKeptDownloads(), lastFix.forget()]);
     await sessionEvents.publish({ kind: "signedOut" });
   }
 
