@@ -4,16 +4,13 @@ import { lastFix } from "../../../platform/location/geolocation";
 import { Preferences } from "../../../platform/storage/preferences";
 import { decimalText } from "../../utils/decimal_text";
 import { HelperFunction } from "../http/helper_function";
-import { GuestUserToken } from "../models/auth/guest_user_token";
 import { CustomerDetail } from "../models/customer/customer_detail";
 import { asJsonObject } from "../models/record";
 import { stopBackgroundService } from "./background_service_stop";
 import { LocationService } from "./location_service";
-import { NotificationService } from "./notification_service";
 import { RepositoryService } from "./repository_service";
 import { sessionEvents } from "./session_events";
-import { announceSessionChange } from "./session_marker";
-import { type SessionTokens, withAccessToken } from "./session_tokens";
+import type { SessionTokens } from "./session_tokens";
 
 /** The health-record token, kept across restarts (encrypted). */
 export const HEALTH_RECORD_TOKEN = "HEALTH_RECORD_TOKEN";
@@ -23,9 +20,7 @@ export const CURRENT_LOGIN_CUSTOMER_ID = "CURRENT_LOGIN_CUSTOMER_ID";
 export const USER_LOGIN_PHONE_NO = "USER_LOGIN_PHONE_NO";
 export const USER_LOGIN_PASSWORD = "USER_LOGIN_PASSWORD";
 
-export const CUSTOMER_NOT_LOADED = "Your account could not be loaded. Please try again.";
-
-const DEPENDENT_CODE_REFUSALS = new Set(["[pwdless_login_token should be 8 digits]", "invalid token"]);
+export { CUSTOMER_NOT_LOADED } from "./account_texts";
 
 /** What signing in and out needs of the rest of the session: its basket and its health records. */
 export interface AccountSteps {
@@ -61,11 +56,11 @@ export class CustomerAccount {
   customerNotLoaded = false;
 
   constructor(
-    private readonly tokens: SessionTokens,
-    private readonly secrets: () => SecureStorage,
-    private readonly steps: AccountSteps,
+    readonly tokens: SessionTokens,
+    readonly secrets: () => SecureStorage,
+    readonly steps: AccountSteps,
   ) {
-    makeAutoObservable<this, "tokens" | "secrets" | "steps">(this, {
+    makeAutoObservable(this, {
       customerDetail: observableRef,
       tokens: false,
       secrets: false,
@@ -140,80 +135,12 @@ export class CustomerAccount {
 
   /** Logs a customer in: the password first, the phone number second. */
   async loginCustomer(password: string, phoneNo: string): Promise<boolean> {
-    try {
-      const response = await RepositoryService.to.loginCustomer(password, phoneNo);
-      switch (response.statusCode) {
-        case undefined:
-          void HelperFunction.showErrorToast("Error", "Could not get a response from server");
-          return false;
-        case 200:
-          break;
-        case 401:
-        case 409:
-          void HelperFunction.showErrorToast("Invalid Credentials", "Incorrect mobile number or password");
-          return false;
-        case 403:
-          void HelperFunction.showErrorToast("Error", "Server returned error 403");
-          return false;
-        default:
-          HelperFunction.parseApiError(response);
-          return false;
-      }
-      const token = withAccessToken(GuestUserToken.fromJson(asJsonObject(response.body)));
-      await this.tokens.storeToken(token);
-      this.tokens.installToken(token);
-      this.tokens.getGuestTokenFromBox();
-      await this.getCustomerDetail();
-      if (this.customerDetail?.customerId !== token.customerId) {
-        await this.abandonLogin();
-        return false;
-      }
-      await this.steps.getCustomerBasket();
-      await this.updateCustomerDetailLocation();
-      await NotificationService.to.registerDeviceNotificationToBE(token.customerId);
-      await sessionEvents.publish({ kind: "signedIn" });
-      announceSessionChange();
-      return true;
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Login Customer", error);
-      return false;
-    }
-  }
-
-  /**
-   * A login whose customer could not be loaded is no login: the error is shown, the customer's
-   * tokens are dropped and a guest session takes their place.
-   */
-  private async abandonLogin(): Promise<void> {
-    void HelperFunction.showErrorToast("Login Customer", CUSTOMER_NOT_LOADED);
-    this.tokens.clearStoredToken();
-    this.tokens.dropToken();
-    this.forgetCustomer();
-    this.steps.dropHealthRecordToken();
-    await this.steps.getGuestToken();
-    await this.steps.getCustomerBasket();
+    return (await signIn()).loginCustomer(this, password, phoneNo);
   }
 
   /** Ends the customer's session and starts a fresh guest one. */
   async logout(): Promise<void> {
-    // Nobody's position goes out after they asked to leave, whatever the log-out request answers.
-    stopBackgroundService();
-    try {
-      const refreshToken = this.tokens.guestUserToken?.refreshToken;
-      if (!refreshToken) {
-        console.log("Refresh token empty. Cannot logout.");
-        return;
-      }
-      await RepositoryService.to.logout(refreshToken);
-      await this.endSignedInSession();
-      await this.clearSavedUserPhonePassword();
-      await NotificationService.to.regenerateFirebaseToken();
-      await this.steps.getGuestToken();
-      await this.steps.getCustomerBasket();
-      announceSessionChange();
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Logout", error);
-    }
+    await (await signIn()).logout(this);
   }
 
   /**
@@ -235,35 +162,12 @@ export class CustomerAccount {
 
   /** Acts for a dependent with the one-time code the customer typed; the box is not touched. */
   async loginAsDependent(code: string): Promise<boolean> {
-    try {
-      const response = await RepositoryService.to.getDependentAccessToken(code);
-      if (!response.isOk) {
-        const [, serviceError] = HelperFunction.parseApiError(response, false);
-        if (serviceError?.message !== undefined && DEPENDENT_CODE_REFUSALS.has(serviceError.message)) {
-          void HelperFunction.showErrorToast("Invalid OTP", "The OTP you entered is invalid");
-        } else HelperFunction.parseApiError(response);
-        return false;
-      }
-      this.tokens.actAsDependent(GuestUserToken.fromJson(asJsonObject(response.body)));
-      await this.switchedAccount(true);
-      return true;
-    } catch (error) {
-      HelperFunction.tryCatchErrorToast("Login As Dependent", error);
-      return false;
-    }
+    return (await signIn()).loginAsDependent(this, code);
   }
 
   /** Back from a dependent to the customer whose token the box holds. */
   async switchFromDependentToMain(): Promise<void> {
-    this.tokens.getGuestTokenFromBox();
-    await this.switchedAccount(false);
-  }
-
-  private async switchedAccount(actingForDependent: boolean): Promise<void> {
-    await this.getCustomerDetail();
-    await this.steps.getCustomerBasket();
-    await this.steps.openHealthRecords();
-    await sessionEvents.publish({ kind: "actingForDependent", acting: actingForDependent });
+    await (await signIn()).switchFromDependentToMain(this);
   }
 
   async storeUserPhonePassword(password: string, phoneNo: string): Promise<void> {
@@ -291,4 +195,12 @@ export class CustomerAccount {
   private setCustomerNotLoaded(notLoaded: boolean): void {
     this.customerNotLoaded = notLoaded;
   }
+}
+
+/**
+ * Signing in and out and acting for a dependent are steps the customer takes: their code travels
+ * with the app's shared code, which the splash fetches, rather than with the start-up.
+ */
+function signIn(): Promise<typeof import("./customer_sign_in")> {
+  return import("./customer_sign_in");
 }
