@@ -44,6 +44,13 @@ async function pushRouteTarget(page: Page, sim: SimScope, routeTarget: string): 
 const pad = (page: Page) => shown(page, "/self-health");
 const digitKey = (page: Page, digit: string) => pad(page).getByRole("button", { name: digit, exact: true });
 
+/** Waits for an empty pad whose keys take taps, then types a wrong passcode. */
+async function typeWrongPasscode(page: Page): Promise<void> {
+  await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({ timeout: 10_000 });
+  await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
+  await typePasscode(page, "111111");
+}
+
 async function typePasscode(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await digitKey(page, digit).click();
 }
@@ -121,11 +128,7 @@ test.describe("health-records lock and hub", () => {
     await start(page);
     await openRoute(page, "/self-health");
     for (let attempt = 1; attempt <= 6; attempt++) {
-      await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({
-        timeout: 10_000,
-      });
-      await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
-      await typePasscode(page, "111111");
+      await typeWrongPasscode(page);
       // Ends the pause at once if it has begun; otherwise it runs its 3 seconds.
       if (attempt < 6) await page.clock.fastForward(3_000);
     }
@@ -150,11 +153,7 @@ test.describe("health-records lock and hub", () => {
     for (const reloadAfter of [true, false]) {
       await openRoute(page, "/self-health");
       for (let attempt = 1; attempt <= 3; attempt++) {
-        await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({
-          timeout: 10_000,
-        });
-        await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
-        await typePasscode(page, "111111");
+        await typeWrongPasscode(page);
         if (reloadAfter || attempt < 3) await page.clock.fastForward(3_000);
       }
       if (!reloadAfter) break;
@@ -177,11 +176,7 @@ test.describe("health-records lock and hub", () => {
 
     await openRoute(page, "/self-health");
     for (let attempt = 1; attempt <= 6; attempt++) {
-      await expect(pad(page).getByRole("img", { name: "Digits entered: 0/6" })).toBeVisible({
-        timeout: 10_000,
-      });
-      await expect(digitKey(page, "1")).toHaveAttribute("aria-disabled", "false");
-      await typePasscode(page, "111111");
+      await typeWrongPasscode(page);
       if (attempt < 6) await page.clock.fastForward(3_000);
     }
     await expect(pad(page).getByText("Please try again in 5 minute(s)")).toBeVisible();
